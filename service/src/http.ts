@@ -1,0 +1,59 @@
+import type { FastifyReply } from 'fastify';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** A failure answered with its status code and a message the app shows to the surveyor. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (what: string): ApiError => new ApiError(404, `${what} not found.`);
+export const invalid = (message: string): ApiError => new ApiError(422, message);
+
+export function success(reply: FastifyReply, message: string, data: Json): FastifyReply {
+  return reply.code(200).send({ status: 'success', message, data });
+}
+
+export const nowIso = (): string => new Date().toISOString();
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bodyObject(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw invalid('The request body must be a JSON object.');
+  return body;
+}
+
+export function readInt(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw invalid(`"${key}" must be an integer.`);
+  return value;
+}
+
+export function readText(body: Record<string, unknown>, key: string, maxLength = 500): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw invalid(`"${key}" must be a text.`);
+  if (value.length > maxLength) throw invalid(`"${key}" is longer than ${maxLength} characters.`);
+  return value;
+}
+
+export function readNumber(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`"${key}" must be a number.`);
+  return value;
+}
+
+/** Ids in paths are plain decimal; anything else names nothing. */
+export function pathId(raw: string, what: string): number {
+  if (!/^[1-9]\d{0,15}$/.test(raw)) throw notFound(what);
+  const id = Number(raw);
+  if (!Number.isSafeInteger(id)) throw notFound(what);
+  return id;
+}

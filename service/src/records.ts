@@ -1,0 +1,620 @@
+// Row types of the tables and the JSON the app's readers expect from them. The same stored value is
+// emitted with a different JSON kind by different calls (a mobile number is a number in the survey
+// echo but a text in the survey record), so every shape is written out per call.
+import type { Json, JsonObject } from './http.ts';
+import type { Lookups } from './lookups.ts';
+
+export interface UserRow {
+  id: number;
+  name: string;
+  email: string;
+  email_verified_at: string | null;
+  mobile_number: string;
+  user_role_id: number;
+  agency_id: number | null;
+  designation_id: number | null;
+  status: string;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+export interface ProjectRow {
+  id: number;
+  name: string;
+  note: string;
+  type_1: string;
+  type_2: string;
+  site_location: string;
+  sdc_officer_user_id: number | null;
+  agency_id: number;
+  area_human_readable: string | null;
+  created_by: number;
+  status_id: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+export interface SurveyRow {
+  id: number;
+  project_id: number;
+  agency_user_id: number;
+  pap_name: string;
+  id_no: string;
+  survey_date: string;
+  locality: string;
+  structure_id: string;
+  map_id: string;
+  map_location: string;
+  gps_latitude: number;
+  gps_longitude: number;
+  structure_use: string;
+  mobile_no: number;
+  family_photo: string | null;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+export interface ResidentialRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  name_occupant_structure: string;
+  structure_holder_id: number;
+  structure_holder_other: string | null;
+  structure_owner_name: string;
+  place_of_residence: string;
+  mother_tongue_id: number;
+  mother_tongue_other: string | null;
+  place_of_origin: string;
+  caste_group_id: number;
+  religion_id: number;
+  religion_other: string | null;
+  bpl_card: string;
+  no_of_household_members: number;
+  total_area: string;
+  affected_area: string;
+  percentage_area: string;
+  balanced_area: string;
+  photo: string | null;
+  gender_id: number;
+  gender_other: string | null;
+  year_of_establishment: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface MemberRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  name: string;
+  aadhaar_number: string;
+  relation_id: number;
+  age: number;
+  gender_id: number;
+  gender_other: string | null;
+  marital_status_id: number;
+  education_id: number;
+  education_other: string | null;
+  occupation_id: number | null;
+  occupation_other: string;
+  monthly_range_id: number | null;
+  secondary_part_time_income: string;
+  hand_llln: string;
+  training_id: number;
+  training_other: string | null;
+  distance_place_employment: string;
+  work_location: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface VulnerabilityRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  senior_citizen_no: number | null;
+  disabled: number | null;
+  children_0_6: number | null;
+  whh: string | null;
+  aged_household: string | null;
+  bpl_household: string | null;
+  issuing_authority: string | null;
+  bpl_card_number: number | null;
+  sc_st_household: string | null;
+  other: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SocioRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  answers: string;
+  survey_completion_status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface CommercialRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  shop_types_id: number;
+  shop_type_other: string | null;
+  shop_area: string;
+  workers_type_id: number;
+  daily_sales: string;
+  ownership: string;
+  nature_of_activity: string;
+  monthly_turnover: string;
+  year_of_establishment: number;
+  no_of_employees: number;
+  name_establishment_owner: string;
+  end_product_sale_market: string;
+  raw_material_place: string;
+  total_area: string;
+  affected_area: string;
+  percentage_area: string;
+  balanced_area: string;
+  structure_holder_id: number | null;
+  structure_holder_other: string | null;
+  photo: string | null;
+  shop_name: string;
+  allotment_status: number;
+  survey_completion_status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface EmployeeRow {
+  id: number;
+  commercial_id: number;
+  survey_id: number;
+  agency_user_id: number;
+  emp_name: string;
+  age: number;
+  gender_id: number;
+  gender_other: string | null;
+  monthly_range_id: number;
+  literacy_status: string;
+  class_attended: string;
+  travel_time_from_residence: string;
+  nature_of_work: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface OthersRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  owner_name: string;
+  ownership_proof: string;
+  carpet_area_no: string;
+  structure_type_id: number;
+  structure_type_other: string | null;
+  other: string | null;
+  year_of_establishment: string;
+  total_area: string;
+  affected_area: string;
+  percentage_area: string;
+  balanced_area: string;
+  structure_holder_id: number;
+  structure_holder_other: string | null;
+  structure_roof_id: number;
+  structure_wall_id: number;
+  structure_floor_id: number;
+  name_of_occupant: string;
+  photo: string | null;
+  allotment_status: number;
+  survey_completion_status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  survey_id: number;
+  agency_user_id: number;
+  survey_structure_type: number;
+  document_types_id: number;
+  document_type_other: string | null;
+  file: string;
+  created_at: string;
+  updated_at: string;
+  type_name: string;
+  type_created_at: string;
+  type_updated_at: string;
+}
+
+/** Turns a stored file name into the address the app downloads it from. */
+export type UrlOf = (name: string | null) => string | null;
+
+export function userJson(u: UserRow): JsonObject {
+  return {
+    id: u.id,
+    name: u.name,
+    email: u.email,
+    email_verified_at: u.email_verified_at,
+    mobile_number: u.mobile_number,
+    user_role_id: u.user_role_id,
+    agency_id: u.agency_id,
+    designation_id: u.designation_id,
+    status: u.status,
+    deleted_at: u.deleted_at,
+    created_at: u.created_at,
+    updated_at: u.updated_at,
+  };
+}
+
+export function projectJson(p: ProjectRow): JsonObject {
+  return {
+    id: p.id,
+    name: p.name,
+    note: p.note,
+    type_1: p.type_1,
+    type_2: p.type_2,
+    site_location: p.site_location,
+    sdc_officer_user_id: p.sdc_officer_user_id,
+    agency_id: p.agency_id,
+    area_human_readable: p.area_human_readable,
+    // null is the one value every reader of "area" accepts (one of them reads a text there).
+    area: null,
+    created_by: p.created_by,
+    deleted_at: p.deleted_at,
+    created_at: p.created_at,
+    updated_at: p.updated_at,
+    status_id: p.status_id,
+  };
+}
+
+/** The survey head as the create and update calls echo it: coordinates and mobile number as numbers. */
+export function surveyEchoJson(s: SurveyRow): JsonObject {
+  return {
+    pap_name: s.pap_name,
+    project_id: s.project_id,
+    agency_user_id: s.agency_user_id,
+    survey_date: s.survey_date,
+    locality: s.locality,
+    structure_id: s.structure_id,
+    map_id: s.map_id,
+    map_location: s.map_location,
+    gps_latitude: s.gps_latitude,
+    gps_longitude: s.gps_longitude,
+    structure_use: s.structure_use,
+    updated_at: s.updated_at,
+    created_at: s.created_at,
+    id: s.id,
+    mobile_no: s.mobile_no,
+  };
+}
+
+/** The survey head nested in other records: coordinates as texts, no mobile number. */
+export function surveyNestedJson(s: SurveyRow): JsonObject {
+  return {
+    id: s.id,
+    pap_name: s.pap_name,
+    project_id: s.project_id,
+    agency_user_id: s.agency_user_id,
+    survey_date: s.survey_date,
+    locality: s.locality,
+    map_id: s.map_id,
+    map_location: s.map_location,
+    structure_id: s.structure_id,
+    gps_latitude: String(s.gps_latitude),
+    gps_longitude: String(s.gps_longitude),
+    structure_use: s.structure_use,
+    deleted_at: s.deleted_at,
+    created_at: s.created_at,
+    updated_at: s.updated_at,
+  };
+}
+
+export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
+  const parsed: unknown = JSON.parse(r.answers);
+  const answers = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
+  return {
+    ...answers,
+    id: r.id,
+    survey_id: r.survey_id,
+    project_id: projectId,
+    agency_user_id: r.agency_user_id,
+    survey_completion_status: r.survey_completion_status,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    deleted_at: null,
+  };
+}
+
+export function commercialJson(c: CommercialRow, projectId: number, urlOf: UrlOf): JsonObject {
+  return {
+    id: c.id,
+    survey_id: c.survey_id,
+    project_id: projectId,
+    agency_user_id: c.agency_user_id,
+    shop_types_id: c.shop_types_id,
+    shop_type_other: c.shop_type_other,
+    shop_area: c.shop_area,
+    updated_status: null,
+    updated_status_comment: null,
+    workers_type_id: c.workers_type_id,
+    daily_sales: c.daily_sales,
+    ownership: c.ownership,
+    nature_of_activity: c.nature_of_activity,
+    monthly_turnover: c.monthly_turnover,
+    year_of_establishment: c.year_of_establishment,
+    no_of_employees: c.no_of_employees,
+    name_establishment_owner: c.name_establishment_owner,
+    end_product_sale_market: c.end_product_sale_market,
+    raw_material_place: c.raw_material_place,
+    total_area: c.total_area,
+    commercial_user_photo: urlOf(c.photo) ?? '',
+    affected_area: c.affected_area,
+    percentage_area: c.percentage_area,
+    balanced_area: c.balanced_area,
+    shop_name: c.shop_name,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+    deleted_at: null,
+    remark_id: null,
+    remark_other: null,
+    structure_holder_id: c.structure_holder_id,
+    structure_holder_other: c.structure_holder_other,
+    allotment_status: c.allotment_status,
+    allotment_comment: null,
+    survey_completion_status: c.survey_completion_status,
+  };
+}
+
+export function othersJson(o: OthersRow, projectId: number, urlOf: UrlOf): JsonObject {
+  return {
+    id: o.id,
+    survey_id: o.survey_id,
+    project_id: projectId,
+    agency_user_id: o.agency_user_id,
+    owner_name: o.owner_name,
+    ownership_proof: o.ownership_proof,
+    carpet_area_no: o.carpet_area_no,
+    structure_type_id: o.structure_type_id,
+    structure_type_other: o.structure_type_other,
+    other: o.other,
+    updated_status: null,
+    updated_status_comment: null,
+    year_of_establishment: o.year_of_establishment,
+    total_area: o.total_area,
+    affected_area: o.affected_area,
+    percentage_area: o.percentage_area,
+    balanced_area: o.balanced_area,
+    created_at: o.created_at,
+    updated_at: o.updated_at,
+    deleted_at: null,
+    structure_holder_id: o.structure_holder_id,
+    structure_holder_other: o.structure_holder_other,
+    structure_roof_id: o.structure_roof_id,
+    structure_wall_id: o.structure_wall_id,
+    structure_floor_id: o.structure_floor_id,
+    structure_photo: urlOf(o.photo) ?? '',
+    name_of_occupant: o.name_of_occupant,
+    remark_id: null,
+    remark_other: null,
+    allotment_status: o.allotment_status,
+    allotment_comment: null,
+    survey_completion_status: o.survey_completion_status,
+  };
+}
+
+export function residentialJson(r: ResidentialRow, s: SurveyRow, lookups: Lookups, urlOf: UrlOf): JsonObject {
+  return {
+    id: r.id,
+    survey_id: r.survey_id,
+    project_id: s.project_id,
+    agency_user_id: r.agency_user_id,
+    name_occupant_structure: r.name_occupant_structure,
+    structure_holder_id: r.structure_holder_id,
+    structure_holder_other: r.structure_holder_other,
+    structure_owner_name: r.structure_owner_name,
+    place_of_residence: r.place_of_residence,
+    mother_tongue_id: r.mother_tongue_id,
+    mother_tongue_other: r.mother_tongue_other,
+    place_of_origin: r.place_of_origin,
+    caste_group_id: r.caste_group_id,
+    religion_id: r.religion_id,
+    religion_other: r.religion_other,
+    bpl_card: r.bpl_card,
+    no_of_household_members: r.no_of_household_members,
+    total_area: r.total_area,
+    affected_area: r.affected_area,
+    percentage_area: r.percentage_area,
+    balanced_area: r.balanced_area,
+    residential_user_photo_file_name: urlOf(r.photo) ?? '',
+    family_photo: urlOf(s.family_photo),
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    deleted_at: null,
+    gender_id: r.gender_id,
+    gender_other: r.gender_other,
+    year_of_establishment: r.year_of_establishment,
+    structure_holder: lookups.item('structure_holder', r.structure_holder_id),
+    mother_tongue: lookups.item('mother_tongue', r.mother_tongue_id),
+    caste_group: lookups.item('caste_group', r.caste_group_id),
+    religion: lookups.item('religion', r.religion_id),
+  };
+}
+
+/** A household member inside the survey record, with its pick-list entries joined. */
+export function memberRecordJson(m: MemberRow, projectId: number, lookups: Lookups): JsonObject {
+  return {
+    id: m.id,
+    survey_id: m.survey_id,
+    project_id: projectId,
+    agency_user_id: m.agency_user_id,
+    name: m.name,
+    relation_id: m.relation_id,
+    age: m.age,
+    gender_id: m.gender_id,
+    gender_other: m.gender_other,
+    marital_status_id: m.marital_status_id,
+    education_id: m.education_id,
+    education_other: m.education_other,
+    occupation_id: m.occupation_id,
+    occupation_other: m.occupation_other,
+    monthly_range_id: m.monthly_range_id,
+    secondary_part_time_income: m.secondary_part_time_income,
+    Hand_llln: m.hand_llln,
+    training_id: m.training_id,
+    training_other: m.training_other,
+    distance_place_employment: m.distance_place_employment,
+    work_location: m.work_location,
+    created_at: m.created_at,
+    updated_at: m.updated_at,
+    deleted_at: null,
+    relation: lookups.item('relation', m.relation_id),
+    gender: lookups.item('gender', m.gender_id),
+    marital_status: lookups.item('marital', m.marital_status_id),
+    education: lookups.item('education', m.education_id),
+    occupation: lookups.item('occupation', m.occupation_id),
+    aadhaar_number: m.aadhaar_number,
+  };
+}
+
+/** A household member fetched for editing: plain ids, the relation joined, and its survey and project. */
+export function memberEditJson(m: MemberRow, s: SurveyRow, p: ProjectRow, lookups: Lookups): JsonObject {
+  return {
+    id: m.id,
+    survey_id: m.survey_id,
+    project_id: s.project_id,
+    agency_user_id: m.agency_user_id,
+    name: m.name,
+    relation_id: m.relation_id,
+    age: m.age,
+    gender_id: m.gender_id,
+    gender_other: m.gender_other,
+    marital_status_id: m.marital_status_id,
+    education_id: m.education_id,
+    education_other: m.education_other,
+    occupation_id: m.occupation_id,
+    occupation_other: m.occupation_other,
+    monthly_range_id: m.monthly_range_id,
+    secondary_part_time_income: m.secondary_part_time_income,
+    Hand_llln: m.hand_llln,
+    training_id: m.training_id,
+    training_other: m.training_other,
+    distance_place_employment: m.distance_place_employment,
+    work_location: m.work_location,
+    created_at: m.created_at,
+    updated_at: m.updated_at,
+    deleted_at: null,
+    project: { ...projectJson(p), joint_verification_report_file: null },
+    survey: surveyNestedJson(s),
+    relation: lookups.item('relation', m.relation_id),
+    aadhaar_number: m.aadhaar_number,
+  };
+}
+
+/** The member as the update echoes it: every value a text, the income range under its echo name. */
+export function memberEchoJson(m: MemberRow, projectId: number): JsonObject {
+  const text = (v: number | null): string => (v === null ? '' : String(v));
+  return {
+    id: m.id,
+    survey_id: String(m.survey_id),
+    project_id: String(projectId),
+    agency_user_id: String(m.agency_user_id),
+    name: m.name,
+    relation_id: String(m.relation_id),
+    age: String(m.age),
+    gender_id: String(m.gender_id),
+    gender_other: m.gender_other,
+    marital_status_id: String(m.marital_status_id),
+    education_id: String(m.education_id),
+    education_other: m.education_other,
+    occupation_id: text(m.occupation_id),
+    monthly_income_range: text(m.monthly_range_id),
+    secondary_part_time_income: m.secondary_part_time_income,
+    Hand_llln: m.hand_llln,
+    training_id: String(m.training_id),
+    training_other: m.training_other,
+    distance_place_employment: m.distance_place_employment,
+    work_location: m.work_location,
+    created_at: m.created_at,
+    updated_at: m.updated_at,
+    deleted_at: null,
+  };
+}
+
+export function employeeJson(e: EmployeeRow, projectId: number): JsonObject {
+  return {
+    id: e.id,
+    survey_id: e.survey_id,
+    project_id: projectId,
+    agency_user_id: e.agency_user_id,
+    commercial_id: e.commercial_id,
+    emp_name: e.emp_name,
+    age: String(e.age),
+    gender_id: e.gender_id,
+    gender_other: e.gender_other,
+    literacy_status: e.literacy_status,
+    class_attended: e.class_attended,
+    travel_time_from_residence: e.travel_time_from_residence,
+    monthly_range_id: e.monthly_range_id,
+    nature_of_work: e.nature_of_work,
+    created_at: e.created_at,
+    updated_at: e.updated_at,
+    deleted_at: null,
+  };
+}
+
+export function vulnerabilityJson(v: VulnerabilityRow, projectId: number): JsonObject {
+  return {
+    id: v.id,
+    survey_id: v.survey_id,
+    project_id: projectId,
+    agency_user_id: v.agency_user_id,
+    senior_citizen_no: v.senior_citizen_no,
+    // 0 or 1 rather than a boolean: the form reads any text but "0" as "Yes", so false would refill as "Yes".
+    disabled: v.disabled,
+    children_0_6: v.children_0_6,
+    whh: v.whh,
+    aged_household: v.aged_household,
+    bpl_household: v.bpl_household,
+    issuing_authority: v.issuing_authority,
+    bpl_card_number: v.bpl_card_number,
+    sc_st_household: v.sc_st_household,
+    other: v.other,
+    created_at: v.created_at,
+    updated_at: v.updated_at,
+    deleted_at: null,
+  };
+}
+
+/** A stored document: ids as numbers, the file as its download address. */
+export function documentJson(d: DocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
+  return {
+    id: d.id,
+    survey_id: d.survey_id,
+    project_id: projectId,
+    agency_user_id: d.agency_user_id,
+    survey_structure_type: d.survey_structure_type,
+    document_types_id: d.document_types_id,
+    document_type_other: d.document_type_other,
+    document_file_name: urlOf(d.file) ?? '',
+    created_at: d.created_at,
+    updated_at: d.updated_at,
+    deleted_at: null,
+  };
+}
+
+export function documentRecordJson(d: DocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
+  const documentType: Json = {
+    id: d.document_types_id,
+    name: d.type_name,
+    deleted_at: null,
+    created_at: d.type_created_at,
+    updated_at: d.type_updated_at,
+  };
+  return { ...documentJson(d, projectId, urlOf), document_type: documentType };
+}

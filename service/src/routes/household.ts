@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { assertOpen, memberFor, type Context } from '../context.ts';
+import { fileUrl, PHOTO_KINDS } from '../files.ts';
+import { invalid, nowIso, pathId, success } from '../http.ts';
+import type { LookupKind } from '../lookups.ts';
+import { readForm, type Fields } from '../multipart.ts';
+import { memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
+
+type MemberAnswers = Omit<MemberRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
+
+export function householdRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, lookups, files } = ctx;
+  const memberById = db.prepare<[number], MemberRow>('SELECT * FROM household_members WHERE id = ?');
+  const updateMember = db.prepare<MemberAnswers & { id: number; now: string }>(
+    `UPDATE household_members SET agency_user_id = @agency_user_id, name = @name, aadhaar_number = @aadhaar_number,
+       relation_id = @relation_id, age = @age, gender_id = @gender_id, gender_other = @gender_other,
+       marital_status_id = @marital_status_id, education_id = @education_id, education_other = @education_other,
+       occupation_id = @occupation_id, occupation_other = @occupation_other, monthly_range_id = @monthly_range_id,
+       secondary_part_time_income = @secondary_part_time_income, hand_llln = @hand_llln, training_id = @training_id,
+       training_other = @training_other, distance_place_employment = @distance_place_employment,
+       work_location = @work_location, updated_at = @now
+     WHERE id = @id`,
+  );
+  const setFamilyPhoto = db.prepare<[string, string, number]>('UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?');
+  const deleteMember = db.prepare<[number]>('DELETE FROM household_members WHERE id = ?');
+
+  function pick(fields: Fields, key: string, kind: LookupKind, required: boolean): number | null {
+    // The app sends 0 when nothing was chosen.
+    const id = fields.int(key);
+    if (id === null || id === 0) {
+      if (required) throw invalid(`"${key}" is required.`);
+      return null;
+    }
+    if (!lookups.has(kind, id)) throw invalid(`"${key}" is not a known choice.`);
+    return id;
+  }
+
+  function readMember(fields: Fields, userId: number): MemberAnswers {
+    const name = fields.text('name', 150).trim();
+    if (name === '') throw invalid('Please enter the member\'s name.');
+    const age = fields.requiredInt('age');
+    if (age < 0 || age > 130) throw invalid('"age" must be between 0 and 130.');
+    return {
+      agency_user_id: userId,
+      name,
+      aadhaar_number: fields.text('aadhaar_number', 20).trim(),
+      // The survey record nests these four choices as objects, so each must name a real entry.
+      relation_id: pick(fields, 'relation_id', 'relation', true) ?? 0,
+      age,
+      gender_id: pick(fields, 'gender_id', 'gender', true) ?? 0,
+      gender_other: fields.text('gender_other', 100),
+      marital_status_id: pick(fields, 'marital_status_id', 'marital', true) ?? 0,
+      education_id: pick(fields, 'education_id', 'education', true) ?? 0,
+      education_other: fields.text('education_other', 100),
+      occupation_id: pick(fields, 'occupation_id', 'occupation', false),
+      occupation_other: fields.text('occupation_other', 100),
+      monthly_range_id: pick(fields, 'monthly_range_id', 'monthly_range', false),
+      secondary_part_time_income: fields.text('secondary_part_time_income', 100),
+      hand_llln: fields.text('hand_llln', 20),
+      training_id: pick(fields, 'training_id', 'training', false) ?? 0,
+      training_other: fields.text('training_other', 100),
+      distance_place_employment: fields.text('distance_place_employment', 100),
+      work_location: fields.text('work_location', 200),
+    };
+  }
+
+  api.get<{ Params: { memberId: string } }>(
+    '/surveys_household_list/:memberId/edit',
+    { config: { failData: {} } },
+    async (request, reply) => {
+      const { member, survey, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      return success(reply, 'Household member fetched successfully.', {
+        household_member: memberEditJson(member, survey, project, lookups),
+        family_photo: fileUrl(request, survey.family_photo) ?? '',
+      });
+    },
+  );
+
+  api.post<{ Params: { memberId: string } }>(
+    '/surveys_household_list_update/:memberId',
+    { config: { failData: {} } },
+    async (request, reply) => {
+      const { member, survey, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      assertOpen(project);
+      const form = await readForm(request);
+      const answers = readMember(form, request.userId);
+      // An empty photo field means the surveyor kept the stored photo.
+      const photo = form.file('family_photo');
+      const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
+      try {
+        db.transaction(() => {
+          const now = nowIso();
+          updateMember.run({ ...answers, id: member.id, now });
+          if (newPhoto !== null) setFamilyPhoto.run(newPhoto, now, survey.id);
+        })();
+      } catch (err) {
+        files.remove([newPhoto]);
+        throw err;
+      }
+      if (newPhoto !== null) files.remove([survey.family_photo]);
+      const updated = memberById.get(member.id);
+      if (!updated) throw new Error('updated member vanished');
+      return success(reply, 'Household member updated successfully.', {
+        updated_member: memberEchoJson(updated, survey.project_id),
+      });
+    },
+  );
+
+  api.post<{ Params: { memberId: string } }>(
+    '/surveys_household_delete/:memberId',
+    { config: { failData: { deleted_member_id: '' } } },
+    async (request, reply) => {
+      const { member, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      assertOpen(project);
+      deleteMember.run(member.id);
+      return success(reply, 'Household member deleted successfully.', { deleted_member_id: String(member.id) });
+    },
+  );
+}

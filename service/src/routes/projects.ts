@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+import { projectFor, visibleProjects, type Context } from '../context.ts';
+import { fileUrl } from '../files.ts';
+import { bodyObject, invalid, nowIso, pathId, readInt, success, type JsonObject } from '../http.ts';
+import {
+  commercialJson,
+  indicatorJson,
+  othersJson,
+  projectJson,
+  userJson,
+  type CommercialRow,
+  type OthersRow,
+  type SocioRow,
+  type UserRow,
+} from '../records.ts';
+
+const SUBMITTED = 3;
+const COMPLETE = 4;
+// Surveyors move a project forward to these; only the agency's reviewers mark it complete.
+const SURVEYOR_STATUSES: readonly number[] = [2, SUBMITTED];
+
+interface StatusRow {
+  id: number;
+  name: string;
+  created_at: string;
+  updated_at: string;
+}
+
+interface ProjectDocumentRow {
+  id: number;
+  project_id: number;
+  demand_note: string;
+  project_coordinates: string;
+  next_stage_type: string | null;
+  next_stage_file: string | null;
+  created_by: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+interface DesignationRow {
+  id: number;
+  designation: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+interface PapRow {
+  id: number;
+  project_id: number;
+  pap_name: string;
+  map_id: string;
+  structure_id: string;
+  id_no: string;
+  structure_use: string;
+  agency_user_id: number;
+}
+
+function groupBySurvey<T extends { survey_id: number }>(rows: T[], toJson: (row: T) => JsonObject): Map<number, JsonObject[]> {
+  const groups = new Map<number, JsonObject[]>();
+  for (const row of rows) {
+    const list = groups.get(row.survey_id) ?? [];
+    list.push(toJson(row));
+    groups.set(row.survey_id, list);
+  }
+  return groups;
+}
+
+export function projectRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const statuses = db.prepare<[], StatusRow>('SELECT id, name, created_at, updated_at FROM project_statuses ORDER BY id');
+  const projectDocument = db.prepare<[number], ProjectDocumentRow>('SELECT * FROM project_documents WHERE project_id = ?');
+  const officer = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+  const designation = db.prepare<[number], DesignationRow>('SELECT * FROM designations WHERE id = ?');
+  const setStatus = db.prepare<[number, string, number]>('UPDATE projects SET status_id = ?, updated_at = ? WHERE id = ?');
+  const paps = db.prepare<[number], PapRow>(
+    `SELECT id, project_id, pap_name, map_id, structure_id, id_no, structure_use, agency_user_id
+     FROM surveys WHERE project_id = ? AND deleted_at IS NULL ORDER BY id DESC`,
+  );
+  const sectionOf = (table: string) => `SELECT x.* FROM ${table} x JOIN surveys s ON s.id = x.survey_id WHERE s.project_id = ?`;
+  const indicators = db.prepare<[number], SocioRow>(sectionOf('survey_socio_economic'));
+  const commercials = db.prepare<[number], CommercialRow>(sectionOf('survey_commercial'));
+  const others = db.prepare<[number], OthersRow>(sectionOf('survey_others'));
+
+  api.get('/agency/projects', { config: { failData: { total_projects: 0, projects: [] } } }, async (request, reply) => {
+    const projects = visibleProjects(ctx, request.userId);
+    const message = projects.length > 0 ? 'Projects fetched successfully.' : 'No projects are assigned to you yet.';
+    return success(reply, message, { total_projects: projects.length, projects: projects.map(projectJson) });
+  });
+
+  api.get('/status_lists', { config: { failData: { status_lists: [] } } }, async (_request, reply) => {
+    const list = statuses.all().map((s) => ({ id: s.id, name: s.name, created_at: s.created_at, updated_at: s.updated_at }));
+    return success(reply, 'Status list fetched successfully.', { status_lists: list });
+  });
+
+  api.get<{ Params: { projectId: string } }>(
+    '/project/:projectId',
+    { config: { failData: { project: {}, sdc_officer_designation: {} } } },
+    async (request, reply) => {
+      const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
+      const document = projectDocument.get(project.id);
+      const sdcOfficer = project.sdc_officer_user_id === null ? undefined : officer.get(project.sdc_officer_user_id);
+      const officerDesignation =
+        sdcOfficer?.designation_id == null ? undefined : designation.get(sdcOfficer.designation_id);
+      return success(reply, 'Project details fetched successfully.', {
+        project: {
+          ...projectJson(project),
+          related_document: document ? { ...document } : null,
+          sdc_officer_user: sdcOfficer ? userJson(sdcOfficer) : null,
+        },
+        sdc_officer_designation: officerDesignation ? { ...officerDesignation, deleted_at: null } : null,
+      });
+    },
+  );
+
+  api.post(
+    '/projects/update-status',
+    { config: { failData: { project_id: 0, current_status: 0, statuses: [] } } },
+    async (request, reply) => {
+      const body = bodyObject(request.body);
+      const project = projectFor(ctx, request.userId, readInt(body, 'project_id'));
+      const ids = body['status_ids'];
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isSafeInteger(id))) {
+        throw invalid('"status_ids" must be a non-empty list of integers.');
+      }
+      const statusIds = ids.map(Number);
+      // The list names the steps the project has gone through; the last one is where it now stands.
+      const target = statusIds[statusIds.length - 1] ?? 0;
+      if (!statusIds.every((id) => SURVEYOR_STATUSES.includes(id))) {
+        throw invalid('A surveyor can only mark a project as In Progress or Submitted.');
+      }
+      if (project.status_id === COMPLETE) throw invalid('This project is already complete.');
+      if (target < project.status_id) throw invalid('This project has already been submitted.');
+      setStatus.run(target, nowIso(), project.id);
+      const message = target === SUBMITTED ? 'Project submitted successfully.' : 'Project status updated successfully.';
+      return success(reply, message, { project_id: project.id, current_status: target, statuses: statusIds });
+    },
+  );
+
+  api.get<{ Params: { projectId: string } }>(
+    '/projects/:projectId/surveys',
+    { config: { failData: [] } },
+    async (request, reply) => {
+      const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
+      const urlOf = (name: string | null) => fileUrl(request, name);
+      const indicatorsBySurvey = groupBySurvey(indicators.all(project.id), (r) => indicatorJson(r, project.id));
+      const commercialBySurvey = groupBySurvey(commercials.all(project.id), (r) => commercialJson(r, project.id, urlOf));
+      const othersBySurvey = groupBySurvey(others.all(project.id), (r) => othersJson(r, project.id, urlOf));
+      const rows = paps.all(project.id).map((s) => ({
+        id: s.id,
+        project_id: s.project_id,
+        pap_name: s.pap_name,
+        map_id: s.map_id,
+        structure_id: s.structure_id,
+        'Id no': s.id_no,
+        structure_use: s.structure_use,
+        agency_user_id: s.agency_user_id,
+        survey_user_residential_socio_economic_indicator: indicatorsBySurvey.get(s.id) ?? [],
+        survey_user_commercial: commercialBySurvey.get(s.id) ?? [],
+        survey_user_others: othersBySurvey.get(s.id) ?? [],
+      }));
+      return success(reply, rows.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.', rows);
+    },
+  );
+}

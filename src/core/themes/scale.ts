@@ -1,0 +1,13 @@
+// Design units on the 430 x 932 canvas; the factors are CSS variables set in global.css.
+/** A width (or font size) scaled by the width factor. */
+export const sw = (units: number): string => `calc(var(--sw) * ${units})`;
+/** A height scaled by the height factor (screens lower than 700 count as 700). */
+export const sh = (units: number): string => `calc(var(--sh) * ${units})`;
+/** A radius scaled by the smaller factor. */
+export const sr = (units: number): string => `calc(var(--sr) * ${units})`;
+/** A font size scaled by the width factor. */
+export const sp = sw;
+/** A share of the screen width. */
+export const screenWidth = (share: number): string => `calc(var(--screen-w) * ${share})`;
+/** A share of the screen height. */
+export const screenHeight = (share: number): string => `calc(var(--screen-h) * ${share})`;

@@ -1,0 +1,107 @@
+import { appConfig } from '../../config/app_config';
+import { navigatorKey } from '../../navigation/navigator_key';
+import { localFileStore } from '../../platform/local_file_store';
+import { platform } from '../../platform/platform';
+import {
+  ForbiddenException,
+  HttpClientException,
+  InvalidFieldException,
+  NotFoundException,
+  ServerErrorException,
+  UnauthorizedException,
+} from '../errors/exceptions';
+import { MultipartForm } from './multipart';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'postForm';
+
+const FIXED_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Encryption': 'pgp',
+  'X-Accept-Content-Encryption': 'pgp',
+};
+
+export interface SendOptions {
+  body?: unknown;
+}
+
+/** The one way the app talks to the survey service: one instance per call. */
+export class NetworkRequest {
+  async sendRequest<T>(
+    parse: (json: unknown) => T,
+    headers: Record<string, string>,
+    method: string,
+    path: string,
+    { body }: SendOptions = {},
+  ): Promise<T> {
+    Object.assign(headers, FIXED_HEADERS);
+    const init = this.buildRequest(headers, method, body);
+    const response = await fetch(appConfig.baseUrl + path, init);
+    const status = response.status;
+    if (status >= 200 && status <= 204) return parse(JSON.parse(await response.text()));
+    if (status === 401) {
+      await handleUnauthorized();
+      throw new UnauthorizedException(`Unauthorized: ${bodyMessage(await response.text())}`);
+    }
+    if (status === 403) throw new ForbiddenException(`Forbidden: ${bodyMessage(await response.text())}`);
+    if (status === 404) throw new NotFoundException(`Not Found: ${bodyMessage(await response.text())}`);
+    if (status === 422) throw new InvalidFieldException(bodyMessage(await response.text()));
+    if (status >= 500) throw new ServerErrorException(`Server Error: ${status}`);
+    throw new HttpClientException(status, JSON.parse(await response.text()));
+  }
+
+  private buildRequest(headers: Record<string, string>, method: string, body: unknown): RequestInit {
+    switch (method) {
+      case 'GET':
+      case 'DELETE':
+        return { method, headers };
+      case 'POST':
+        headers['accept'] = 'application/json';
+        return { method, headers: withJsonType(headers), body: JSON.stringify(body ?? null) };
+      case 'PUT':
+      case 'PATCH':
+        return { method, headers: withJsonType(headers), body: JSON.stringify(body ?? null) };
+      case 'postForm': {
+        // fetch writes the multipart type with its boundary only when none is set.
+        const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+        return { method: 'POST', headers: sent, body: toFormData(body) };
+      }
+      default:
+        throw new Error(`Unsupported HTTP method: ${method}`);
+    }
+  }
+}
+
+function withJsonType(headers: Record<string, string>): Record<string, string> {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return named ? headers : { ...headers, 'Content-Type': 'application/json' };
+}
+
+function toFormData(body: unknown): FormData {
+  if (!(body instanceof MultipartForm)) throw new TypeError('postForm needs a multipart form body');
+  const data = new FormData();
+  for (const field of body.fields) data.append(field.name, field.value);
+  for (const { name, file } of body.files) {
+    const blob = localFileStore.read(file.localPath);
+    if (!blob) throw new Error(`Cannot read file: ${file.fileName}`);
+    data.append(name, new Blob([blob], { type: 'application/octet-stream' }), file.fileName);
+  }
+  return data;
+}
+
+function bodyMessage(text: string): string {
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError(`Expected a JSON object in the error answer, got ${JSON.stringify(json)}`);
+  }
+  const message = (json as Record<string, unknown>)['message'];
+  return message === undefined ? 'null' : typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+/** A refused token ends the signed-in state: clear the store and return to sign-in. */
+async function handleUnauthorized(): Promise<void> {
+  const navigator = navigatorKey.current;
+  await platform.preferences.clear();
+  if (navigator) {
+    navigator.rootScope.clearAccountData();
+    void navigator.pushNamedAndRemoveAll('/LoginScreen');
+  }
+}

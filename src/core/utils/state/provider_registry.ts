@@ -1,0 +1,50 @@
+import { ChangeNotifier, isAccountScoped } from './change_notifier';
+
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
+export type HolderCreator<T extends ChangeNotifier> = () => T;
+
+/**
+ * A set of holders looked up by class and created on first lookup. The app-wide set lives for the run;
+ * each route that edits one record gets a set of its own, disposed with the route.
+ */
+export class ProviderRegistry {
+  private readonly instances = new Map<HolderClass, ChangeNotifier>();
+
+  constructor(
+    private readonly creators: ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>,
+    private readonly parent?: ProviderRegistry,
+  ) {}
+
+  has(type: HolderClass): boolean {
+    return this.creators.has(type) || (this.parent?.has(type) ?? false);
+  }
+
+  read<T extends ChangeNotifier>(type: HolderClass<T>): T {
+    const creator = this.creators.get(type);
+    if (!creator) {
+      if (this.parent) return this.parent.read(type);
+      throw new Error(`No holder registered for ${type.name}`);
+    }
+    let instance = this.instances.get(type);
+    if (!instance) {
+      instance = creator();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+
+  /** The holders created so far (creation order). */
+  created(): ChangeNotifier[] {
+    return [...this.instances.values()];
+  }
+
+  /** Empties every created holder that carries account data. */
+  clearAccountData(): void {
+    for (const holder of this.instances.values()) if (isAccountScoped(holder)) holder.clearAccountData();
+  }
+
+  dispose(): void {
+    for (const holder of this.instances.values()) holder.dispose();
+    this.instances.clear();
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { ValueNotifier } from '../utils/state/change_notifier';
+import { useListen } from '../utils/state/hooks';
+
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+  background?: string;
+}
+
+const current = new ValueNotifier<SnackBarMessage | null>(null);
+let nextId = 1;
+
+/** Shows a message at the bottom of the app for a few seconds; a newer message replaces it. */
+export function showSnackBar(text: string, { background }: { background?: string } = {}): void {
+  current.value = { id: nextId++, text, ...(background ? { background } : {}) };
+}
+
+export function hideSnackBar(): void {
+  current.value = null;
+}
+
+export function SnackBarHost() {
+  useListen(current);
+  const message = current.value;
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => {
+      if (current.value?.id === message.id) current.value = null;
+    }, 4000);
+    return () => clearTimeout(timer);
+  }, [message]);
+  if (!message) return null;
+  return (
+    <div className="snack-bar" role="status" style={message.background ? { background: message.background } : undefined}>
+      {message.text}
+    </div>
+  );
+}

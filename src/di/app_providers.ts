@@ -1,0 +1,35 @@
+import type { ChangeNotifier } from '../core/utils/state/change_notifier';
+import { ProviderRegistry, type HolderClass, type HolderCreator } from '../core/utils/state/provider_registry';
+import { LoginUseCase } from '../features/authentication/login/domain/usecases/login_usecase';
+import { LoginProvider } from '../features/authentication/login/presentation/providers/login_provider';
+import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecases/assigned_project_list_usecase';
+import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_filter_list_usecase';
+import { AssignedProjectListProvider } from '../features/dashboard/presentation/providers/assigned_project_list_provider';
+import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
+import { PostSubmitProjectStatusUsecase } from '../features/project_details/domain/usecases/post_submit_project_status_usecase';
+import { ProjectDetailsUsecase } from '../features/project_details/domain/usecases/project_details_usecase';
+import { GetAllStatusListProvider } from '../features/project_details/presentation/providers/get_all_status_list_provider';
+import { PostSubmitProjectStatusProvider } from '../features/project_details/presentation/providers/post_submit_project_status_provider';
+import { ProjectDetailsProvider } from '../features/project_details/presentation/providers/project_details_provider';
+import { SplashScreenProvider } from '../features/splash_screen/presentation/providers/splash_screen_provider';
+import { locator, type Locator } from './locator';
+
+/** How each app-wide holder is made on its first lookup. */
+export function appProviderCreators(l: Locator = locator): Map<HolderClass, HolderCreator<ChangeNotifier>> {
+  const entries: [HolderClass, HolderCreator<ChangeNotifier>][] = [
+    [SplashScreenProvider, () => new SplashScreenProvider()],
+    [
+      AssignedProjectListProvider,
+      () => new AssignedProjectListProvider(l.get(AssignedProjectListUsecase), l.get(GetFilterListUseCase)),
+    ],
+    [LoginProvider, () => new LoginProvider(l.get(LoginUseCase))],
+    [ProjectDetailsProvider, () => new ProjectDetailsProvider(l.get(ProjectDetailsUsecase))],
+    [GetAllStatusListProvider, () => new GetAllStatusListProvider(l.get(GetAllStatusListUseCase))],
+    [PostSubmitProjectStatusProvider, () => new PostSubmitProjectStatusProvider(l.get(PostSubmitProjectStatusUsecase))],
+  ];
+  return new Map(entries);
+}
+
+export function createAppProviders(l: Locator = locator): ProviderRegistry {
+  return new ProviderRegistry(appProviderCreators(l));
+}

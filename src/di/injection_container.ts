@@ -1,0 +1,50 @@
+import { NetworkRequest } from '../core/utils/network/network_request';
+import { LoginDataSource } from '../features/authentication/login/data/datasources/login_data_source';
+import { LoginRepositoryImpl } from '../features/authentication/login/data/repositories/login_repository_impl';
+import { LoginRepository } from '../features/authentication/login/domain/repositories/login_repository';
+import { LoginUseCase } from '../features/authentication/login/domain/usecases/login_usecase';
+import { AssignedProjectListDataSource } from '../features/dashboard/data/datasources/assigned_project_list_data_source';
+import { PapListDatasource } from '../features/dashboard/data/datasources/pap_list_datasource';
+import { AssignedProjectRepositoryImpl } from '../features/dashboard/data/repositories/assigned_project_repository_impl';
+import { PapListRepositoryImpl } from '../features/dashboard/data/repositories/pap_list_repository_impl';
+import { AssignedProjectListRepository } from '../features/dashboard/domain/repositories/assigned_project_list_repository';
+import { PapListRepository } from '../features/dashboard/domain/repositories/pap_list_repository';
+import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecases/assigned_project_list_usecase';
+import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_filter_list_usecase';
+import { ProjectDetailsDatasource } from '../features/project_details/data/datasources/project_details_datasource';
+import { ProjectDetailsRepoImpl } from '../features/project_details/data/repositories/project_details_repo_impl';
+import { ProjectDetailsRepo } from '../features/project_details/domain/repositories/project_details_repo';
+import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
+import { PostSubmitProjectStatusUsecase } from '../features/project_details/domain/usecases/post_submit_project_status_usecase';
+import { ProjectDetailsUsecase } from '../features/project_details/domain/usecases/project_details_usecase';
+import { locator, type Locator } from './locator';
+
+/** Records how to build each use case, repository and data source; nothing is built until first asked for. */
+export async function initializeDependencies(l: Locator = locator): Promise<void> {
+  // Sign-in
+  l.registerLazySingleton(LoginDataSource, () => new LoginDataSource());
+  l.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl(l.get(LoginDataSource)));
+  l.registerLazySingleton(LoginUseCase, () => new LoginUseCase(l.get(LoginRepository)));
+
+  // Dashboard projects
+  l.registerLazySingleton(AssignedProjectListDataSource, () => new AssignedProjectListDataSource());
+  l.registerLazySingleton(
+    AssignedProjectListRepository,
+    () => new AssignedProjectRepositoryImpl(l.get(AssignedProjectListDataSource)),
+  );
+  l.registerLazySingleton(AssignedProjectListUsecase, () => new AssignedProjectListUsecase(l.get(AssignedProjectListRepository)));
+
+  // Dashboard status list
+  l.registerLazySingleton(PapListDatasource, () => new PapListDatasource());
+  l.registerLazySingleton(PapListRepository, () => new PapListRepositoryImpl(l.get(PapListDatasource)));
+  l.registerLazySingleton(GetFilterListUseCase, () => new GetFilterListUseCase(l.get(PapListRepository)));
+
+  // Project details
+  l.registerLazySingleton(ProjectDetailsDatasource, () => new ProjectDetailsDatasource());
+  l.registerLazySingleton(ProjectDetailsRepo, () => new ProjectDetailsRepoImpl(l.get(ProjectDetailsDatasource)));
+  l.registerLazySingleton(ProjectDetailsUsecase, () => new ProjectDetailsUsecase(l.get(ProjectDetailsRepo)));
+  l.registerLazySingleton(GetAllStatusListUseCase, () => new GetAllStatusListUseCase(l.get(ProjectDetailsRepo)));
+  l.registerLazySingleton(PostSubmitProjectStatusUsecase, () => new PostSubmitProjectStatusUsecase(l.get(ProjectDetailsRepo)));
+
+  l.registerFactory(NetworkRequest, () => new NetworkRequest());
+}

@@ -1,0 +1,5 @@
+export interface LoginRequestEntity {
+  email: string;
+  password: string;
+  userRoleId: number;
+}

@@ -1,0 +1,34 @@
+import { bearerHeaders } from '../../../../core/utils/network/get_token';
+import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import { GetAllStatusListResponseModel } from '../models/get_all_status_list_response_model';
+import type { PostSubmitProjectStatusRequestModel } from '../models/post_submit_project_status_request_model';
+import { PostSubmitProjectStatusResponseModel } from '../models/post_submit_project_status_response_model';
+import type { ProjectDetailsRequestModel } from '../models/project_details_request_model';
+import { ProjectDetailsResponseModel } from '../models/project_details_response_model';
+
+export class ProjectDetailsDatasource {
+  async getAllStatusList(): Promise<GetAllStatusListResponseModel> {
+    return new NetworkRequest().sendRequest(GetAllStatusListResponseModel.fromJson, await bearerHeaders(), 'GET', 'status_lists');
+  }
+
+  async fetchProjectDetails(model: ProjectDetailsRequestModel): Promise<ProjectDetailsResponseModel> {
+    return new NetworkRequest().sendRequest(
+      ProjectDetailsResponseModel.fromJson,
+      await bearerHeaders(),
+      'GET',
+      `project/${model.projectId}`,
+    );
+  }
+
+  async postSubmitProjectStatusDataSource(
+    model: PostSubmitProjectStatusRequestModel,
+  ): Promise<PostSubmitProjectStatusResponseModel> {
+    return new NetworkRequest().sendRequest(
+      PostSubmitProjectStatusResponseModel.fromJson,
+      await bearerHeaders(),
+      'POST',
+      'projects/update-status',
+      { body: model.toJson() },
+    );
+  }
+}

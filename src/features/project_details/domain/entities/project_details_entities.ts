@@ -1,0 +1,17 @@
+import type { GetAllStatusListResponseModel } from '../../data/models/get_all_status_list_response_model';
+import type { PostSubmitProjectStatusResponseModel } from '../../data/models/post_submit_project_status_response_model';
+import type { ProjectDetailsResponseModel } from '../../data/models/project_details_response_model';
+
+export interface ProjectDetailsRequestEntity {
+  projectId: number;
+}
+
+export interface PostSubmitProjectStatusRequestEntity {
+  projectId: number;
+  statusIds: number[];
+}
+
+// The answers are read-only records: the domain sees the wire records' shape without their writers.
+export type GetAllStatusListResponseEntity = Omit<GetAllStatusListResponseModel, 'toJson'>;
+export type ProjectDetailsResponseEntity = Omit<ProjectDetailsResponseModel, 'toJson'>;
+export type PostSubmitProjectStatusResponseEntity = Omit<PostSubmitProjectStatusResponseModel, 'toJson'>;
