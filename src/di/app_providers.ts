@@ -5,6 +5,8 @@ import { LoginProvider } from '../features/authentication/login/presentation/pro
 import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecases/assigned_project_list_usecase';
 import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_filter_list_usecase';
 import { AssignedProjectListProvider } from '../features/dashboard/presentation/providers/assigned_project_list_provider';
+import { GetEditSurveyHouseholdUseCase } from '../features/family_photo_page/domain/usecase/get_edit_survey_household_use_case';
+import { EditSurveysBySurveyIdProvider } from '../features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
 import { PostSubmitProjectStatusUsecase } from '../features/project_details/domain/usecases/post_submit_project_status_usecase';
 import { ProjectDetailsUsecase } from '../features/project_details/domain/usecases/project_details_usecase';
@@ -26,6 +28,7 @@ export function appProviderCreators(l: Locator = locator): Map<HolderClass, Hold
     [ProjectDetailsProvider, () => new ProjectDetailsProvider(l.get(ProjectDetailsUsecase))],
     [GetAllStatusListProvider, () => new GetAllStatusListProvider(l.get(GetAllStatusListUseCase))],
     [PostSubmitProjectStatusProvider, () => new PostSubmitProjectStatusProvider(l.get(PostSubmitProjectStatusUsecase))],
+    [EditSurveysBySurveyIdProvider, () => new EditSurveysBySurveyIdProvider(l.get(GetEditSurveyHouseholdUseCase))],
   ];
   return new Map(entries);
 }

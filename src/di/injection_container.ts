@@ -11,6 +11,9 @@ import { AssignedProjectListRepository } from '../features/dashboard/domain/repo
 import { PapListRepository } from '../features/dashboard/domain/repositories/pap_list_repository';
 import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecases/assigned_project_list_usecase';
 import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_filter_list_usecase';
+import { FamilyPhotoRepoImpl } from '../features/family_photo_page/data/repositories/family_photo_repo_impl';
+import { FamilyPhotoRepo } from '../features/family_photo_page/domain/repositories/family_photo_repo';
+import { GetEditSurveyHouseholdUseCase } from '../features/family_photo_page/domain/usecase/get_edit_survey_household_use_case';
 import { ProjectDetailsDatasource } from '../features/project_details/data/datasources/project_details_datasource';
 import { ProjectDetailsRepoImpl } from '../features/project_details/data/repositories/project_details_repo_impl';
 import { ProjectDetailsRepo } from '../features/project_details/domain/repositories/project_details_repo';
@@ -45,6 +48,10 @@ export async function initializeDependencies(l: Locator = locator): Promise<void
   l.registerLazySingleton(ProjectDetailsUsecase, () => new ProjectDetailsUsecase(l.get(ProjectDetailsRepo)));
   l.registerLazySingleton(GetAllStatusListUseCase, () => new GetAllStatusListUseCase(l.get(ProjectDetailsRepo)));
   l.registerLazySingleton(PostSubmitProjectStatusUsecase, () => new PostSubmitProjectStatusUsecase(l.get(ProjectDetailsRepo)));
+
+  // Family photo page: the repository builds its own data source
+  l.registerLazySingleton(FamilyPhotoRepo, () => new FamilyPhotoRepoImpl());
+  l.registerLazySingleton(GetEditSurveyHouseholdUseCase, () => new GetEditSurveyHouseholdUseCase(l.get(FamilyPhotoRepo)));
 
   l.registerFactory(NetworkRequest, () => new NetworkRequest());
 }

@@ -25,6 +25,8 @@ export interface DialogRoute {
   /** The back gesture closes the dialog with no result. */
   closeOnBack?: boolean;
   label?: string;
+  /** The barrier's colour; the default dims the page. */
+  tint?: string;
 }
 
 export type AppRoute = PageRoute | DialogRoute;

@@ -35,6 +35,7 @@ function RouteHost({ entry, navigator, visible }: { entry: RouteEntry; navigator
       <div
         className="dialog-barrier"
         hidden={!visible}
+        style={route.tint ? { background: route.tint } : undefined}
         onClick={(event) => {
           if (event.target === event.currentTarget && route.barrierDismissible && navigator.top === entry) {
             navigator.pop(undefined);

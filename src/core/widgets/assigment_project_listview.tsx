@@ -4,7 +4,7 @@ import type { AssignedProjectEntity } from '../../features/dashboard/domain/enti
 import { GetAllStatusListProvider } from '../../features/project_details/presentation/providers/get_all_status_list_provider';
 import { useBuildContext } from '../navigation/route_context';
 import { AppColors } from '../themes/app_colors';
-import { screenHeight, screenWidth, sh, sp, sr, sw } from '../themes/scale';
+import { screenHeight, sh, sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { useRead, useWatch } from '../utils/state/hooks';
 import { ShimmerLoading } from './shimmer_loading';
@@ -14,31 +14,31 @@ type Look = { dot: string; border?: string; shadow?: string };
 /** The card's colours follow its status text. */
 export function statusLook(statusText: string): Look {
   const text = statusText.toLowerCase();
-  if (text.includes('complete')) return { dot: AppColors.accentGreen, border: '1px solid rgba(158, 158, 158, 0.4)' };
+  if (text.includes('complete'))
+    return { dot: AppColors.accentGreen, border: '1px solid rgba(158, 158, 158, 0.4)' };
   if (text.includes('in progress')) return { dot: '#2196F3' };
   if (text.includes('pending')) return { dot: AppColors.red, shadow: '0 3px 6px 2px #C2DEFF' };
   return { dot: AppColors.grey };
 }
 
 /** The card text of a project's status: its name, or "No Status" for a missing or unknown one. */
-export function statusTextOf(statusId: number | null, statuses: readonly { id: number; name: string }[]): string {
+export function statusTextOf(
+  statusId: number | null,
+  statuses: readonly { id: number; name: string }[],
+): string {
   const found = statuses.find((status) => status.id === (statusId ?? 0)) ?? { id: 0, name: 'Not Found' };
   return found.id !== 0 ? found.name : 'No Status';
 }
 
-function PlaceholderRow() {
-  return (
-    <div style={{ display: 'flex', gap: sw(12), padding: `8px ${sw(16)}` }} data-testid="placeholder-row">
-      <ShimmerLoading width={120} height={70} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <ShimmerLoading width="100%" height={14} />
-        <ShimmerLoading width={screenWidth(0.5)} height={14} />
-      </div>
-    </div>
-  );
-}
-
-function ProjectCard({ project, statusText, onOpen }: { project: AssignedProjectEntity; statusText: string; onOpen: () => void }) {
+function ProjectCard({
+  project,
+  statusText,
+  onOpen,
+}: {
+  project: AssignedProjectEntity;
+  statusText: string;
+  onOpen: () => void;
+}) {
   const look = statusLook(statusText);
   return (
     <button
@@ -63,7 +63,14 @@ function ProjectCard({ project, statusText, onOpen }: { project: AssignedProject
         <span style={TextStyleHelper.regularStyle(AppColors.label, sp(10))}>{statusText}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: sh(16) }}>
-        <svg width="20" height="20" viewBox="0 0 24 24" fill={AppColors.primary} aria-hidden="true" style={{ flex: 'none' }}>
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          fill={AppColors.primary}
+          aria-hidden="true"
+          style={{ flex: 'none' }}
+        >
           <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
         </svg>
         <span style={TextStyleHelper.regularStyle(AppColors.label, sp(10))}>{project.siteLocation}</span>
@@ -86,7 +93,14 @@ export function AssigmentProjectListview() {
       await statuses.fetchStatusList();
       await projects.getProjectList();
       if (!active || projects.isLoading || statuses.isLoading || statuses.statusList.length === 0) return;
-      setStatusTexts(new Map(projects.projectList.map((project, index) => [index, statusTextOf(project.statusId, statuses.statusList)])));
+      setStatusTexts(
+        new Map(
+          projects.projectList.map((project, index) => [
+            index,
+            statusTextOf(project.statusId, statuses.statusList),
+          ]),
+        ),
+      );
     })();
     return () => {
       active = false;
@@ -100,17 +114,19 @@ export function AssigmentProjectListview() {
       aria-label="Assigned projects"
       aria-busy={projects.isLoading}
     >
-      {projects.isLoading
-        ? Array.from({ length: 10 }, (_, index) => <PlaceholderRow key={index} />)
-        : projects.projectList.map((project, index) => (
-            <div role="listitem" key={`${project.id}-${index}`}>
-              <ProjectCard
-                project={project}
-                statusText={statusTexts.get(index) ?? 'Loading...'}
-                onOpen={() => void context.navigator.pushNamed('ProjectDetailsScreenView', project.id)}
-              />
-            </div>
-          ))}
+      {projects.isLoading ? (
+        <ShimmerLoading rows={10} />
+      ) : (
+        projects.projectList.map((project, index) => (
+          <div role="listitem" key={`${project.id}-${index}`}>
+            <ProjectCard
+              project={project}
+              statusText={statusTexts.get(index) ?? 'Loading...'}
+              onOpen={() => void context.navigator.pushNamed('ProjectDetailsScreenView', project.id)}
+            />
+          </div>
+        ))
+      )}
       <div style={{ height: 35 }} />
     </div>
   );

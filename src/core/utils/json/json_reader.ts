@@ -107,6 +107,23 @@ export class JsonReader {
     return this.optBool(key) ?? fallback;
   }
 
+  /** The value when it is an integer, else the fallback, whatever its kind. */
+  intElse(key: string, fallback: number): number {
+    const value = this.raw(key);
+    return isInt(value) ? value : fallback;
+  }
+
+  /** Any value taken as its text form; absent gives the fallback. */
+  textForm(key: string, fallback: string): string {
+    return this.optTextForm(key) ?? fallback;
+  }
+
+  optTextForm(key: string): string | null {
+    const value = this.raw(key);
+    if (value === null) return null;
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+
   reqObj<T>(key: string, read: (reader: JsonReader) => T): T {
     return read(JsonReader.of(this.object[key], this.at(key)));
   }
@@ -145,6 +162,11 @@ export class JsonReader {
     const text = this.optText(key);
     if (text === null) return null;
     return parseIsoDateTime(text) ?? onBadText(text);
+  }
+
+  /** Absent gives null; anything present must be a text that parses as a date-time. */
+  optStrictDateTime(key: string): Date | null {
+    return this.raw(key) === null ? null : this.reqDateTime(key);
   }
 
   /** A required text that must parse as a date-time. */

@@ -1,6 +1,8 @@
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
 import { GetAllStatusListResponseModel } from '../models/get_all_status_list_response_model';
+import type { PapListRequsetModel } from '../models/pap_list_requset_model';
+import { PapListResponseModel } from '../models/pap_list_response_model';
 import type { PostSubmitProjectStatusRequestModel } from '../models/post_submit_project_status_request_model';
 import { PostSubmitProjectStatusResponseModel } from '../models/post_submit_project_status_response_model';
 import type { ProjectDetailsRequestModel } from '../models/project_details_request_model';
@@ -29,6 +31,15 @@ export class ProjectDetailsDatasource {
       'POST',
       'projects/update-status',
       { body: model.toJson() },
+    );
+  }
+
+  async fetchPapList(model: PapListRequsetModel): Promise<PapListResponseModel> {
+    return new NetworkRequest().sendRequest(
+      PapListResponseModel.fromJson,
+      await bearerHeaders(),
+      'GET',
+      `projects/${model.projectId}/surveys`,
     );
   }
 }

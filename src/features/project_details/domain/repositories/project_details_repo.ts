@@ -1,6 +1,8 @@
 import { Token } from '../../../../di/locator';
+import type { PapListRequestEntity } from '../entities/pap_list_request_entity';
 import type {
   GetAllStatusListResponseEntity,
+  PapListResponseEntity,
   PostSubmitProjectStatusRequestEntity,
   PostSubmitProjectStatusResponseEntity,
   ProjectDetailsRequestEntity,
@@ -11,6 +13,7 @@ export interface ProjectDetailsRepo {
   getAllStatusList(): Promise<GetAllStatusListResponseEntity>;
   fetchProjectDetails(entity: ProjectDetailsRequestEntity): Promise<ProjectDetailsResponseEntity>;
   postSubmitProjectStatus(entity: PostSubmitProjectStatusRequestEntity): Promise<PostSubmitProjectStatusResponseEntity>;
+  fetchPapList(entity: PapListRequestEntity): Promise<PapListResponseEntity>;
 }
 
 export const ProjectDetailsRepo = new Token<ProjectDetailsRepo>('ProjectDetailsRepo');

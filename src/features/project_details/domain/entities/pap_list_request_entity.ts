@@ -1,0 +1,3 @@
+export interface PapListRequestEntity {
+  projectId: number;
+}

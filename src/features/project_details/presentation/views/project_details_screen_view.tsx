@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { useBackInterceptor, useBuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { screenHeight, sh, sp, sw } from '../../../../core/themes/scale';
+import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
+import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
+import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
+import { ProjectInfoCard } from '../../../../core/widgets/custom_project_details_card';
+import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
+import { PAPList } from '../../../../core/widgets/pap_list';
+import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
+import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_user_form_args';
+import { DetailsProvider } from '../providers/details_provider';
+import { GetAllStatusListProvider } from '../providers/get_all_status_list_provider';
+import { PapListProvider } from '../providers/pap_list_provider';
+import { PostSubmitProjectStatusProvider } from '../providers/post_submit_project_status_provider';
+import { ProjectDetailsProvider } from '../providers/project_details_provider';
+import { PapHeaderSection } from '../widgets/pap_header_section';
+import { PapListEmptySection } from '../widgets/pap_list_empty_section';
+import { SearchField } from '../widgets/search_field';
+import { usePapRowActions } from './use_pap_row_actions';
+
+export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
+  const context = useBuildContext();
+  const details = useRead(DetailsProvider);
+  const projectHolder = useWatch(ProjectDetailsProvider);
+  const papHolder = useWatch(PapListProvider);
+  const statusHolder = useWatch(GetAllStatusListProvider);
+  const submitHolder = useRead(PostSubmitProjectStatusProvider);
+  useListen(details.isButtonDisabled);
+  useListen(details.query);
+  const [submitting, setSubmitting] = useState(false);
+  const isButtonDisabled = details.isButtonDisabled.value;
+
+  useEffect(() => {
+    const onProject = (): void => {
+      if (context.mounted && !projectHolder.isLoading && projectHolder.project) details.fetchProjectStatus(context, projectId);
+    };
+    const unsubscribe = projectHolder.addListener(onProject);
+    void details.clearButtonState();
+    void details.loadButtonState();
+    let cancelled = false;
+    void (async () => {
+      if (cancelled) return;
+      await statusHolder.fetchStatusList();
+      if (cancelled) return;
+      await projectHolder.fetchProjectDetails(projectId);
+      if (cancelled) return;
+      await papHolder.fetchPapList(projectId);
+    })();
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [context, details, projectHolder, papHolder, statusHolder, projectId]);
+
+  const goToDashboard = (): void => {
+    setTimeout(() => {
+      if (context.mounted) void context.navigator.pushNamedAndRemoveAll('/DashboardScreen');
+    }, 0);
+  };
+  useBackInterceptor(goToDashboard);
+
+  const project = projectHolder.project?.id === projectId ? projectHolder.project : null;
+  const designation = project ? projectHolder.designation : null;
+  const loading = projectHolder.isLoading || papHolder.isLoading || statusHolder.isLoading;
+  const projectName = project?.name ?? '';
+  const actions = usePapRowActions(projectName, isButtonDisabled);
+
+  const submit = async (): Promise<void> => {
+    setSubmitting(true);
+    await submitHolder.submitProjectStatus(projectId);
+    if (!context.mounted) return;
+    setSubmitting(false);
+    if (submitHolder.message === '') {
+      await details.disableButtonPermanently();
+      showSnackBar('Success', { background: AppColors.black });
+    } else {
+      showSnackBar(submitHolder.message, { background: AppColors.red });
+    }
+  };
+
+  const onSubmit = (): void => {
+    if (submitting) return;
+    void LogoutHelper.showConfirmationDialogSubmit(context, () => void submit());
+  };
+
+  const openNewSurvey = (): void => {
+    void context.navigator.pushNamed(
+      '/PapUserFormView',
+      new PapUserFormArgs({ projectId, mode: 1, projectName, isButtonDisabled: details.isButtonDisabled.value }),
+    );
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <div style={{ position: 'absolute', top: 150, left: 0, right: 0 }}>
+        <ShimmerLoading />
+      </div>
+    );
+  } else if (!project || !designation) {
+    body = (
+      <div
+        style={{ position: 'absolute', top: sh(160), left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+      >
+        <p role="alert" style={{ ...TextStyleHelper.mediumStyle(sp(15), { color: AppColors.label }), textAlign: 'center' }}>
+          {projectHolder.message}
+        </p>
+      </div>
+    );
+  } else {
+    body = (
+      <div
+        style={{ position: 'absolute', top: screenHeight(0.11), left: 5, right: 5, bottom: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <ProjectInfoCard
+          projectName={project.name}
+          subProject={project.type2}
+          projectType={project.type1}
+          status={details.statusName.value ?? ''}
+          siteLocation={project.siteLocation}
+          officerName={project.sdcOfficerUser?.name ?? ''}
+          designation={designation.designation}
+        />
+        <PapHeaderSection showAdd={!isButtonDisabled} onAdd={openNewSurvey} />
+        <SearchField details={details} />
+        <div style={{ flex: 1, minHeight: 0, marginTop: 10 }}>
+          {papHolder.papList.length === 0 ? (
+            <PapListEmptySection {...(papHolder.failed ? { text: papHolder.message, failed: true } : {})} />
+          ) : (
+            <PAPList
+              papList={papHolder.papList}
+              projectName={project.name}
+              query={details.query.value}
+              isButtonDisabled={isButtonDisabled}
+              actions={actions}
+            />
+          )}
+        </div>
+        <div style={{ height: 80, flex: 'none' }} />
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ height: '100%', position: 'relative' }} onClick={() => details.unfocus()}>
+      <ProjectDetailsHeader title="Project details" onBack={goToDashboard} />
+      {body}
+      {!loading && (
+        <div style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <CustomButtonFiled
+            text="ZOZE Submit"
+            onPressed={onSubmit}
+            disabled={isButtonDisabled || submitting}
+            backgroundColor={isButtonDisabled ? AppColors.accentGreen : AppColors.primary}
+            textColor={AppColors.white}
+            borderRadius={12}
+            width={sw(160)}
+            height="50px"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
