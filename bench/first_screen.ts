@@ -6,10 +6,15 @@ import { gzipSync } from 'node:zlib';
 export function firstScreenAssets(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const refs = new Set<string>();
-  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) refs.add(match[1]!);
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g))
+    refs.add(match[1]!);
   return [...refs];
 }
 
 export function gzipSize(distDir: string, files: readonly string[]): number {
-  return files.reduce((total, file) => total + gzipSync(readFileSync(join(distDir, file.replace(/^\//, ''))), { level: 9 }).length, 0);
+  return files.reduce(
+    (total, file) =>
+      total + gzipSync(readFileSync(join(distDir, file.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
 }

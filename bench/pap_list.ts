@@ -13,7 +13,10 @@ async function api(base: string, path: string, init: RequestInit = {}): Promise<
 }
 
 /** The assigned project with the most PAPs, found through the service itself. */
-async function largestProject(base: string, demo: Demo): Promise<{ token: string; id: number; name: string; count: number; word: string }> {
+async function largestProject(
+  base: string,
+  demo: Demo,
+): Promise<{ token: string; id: number; name: string; count: number; word: string }> {
   const login = await api(base, 'agency-login', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -24,10 +27,17 @@ async function largestProject(base: string, demo: Demo): Promise<{ token: string
   const projects = ((await api(base, 'agency/projects', { headers }))['data'] as Json)['projects'] as Json[];
   let best = { id: 0, name: '', count: -1, word: '' };
   for (const project of projects) {
-    const rows = (await api(base, `projects/${project['id'] as number}/surveys`, { headers }))['data'] as Json[];
+    const rows = (await api(base, `projects/${project['id'] as number}/surveys`, { headers }))[
+      'data'
+    ] as Json[];
     if (rows.length > best.count) {
       const name = String(rows[Math.floor(rows.length / 2)]?.['pap_name'] ?? 'a');
-      best = { id: project['id'] as number, name: project['name'] as string, count: rows.length, word: name.split(' ')[0] ?? name };
+      best = {
+        id: project['id'] as number,
+        name: project['name'] as string,
+        count: rows.length,
+        word: name.split(' ')[0] ?? name,
+      };
     }
   }
   return { token, ...best };
@@ -36,13 +46,23 @@ async function largestProject(base: string, demo: Demo): Promise<{ token: string
 /** Opening the largest project to its first painted row, and the script time of each keystroke of a search. */
 export async function papListFigures(browser: Browser, base: string, demo: Demo): Promise<void> {
   const project = await largestProject(base, demo);
-  const context = await browser.newContext({ baseURL: base, viewport: { width: 430, height: 932 }, isMobile: true });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 430, height: 932 },
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.goto('/');
-  await page.evaluate((token) => localStorage.setItem('survey.access_token', JSON.stringify(token)), project.token);
+  await page.evaluate(
+    (token) => localStorage.setItem('survey.access_token', JSON.stringify(token)),
+    project.token,
+  );
   await page.goto('/');
   await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
-  const card = page.getByRole('list', { name: 'Assigned projects' }).getByRole('button').filter({ hasText: project.name });
+  const card = page
+    .getByRole('list', { name: 'Assigned projects' })
+    .getByRole('button')
+    .filter({ hasText: project.name });
   await card.waitFor();
 
   // Watch for the first row from inside the page, on the page's own clock.
@@ -58,10 +78,17 @@ export async function papListFigures(browser: Browser, base: string, demo: Demo)
   });
   await card.click();
   await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
-  await page.waitForFunction(() => (window as unknown as { firstRowPaint?: number }).firstRowPaint !== undefined);
+  await page.waitForFunction(
+    () => (window as unknown as { firstRowPaint?: number }).firstRowPaint !== undefined,
+  );
   const { arrival, paint } = await page.evaluate(() => {
-    const entry = performance.getEntriesByType('resource').find((e) => /\/surveys$/.test(e.name)) as PerformanceResourceTiming;
-    return { arrival: entry.responseEnd, paint: (window as unknown as { firstRowPaint: number }).firstRowPaint };
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/surveys$/.test(e.name)) as PerformanceResourceTiming;
+    return {
+      arrival: entry.responseEnd,
+      paint: (window as unknown as { firstRowPaint: number }).firstRowPaint,
+    };
   });
   const firstRow = paint - arrival;
   console.log(

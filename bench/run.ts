@@ -12,7 +12,12 @@ import { papListFigures } from './pap_list.ts';
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const RUNS = 5;
-const demo = { email: 'bench@example.test', password: 'Bench@2026', email2: 'bench2@example.test', password2: 'Bench@2027' };
+const demo = {
+  email: 'bench@example.test',
+  password: 'Bench@2026',
+  email2: 'bench2@example.test',
+  password2: 'Bench@2027',
+};
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,7 +56,12 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
 async function main(): Promise<void> {
   const minimalDir = mkdtempSync(join(tmpdir(), 'bench-minimal-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
-  await build({ root: join(root, 'bench/minimal'), plugins: [react()], logLevel: 'silent', build: { outDir: minimalDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench/minimal'),
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir: minimalDir, emptyOutDir: true },
+  });
   const app = await buildServer({ dataDir, distDir: dist, demo });
   const minimal = await buildServer({ dataDir: join(dataDir, 'minimal'), distDir: minimalDir, demo });
   await app.listen({ host: '127.0.0.1', port: 0 });
@@ -64,7 +74,9 @@ async function main(): Promise<void> {
   try {
     const files = firstScreenAssets(dist);
     const kb = gzipSize(dist, files) / 1024;
-    console.log(`First screen JS + CSS (gzip): ${kb.toFixed(1)} KB over ${files.length} files (target at most 100 KB) ${kb <= 100 ? 'OK' : 'OVER'}`);
+    console.log(
+      `First screen JS + CSS (gzip): ${kb.toFixed(1)} KB over ${files.length} files (target at most 100 KB) ${kb <= 100 ? 'OK' : 'OVER'}`,
+    );
 
     const appPaints: number[] = [];
     const minimalPaints: number[] = [];
@@ -75,7 +87,9 @@ async function main(): Promise<void> {
     const appMedian = median(appPaints);
     const minimalMedian = median(minimalPaints);
     const ratio = appMedian / minimalMedian;
-    console.log(`Splash first paint, median of ${RUNS} cold loads (4x CPU, 150 ms, 1.6 Mbit/s): ${appMedian.toFixed(0)} ms`);
+    console.log(
+      `Splash first paint, median of ${RUNS} cold loads (4x CPU, 150 ms, 1.6 Mbit/s): ${appMedian.toFixed(0)} ms`,
+    );
     console.log(`Minimal React page, same conditions: ${minimalMedian.toFixed(0)} ms`);
     console.log(`Ratio: ${ratio.toFixed(2)} (target at most 1.3) ${ratio <= 1.3 ? 'OK' : 'OVER'}`);
 

@@ -1,14 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import './core/themes/fonts.css';
 import './core/themes/global.css';
-import { initializeDependencies } from './di/injection_container';
+import { loadDependencies } from './di/dependencies';
+import { startupProviders } from './di/startup_providers';
 import { MyApp } from './my_app';
 
-async function main(): Promise<void> {
-  await initializeDependencies();
+function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  const providers = startupProviders();
+  // The splash paints at once; the features' wiring loads meanwhile and is complete before the splash moves on.
+  void loadDependencies(providers);
+  createRoot(root).render(<MyApp providers={providers} />);
 }
 
-void main();
+main();

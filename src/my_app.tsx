@@ -5,11 +5,16 @@ import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
 import type { ProviderRegistry } from './core/utils/state/provider_registry';
 import { SnackBarHost } from './core/widgets/snack_bar';
-import { createAppProviders } from './di/app_providers';
 
 /** The root: the app-wide holders above one screen stack that starts at the splash. */
-export function MyApp({ providers, initialRoute = '/' }: { providers?: ProviderRegistry; initialRoute?: string }) {
-  const [navigator] = useState(() => new NavigatorState(providers ?? createAppProviders(), AppRoutes.generateRoute, initialRoute));
+export function MyApp({
+  providers,
+  initialRoute = '/',
+}: {
+  providers: ProviderRegistry;
+  initialRoute?: string;
+}) {
+  const [navigator] = useState(() => new NavigatorState(providers, AppRoutes.generateRoute, initialRoute));
   useEffect(() => {
     navigatorKey.current = navigator;
     return () => {

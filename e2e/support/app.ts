@@ -16,7 +16,11 @@ export const firstAgencyProjects = [
   ['Eastern Freight Corridor — Yard Remodelling', 'Complete'],
 ] as const;
 
-export const secondAgencyProjects = ['Coastal Road Interchange — Package 4', 'Harbour Link Rail Sidings', 'Stormwater Trunk Main — Zone C'];
+export const secondAgencyProjects = [
+  'Coastal Road Interchange — Package 4',
+  'Harbour Link Rail Sidings',
+  'Stormwater Trunk Main — Zone C',
+];
 
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
@@ -36,7 +40,9 @@ export async function signIn(page: Page, email = demo.email, password = demo.pas
 
 export async function projectNames(page: Page): Promise<string[]> {
   const cards = page.getByRole('list', { name: 'Assigned projects' }).getByRole('listitem');
-  return cards.evaluateAll((items) => items.map((item) => item.querySelector('button > div')?.textContent ?? ''));
+  return cards.evaluateAll((items) =>
+    items.map((item) => item.querySelector('button > div')?.textContent ?? ''),
+  );
 }
 
 export async function expectNoErrorPage(page: Page): Promise<void> {

@@ -10,14 +10,20 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page on the design canvas. */
-export async function openPhone(browser: Browser, baseURL: string, options: { geolocation?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(
+  browser: Browser,
+  baseURL: string,
+  options: { geolocation?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 430, height: 932 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    ...(options.geolocation ? { geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] } : {}),
+    ...(options.geolocation
+      ? { geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] }
+      : {}),
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => {

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { demo, firstAgencyProjects, projectNames, secondAgencyProjects, signIn, storedValue } from '../support/app';
+import {
+  demo,
+  firstAgencyProjects,
+  projectNames,
+  secondAgencyProjects,
+  signIn,
+  storedValue,
+} from '../support/app';
 import { launchBrowser, openPhone, screenshot } from '../support/phone';
 import { startStandIn, type StandIn } from '../support/stand_in';
 
@@ -32,7 +39,9 @@ describe('sign-in road', () => {
     const shownAt = Date.now();
     await page.getByRole('heading', { name: 'Welcome' }).waitFor();
     expect(Date.now() - shownAt).toBeGreaterThan(700);
-    await expect(page.getByText('Log in to the portal with your credentials').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Log in to the portal with your credentials').isVisible()).resolves.toBe(
+      true,
+    );
     await screenshot(page, 'sign-in');
   });
 
@@ -52,13 +61,15 @@ describe('sign-in road', () => {
     expect(await page.getByPlaceholder('Enter email id').inputValue()).toBe(demo.email);
   });
 
-  it('signs in with spaces around the password and lists the surveyor\'s own projects with their status', async () => {
+  it("signs in with spaces around the password and lists the surveyor's own projects with their status", async () => {
     await signIn(page, `  ${demo.email} `, `  ${demo.password}  `);
     await page.getByText('In Progress').first().waitFor();
     expect(await projectNames(page)).toEqual(firstAgencyProjects.map(([name]) => name));
     const list = page.getByRole('list', { name: 'Assigned projects' });
     for (const [name, status] of firstAgencyProjects) {
-      const card = list.getByRole('button', { name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
+      const card = list.getByRole('button', {
+        name: new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+      });
       expect(await card.textContent()).toContain(status);
     }
     expect(await page.getByTestId('total-projects').textContent()).toBe('4');
@@ -124,7 +135,7 @@ describe('sign-in road', () => {
     expect(await privacy.textContent('body')).toMatch(/privacy/i);
   });
 
-  it('the second agency\'s surveyor sees only their own projects, and none of the first one\'s', async () => {
+  it("the second agency's surveyor sees only their own projects, and none of the first one's", async () => {
     await signIn(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('dialog', { name: 'Confirm Logout' }).getByRole('button', { name: 'Yes' }).click();

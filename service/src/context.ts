@@ -20,12 +20,16 @@ const VISIBLE_PROJECT = `
   WHERE p.deleted_at IS NULL`;
 
 export function visibleProjects(ctx: Context, userId: number): ProjectRow[] {
-  return ctx.db.prepare<{ userId: number }, ProjectRow>(`SELECT p.* FROM projects p ${VISIBLE_PROJECT} ORDER BY p.id`).all({ userId });
+  return ctx.db
+    .prepare<{ userId: number }, ProjectRow>(`SELECT p.* FROM projects p ${VISIBLE_PROJECT} ORDER BY p.id`)
+    .all({ userId });
 }
 
 function findProject(ctx: Context, userId: number, projectId: number): ProjectRow | undefined {
   return ctx.db
-    .prepare<{ userId: number; projectId: number }, ProjectRow>(`SELECT p.* FROM projects p ${VISIBLE_PROJECT} AND p.id = @projectId`)
+    .prepare<{ userId: number; projectId: number }, ProjectRow>(
+      `SELECT p.* FROM projects p ${VISIBLE_PROJECT} AND p.id = @projectId`,
+    )
     .get({ userId, projectId });
 }
 
@@ -39,7 +43,9 @@ type SurveyAccess = { survey: SurveyRow; project: ProjectRow };
 
 // Another agency's survey or member is reported exactly like a missing one.
 function findSurvey(ctx: Context, userId: number, surveyId: number): SurveyAccess | undefined {
-  const survey = ctx.db.prepare<[number], SurveyRow>('SELECT * FROM surveys WHERE id = ? AND deleted_at IS NULL').get(surveyId);
+  const survey = ctx.db
+    .prepare<[number], SurveyRow>('SELECT * FROM surveys WHERE id = ? AND deleted_at IS NULL')
+    .get(surveyId);
   const project = survey && findProject(ctx, userId, survey.project_id);
   return survey && project ? { survey, project } : undefined;
 }
@@ -55,7 +61,9 @@ export function memberFor(
   userId: number,
   memberId: number,
 ): { member: MemberRow; survey: SurveyRow; project: ProjectRow } {
-  const member = ctx.db.prepare<[number], MemberRow>('SELECT * FROM household_members WHERE id = ?').get(memberId);
+  const member = ctx.db
+    .prepare<[number], MemberRow>('SELECT * FROM household_members WHERE id = ?')
+    .get(memberId);
   const found = member && findSurvey(ctx, userId, member.survey_id);
   if (!member || !found) throw notFound('Household member');
   return { member, ...found };

@@ -306,13 +306,7 @@ const MIGRATIONS: readonly string[] = [
   `,
 ];
 
-export interface OpenedDb {
-  db: Db;
-  /** True when the file was new, so the caller seeds it. */
-  created: boolean;
-}
-
-export function openDb(file: string): OpenedDb {
+export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -329,5 +323,10 @@ export function openDb(file: string): OpenedDb {
     db.pragma(`user_version = ${MIGRATIONS.length}`);
   });
   migrate();
-  return { db, created: version === 0 };
+  return db;
+}
+
+/** A database without users has never been seeded (or its seeding failed and rolled back). */
+export function isEmpty(db: Db): boolean {
+  return db.prepare<[], { n: number }>('SELECT count(*) AS n FROM users').get()?.n === 0;
 }

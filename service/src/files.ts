@@ -19,6 +19,11 @@ export const DOCUMENT_KINDS: readonly FileKind[] = ['pdf', 'jpg', 'png', 'docx']
 /** Stored names are 128 random bits plus the kind, so an address cannot be guessed. */
 export const STORED_NAME = /^[0-9a-f]{32}\.(pdf|jpg|png|docx)$/;
 
+export function storedKind(name: string): FileKind | null {
+  const ext = STORED_NAME.exec(name)?.[1];
+  return ext === 'pdf' || ext === 'jpg' || ext === 'png' || ext === 'docx' ? ext : null;
+}
+
 const startsWith = (data: Buffer, bytes: readonly number[]): boolean =>
   data.length >= bytes.length && bytes.every((b, i) => data[i] === b);
 
@@ -28,7 +33,11 @@ export function sniff(data: Buffer): FileKind | null {
   if (startsWith(data, [0xff, 0xd8, 0xff])) return 'jpg';
   if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   // A docx is a zip whose entries include the word/ part; zip entry names are stored in clear.
-  if (startsWith(data, [0x50, 0x4b, 0x03, 0x04]) && data.includes('[Content_Types].xml') && data.includes('word/')) {
+  if (
+    startsWith(data, [0x50, 0x4b, 0x03, 0x04]) &&
+    data.includes('[Content_Types].xml') &&
+    data.includes('word/')
+  ) {
     return 'docx';
   }
   return null;

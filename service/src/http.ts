@@ -16,8 +16,16 @@ export class ApiError extends Error {
 export const notFound = (what: string): ApiError => new ApiError(404, `${what} not found.`);
 export const invalid = (message: string): ApiError => new ApiError(422, message);
 
-export function success(reply: FastifyReply, message: string, data: Json): FastifyReply {
-  return reply.code(200).send({ status: 'success', message, data });
+export interface Envelope {
+  status: 'success' | 'error';
+  message: string;
+  data: Json;
+}
+
+/** The answer of a handled call; handlers return it rather than sending, so Fastify serialises it once. */
+export function success(reply: FastifyReply, message: string, data: Json): Envelope {
+  reply.code(200);
+  return { status: 'success', message, data };
 }
 
 export const nowIso = (): string => new Date().toISOString();
@@ -33,7 +41,8 @@ export function bodyObject(body: unknown): Record<string, unknown> {
 
 export function readInt(body: Record<string, unknown>, key: string): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw invalid(`"${key}" must be an integer.`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw invalid(`"${key}" must be an integer.`);
   return value;
 }
 

@@ -25,7 +25,7 @@ export type LookupKind =
   | 'workers_type'
   | 'structures_type';
 
-interface LookupRow {
+export interface LookupRow {
   kind: string;
   id: number;
   name: string;
@@ -38,12 +38,19 @@ export class Lookups {
   private readonly byKind = new Map<string, Map<number, LookupRow>>();
 
   constructor(db: Db) {
-    const rows = db.prepare<[], LookupRow>('SELECT kind, id, name, created_at, updated_at FROM lookups').all();
+    const rows = db
+      .prepare<[], LookupRow>('SELECT kind, id, name, created_at, updated_at FROM lookups')
+      .all();
     for (const row of rows) {
       const items = this.byKind.get(row.kind) ?? new Map<number, LookupRow>();
       items.set(row.id, row);
       this.byKind.set(row.kind, items);
     }
+  }
+
+  /** The entries of one list, in id order. */
+  list(kind: LookupKind): LookupRow[] {
+    return [...(this.byKind.get(kind)?.values() ?? [])].sort((a, b) => a.id - b.id);
   }
 
   has(kind: LookupKind, id: number): boolean {
@@ -54,6 +61,12 @@ export class Lookups {
   item(kind: LookupKind, id: number | null): JsonObject | null {
     const row = id === null ? undefined : this.byKind.get(kind)?.get(id);
     if (row === undefined) return null;
-    return { id: row.id, name: row.name, deleted_at: null, created_at: row.created_at, updated_at: row.updated_at };
+    return {
+      id: row.id,
+      name: row.name,
+      deleted_at: null,
+      created_at: row.created_at,
+      updated_at: row.updated_at,
+    };
   }
 }

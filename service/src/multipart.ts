@@ -17,7 +17,8 @@ export function parseFieldName(name: string): FieldName {
   const index = match?.[2];
   const key = match?.[3];
   for (const segment of [head, key]) {
-    if (segment !== undefined && FORBIDDEN.has(segment)) throw invalid(`The form field name "${name}" is not allowed.`);
+    if (segment !== undefined && FORBIDDEN.has(segment))
+      throw invalid(`The form field name "${name}" is not allowed.`);
   }
   return index === undefined || key === undefined ? { key: head } : { list: head, index: Number(index), key };
 }
@@ -38,7 +39,8 @@ export class Fields {
     const value = this.values.get(key);
     if (value === undefined) return '';
     if (value.kind !== 'text') throw invalid(`"${this.label(key)}" must be a text field.`);
-    if (value.text.length > maxLength) throw invalid(`"${this.label(key)}" is longer than ${maxLength} characters.`);
+    if (value.text.length > maxLength)
+      throw invalid(`"${this.label(key)}" is longer than ${maxLength} characters.`);
     return value.text;
   }
 

@@ -227,6 +227,10 @@ export interface DocumentRow {
   file: string;
   created_at: string;
   updated_at: string;
+}
+
+/** A document joined with its type, as the survey record nests it. */
+export interface TypedDocumentRow extends DocumentRow {
   type_name: string;
   type_created_at: string;
   type_updated_at: string;
@@ -317,7 +321,8 @@ export function surveyNestedJson(s: SurveyRow): JsonObject {
 
 export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
   const parsed: unknown = JSON.parse(r.answers);
-  const answers = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
+  const answers =
+    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
   return {
     ...answers,
     id: r.id,
@@ -608,7 +613,7 @@ export function documentJson(d: DocumentRow, projectId: number, urlOf: UrlOf): J
   };
 }
 
-export function documentRecordJson(d: DocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
+export function documentRecordJson(d: TypedDocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
   const documentType: Json = {
     id: d.document_types_id,
     name: d.type_name,

@@ -1,5 +1,6 @@
 import type { ChangeNotifier } from '../core/utils/state/change_notifier';
-import { ProviderRegistry, type HolderClass, type HolderCreator } from '../core/utils/state/provider_registry';
+import type { ProviderRegistry, HolderClass, HolderCreator } from '../core/utils/state/provider_registry';
+import { startupProviders } from './startup_providers';
 import { LoginUseCase } from '../features/authentication/login/domain/usecases/login_usecase';
 import { LoginProvider } from '../features/authentication/login/presentation/providers/login_provider';
 import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecases/assigned_project_list_usecase';
@@ -13,26 +14,41 @@ import { ProjectDetailsUsecase } from '../features/project_details/domain/usecas
 import { GetAllStatusListProvider } from '../features/project_details/presentation/providers/get_all_status_list_provider';
 import { PostSubmitProjectStatusProvider } from '../features/project_details/presentation/providers/post_submit_project_status_provider';
 import { ProjectDetailsProvider } from '../features/project_details/presentation/providers/project_details_provider';
-import { SplashScreenProvider } from '../features/splash_screen/presentation/providers/splash_screen_provider';
+import { PapListUsecase } from '../features/project_details/domain/usecases/pap_list_usecase';
+import { PapListProvider } from '../features/project_details/presentation/providers/pap_list_provider';
+import { DetailsProvider } from '../features/project_details/presentation/providers/details_provider';
+import { GetDocumentTypeListUseCase } from '../features/pap_form_and_structure/domain/usecases/get_document_type_list_usecase';
+import { DocumentTypeListProvider } from '../features/pap_form_and_structure/presentation/providers/document_type_list_provider';
 import { locator, type Locator } from './locator';
 
 /** How each app-wide holder is made on its first lookup. */
 export function appProviderCreators(l: Locator = locator): Map<HolderClass, HolderCreator<ChangeNotifier>> {
   const entries: [HolderClass, HolderCreator<ChangeNotifier>][] = [
-    [SplashScreenProvider, () => new SplashScreenProvider()],
     [
       AssignedProjectListProvider,
       () => new AssignedProjectListProvider(l.get(AssignedProjectListUsecase), l.get(GetFilterListUseCase)),
     ],
     [LoginProvider, () => new LoginProvider(l.get(LoginUseCase))],
+    [DetailsProvider, () => new DetailsProvider()],
     [ProjectDetailsProvider, () => new ProjectDetailsProvider(l.get(ProjectDetailsUsecase))],
+    [PapListProvider, () => new PapListProvider(l.get(PapListUsecase))],
     [GetAllStatusListProvider, () => new GetAllStatusListProvider(l.get(GetAllStatusListUseCase))],
-    [PostSubmitProjectStatusProvider, () => new PostSubmitProjectStatusProvider(l.get(PostSubmitProjectStatusUsecase))],
-    [EditSurveysBySurveyIdProvider, () => new EditSurveysBySurveyIdProvider(l.get(GetEditSurveyHouseholdUseCase))],
+    [
+      PostSubmitProjectStatusProvider,
+      () => new PostSubmitProjectStatusProvider(l.get(PostSubmitProjectStatusUsecase)),
+    ],
+    [
+      EditSurveysBySurveyIdProvider,
+      () => new EditSurveysBySurveyIdProvider(l.get(GetEditSurveyHouseholdUseCase)),
+    ],
+    [DocumentTypeListProvider, () => new DocumentTypeListProvider(l.get(GetDocumentTypeListUseCase))],
   ];
   return new Map(entries);
 }
 
+/** Every app-wide holder at once, as tests want them. */
 export function createAppProviders(l: Locator = locator): ProviderRegistry {
-  return new ProviderRegistry(appProviderCreators(l));
+  const registry = startupProviders();
+  registry.register(appProviderCreators(l));
+  return registry;
 }

@@ -20,6 +20,11 @@ import { ProjectDetailsRepo } from '../features/project_details/domain/repositor
 import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
 import { PostSubmitProjectStatusUsecase } from '../features/project_details/domain/usecases/post_submit_project_status_usecase';
 import { ProjectDetailsUsecase } from '../features/project_details/domain/usecases/project_details_usecase';
+import { PapListUsecase } from '../features/project_details/domain/usecases/pap_list_usecase';
+import { PapFormDataSource } from '../features/pap_form_and_structure/data/datasources/pap_form_data_source';
+import { PapFormRepoImpl } from '../features/pap_form_and_structure/data/repositories/pap_form_repo_impl';
+import { PapFormRepository } from '../features/pap_form_and_structure/domain/repositories/pap_form_repository';
+import { GetDocumentTypeListUseCase } from '../features/pap_form_and_structure/domain/usecases/get_document_type_list_usecase';
 import { locator, type Locator } from './locator';
 
 /** Records how to build each use case, repository and data source; nothing is built until first asked for. */
@@ -35,7 +40,10 @@ export async function initializeDependencies(l: Locator = locator): Promise<void
     AssignedProjectListRepository,
     () => new AssignedProjectRepositoryImpl(l.get(AssignedProjectListDataSource)),
   );
-  l.registerLazySingleton(AssignedProjectListUsecase, () => new AssignedProjectListUsecase(l.get(AssignedProjectListRepository)));
+  l.registerLazySingleton(
+    AssignedProjectListUsecase,
+    () => new AssignedProjectListUsecase(l.get(AssignedProjectListRepository)),
+  );
 
   // Dashboard status list
   l.registerLazySingleton(PapListDatasource, () => new PapListDatasource());
@@ -44,14 +52,35 @@ export async function initializeDependencies(l: Locator = locator): Promise<void
 
   // Project details
   l.registerLazySingleton(ProjectDetailsDatasource, () => new ProjectDetailsDatasource());
-  l.registerLazySingleton(ProjectDetailsRepo, () => new ProjectDetailsRepoImpl(l.get(ProjectDetailsDatasource)));
+  l.registerLazySingleton(
+    ProjectDetailsRepo,
+    () => new ProjectDetailsRepoImpl(l.get(ProjectDetailsDatasource)),
+  );
   l.registerLazySingleton(ProjectDetailsUsecase, () => new ProjectDetailsUsecase(l.get(ProjectDetailsRepo)));
-  l.registerLazySingleton(GetAllStatusListUseCase, () => new GetAllStatusListUseCase(l.get(ProjectDetailsRepo)));
-  l.registerLazySingleton(PostSubmitProjectStatusUsecase, () => new PostSubmitProjectStatusUsecase(l.get(ProjectDetailsRepo)));
+  l.registerLazySingleton(
+    GetAllStatusListUseCase,
+    () => new GetAllStatusListUseCase(l.get(ProjectDetailsRepo)),
+  );
+  l.registerLazySingleton(
+    PostSubmitProjectStatusUsecase,
+    () => new PostSubmitProjectStatusUsecase(l.get(ProjectDetailsRepo)),
+  );
+  l.registerLazySingleton(PapListUsecase, () => new PapListUsecase(l.get(ProjectDetailsRepo)));
 
   // Family photo page: the repository builds its own data source
   l.registerLazySingleton(FamilyPhotoRepo, () => new FamilyPhotoRepoImpl());
-  l.registerLazySingleton(GetEditSurveyHouseholdUseCase, () => new GetEditSurveyHouseholdUseCase(l.get(FamilyPhotoRepo)));
+  l.registerLazySingleton(
+    GetEditSurveyHouseholdUseCase,
+    () => new GetEditSurveyHouseholdUseCase(l.get(FamilyPhotoRepo)),
+  );
+
+  // PAP form and structure
+  l.registerLazySingleton(PapFormDataSource, () => new PapFormDataSource());
+  l.registerLazySingleton(PapFormRepository, () => new PapFormRepoImpl(l.get(PapFormDataSource)));
+  l.registerLazySingleton(
+    GetDocumentTypeListUseCase,
+    () => new GetDocumentTypeListUseCase(l.get(PapFormRepository)),
+  );
 
   l.registerFactory(NetworkRequest, () => new NetworkRequest());
 }

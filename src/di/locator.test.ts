@@ -38,7 +38,9 @@ describe('locator', () => {
     const statuses = l.get(GetAllStatusListUseCase) as unknown as { repository: unknown };
     expect(details.repository).toBe(statuses.repository);
     expect(details.repository).toBe(l.get(ProjectDetailsRepo));
-    expect((l.get(ProjectDetailsRepo) as unknown as { datasource: unknown }).datasource).toBe(l.get(ProjectDetailsDatasource));
+    expect((l.get(ProjectDetailsRepo) as unknown as { datasource: unknown }).datasource).toBe(
+      l.get(ProjectDetailsDatasource),
+    );
     expect(l.isRegistered(LoginRepository)).toBe(true);
   });
 });

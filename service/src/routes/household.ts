@@ -21,23 +21,28 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
        work_location = @work_location, updated_at = @now
      WHERE id = @id`,
   );
-  const setFamilyPhoto = db.prepare<[string, string, number]>('UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?');
+  const setFamilyPhoto = db.prepare<[string, string, number]>(
+    'UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?',
+  );
   const deleteMember = db.prepare<[number]>('DELETE FROM household_members WHERE id = ?');
 
-  function pick(fields: Fields, key: string, kind: LookupKind, required: boolean): number | null {
+  function choice(fields: Fields, key: string, kind: LookupKind): number | null {
     // The app sends 0 when nothing was chosen.
     const id = fields.int(key);
-    if (id === null || id === 0) {
-      if (required) throw invalid(`"${key}" is required.`);
-      return null;
-    }
+    if (id === null || id === 0) return null;
     if (!lookups.has(kind, id)) throw invalid(`"${key}" is not a known choice.`);
+    return id;
+  }
+
+  function requiredChoice(fields: Fields, key: string, kind: LookupKind): number {
+    const id = choice(fields, key, kind);
+    if (id === null) throw invalid(`"${key}" is required.`);
     return id;
   }
 
   function readMember(fields: Fields, userId: number): MemberAnswers {
     const name = fields.text('name', 150).trim();
-    if (name === '') throw invalid('Please enter the member\'s name.');
+    if (name === '') throw invalid("Please enter the member's name.");
     const age = fields.requiredInt('age');
     if (age < 0 || age > 130) throw invalid('"age" must be between 0 and 130.');
     return {
@@ -45,19 +50,19 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       name,
       aadhaar_number: fields.text('aadhaar_number', 20).trim(),
       // The survey record nests these four choices as objects, so each must name a real entry.
-      relation_id: pick(fields, 'relation_id', 'relation', true) ?? 0,
+      relation_id: requiredChoice(fields, 'relation_id', 'relation'),
       age,
-      gender_id: pick(fields, 'gender_id', 'gender', true) ?? 0,
+      gender_id: requiredChoice(fields, 'gender_id', 'gender'),
       gender_other: fields.text('gender_other', 100),
-      marital_status_id: pick(fields, 'marital_status_id', 'marital', true) ?? 0,
-      education_id: pick(fields, 'education_id', 'education', true) ?? 0,
+      marital_status_id: requiredChoice(fields, 'marital_status_id', 'marital'),
+      education_id: requiredChoice(fields, 'education_id', 'education'),
       education_other: fields.text('education_other', 100),
-      occupation_id: pick(fields, 'occupation_id', 'occupation', false),
+      occupation_id: choice(fields, 'occupation_id', 'occupation'),
       occupation_other: fields.text('occupation_other', 100),
-      monthly_range_id: pick(fields, 'monthly_range_id', 'monthly_range', false),
+      monthly_range_id: choice(fields, 'monthly_range_id', 'monthly_range'),
       secondary_part_time_income: fields.text('secondary_part_time_income', 100),
       hand_llln: fields.text('hand_llln', 20),
-      training_id: pick(fields, 'training_id', 'training', false) ?? 0,
+      training_id: choice(fields, 'training_id', 'training') ?? 0,
       training_other: fields.text('training_other', 100),
       distance_place_employment: fields.text('distance_place_employment', 100),
       work_location: fields.text('work_location', 200),
@@ -68,7 +73,11 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     '/surveys_household_list/:memberId/edit',
     { config: { failData: {} } },
     async (request, reply) => {
-      const { member, survey, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      const { member, survey, project } = memberFor(
+        ctx,
+        request.userId,
+        pathId(request.params.memberId, 'Household member'),
+      );
       return success(reply, 'Household member fetched successfully.', {
         household_member: memberEditJson(member, survey, project, lookups),
         family_photo: fileUrl(request, survey.family_photo) ?? '',
@@ -80,7 +89,11 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     '/surveys_household_list_update/:memberId',
     { config: { failData: {} } },
     async (request, reply) => {
-      const { member, survey, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      const { member, survey, project } = memberFor(
+        ctx,
+        request.userId,
+        pathId(request.params.memberId, 'Household member'),
+      );
       assertOpen(project);
       const form = await readForm(request);
       const answers = readMember(form, request.userId);
@@ -110,10 +123,16 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     '/surveys_household_delete/:memberId',
     { config: { failData: { deleted_member_id: '' } } },
     async (request, reply) => {
-      const { member, project } = memberFor(ctx, request.userId, pathId(request.params.memberId, 'Household member'));
+      const { member, project } = memberFor(
+        ctx,
+        request.userId,
+        pathId(request.params.memberId, 'Household member'),
+      );
       assertOpen(project);
       deleteMember.run(member.id);
-      return success(reply, 'Household member deleted successfully.', { deleted_member_id: String(member.id) });
+      return success(reply, 'Household member deleted successfully.', {
+        deleted_member_id: String(member.id),
+      });
     },
   );
 }

@@ -58,7 +58,10 @@ interface PapRow {
   agency_user_id: number;
 }
 
-function groupBySurvey<T extends { survey_id: number }>(rows: T[], toJson: (row: T) => JsonObject): Map<number, JsonObject[]> {
+function groupBySurvey<T extends { survey_id: number }>(
+  rows: T[],
+  toJson: (row: T) => JsonObject,
+): Map<number, JsonObject[]> {
   const groups = new Map<number, JsonObject[]>();
   for (const row of rows) {
     const list = groups.get(row.survey_id) ?? [];
@@ -70,28 +73,45 @@ function groupBySurvey<T extends { survey_id: number }>(rows: T[], toJson: (row:
 
 export function projectRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const statuses = db.prepare<[], StatusRow>('SELECT id, name, created_at, updated_at FROM project_statuses ORDER BY id');
-  const projectDocument = db.prepare<[number], ProjectDocumentRow>('SELECT * FROM project_documents WHERE project_id = ?');
+  const statuses = db.prepare<[], StatusRow>(
+    'SELECT id, name, created_at, updated_at FROM project_statuses ORDER BY id',
+  );
+  const projectDocument = db.prepare<[number], ProjectDocumentRow>(
+    'SELECT * FROM project_documents WHERE project_id = ?',
+  );
   const officer = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const designation = db.prepare<[number], DesignationRow>('SELECT * FROM designations WHERE id = ?');
-  const setStatus = db.prepare<[number, string, number]>('UPDATE projects SET status_id = ?, updated_at = ? WHERE id = ?');
+  const setStatus = db.prepare<[number, string, number]>(
+    'UPDATE projects SET status_id = ?, updated_at = ? WHERE id = ?',
+  );
   const paps = db.prepare<[number], PapRow>(
     `SELECT id, project_id, pap_name, map_id, structure_id, id_no, structure_use, agency_user_id
      FROM surveys WHERE project_id = ? AND deleted_at IS NULL ORDER BY id DESC`,
   );
-  const sectionOf = (table: string) => `SELECT x.* FROM ${table} x JOIN surveys s ON s.id = x.survey_id WHERE s.project_id = ?`;
+  const sectionOf = (table: string) =>
+    `SELECT x.* FROM ${table} x JOIN surveys s ON s.id = x.survey_id WHERE s.project_id = ?`;
   const indicators = db.prepare<[number], SocioRow>(sectionOf('survey_socio_economic'));
   const commercials = db.prepare<[number], CommercialRow>(sectionOf('survey_commercial'));
   const others = db.prepare<[number], OthersRow>(sectionOf('survey_others'));
 
-  api.get('/agency/projects', { config: { failData: { total_projects: 0, projects: [] } } }, async (request, reply) => {
-    const projects = visibleProjects(ctx, request.userId);
-    const message = projects.length > 0 ? 'Projects fetched successfully.' : 'No projects are assigned to you yet.';
-    return success(reply, message, { total_projects: projects.length, projects: projects.map(projectJson) });
-  });
+  api.get(
+    '/agency/projects',
+    { config: { failData: { total_projects: 0, projects: [] } } },
+    async (request, reply) => {
+      const projects = visibleProjects(ctx, request.userId);
+      const message =
+        projects.length > 0 ? 'Projects fetched successfully.' : 'No projects are assigned to you yet.';
+      return success(reply, message, {
+        total_projects: projects.length,
+        projects: projects.map(projectJson),
+      });
+    },
+  );
 
   api.get('/status_lists', { config: { failData: { status_lists: [] } } }, async (_request, reply) => {
-    const list = statuses.all().map((s) => ({ id: s.id, name: s.name, created_at: s.created_at, updated_at: s.updated_at }));
+    const list = statuses
+      .all()
+      .map((s) => ({ id: s.id, name: s.name, created_at: s.created_at, updated_at: s.updated_at }));
     return success(reply, 'Status list fetched successfully.', { status_lists: list });
   });
 
@@ -101,7 +121,8 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
       const document = projectDocument.get(project.id);
-      const sdcOfficer = project.sdc_officer_user_id === null ? undefined : officer.get(project.sdc_officer_user_id);
+      const sdcOfficer =
+        project.sdc_officer_user_id === null ? undefined : officer.get(project.sdc_officer_user_id);
       const officerDesignation =
         sdcOfficer?.designation_id == null ? undefined : designation.get(sdcOfficer.designation_id);
       return success(reply, 'Project details fetched successfully.', {
@@ -134,7 +155,8 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
       if (project.status_id === COMPLETE) throw invalid('This project is already complete.');
       if (target < project.status_id) throw invalid('This project has already been submitted.');
       setStatus.run(target, nowIso(), project.id);
-      const message = target === SUBMITTED ? 'Project submitted successfully.' : 'Project status updated successfully.';
+      const message =
+        target === SUBMITTED ? 'Project submitted successfully.' : 'Project status updated successfully.';
       return success(reply, message, { project_id: project.id, current_status: target, statuses: statusIds });
     },
   );
@@ -145,8 +167,12 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
       const urlOf = (name: string | null) => fileUrl(request, name);
-      const indicatorsBySurvey = groupBySurvey(indicators.all(project.id), (r) => indicatorJson(r, project.id));
-      const commercialBySurvey = groupBySurvey(commercials.all(project.id), (r) => commercialJson(r, project.id, urlOf));
+      const indicatorsBySurvey = groupBySurvey(indicators.all(project.id), (r) =>
+        indicatorJson(r, project.id),
+      );
+      const commercialBySurvey = groupBySurvey(commercials.all(project.id), (r) =>
+        commercialJson(r, project.id, urlOf),
+      );
       const othersBySurvey = groupBySurvey(others.all(project.id), (r) => othersJson(r, project.id, urlOf));
       const rows = paps.all(project.id).map((s) => ({
         id: s.id,

@@ -39,9 +39,18 @@ export function sessionRoutes(api: FastifyInstance, ctx: Context): void {
     const role = readInt(body, 'user_role_id');
     const user = findUser.get(email);
     const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !passwordOk || user.user_role_id !== SURVEYOR_ROLE || role !== SURVEYOR_ROLE || user.status !== 'active') {
+    if (
+      !user ||
+      !passwordOk ||
+      user.user_role_id !== SURVEYOR_ROLE ||
+      role !== SURVEYOR_ROLE ||
+      user.status !== 'active'
+    ) {
       throw invalid(BAD_CREDENTIALS);
     }
-    return success(reply, 'Signed in successfully.', { token: issueToken(ctx.db, user.id), user: userJson(user) });
+    return success(reply, 'Signed in successfully.', {
+      token: issueToken(ctx.db, user.id),
+      user: userJson(user),
+    });
   });
 }

@@ -24,13 +24,13 @@ import {
   surveyEchoJson,
   vulnerabilityJson,
   type CommercialRow,
-  type DocumentRow,
   type EmployeeRow,
   type MemberRow,
   type OthersRow,
   type ResidentialRow,
   type SocioRow,
   type SurveyRow,
+  type TypedDocumentRow,
   type UrlOf,
   type VulnerabilityRow,
 } from '../records.ts';
@@ -97,8 +97,10 @@ function readSurveyHead(raw: unknown): SurveyHead {
   if (Math.abs(head.gps_latitude) > 90 || Math.abs(head.gps_longitude) > 180) {
     throw invalid('The GPS position is outside the valid range.');
   }
-  if (!STRUCTURE_USES.includes(head.structure_use)) throw invalid('"structure_use" must be "1", "2", "3" or "4".');
-  if (head.mobile_no < 0 || head.mobile_no > 9_999_999_999) throw invalid('"mobile_no" must be a mobile number.');
+  if (!STRUCTURE_USES.includes(head.structure_use))
+    throw invalid('"structure_use" must be "1", "2", "3" or "4".');
+  if (head.mobile_no < 0 || head.mobile_no > 9_999_999_999)
+    throw invalid('"mobile_no" must be a mobile number.');
   return head;
 }
 
@@ -119,14 +121,24 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
        gps_longitude = @gps_longitude, structure_use = @structure_use, mobile_no = @mobile_no, updated_at = @now
      WHERE id = @id`,
   );
-  const residential = db.prepare<[number], ResidentialRow>('SELECT * FROM survey_residential WHERE survey_id = ?');
-  const members = db.prepare<[number], MemberRow>('SELECT * FROM household_members WHERE survey_id = ? ORDER BY id');
-  const vulnerability = db.prepare<[number], VulnerabilityRow>('SELECT * FROM survey_vulnerability WHERE survey_id = ?');
+  const residential = db.prepare<[number], ResidentialRow>(
+    'SELECT * FROM survey_residential WHERE survey_id = ?',
+  );
+  const members = db.prepare<[number], MemberRow>(
+    'SELECT * FROM household_members WHERE survey_id = ? ORDER BY id',
+  );
+  const vulnerability = db.prepare<[number], VulnerabilityRow>(
+    'SELECT * FROM survey_vulnerability WHERE survey_id = ?',
+  );
   const socio = db.prepare<[number], SocioRow>('SELECT * FROM survey_socio_economic WHERE survey_id = ?');
-  const commercial = db.prepare<[number], CommercialRow>('SELECT * FROM survey_commercial WHERE survey_id = ?');
-  const employees = db.prepare<[number], EmployeeRow>('SELECT * FROM commercial_employees WHERE commercial_id = ? ORDER BY id');
+  const commercial = db.prepare<[number], CommercialRow>(
+    'SELECT * FROM survey_commercial WHERE survey_id = ?',
+  );
+  const employees = db.prepare<[number], EmployeeRow>(
+    'SELECT * FROM commercial_employees WHERE commercial_id = ? ORDER BY id',
+  );
   const others = db.prepare<[number], OthersRow>('SELECT * FROM survey_others WHERE survey_id = ?');
-  const documents = db.prepare<[number], DocumentRow>(
+  const documents = db.prepare<[number], TypedDocumentRow>(
     `SELECT d.*, t.name AS type_name, t.created_at AS type_created_at, t.updated_at AS type_updated_at
      FROM survey_documents d JOIN document_types t ON t.id = d.document_types_id
      WHERE d.survey_id = ? ORDER BY d.survey_structure_type, d.id`,
@@ -166,7 +178,9 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
       updated_at: s.updated_at,
       survey_documents: documents.all(s.id).map((d) => documentRecordJson(d, s.project_id, urlOf)),
       survey_user_residential: res ? [residentialJson(res, s, lookups, urlOf)] : [],
-      survey_user_residential_household_members: members.all(s.id).map((m) => memberRecordJson(m, s.project_id, lookups)),
+      survey_user_residential_household_members: members
+        .all(s.id)
+        .map((m) => memberRecordJson(m, s.project_id, lookups)),
       survey_user_residential_vulnerability: vul ? vulnerabilityJson(vul, s.project_id) : null,
       survey_user_residential_socio_economic_indicator: soc ? [indicatorJson(soc, s.project_id)] : [],
       survey_user_commercial: com
@@ -202,7 +216,11 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
       const projectId = pathId(request.params.projectId, 'Survey');
       const { survey } = surveyFor(ctx, request.userId, pathId(request.params.surveyId, 'Survey'));
       if (survey.project_id !== projectId) throw notFound('Survey');
-      return success(reply, 'Survey fetched successfully.', surveyRecord(survey, (name) => fileUrl(request, name)));
+      return success(
+        reply,
+        'Survey fetched successfully.',
+        surveyRecord(survey, (name) => fileUrl(request, name)),
+      );
     },
   );
 
@@ -227,7 +245,8 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const { survey, project } = surveyFor(ctx, request.userId, pathId(request.params.surveyId, 'Survey'));
       const head = readSurveyHead(request.body);
-      if (head.project_id !== survey.project_id) throw invalid('"project_id" does not match the survey\'s project.');
+      if (head.project_id !== survey.project_id)
+        throw invalid('"project_id" does not match the survey\'s project.');
       assertOpen(project);
       updateSurvey.run({ ...head, id: survey.id, now: nowIso() });
       const updated = surveyById.get(survey.id);
@@ -236,17 +255,21 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  api.post('/surveys_delete_by_id', { config: { failData: { deleted_survey_id: 0 } } }, async (request, reply) => {
-    const body = bodyObject(request.body);
-    const { survey, project } = surveyFor(ctx, request.userId, readInt(body, 'survey_id'));
-    assertOpen(project);
-    // Sections, members, workers and documents go with the survey (ON DELETE CASCADE); files after the commit.
-    const files = db.transaction(() => {
-      const names = storedFiles.all({ id: survey.id }).map((r) => r.file);
-      deleteSurvey.run(survey.id);
-      return names;
-    })();
-    ctx.files.remove(files);
-    return success(reply, 'Survey deleted successfully.', { deleted_survey_id: survey.id });
-  });
+  api.post(
+    '/surveys_delete_by_id',
+    { config: { failData: { deleted_survey_id: 0 } } },
+    async (request, reply) => {
+      const body = bodyObject(request.body);
+      const { survey, project } = surveyFor(ctx, request.userId, readInt(body, 'survey_id'));
+      assertOpen(project);
+      // Sections, members, workers and documents go with the survey (ON DELETE CASCADE); files after the commit.
+      const files = db.transaction(() => {
+        const names = storedFiles.all({ id: survey.id }).map((r) => r.file);
+        deleteSurvey.run(survey.id);
+        return names;
+      })();
+      ctx.files.remove(files);
+      return success(reply, 'Survey deleted successfully.', { deleted_survey_id: survey.id });
+    },
+  );
 }

@@ -89,7 +89,8 @@ export class NavigatorState extends ChangeNotifier {
     initialRoute?: string,
   ) {
     super();
-    if (initialRoute !== undefined) this.stack.push(this.entryFor(generateRoute({ name: initialRoute }), false));
+    if (initialRoute !== undefined)
+      this.stack.push(this.entryFor(generateRoute({ name: initialRoute }), false));
   }
 
   get entries(): readonly RouteEntry[] {
@@ -160,7 +161,11 @@ export class NavigatorState extends ChangeNotifier {
     if (this.canPop) this.pop(undefined);
   }
 
-  private entryFor(route: AppRoute, animate: boolean, resolve: (result: unknown) => void = () => {}): RouteEntry {
+  private entryFor(
+    route: AppRoute,
+    animate: boolean,
+    resolve: (result: unknown) => void = () => {},
+  ): RouteEntry {
     return new RouteEntry(route, this.rootScope, resolve, animate);
   }
 }

@@ -21,7 +21,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   );
 }
 
-function RouteHost({ entry, navigator, visible }: { entry: RouteEntry; navigator: NavigatorState; visible: boolean }) {
+function RouteHost({
+  entry,
+  navigator,
+  visible,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  visible: boolean;
+}) {
   const route = entry.route;
   const content = (
     <ProviderScopeContext.Provider value={entry.scope}>

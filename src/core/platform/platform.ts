@@ -1,4 +1,6 @@
 import { WindowAppExit, type AppExit } from './app_exit';
+import { BrowserDocumentPicker, type DocumentPicker } from './document_picker';
+import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStoragePreferences, type Preferences } from './preferences';
 import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
@@ -7,8 +9,12 @@ export const platform: {
   preferences: Preferences;
   urlOpener: UrlOpener;
   appExit: AppExit;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
 } = {
   preferences: new LocalStoragePreferences(),
   urlOpener: new WindowUrlOpener(),
   appExit: new WindowAppExit(),
+  imagePicker: new BrowserImagePicker(),
+  documentPicker: new BrowserDocumentPicker(),
 };

@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
 
-const text = (fontSize: number, fontWeight: number | undefined, color: string, fontFamily = 'Inter'): CSSProperties => ({
+const text = (
+  fontSize: number,
+  fontWeight: number | undefined,
+  color: string,
+  fontFamily = 'Inter',
+): CSSProperties => ({
   fontSize: `${fontSize}px`,
   fontWeight,
   color,

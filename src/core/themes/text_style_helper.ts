@@ -6,7 +6,12 @@ export type FontSize = number | string;
 const size = (fontSize: FontSize): string => (typeof fontSize === 'number' ? `${fontSize}px` : fontSize);
 
 function getTextStyle(fontWeight: number, color: string | undefined, fontSize: FontSize): CSSProperties {
-  const style: CSSProperties = { fontFamily: 'Inter', fontWeight, fontStyle: 'normal', fontSize: size(fontSize) };
+  const style: CSSProperties = {
+    fontFamily: 'Inter',
+    fontWeight,
+    fontStyle: 'normal',
+    fontSize: size(fontSize),
+  };
   if (color !== undefined) style.color = color;
   return style;
 }

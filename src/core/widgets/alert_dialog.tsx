@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 
-export function AlertDialog({ title, children, actions }: { title: ReactNode; children: ReactNode; actions: ReactNode }) {
+export function AlertDialog({
+  title,
+  children,
+  actions,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
   return (
     <div className="alert-dialog">
       <h2 className="alert-dialog__title">{title}</h2>

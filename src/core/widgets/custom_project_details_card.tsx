@@ -56,8 +56,17 @@ export function ProjectInfoCard({
       </div>
       <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: `${sh(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'baseline', gap: sw(10) }}>
-        <span style={{ ...TextStyleHelper.semiBoldStyle('rgba(0,0,0,0.7)', sp(12)), whiteSpace: 'nowrap' }}>SDC Officer: </span>
-        <span style={{ fontWeight: 600, fontSize: sp(16), fontFamily: 'Inter_18pt-Black', color: AppColors.textBlue }}>
+        <span style={{ ...TextStyleHelper.semiBoldStyle('rgba(0,0,0,0.7)', sp(12)), whiteSpace: 'nowrap' }}>
+          SDC Officer:{' '}
+        </span>
+        <span
+          style={{
+            fontWeight: 600,
+            fontSize: sp(16),
+            fontFamily: 'Inter_18pt-Black',
+            color: AppColors.textBlue,
+          }}
+        >
           {`${officerName} (${designation})`}
         </span>
       </div>

@@ -83,9 +83,13 @@ export const LogoutHelper = {
     onYes: () => void,
     title: string,
   ): Promise<boolean | undefined> {
-    return showDialog<boolean>(context.navigator, () => <YesNoDialog title={title} message={message} onYes={onYes} />, {
-      label: title,
-    });
+    return showDialog<boolean>(
+      context.navigator,
+      () => <YesNoDialog title={title} message={message} onYes={onYes} />,
+      {
+        label: title,
+      },
+    );
   },
 
   showConfirmationDialogSubmit(context: BuildContext, onYes: () => void): Promise<boolean | undefined> {

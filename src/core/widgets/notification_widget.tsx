@@ -2,7 +2,15 @@ import { AppColors } from '../themes/app_colors';
 import { sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 
-export function NotificationTile({ message, time, isRead }: { message: string; time: string; isRead: boolean }) {
+export function NotificationTile({
+  message,
+  time,
+  isRead,
+}: {
+  message: string;
+  time: string;
+  isRead: boolean;
+}) {
   return (
     <div
       style={{

@@ -7,14 +7,17 @@ import { initialsOf, PAPListItem } from './pap_list_item';
 
 /** Whether a survey counts as complete, from the sections its structure use needs. */
 export function rowStatusOf(row: PapListData): number {
-  const first = <T extends { surveyCompletionStatus: number }>(list: readonly T[]): number => list[0]?.surveyCompletionStatus ?? 0;
+  const first = <T extends { surveyCompletionStatus: number }>(list: readonly T[]): number =>
+    list[0]?.surveyCompletionStatus ?? 0;
   switch (row.structureUse) {
     case '1':
       return first(row.surveyUserResidentialSocioEconomicIndicator);
     case '2':
       return first(row.surveyUserCommercial);
     case '3':
-      return row.surveyUserResidentialSocioEconomicIndicator.length > 0 && row.surveyUserCommercial.length > 0 ? 1 : 0;
+      return row.surveyUserResidentialSocioEconomicIndicator.length > 0 && row.surveyUserCommercial.length > 0
+        ? 1
+        : 0;
     case '4':
       return first(row.surveyUserOthers);
     default:
@@ -23,7 +26,11 @@ export function rowStatusOf(row: PapListData): number {
 }
 
 /** The rows whose name contains the (already lowercased) query, in their order. */
-export function filterRows<T extends { papName: string }>(rows: readonly T[], lowerNames: readonly string[], query: string): readonly T[] {
+export function filterRows<T extends { papName: string }>(
+  rows: readonly T[],
+  lowerNames: readonly string[],
+  query: string,
+): readonly T[] {
   if (query === '') return rows;
   return rows.filter((_, index) => lowerNames[index]!.includes(query));
 }
@@ -37,7 +44,15 @@ export interface PapRowActions {
 
 function SearchOffIcon() {
   return (
-    <svg width="60" height="60" viewBox="0 0 24 24" fill="none" stroke={AppColors.grey} strokeWidth="1.8" aria-hidden="true">
+    <svg
+      width="60"
+      height="60"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.grey}
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
       <circle cx="10" cy="10" r="6" />
       <path d="M14.5 14.5L21 21M3 3l18 18" strokeLinecap="round" />
     </svg>
@@ -62,6 +77,7 @@ export function PAPList({
   const indexOf = useMemo(() => new Map(papList.map((row, index) => [row, index])), [papList]);
   const rows = useMemo(() => filterRows(papList, lowerNames, query), [papList, lowerNames, query]);
   const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer reads the scroller on every render by design
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -72,9 +88,24 @@ export function PAPList({
 
   if (rows.length === 0 && query !== '') {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          gap: 8,
+        }}
+      >
         <SearchOffIcon />
-        <p style={{ ...TextStyleHelper.mediumStyle(15, { color: AppColors.label }), margin: 0, textAlign: 'center' }}>
+        <p
+          style={{
+            ...TextStyleHelper.mediumStyle(15, { color: AppColors.label }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
           {`No Survey found matching ${query}`}
         </p>
       </div>
@@ -91,7 +122,14 @@ export function PAPList({
               key={item.key}
               role="listitem"
               aria-label={row.papName}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: ROW_HEIGHT,
+                transform: `translateY(${item.start}px)`,
+              }}
             >
               <PAPListItem
                 initials={initialsOf(row.papName)}

@@ -10,7 +10,15 @@ export function initialsOf(name: string): string {
 
 function EyeIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={AppColors.primary} strokeWidth="2" aria-hidden="true">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.primary}
+      strokeWidth="2"
+      aria-hidden="true"
+    >
       <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
       <circle cx="12" cy="12" r="3" />
     </svg>
@@ -19,7 +27,15 @@ function EyeIcon() {
 
 function PencilIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={AppColors.primary} strokeWidth="2" aria-hidden="true">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.primary}
+      strokeWidth="2"
+      aria-hidden="true"
+    >
       <path d="M12 20h9" strokeLinecap="round" />
       <path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4z" strokeLinejoin="round" />
     </svg>
@@ -105,7 +121,13 @@ export const PAPListItem = memo(function PAPListItem({
       </div>
       <div style={{ position: 'absolute', top: 4, right: 4, display: 'flex' }}>
         {rowStatus === 1 && (
-          <button type="button" className="icon-button" title="Preview" aria-label="Preview" onClick={onPreview}>
+          <button
+            type="button"
+            className="icon-button"
+            title="Preview"
+            aria-label="Preview"
+            onClick={onPreview}
+          >
             <EyeIcon />
           </button>
         )}

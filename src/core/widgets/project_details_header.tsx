@@ -9,8 +9,24 @@ export function ProjectDetailsHeader({ title, onBack }: { title: string; onBack:
   return (
     <div style={{ position: 'relative', height: sh(160) }}>
       <SvgPicture src={topBackground} width="100%" height="100%" fit="cover" />
-      <div style={{ position: 'absolute', top: 40, left: 10, right: 10, display: 'flex', alignItems: 'center', gap: 15 }}>
-        <button type="button" className="icon-button" aria-label="Back" onClick={onBack} style={{ padding: 4 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 40,
+          left: 10,
+          right: 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 15,
+        }}
+      >
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Back"
+          onClick={onBack}
+          style={{ padding: 4 }}
+        >
           <SvgPicture src={arrow} width={20} height={20} />
         </button>
         <h1

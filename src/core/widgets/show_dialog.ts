@@ -5,7 +5,11 @@ import type { NavigatorState } from '../navigation/navigator_state';
 export function showDialog<T>(
   navigator: NavigatorState,
   build: () => ReactNode,
-  { barrierDismissible = true, closeOnBack = true, label }: { barrierDismissible?: boolean; closeOnBack?: boolean; label?: string } = {},
+  {
+    barrierDismissible = true,
+    closeOnBack = true,
+    label,
+  }: { barrierDismissible?: boolean; closeOnBack?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
   return navigator.push<T>({ kind: 'dialog', build, barrierDismissible, closeOnBack, label });
 }

@@ -32,7 +32,11 @@ export function SnackBarHost() {
   }, [message]);
   if (!message) return null;
   return (
-    <div className="snack-bar" role="status" style={message.background ? { background: message.background } : undefined}>
+    <div
+      className="snack-bar"
+      role="status"
+      style={message.background ? { background: message.background } : undefined}
+    >
       {message.text}
     </div>
   );

@@ -25,9 +25,24 @@ export function SvgPicture({
         aria-hidden={alt === '' ? true : undefined}
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
-        style={{ display: 'inline-block', width, height, background: color, mask, WebkitMask: mask, ...style }}
+        style={{
+          display: 'inline-block',
+          width,
+          height,
+          background: color,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
       />
     );
   }
-  return <img src={src} alt={alt} draggable={false} style={{ display: 'block', width, height, objectFit: fit, ...style }} />;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      draggable={false}
+      style={{ display: 'block', width, height, objectFit: fit, ...style }}
+    />
+  );
 }

@@ -33,12 +33,34 @@ export class IsoDateTime {
     return new IsoDateTime(date, /[T ].*[-+zZ]/.test(text));
   }
 
-  static local(year: number, monthIndex: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): IsoDateTime {
-    return new IsoDateTime(new Date(year, monthIndex, day, hours, minutes, seconds, ms), false);
+  static local(
+    year: number,
+    monthIndex: number,
+    day: number,
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+    ms = 0,
+  ): IsoDateTime {
+    const date = new Date(0);
+    date.setFullYear(year, monthIndex, day);
+    date.setHours(hours, minutes, seconds, ms);
+    return new IsoDateTime(date, false);
   }
 
-  static utc(year: number, monthIndex: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): IsoDateTime {
-    return new IsoDateTime(new Date(Date.UTC(year, monthIndex, day, hours, minutes, seconds, ms)), true);
+  static utc(
+    year: number,
+    monthIndex: number,
+    day: number,
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+    ms = 0,
+  ): IsoDateTime {
+    const date = new Date(0);
+    date.setUTCFullYear(year, monthIndex, day);
+    date.setUTCHours(hours, minutes, seconds, ms);
+    return new IsoDateTime(date, true);
   }
 
   /** A copy of the instant. */
@@ -54,14 +76,26 @@ export class IsoDateTime {
   toIso8601String(): string {
     const d = this.instant;
     const [year, month, day, hours, minutes, seconds, ms] = this.isUtc
-      ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-      : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth(),
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+        ]
+      : [
+          d.getFullYear(),
+          d.getMonth(),
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+        ];
     const text = `${formatYear(year)}-${pad(month + 1, 2)}-${pad(day, 2)}T${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(ms, 3)}`;
     return this.isUtc ? `${text}Z` : text;
-  }
-
-  toJSON(): string {
-    return this.toIso8601String();
   }
 }
 

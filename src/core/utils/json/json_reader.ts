@@ -12,7 +12,8 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
   if (typeof value === 'string') return 'a text';
   return `a ${typeof value}`;
 }
@@ -222,7 +223,8 @@ export function parseIsoDateTime(text: string): Date | null {
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1], parts[2]);
     utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (num(zoneHours) * 60 + num(zoneMinutes));
+    const offsetMinutes =
+      sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (num(zoneHours) * 60 + num(zoneMinutes));
     date = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
   return Number.isNaN(date.getTime()) ? null : date;

@@ -30,7 +30,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
+      seen.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks),
+      });
       response.writeHead(answer.status, { 'content-type': 'application/json' });
       response.end(answer.body);
     });
@@ -51,7 +56,13 @@ beforeEach(() => {
 
 const identity = (json: unknown): unknown => json;
 const send = (method: string, body?: unknown, headers: Record<string, string> = {}) =>
-  new NetworkRequest().sendRequest(identity, headers, method, 'some/path', body === undefined ? {} : { body });
+  new NetworkRequest().sendRequest(
+    identity,
+    headers,
+    method,
+    'some/path',
+    body === undefined ? {} : { body },
+  );
 
 describe('status handling', () => {
   it.each([
@@ -82,7 +93,10 @@ describe('status handling', () => {
 
   it('keeps the decoded body on the client error of other statuses', async () => {
     answer = { status: 400, body: '{"message":"bad","field":"x"}' };
-    await expect(send('GET')).rejects.toMatchObject({ statusCode: 400, data: { message: 'bad', field: 'x' } });
+    await expect(send('GET')).rejects.toMatchObject({
+      statusCode: 400,
+      data: { message: 'bad', field: 'x' },
+    });
   });
 
   it.each([
@@ -103,14 +117,20 @@ describe('status handling', () => {
     await preferences.setString('access_token', 'abc');
     await preferences.setString('agency_id', '57');
     await preferences.setBool('isButtonDisabled', true);
-    const navigator = new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({ kind: 'page', settings, build: () => null }), '/');
+    const navigator = new NavigatorState(
+      new ProviderRegistry(new Map()),
+      (settings) => ({ kind: 'page', settings, build: () => null }),
+      '/',
+    );
     void navigator.pushNamed('/DashboardScreen');
     navigatorKey.current = navigator;
     answer = { status: 401, body: '{"message":"Unauthenticated."}' };
 
     await expect(send('GET')).rejects.toThrow('Unauthorized: Unauthenticated.');
     expect(preferences.entries.size).toBe(0);
-    expect(navigator.entries.map((entry) => entry.route.kind === 'page' && entry.route.settings.name)).toEqual(['/LoginScreen']);
+    expect(
+      navigator.entries.map((entry) => entry.route.kind === 'page' && entry.route.settings.name),
+    ).toEqual(['/LoginScreen']);
 
     // A second refused call still leaves a single sign-in screen.
     await expect(send('GET')).rejects.toThrow('Unauthorized');
@@ -124,7 +144,8 @@ describe('methods and headers', () => {
   });
 
   it('sends the fixed headers on every method and "accept" only on POST', async () => {
-    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) await send(method, { x: 1 }, { Authorization: 'Bearer t' });
+    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])
+      await send(method, { x: 1 }, { Authorization: 'Bearer t' });
     expect(seen.map((s) => s.method)).toEqual(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
     for (const request of seen) {
       expect(request.headers['x-content-encryption']).toBe('pgp');
@@ -144,7 +165,7 @@ describe('methods and headers', () => {
     expect(seen[0]?.body.toString()).toBe('null');
   });
 
-  it('adds its headers to the caller\'s map, replacing same-named entries', async () => {
+  it("adds its headers to the caller's map, replacing same-named entries", async () => {
     const headers = { 'X-Content-Encryption': 'none', Authorization: 'Bearer ' };
     await new NetworkRequest().sendRequest(identity, headers, 'POST', 'agency-login', { body: {} });
     expect(headers).toEqual({
@@ -187,9 +208,12 @@ describe('multipart forms', () => {
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = request.body.toString();
-    const order = ['name="project_id"', 'name="records[0][name]"', 'name="note"', 'name="records[0][photo]"'].map((part) =>
-      body.indexOf(part),
-    );
+    const order = [
+      'name="project_id"',
+      'name="records[0][name]"',
+      'name="note"',
+      'name="records[0][photo]"',
+    ].map((part) => body.indexOf(part));
     expect(order.every((position) => position >= 0)).toBe(true);
     expect([...order].sort((x, y) => x - y)).toEqual(order);
     expect(body).toContain('filename="front.jpg"');

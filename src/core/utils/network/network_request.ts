@@ -61,7 +61,9 @@ export class NetworkRequest {
         return { method, headers: withJsonType(headers), body: JSON.stringify(body ?? null) };
       case 'postForm': {
         // fetch writes the multipart type with its boundary only when none is set.
-        const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+        const sent = Object.fromEntries(
+          Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+        );
         return { method: 'POST', headers: sent, body: toFormData(body) };
       }
       default:

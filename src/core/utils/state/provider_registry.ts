@@ -9,11 +9,22 @@ export type HolderCreator<T extends ChangeNotifier> = () => T;
  */
 export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
+  private readonly creators: Map<HolderClass, HolderCreator<ChangeNotifier>>;
 
   constructor(
-    private readonly creators: ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>,
+    creators: ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>,
     private readonly parent?: ProviderRegistry,
-  ) {}
+  ) {
+    this.creators = new Map(creators);
+  }
+
+  /** Adds holders whose code arrived later (the features load after the first paint). */
+  register(creators: ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>): void {
+    for (const [type, creator] of creators) {
+      if (this.creators.has(type)) throw new Error(`${type.name} is already registered`);
+      this.creators.set(type, creator);
+    }
+  }
 
   has(type: HolderClass): boolean {
     return this.creators.has(type) || (this.parent?.has(type) ?? false);

@@ -5,7 +5,8 @@ export const TextFieldValidator = {
   isEmpty: (value: string | null | undefined): boolean => value == null || value.trim() === '',
   isNotEmpty: (value: string): boolean => value.trim() !== '',
   isAlphabetic: (value: string | null | undefined): boolean => R.alphabetsOnly.test(value ?? ''),
-  isNonEmptyAlphabetic: (value: string): boolean => TextFieldValidator.isNotEmpty(value) && R.alphabetsOnly.test(value),
+  isNonEmptyAlphabetic: (value: string): boolean =>
+    TextFieldValidator.isNotEmpty(value) && R.alphabetsOnly.test(value),
   isAlphaWithSpacesOnly: (value: string): boolean => R.nameWithSpacesOnly.test(value),
   isAlphanumeric: (value: string): boolean => R.alphanumeric.test(value),
   isNumeric: (value: string): boolean => R.digitsOnly.test(value),
@@ -18,5 +19,7 @@ export const TextFieldValidator = {
   validateEmail: (value: string): string | null =>
     value.length >= 3 && R.strictEmail.test(value) ? null : 'Please enter a valid email',
   isValidPassword: (value: string): string | null =>
-    R.password.test(value) ? null : 'Password must be at least 8 characters and include upper, lower, number & symbol.',
+    R.password.test(value)
+      ? null
+      : 'Password must be at least 8 characters and include upper, lower, number & symbol.',
 };

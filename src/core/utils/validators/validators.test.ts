@@ -80,7 +80,10 @@ describe('CurrencyInputFormatter', () => {
     ['1,000', '1,000a', '1,000'],
     ['', '999', '999'],
   ])('%j then %j gives %j', (before, after, expected) => {
-    const result = CurrencyInputFormatter.formatEditUpdate({ text: before, caret: before.length }, { text: after, caret: 1 });
+    const result = CurrencyInputFormatter.formatEditUpdate(
+      { text: before, caret: before.length },
+      { text: after, caret: 1 },
+    );
     expect(result.text).toBe(expected);
     if (after !== '' && result.text !== before) expect(result.caret).toBe(expected.length);
   });

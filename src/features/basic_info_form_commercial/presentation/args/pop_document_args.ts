@@ -1,30 +1,13 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
-import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { SurveyStepArgs, type SurveyStepInit } from '../../../../core/navigation/survey_step_args';
 
-/** Arguments of "/PapDocumentsView", built by the residential form's Save \& Next. */
-export class PapDocumentsArgs {
-  readonly projectId: number;
-  readonly surveyId: number;
-  readonly agencyUserId: number;
-  /** The saved survey record; present when a saved survey is edited. */
-  readonly editData: EditData | null;
-  /** 1 for a new survey, 2 for editing a saved one. */
-  readonly mode: number;
-  readonly projectName: string;
-  readonly structureId: string | null;
-  /** The read-only flag: with mode 2 it locks every input. */
-  readonly isButtonDisabled: boolean;
+/** Arguments of "/PapDocumentsView", built by the residential form's Save & Next; the project name is always given. */
+export class PapDocumentsArgs extends SurveyStepArgs {
+  declare readonly projectName: string;
 
-  constructor(fields: ArgsInit<PapDocumentsArgs, 'editData' | 'structureId'>) {
-    this.projectId = fields.projectId;
-    this.surveyId = fields.surveyId;
-    this.agencyUserId = fields.agencyUserId;
-    this.editData = fields.editData ?? null;
-    this.mode = fields.mode;
-    this.projectName = fields.projectName;
-    this.structureId = fields.structureId ?? null;
-    this.isButtonDisabled = fields.isButtonDisabled;
+  constructor(fields: SurveyStepInit & { projectName: string }) {
+    super(fields);
   }
 }
 
-export const isPapDocumentsArgs = (value: unknown): value is PapDocumentsArgs => value instanceof PapDocumentsArgs;
+export const isPapDocumentsArgs = (value: unknown): value is PapDocumentsArgs =>
+  value instanceof PapDocumentsArgs;

@@ -1,30 +1,7 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
-import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { SurveyStepArgs } from '../../../../core/navigation/survey_step_args';
 
 /** Arguments of "/BasicInfoFormResidential", built by the PAP user form for the structure uses 1 and 3. */
-export class BasicInfoFormResidentialArgs {
-  readonly projectId: number;
-  readonly surveyId: number;
-  readonly agencyUserId: number;
-  /** The saved survey record; present when a saved survey is edited. */
-  readonly editData: EditData | null;
-  /** 1 for a new survey, 2 for editing a saved one. */
-  readonly mode: number;
-  readonly projectName: string | null;
-  readonly structureId: string | null;
-  /** The read-only flag: with mode 2 it locks every input. */
-  readonly isButtonDisabled: boolean;
+export class BasicInfoFormResidentialArgs extends SurveyStepArgs {}
 
-  constructor(fields: ArgsInit<BasicInfoFormResidentialArgs, 'editData' | 'projectName' | 'structureId'>) {
-    this.projectId = fields.projectId;
-    this.surveyId = fields.surveyId;
-    this.agencyUserId = fields.agencyUserId;
-    this.editData = fields.editData ?? null;
-    this.mode = fields.mode;
-    this.projectName = fields.projectName ?? null;
-    this.structureId = fields.structureId ?? null;
-    this.isButtonDisabled = fields.isButtonDisabled;
-  }
-}
-
-export const isBasicInfoFormResidentialArgs = (value: unknown): value is BasicInfoFormResidentialArgs => value instanceof BasicInfoFormResidentialArgs;
+export const isBasicInfoFormResidentialArgs = (value: unknown): value is BasicInfoFormResidentialArgs =>
+  value instanceof BasicInfoFormResidentialArgs;

@@ -4,6 +4,11 @@ import { AssignedProjectListModel } from '../models/assigned_project_list_model'
 
 export class AssignedProjectListDataSource {
   async fetchAssignedProjects(): Promise<AssignedProjectListModel> {
-    return new NetworkRequest().sendRequest(AssignedProjectListModel.fromJson, await bearerHeaders(), 'GET', 'agency/projects');
+    return new NetworkRequest().sendRequest(
+      AssignedProjectListModel.fromJson,
+      await bearerHeaders(),
+      'GET',
+      'agency/projects',
+    );
   }
 }

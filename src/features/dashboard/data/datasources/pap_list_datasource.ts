@@ -4,6 +4,11 @@ import { FilterListResponseModel } from '../models/filter_list_response_model';
 
 export class PapListDatasource {
   async filterListDataSource(): Promise<FilterListResponseModel> {
-    return new NetworkRequest().sendRequest(FilterListResponseModel.fromJson, await bearerHeaders(), 'GET', 'status_lists');
+    return new NetworkRequest().sendRequest(
+      FilterListResponseModel.fromJson,
+      await bearerHeaders(),
+      'GET',
+      'status_lists',
+    );
   }
 }

@@ -82,7 +82,10 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonReader): Data {
-    return new Data(json.int('total_projects', 0), json.list('projects', elements.objectsOrEmpty(Project.fromJson)));
+    return new Data(
+      json.int('total_projects', 0),
+      json.list('projects', elements.objectsOrEmpty(Project.fromJson)),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -99,7 +102,11 @@ export class AssignedProjectListModel implements AssignedProjectListEntity {
 
   static fromJson(value: unknown): AssignedProjectListModel {
     const json = JsonReader.of(value);
-    return new AssignedProjectListModel(json.reqText('status'), json.reqText('message'), json.reqObj('data', Data.fromJson));
+    return new AssignedProjectListModel(
+      json.reqText('status'),
+      json.reqText('message'),
+      json.reqObj('data', Data.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

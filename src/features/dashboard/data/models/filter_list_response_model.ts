@@ -1,5 +1,8 @@
 import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
-import type { FilterListResponseEntity, FilterStatusEntity } from '../../domain/entities/filter_list_response_entity';
+import type {
+  FilterListResponseEntity,
+  FilterStatusEntity,
+} from '../../domain/entities/filter_list_response_entity';
 
 export class StatusList implements FilterStatusEntity {
   constructor(
@@ -10,7 +13,12 @@ export class StatusList implements FilterStatusEntity {
   ) {}
 
   static fromJson(json: JsonReader): StatusList {
-    return new StatusList(json.optInt('id'), json.optText('name'), json.raw('created_at'), json.raw('updated_at'));
+    return new StatusList(
+      json.optInt('id'),
+      json.optText('name'),
+      json.raw('created_at'),
+      json.raw('updated_at'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -40,7 +48,11 @@ export class FilterListResponseModel implements FilterListResponseEntity {
 
   static fromJson(value: unknown): FilterListResponseModel {
     const json = JsonReader.of(value);
-    return new FilterListResponseModel(json.optText('status'), json.optText('message'), json.optObj('data', Data.fromJson));
+    return new FilterListResponseModel(
+      json.optText('status'),
+      json.optText('message'),
+      json.optObj('data', Data.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

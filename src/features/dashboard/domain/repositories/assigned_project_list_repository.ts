@@ -5,4 +5,6 @@ export interface AssignedProjectListRepository {
   fetchProjectList(): Promise<AssignedProjectListEntity>;
 }
 
-export const AssignedProjectListRepository = new Token<AssignedProjectListRepository>('AssignedProjectListRepository');
+export const AssignedProjectListRepository = new Token<AssignedProjectListRepository>(
+  'AssignedProjectListRepository',
+);

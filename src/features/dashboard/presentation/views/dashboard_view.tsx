@@ -16,7 +16,16 @@ import { AssignedProjectListProvider } from '../providers/assigned_project_list_
 
 function LogoutIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
       <path d="M15 4h3a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-3" />
       <path d="M10 17l-5-5 5-5M5 12h11" />
     </svg>
@@ -25,7 +34,9 @@ function LogoutIcon() {
 
 function SummaryCard() {
   const provider = useWatch(AssignedProjectListProvider);
-  const bar = (color: string) => <span style={{ width: 3, height: 20, background: color, display: 'inline-block' }} />;
+  const bar = (color: string) => (
+    <span style={{ width: 3, height: 20, background: color, display: 'inline-block' }} />
+  );
   return (
     <div
       style={{
@@ -43,17 +54,24 @@ function SummaryCard() {
       }}
     >
       <div>
-        <div style={{ ...TextStyleHelper.semiBoldStyle(AppColors.textBlue, sp(42)), lineHeight: 1.1 }} data-testid="total-projects">
+        <div
+          style={{ ...TextStyleHelper.semiBoldStyle(AppColors.textBlue, sp(42)), lineHeight: 1.1 }}
+          data-testid="total-projects"
+        >
           {provider.totalProjectCount}
         </div>
         <div style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>Total project</div>
       </div>
       <SvgPicture src={dividerImage} width={2} height={sh(60)} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}
+        >
           {bar(AppColors.accentGreen)}0 Completed
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}
+        >
           {bar(AppColors.red)}0 Pending
         </span>
       </div>
@@ -97,7 +115,12 @@ export function DashboardScreen() {
           fit="cover"
           style={{ position: 'absolute', inset: 0, objectPosition: 'right bottom' }}
         />
-        <SvgPicture src={logo} width={`calc(var(--screen-w) / 2.2)`} alt="Zolvane" style={{ position: 'absolute', left: 16, top: 18 }} />
+        <SvgPicture
+          src={logo}
+          width={`calc(var(--screen-w) / 2.2)`}
+          alt="Zolvane"
+          style={{ position: 'absolute', left: 16, top: 18 }}
+        />
         <button
           type="button"
           aria-label="Logout"
@@ -121,7 +144,12 @@ export function DashboardScreen() {
         </button>
         <SummaryCard />
       </div>
-      <h2 style={{ ...TextStyleHelper.boldStyle(sp(22), { color: AppColors.primary }), margin: `${sh(24)} ${sw(16)} ${sh(8)}` }}>
+      <h2
+        style={{
+          ...TextStyleHelper.boldStyle(sp(22), { color: AppColors.primary }),
+          margin: `${sh(24)} ${sw(16)} ${sh(8)}`,
+        }}
+      >
         Assigned project
       </h2>
       <AssigmentProjectListview />

@@ -4,7 +4,10 @@ import { EditSurveyBySurveyIdResponseModel } from '../models/edit_survey_by_surv
 
 /** The family photo page's calls to the survey service; nothing here catches. */
 export class FamilyPhotoDatasource {
-  async editSurveyByIdDataSource(projectId: number, surveyId: number): Promise<EditSurveyBySurveyIdResponseModel> {
+  async editSurveyByIdDataSource(
+    projectId: number,
+    surveyId: number,
+  ): Promise<EditSurveyBySurveyIdResponseModel> {
     return new NetworkRequest().sendRequest(
       EditSurveyBySurveyIdResponseModel.fromJson,
       await bearerHeaders(),

@@ -6,7 +6,13 @@ import { SurveyUserOthers } from './survey_user_others';
 import { SurveyUserResidential } from './survey_user_residential';
 import { SurveyUserResidentialHouseholdMember } from './survey_user_residential_household_member';
 
-export { CasteGroup, ShopType, StructureHolder, StructureType, WorkersType } from './edit_survey_lookup_items';
+export {
+  CasteGroup,
+  ShopType,
+  StructureHolder,
+  StructureType,
+  WorkersType,
+} from './edit_survey_lookup_items';
 export { Employee, SurveyUserCommercial } from './survey_user_commercial';
 export { SurveyUserOthers } from './survey_user_others';
 export { SurveyUserResidential } from './survey_user_residential';

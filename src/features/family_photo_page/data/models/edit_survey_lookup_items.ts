@@ -24,16 +24,34 @@ abstract class LookupItem {
   }
 }
 
-type LookupItemClass<T> = new (id: number, name: string, deletedAt: unknown, createdAt: unknown, updatedAt: unknown) => T;
+type LookupItemClass<T> = new (
+  id: number,
+  name: string,
+  deletedAt: unknown,
+  createdAt: unknown,
+  updatedAt: unknown,
+) => T;
 
 /** Id and name required. */
 function readStrict<T>(type: LookupItemClass<T>, json: JsonReader): T {
-  return new type(json.reqInt('id'), json.reqText('name'), json.raw('deleted_at'), json.raw('created_at'), json.raw('updated_at'));
+  return new type(
+    json.reqInt('id'),
+    json.reqText('name'),
+    json.raw('deleted_at'),
+    json.raw('created_at'),
+    json.raw('updated_at'),
+  );
 }
 
 /** Id 0 and the empty name when missing. */
 function readLenient<T>(type: LookupItemClass<T>, json: JsonReader): T {
-  return new type(json.int('id', 0), json.text('name', ''), json.raw('deleted_at'), json.raw('created_at'), json.raw('updated_at'));
+  return new type(
+    json.int('id', 0),
+    json.text('name', ''),
+    json.raw('deleted_at'),
+    json.raw('created_at'),
+    json.raw('updated_at'),
+  );
 }
 
 /** Every nested lookup of the residential section and of a household member (mother tongue, relation, gender...). */

@@ -3,9 +3,11 @@ import type { EditSurveyBySurveyIdResponseEntity } from '../entities/edit_survey
 import type { FamilyPhotoRepo } from '../repositories/family_photo_repo';
 
 /** Reads one saved survey back whole, by project id and survey id. */
-export class GetEditSurveyHouseholdUseCase
-  implements UseCaseWithTwoParams<EditSurveyBySurveyIdResponseEntity, number, number>
-{
+export class GetEditSurveyHouseholdUseCase implements UseCaseWithTwoParams<
+  EditSurveyBySurveyIdResponseEntity,
+  number,
+  number
+> {
   constructor(private readonly repository: FamilyPhotoRepo) {}
 
   call(projectId: number, surveyId: number): Promise<EditSurveyBySurveyIdResponseEntity> {

@@ -1,30 +1,13 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
-import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { SurveyStepArgs, type SurveyStepInit } from '../../../../core/navigation/survey_step_args';
 
 /** Arguments of "/FamilyPhotoPage": the PAP documents screen copies its own eight values into it. */
-export class FamilyPhotoPageArgs {
-  readonly projectId: number;
-  readonly surveyId: number;
-  readonly agencyUserId: number;
-  /** The saved survey record; present when a saved survey is edited. */
-  readonly editData: EditData | null;
-  /** 1 for a new survey, 2 for editing a saved one. */
-  readonly mode: number;
-  readonly projectName: string;
-  readonly structureId: string | null;
-  /** The read-only flag: with mode 2 it locks every input. */
-  readonly isButtonDisabled: boolean;
+export class FamilyPhotoPageArgs extends SurveyStepArgs {
+  declare readonly projectName: string;
 
-  constructor(fields: ArgsInit<FamilyPhotoPageArgs, 'editData' | 'structureId'>) {
-    this.projectId = fields.projectId;
-    this.surveyId = fields.surveyId;
-    this.agencyUserId = fields.agencyUserId;
-    this.editData = fields.editData ?? null;
-    this.mode = fields.mode;
-    this.projectName = fields.projectName;
-    this.structureId = fields.structureId ?? null;
-    this.isButtonDisabled = fields.isButtonDisabled;
+  constructor(fields: SurveyStepInit & { projectName: string }) {
+    super(fields);
   }
 }
 
-export const isFamilyPhotoPageArgs = (value: unknown): value is FamilyPhotoPageArgs => value instanceof FamilyPhotoPageArgs;
+export const isFamilyPhotoPageArgs = (value: unknown): value is FamilyPhotoPageArgs =>
+  value instanceof FamilyPhotoPageArgs;

@@ -1,11 +1,18 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
-import type { EditData, SurveyUserResidentialHouseholdMember } from '../../data/models/edit_survey_by_survey_id_response_model';
+import type {
+  EditData,
+  SurveyUserResidentialHouseholdMember,
+} from '../../data/models/edit_survey_by_survey_id_response_model';
 import type { EditSurveyBySurveyIdResponseEntity } from '../../domain/entities/edit_survey_by_survey_id_response_entity';
 
 /** The fetch it runs: by project id and survey id; a stand-in may answer nothing. */
-export type EditSurveyFetch = UseCaseWithTwoParams<EditSurveyBySurveyIdResponseEntity | null | undefined, number, number>;
+export type EditSurveyFetch = UseCaseWithTwoParams<
+  EditSurveyBySurveyIdResponseEntity | null | undefined,
+  number,
+  number
+>;
 
 /**
  * Fetches one saved survey record and keeps it with its household members, for the PAP list's Edit and
@@ -28,7 +35,10 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   }
 
   /** The answer whatever its status, or null when the fetch failed; never throws. */
-  async editSurveyBySurveyId(projectId: number, surveyId: number): Promise<EditSurveyBySurveyIdResponseEntity | null> {
+  async editSurveyBySurveyId(
+    projectId: number,
+    surveyId: number,
+  ): Promise<EditSurveyBySurveyIdResponseEntity | null> {
     this.isLoading = true;
     this.notifyListeners();
     this.error = '';

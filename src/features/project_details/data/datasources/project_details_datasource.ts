@@ -10,7 +10,12 @@ import { ProjectDetailsResponseModel } from '../models/project_details_response_
 
 export class ProjectDetailsDatasource {
   async getAllStatusList(): Promise<GetAllStatusListResponseModel> {
-    return new NetworkRequest().sendRequest(GetAllStatusListResponseModel.fromJson, await bearerHeaders(), 'GET', 'status_lists');
+    return new NetworkRequest().sendRequest(
+      GetAllStatusListResponseModel.fromJson,
+      await bearerHeaders(),
+      'GET',
+      'status_lists',
+    );
   }
 
   async fetchProjectDetails(model: ProjectDetailsRequestModel): Promise<ProjectDetailsResponseModel> {

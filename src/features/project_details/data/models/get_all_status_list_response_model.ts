@@ -10,7 +10,12 @@ export class StatusList {
   ) {}
 
   static fromJson(json: JsonReader): StatusList {
-    return new StatusList(json.reqInt('id'), json.reqText('name'), json.raw('created_at'), json.raw('updated_at'));
+    return new StatusList(
+      json.reqInt('id'),
+      json.reqText('name'),
+      json.raw('created_at'),
+      json.raw('updated_at'),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -39,7 +44,11 @@ export class GetAllStatusListResponseModel {
 
   static fromJson(value: unknown): GetAllStatusListResponseModel {
     const json = JsonReader.of(value);
-    return new GetAllStatusListResponseModel(json.reqText('status'), json.reqText('message'), json.reqObj('data', StatusData.fromJson));
+    return new GetAllStatusListResponseModel(
+      json.reqText('status'),
+      json.reqText('message'),
+      json.reqObj('data', StatusData.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

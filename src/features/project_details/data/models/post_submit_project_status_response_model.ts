@@ -8,7 +8,11 @@ export class ProjectStatusDataModel {
   ) {}
 
   static fromJson(json: JsonReader): ProjectStatusDataModel {
-    return new ProjectStatusDataModel(json.reqInt('project_id'), json.reqInt('current_status'), json.reqList('statuses', elements.ints));
+    return new ProjectStatusDataModel(
+      json.reqInt('project_id'),
+      json.reqInt('current_status'),
+      json.reqList('statuses', elements.ints),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -206,7 +206,10 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonReader): Data {
-    return new Data(json.objOrEmpty('project', Project.fromJson), json.objOrEmpty('sdc_officer_designation', SdcOfficerDesignation.fromJson));
+    return new Data(
+      json.objOrEmpty('project', Project.fromJson),
+      json.objOrEmpty('sdc_officer_designation', SdcOfficerDesignation.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -223,7 +226,11 @@ export class ProjectDetailsResponseModel {
 
   static fromJson(value: unknown): ProjectDetailsResponseModel {
     const json = JsonReader.of(value);
-    return new ProjectDetailsResponseModel(json.reqText('status'), json.reqText('message'), json.reqObj('data', Data.fromJson));
+    return new ProjectDetailsResponseModel(
+      json.reqText('status'),
+      json.reqText('message'),
+      json.reqObj('data', Data.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

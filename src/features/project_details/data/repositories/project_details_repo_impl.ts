@@ -24,7 +24,9 @@ export class ProjectDetailsRepoImpl implements ProjectDetailsRepo {
     return this.datasource.fetchProjectDetails(new ProjectDetailsRequestModel(entity.projectId));
   }
 
-  postSubmitProjectStatus(entity: PostSubmitProjectStatusRequestEntity): Promise<PostSubmitProjectStatusResponseEntity> {
+  postSubmitProjectStatus(
+    entity: PostSubmitProjectStatusRequestEntity,
+  ): Promise<PostSubmitProjectStatusResponseEntity> {
     return this.datasource.postSubmitProjectStatusDataSource(
       new PostSubmitProjectStatusRequestModel(entity.projectId, entity.statusIds),
     );

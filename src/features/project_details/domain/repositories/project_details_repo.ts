@@ -12,7 +12,9 @@ import type {
 export interface ProjectDetailsRepo {
   getAllStatusList(): Promise<GetAllStatusListResponseEntity>;
   fetchProjectDetails(entity: ProjectDetailsRequestEntity): Promise<ProjectDetailsResponseEntity>;
-  postSubmitProjectStatus(entity: PostSubmitProjectStatusRequestEntity): Promise<PostSubmitProjectStatusResponseEntity>;
+  postSubmitProjectStatus(
+    entity: PostSubmitProjectStatusRequestEntity,
+  ): Promise<PostSubmitProjectStatusResponseEntity>;
   fetchPapList(entity: PapListRequestEntity): Promise<PapListResponseEntity>;
 }
 

@@ -5,9 +5,10 @@ import type {
 } from '../entities/project_details_entities';
 import type { ProjectDetailsRepo } from '../repositories/project_details_repo';
 
-export class PostSubmitProjectStatusUsecase
-  implements UseCase<PostSubmitProjectStatusResponseEntity, PostSubmitProjectStatusRequestEntity>
-{
+export class PostSubmitProjectStatusUsecase implements UseCase<
+  PostSubmitProjectStatusResponseEntity,
+  PostSubmitProjectStatusRequestEntity
+> {
   constructor(private readonly repository: ProjectDetailsRepo) {}
 
   call(entity: PostSubmitProjectStatusRequestEntity): Promise<PostSubmitProjectStatusResponseEntity> {

@@ -15,7 +15,7 @@ export class DetailsProvider extends ChangeNotifier {
   readonly query = new ValueNotifier<string>('');
   readonly searchController = new TextEditingController();
   /** The search input, so that a tap elsewhere can close its keyboard. */
-  searchInput: HTMLInputElement | null = null;
+  private searchInput: HTMLInputElement | null = null;
 
   constructor() {
     super();
@@ -46,7 +46,10 @@ export class DetailsProvider extends ChangeNotifier {
     }
     const statusId = project.statusId;
     this.isButtonDisabled.value = !(statusId === null || statusId === 1 || statusId === 2);
-    this.statusName.value = statusId === null ? 'No Status' : (scope.read(GetAllStatusListProvider).nameOf(statusId) ?? 'No Status');
+    this.statusName.value =
+      statusId === null
+        ? 'No Status'
+        : (scope.read(GetAllStatusListProvider).nameOf(statusId) ?? 'No Status');
     this.notifyListeners();
   }
 
@@ -54,6 +57,16 @@ export class DetailsProvider extends ChangeNotifier {
     await platform.preferences.setBool(PreferenceKeys.isButtonDisabled, true);
     this.isButtonDisabled.value = true;
     this.notifyListeners();
+  }
+
+  attachSearchInput(input: HTMLInputElement | null): void {
+    this.searchInput = input;
+  }
+
+  /** Every change of the search text sets the lowercased query. */
+  setSearchText(text: string): void {
+    this.searchController.text = text;
+    this.query.value = text.toLowerCase();
   }
 
   unfocus(): void {

@@ -11,7 +11,7 @@ import { PAPList } from '../../../../core/widgets/pap_list';
 import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
 import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
-import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_user_form_args';
+import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_form_args';
 import { DetailsProvider } from '../providers/details_provider';
 import { GetAllStatusListProvider } from '../providers/get_all_status_list_provider';
 import { PapListProvider } from '../providers/pap_list_provider';
@@ -36,7 +36,8 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
 
   useEffect(() => {
     const onProject = (): void => {
-      if (context.mounted && !projectHolder.isLoading && projectHolder.project) details.fetchProjectStatus(context, projectId);
+      if (context.mounted && !projectHolder.isLoading && projectHolder.project)
+        details.fetchProjectStatus(context, projectId);
     };
     const unsubscribe = projectHolder.addListener(onProject);
     void details.clearButtonState();
@@ -90,7 +91,12 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
   const openNewSurvey = (): void => {
     void context.navigator.pushNamed(
       '/PapUserFormView',
-      new PapUserFormArgs({ projectId, mode: 1, projectName, isButtonDisabled: details.isButtonDisabled.value }),
+      new PapUserFormArgs({
+        projectId,
+        mode: 1,
+        projectName,
+        isButtonDisabled: details.isButtonDisabled.value,
+      }),
     );
   };
 
@@ -104,9 +110,22 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
   } else if (!project || !designation) {
     body = (
       <div
-        style={{ position: 'absolute', top: sh(160), left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}
+        style={{
+          position: 'absolute',
+          top: sh(160),
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+        }}
       >
-        <p role="alert" style={{ ...TextStyleHelper.mediumStyle(sp(15), { color: AppColors.label }), textAlign: 'center' }}>
+        <p
+          role="alert"
+          style={{ ...TextStyleHelper.mediumStyle(sp(15), { color: AppColors.label }), textAlign: 'center' }}
+        >
           {projectHolder.message}
         </p>
       </div>
@@ -114,7 +133,15 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
   } else {
     body = (
       <div
-        style={{ position: 'absolute', top: screenHeight(0.11), left: 5, right: 5, bottom: 0, display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          top: screenHeight(0.11),
+          left: 5,
+          right: 5,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <ProjectInfoCard
           projectName={project.name}
@@ -150,7 +177,16 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
       <ProjectDetailsHeader title="Project details" onBack={goToDashboard} />
       {body}
       {!loading && (
-        <div style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 20,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <CustomButtonFiled
             text="ZOZE Submit"
             onPressed={onSubmit}

@@ -7,8 +7,18 @@ import { SvgPicture } from '../../../../core/widgets/svg_picture';
 /** The "PAP list" title row with the add button, shown while surveys may be added. */
 export function PapHeaderSection({ showAdd, onAdd }: { showAdd: boolean; onAdd: () => void }) {
   return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(15)}` }}>
-      <h2 style={{ ...TextStyleHelper.boldStyle(sp(18), { color: AppColors.primary }), margin: 0 }}>PAP list</h2>
+    <div
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${sw(15)}`,
+      }}
+    >
+      <h2 style={{ ...TextStyleHelper.boldStyle(sp(18), { color: AppColors.primary }), margin: 0 }}>
+        PAP list
+      </h2>
       {showAdd && (
         <button
           type="button"

@@ -5,7 +5,13 @@ import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 
 /** Shown when a project has no surveys, or with the reason its list could not be loaded. */
-export function PapListEmptySection({ text = 'No PAP added yet', failed = false }: { text?: string; failed?: boolean }) {
+export function PapListEmptySection({
+  text = 'No PAP added yet',
+  failed = false,
+}: {
+  text?: string;
+  failed?: boolean;
+}) {
   return (
     <div
       style={{
@@ -20,7 +26,13 @@ export function PapListEmptySection({ text = 'No PAP added yet', failed = false 
       role={failed ? 'alert' : undefined}
     >
       <SvgPicture src={noPapImage} height={120} width="auto" />
-      <p style={{ ...TextStyleHelper.boldStyle(sp(15), { color: failed ? AppColors.red : AppColors.black }), margin: '16px 0 0', textAlign: 'center' }}>
+      <p
+        style={{
+          ...TextStyleHelper.boldStyle(sp(15), { color: failed ? AppColors.red : AppColors.black }),
+          margin: '16px 0 0',
+          textAlign: 'center',
+        }}
+      >
         {text}
       </p>
     </div>

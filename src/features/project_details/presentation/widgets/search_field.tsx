@@ -8,16 +8,12 @@ import type { DetailsProvider } from '../providers/details_provider';
 export function SearchField({ details }: { details: DetailsProvider }) {
   useListen(details.searchController);
   const text = details.searchController.text;
-  const change = (next: string): void => {
-    details.searchController.text = next;
-    details.query.value = next.toLowerCase();
-  };
   return (
     <form
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        details.searchInput?.blur();
+        details.unfocus();
       }}
       onClick={(event) => event.stopPropagation()}
       style={{
@@ -32,25 +28,52 @@ export function SearchField({ details }: { details: DetailsProvider }) {
         border: `1px solid ${AppColors.outline}`,
       }}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={AppColors.primary} strokeWidth="2.2" aria-hidden="true">
+      <svg
+        width="20"
+        height="20"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={AppColors.primary}
+        strokeWidth="2.2"
+        aria-hidden="true"
+      >
         <circle cx="11" cy="11" r="7" />
         <path d="M20 20l-4-4" strokeLinecap="round" />
       </svg>
       <input
-        ref={(element) => {
-          details.searchInput = element;
-        }}
+        ref={(element) => details.attachSearchInput(element)}
         type="search"
         enterKeyHint="search"
         placeholder="Search PAP by name"
         aria-label="Search PAP by name"
         value={text}
-        onChange={(event) => change(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...TextStyleHelper.regularStyle(AppColors.black, 15) }}
+        onChange={(event) => details.setSearchText(event.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          ...TextStyleHelper.regularStyle(AppColors.black, 15),
+        }}
       />
       {details.query.value !== '' && (
-        <button type="button" className="icon-button" aria-label="Clear search" onClick={() => change('')} style={{ padding: 2 }}>
-          <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke={AppColors.grey} strokeWidth="2.2" aria-hidden="true">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Clear search"
+          onClick={() => details.setSearchText('')}
+          style={{ padding: 2 }}
+        >
+          <svg
+            width="20"
+            height="20"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke={AppColors.grey}
+            strokeWidth="2.2"
+            aria-hidden="true"
+          >
             <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
           </svg>
         </button>

@@ -5,8 +5,14 @@ import { LoginResponseModel } from '../models/login_response_model';
 export class LoginDataSource {
   loginDataSource(model: LoginRequestModel): Promise<LoginResponseModel> {
     // Sign-in is the one call without a token.
-    return new NetworkRequest().sendRequest(LoginResponseModel.fromJson, { Authorization: 'Bearer ' }, 'POST', 'agency-login', {
-      body: model.toJson(),
-    });
+    return new NetworkRequest().sendRequest(
+      LoginResponseModel.fromJson,
+      { Authorization: 'Bearer ' },
+      'POST',
+      'agency-login',
+      {
+        body: model.toJson(),
+      },
+    );
   }
 }

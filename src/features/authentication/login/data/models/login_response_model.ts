@@ -76,7 +76,11 @@ export class LoginResponseModel implements LoginResponseEntity {
 
   static fromJson(value: unknown): LoginResponseModel {
     const json = JsonReader.of(value);
-    return new LoginResponseModel(json.reqText('status'), json.reqText('message'), json.reqObj('data', Data.fromJson));
+    return new LoginResponseModel(
+      json.reqText('status'),
+      json.reqText('message'),
+      json.reqObj('data', Data.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

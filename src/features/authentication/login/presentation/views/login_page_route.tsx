@@ -5,5 +5,10 @@ const LoginScreen = lazy(() => import('./login_screen').then((module) => ({ defa
 
 /** The sign-in screen opened directly (from the splash and sign-out), not through the route table. */
 export function loginPageRoute(): PageRoute {
-  return { kind: 'page', settings: { name: 'LoginScreen' }, build: () => <LoginScreen />, transition: 'fade' };
+  return {
+    kind: 'page',
+    settings: { name: 'LoginScreen' },
+    build: () => <LoginScreen />,
+    transition: 'fade',
+  };
 }

@@ -17,7 +17,15 @@ import { showErrorDialog } from './login_failed_dialog';
 
 function UserIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
       <circle cx="12" cy="8" r="4" />
       <path d="M4 21c0-4 4-6 8-6s8 2 8 6" strokeLinecap="round" />
     </svg>
@@ -29,7 +37,10 @@ export function LoginScreen() {
   const context = useBuildContext();
 
   const onLogin = async (): Promise<void> => {
-    const ok = await provider.login(provider.emailController.text.trim(), provider.passwordController.text.trim());
+    const ok = await provider.login(
+      provider.emailController.text.trim(),
+      provider.passwordController.text.trim(),
+    );
     if (!context.mounted) return;
     if (ok) void context.navigator.pushNamedAndRemoveAll('/DashboardScreen');
     else void showErrorDialog(context, provider.errorMessage);
@@ -46,10 +57,24 @@ export function LoginScreen() {
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingTop: sh(40) }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingTop: sh(40),
+        }}
       >
         <SvgPicture src={logo} width={screenWidth(0.5)} alt="Zolvane" />
-        <h1 style={{ ...TextStyleHelper.boldStyle(sp(28), { color: AppColors.primary }), margin: `${sh(28)} 0 ${sh(8)}` }}>Welcome</h1>
+        <h1
+          style={{
+            ...TextStyleHelper.boldStyle(sp(28), { color: AppColors.primary }),
+            margin: `${sh(28)} 0 ${sh(8)}`,
+          }}
+        >
+          Welcome
+        </h1>
         <p
           style={{
             ...TextStyleHelper.regularStyle(AppColors.label, sp(15)),

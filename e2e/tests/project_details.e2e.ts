@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { signIn } from '../support/app';
+import { launchBrowser, openPhone, screenshot } from '../support/phone';
+import { startStandIn, type StandIn } from '../support/stand_in';
+
+let service: StandIn;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  ({ context, page } = await openPhone(browser, service.url));
+  await signIn(page);
+});
+
+const papList = () => page.getByRole('list', { name: 'PAP list' });
+const rows = () => papList().getByRole('listitem');
+
+async function openProject(name: string): Promise<void> {
+  await page
+    .getByRole('list', { name: 'Assigned projects' })
+    .getByRole('button')
+    .filter({ hasText: name })
+    .click();
+  await page.getByRole('region', { name: 'Project information' }).waitFor();
+}
+
+async function rowNames(): Promise<string[]> {
+  return rows().evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+}
+
+async function topRoute(): Promise<string | null> {
+  return page.locator('.route:not([hidden])').last().getAttribute('data-route');
+}
+
+describe('project details', () => {
+  it('shows the information card, the status name and the PAP list, and search narrows it by name', async () => {
+    await openProject('Metro Line 3 Extension — Phase II');
+    const card = page.getByRole('region', { name: 'Project information' });
+    expect(await card.textContent()).toContain('Project status : In Progress');
+    expect(await card.textContent()).toContain('Sub-Project : Elevated viaduct and stations');
+    await rows().first().waitFor();
+    expect(await rowNames()).toEqual(['Bhavna Iyer', 'Rohit Mukherjee', 'Arjun Chaudhary', 'Shabana Rathod']);
+    await screenshot(page, 'project-details');
+
+    const search = page.getByPlaceholder('Search PAP by name');
+    await search.fill('ROH');
+    expect(await rowNames()).toEqual(['Rohit Mukherjee']);
+    await search.fill('ar');
+    expect(await rowNames()).toEqual(['Arjun Chaudhary']);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    expect(await search.inputValue()).toBe('');
+    expect(await rowNames()).toHaveLength(4);
+    expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(0);
+
+    await search.fill('zzq');
+    await page.getByText('No Survey found matching zzq').waitFor();
+    await screenshot(page, 'project-details-no-match');
+  });
+
+  it('the add button opens the PAP user form for a new survey', async () => {
+    await openProject('Metro Line 3 Extension — Phase II');
+    await page.getByRole('button', { name: 'Add PAP' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        '/PapUserFormView',
+    );
+    expect(await topRoute()).toBe('/PapUserFormView');
+  });
+
+  it('Edit and Preview read the whole survey record first, and a second tap meanwhile is ignored', async () => {
+    await openProject('Metro Line 3 Extension — Phase II');
+    await rows().first().waitFor();
+    const recordReads: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/surveys\/\d+\/\d+$/.test(request.url())) recordReads.push(new URL(request.url()).pathname);
+    });
+    const row = papList().getByRole('listitem', { name: 'Shabana Rathod' });
+    const edit = row.getByRole('button', { name: 'Edit' });
+    // Two taps in quick succession: the second lands while the record is still being read.
+    await edit.dblclick();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        '/PapUserFormView',
+    );
+    expect(recordReads).toEqual(['/api/surveys/1/1']);
+
+    await page.goBack();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        'ProjectDetailsScreenView',
+    );
+    await row.getByRole('button', { name: 'Preview' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        '/PreviewScreenView',
+    );
+    expect(recordReads).toEqual(['/api/surveys/1/1', '/api/surveys/1/1']);
+  });
+
+  it('a submitted project hides the add button and Edit, and disables submitting', async () => {
+    await openProject('Riverfront Drainage Package B');
+    await rows().first().waitFor();
+    expect(await page.getByRole('region', { name: 'Project information' }).textContent()).toContain(
+      'Project status : Submitted',
+    );
+    expect(await page.getByRole('button', { name: 'Add PAP' }).count()).toBe(0);
+    expect(await papList().getByRole('button', { name: 'Edit' }).count()).toBe(0);
+    expect(await papList().getByRole('button', { name: 'Preview' }).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('button', { name: 'ZOZE Submit' }).isDisabled()).toBe(true);
+    await screenshot(page, 'project-details-submitted');
+  });
+
+  it('back and the back arrow land on the dashboard with nothing behind it', async () => {
+    await openProject('Metro Line 3 Extension — Phase II');
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    expect(await page.locator('.route').count()).toBe(1);
+    await openProject('NH-48 Widening Km 112–140');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    expect(await page.locator('.route').count()).toBe(1);
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Confirm Exit' }).waitFor();
+  });
+
+  it("a refused submission shows the service's message and leaves the controls enabled", async () => {
+    await openProject('NH-48 Widening Km 112–140');
+    await rows().first().waitFor();
+    await page.route('**/api/projects/update-status', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: '{"status":"error","message":"The project has open surveys."}',
+      }),
+    );
+    await page.getByRole('button', { name: 'ZOZE Submit' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Alert!' });
+    await dialog.getByRole('checkbox').check();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('status').filter({ hasText: 'The project has open surveys.' }).waitFor();
+    expect(await page.getByRole('button', { name: 'ZOZE Submit' }).isDisabled()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Add PAP' }).count()).toBe(1);
+  });
+
+  it('submitting needs the terms ticked, then reports the project and locks its actions for the visit', async () => {
+    await openProject('Metro Line 3 Extension — Phase II');
+    await rows().first().waitFor();
+    await page.getByRole('button', { name: 'ZOZE Submit' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Alert!' });
+    const yes = dialog.getByRole('button', { name: 'Yes' });
+    expect(await yes.isDisabled()).toBe(true);
+    await dialog.getByRole('checkbox').check();
+    expect(await yes.isDisabled()).toBe(false);
+    await dialog.getByRole('checkbox').uncheck();
+    expect(await yes.isDisabled()).toBe(true);
+    await dialog.getByRole('checkbox').check();
+    await screenshot(page, 'submit-dialog');
+    const submitted = page.waitForRequest('**/api/projects/update-status');
+    await yes.click();
+    expect((await submitted).postDataJSON()).toEqual({ project_id: 1, status_ids: [2, 3] });
+    await page.getByRole('status').filter({ hasText: 'Success' }).waitFor();
+    expect(await page.getByRole('button', { name: 'ZOZE Submit' }).isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Add PAP' }).count()).toBe(0);
+    expect(await papList().getByRole('button', { name: 'Edit' }).count()).toBe(0);
+  });
+});

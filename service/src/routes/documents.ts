@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify';
+import { assertOpen, surveyFor, type Context } from '../context.ts';
+import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
+import { invalid, notFound, nowIso, success, type JsonObject } from '../http.ts';
+import { readForm } from '../multipart.ts';
+import { documentJson, type DocumentRow } from '../records.ts';
+
+const RESIDENTIAL = 1;
+const COMMERCIAL = 2;
+
+interface DocumentTypeRow {
+  id: number;
+  name: string;
+  residential: number;
+  commercial: number;
+  created_at: string;
+  updated_at: string;
+}
+
+interface NewDocument {
+  document_types_id: number;
+  document_type_other: string;
+  data: Buffer;
+  kind: (typeof DOCUMENT_KINDS)[number];
+}
+
+export function documentRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, files } = ctx;
+  const documentTypes = db.prepare<[], DocumentTypeRow>('SELECT * FROM document_types ORDER BY id');
+  const documentType = db.prepare<[number], DocumentTypeRow>('SELECT * FROM document_types WHERE id = ?');
+  const sectionFiles = db.prepare<[number, number], { file: string }>(
+    'SELECT file FROM survey_documents WHERE survey_id = ? AND survey_structure_type = ?',
+  );
+  const deleteSection = db.prepare<[number, number]>(
+    'DELETE FROM survey_documents WHERE survey_id = ? AND survey_structure_type = ?',
+  );
+  const insertDocument = db.prepare<
+    {
+      survey_id: number;
+      agency_user_id: number;
+      sst: number;
+      type: number;
+      other: string;
+      file: string;
+      now: string;
+    },
+    DocumentRow
+  >(
+    `INSERT INTO survey_documents (survey_id, agency_user_id, survey_structure_type, document_types_id,
+       document_type_other, file, created_at, updated_at)
+     VALUES (@survey_id, @agency_user_id, @sst, @type, @other, @file, @now, @now)
+     RETURNING *`,
+  );
+
+  api.get<{ Querystring: { structure_type?: string } }>(
+    '/document_types',
+    { config: { failData: { document_types: [], residential_documents: [], commercial_documents: [] } } },
+    async (request, reply) => {
+      const code = request.query.structure_type ?? '';
+      if (!/^[0-4]$/.test(code)) throw invalid('"structure_type" must be 0, 1, 2, 3 or 4.');
+      const item = (t: DocumentTypeRow): JsonObject => ({
+        id: t.id,
+        name: t.name,
+        deleted_at: null,
+        created_at: t.created_at,
+        updated_at: t.updated_at,
+      });
+      const all = documentTypes.all();
+      const residential = all.filter((t) => t.residential === 1).map(item);
+      const commercial = all.filter((t) => t.commercial === 1).map(item);
+      return success(reply, 'Document types fetched successfully.', {
+        // A commercial survey picks from the general list; every other use reads the per-section lists.
+        document_types: code === '2' ? commercial : residential,
+        residential_documents: residential,
+        commercial_documents: commercial,
+      });
+    },
+  );
+
+  api.post('/add_surveys_documents', { config: { failData: [] } }, async (request, reply) => {
+    const form = await readForm(request);
+    const projectId = form.requiredInt('project_id');
+    const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
+    if (survey.project_id !== projectId) throw notFound('Survey');
+    assertOpen(project);
+    const section = form.requiredInt('survey_structure_type');
+    if (section !== RESIDENTIAL && section !== COMMERCIAL) {
+      throw invalid('"survey_structure_type" must be 1 or 2.');
+    }
+    const rows = form.rows('documents');
+    if (rows.length === 0) throw invalid('Add at least one document.');
+    const incoming: NewDocument[] = rows.map((row, i) => {
+      const typeId = row.requiredInt('document_types_id');
+      const type = documentType.get(typeId);
+      if (!type || (section === RESIDENTIAL ? type.residential : type.commercial) !== 1) {
+        throw invalid(`"documents[${i}][document_types_id]" is not a document type of this section.`);
+      }
+      const file = row.file('document_file');
+      if (file === null) throw invalid(`"documents[${i}][document_file]" is required.`);
+      return {
+        document_types_id: typeId,
+        document_type_other: row.text('document_type_other', 100).trim(),
+        data: file.data,
+        kind: files.check(file, DOCUMENT_KINDS),
+      };
+    });
+
+    const written: { doc: NewDocument; file: string }[] = [];
+    let replaced: string[];
+    let stored: DocumentRow[];
+    try {
+      for (const doc of incoming) written.push({ doc, file: files.write(doc.data, doc.kind) });
+      // Each upload replaces the section's documents: edit mode sends every listed document again.
+      [replaced, stored] = db.transaction((): [string[], DocumentRow[]] => {
+        const old = sectionFiles.all(survey.id, section).map((r) => r.file);
+        deleteSection.run(survey.id, section);
+        const now = nowIso();
+        const rowsOut = written.map(({ doc, file }) => {
+          const row = insertDocument.get({
+            survey_id: survey.id,
+            agency_user_id: request.userId,
+            sst: section,
+            type: doc.document_types_id,
+            other: doc.document_type_other,
+            file,
+            now,
+          });
+          if (!row) throw new Error('document insert returned nothing');
+          return row;
+        });
+        return [old, rowsOut];
+      })();
+    } catch (err) {
+      files.remove(written.map((w) => w.file));
+      throw err;
+    }
+    files.remove(replaced);
+    const urlOf = (name: string | null) => fileUrl(request, name);
+    return success(
+      reply,
+      'Documents uploaded successfully.',
+      stored.map((d) => documentJson(d, survey.project_id, urlOf)),
+    );
+  });
+}

@@ -1,0 +1,128 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { buildServer } from '../src/app.ts';
+
+export const DEMO = {
+  email: 'asha.verma@northgate-surveys.example',
+  password: 'Field@2026',
+  email2: 'rahul.menon@coastline-resettlement.example',
+  password2: 'Survey#2026',
+};
+
+export interface TestServer {
+  app: FastifyInstance;
+  dataDir: string;
+  /** Bearer tokens of the first and the second agency's surveyor. */
+  token: string;
+  token2: string;
+  close: () => Promise<void>;
+}
+
+export async function startServer(distDir = join(tmpdir(), 'no-such-dist')): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'survey-service-'));
+  const app = await buildServer({ dataDir, distDir, demo: DEMO });
+  const signIn = async (email: string, password: string): Promise<string> => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/agency-login',
+      payload: { email, password, user_role_id: 2 },
+    });
+    const token: unknown = res.json().data.token;
+    if (typeof token !== 'string') throw new Error(`sign-in failed: ${res.body}`);
+    return token;
+  };
+  return {
+    app,
+    dataDir,
+    token: await signIn(DEMO.email, DEMO.password),
+    token2: await signIn(DEMO.email2, DEMO.password2),
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export type FormValue = string | { file: Buffer; name: string };
+
+/** Encodes fields the way the app's client does: text fields in order, then file parts as octet streams. */
+export async function multipart(
+  fields: [string, FormValue][],
+): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else
+      form.append(
+        name,
+        new Blob([new Uint8Array(value.file)], { type: 'application/octet-stream' }),
+        value.name,
+      );
+  }
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+  };
+}
+
+export async function postForm(
+  server: TestServer,
+  url: string,
+  fields: [string, FormValue][],
+  token = server.token,
+): Promise<LightMyRequestResponse> {
+  const { payload, headers } = await multipart(fields);
+  return server.app.inject({ method: 'POST', url, payload, headers: { ...headers, ...bearer(token) } });
+}
+
+/**
+ * The JSON kinds the app's readers demand. A trailing "?" admits null or absence; "date" is a text the
+ * app's ISO-8601 reader accepts.
+ */
+export type Kind = 'int' | 'num' | 'text' | 'date' | 'obj' | 'list' | 'any';
+type Spec = Record<string, Kind | `${Kind}?`>;
+
+const ISO =
+  /^[+-]?\d{4,6}-?\d{2}-?\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
+
+function kindOf(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'int':
+      return Number.isInteger(value);
+    case 'num':
+      return typeof value === 'number';
+    case 'text':
+      return typeof value === 'string';
+    case 'date':
+      return typeof value === 'string' && ISO.test(value);
+    case 'obj':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'list':
+      return Array.isArray(value);
+    case 'any':
+      return true;
+  }
+}
+
+/** Lists every key of `value` whose JSON kind breaks `spec`; an empty list means the reader accepts it. */
+export function kindErrors(value: unknown, spec: Spec): string[] {
+  if (typeof value !== 'object' || value === null) return ['not an object'];
+  const record = value as Record<string, unknown>;
+  const errors: string[] = [];
+  for (const [key, rule] of Object.entries(spec)) {
+    const optional = rule.endsWith('?');
+    const kind = rule.replace('?', '') as Kind;
+    const v = record[key];
+    if (v === undefined || v === null) {
+      if (!optional && kind !== 'any') errors.push(`${key}: missing`);
+    } else if (!kindOf(v, kind)) {
+      errors.push(`${key}: ${JSON.stringify(v)} is not ${kind}`);
+    }
+  }
+  return errors;
+}

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserDocumentPicker, UnsupportedFileTypeError } from './document_picker';
+import { BrowserImagePicker } from './image_picker';
+import { localFileStore } from './local_file_store';
+
+// The chooser a picker opened, and how the user answers it.
+let opened: HTMLInputElement[] = [];
+let answer: (input: HTMLInputElement) => void = () => {};
+
+const choose = (file: File) => (input: HTMLInputElement) => {
+  Object.defineProperty(input, 'files', { value: [file] });
+  input.dispatchEvent(new Event('change'));
+};
+const cancel = (input: HTMLInputElement) => input.dispatchEvent(new Event('cancel'));
+
+beforeEach(() => {
+  opened = [];
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    opened.push(this);
+    expect(this.isConnected).toBe(true);
+    answer(this);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('BrowserDocumentPicker', () => {
+  const allowed = ['pdf', 'jpg', 'png', 'docx'];
+
+  it('offers only the allowed kinds and keeps the picked file in the local store', async () => {
+    const file = new File(['%PDF'], 'Sale Deed.PDF', { type: 'application/pdf' });
+    answer = choose(file);
+    const picked = await new BrowserDocumentPicker().pickDocument(allowed);
+    expect(opened[0]?.accept).toBe('.pdf,.jpg,.png,.docx');
+    expect(picked?.name).toBe('Sale Deed.PDF');
+    expect(localFileStore.read(picked?.path ?? '')).toBe(file);
+    expect(opened[0]?.isConnected).toBe(false);
+  });
+
+  it.each(['notes.txt', 'scan.jpeg', 'pdf', 'archive.pdf.exe'])('refuses %s with a clear error', async (name) => {
+    answer = choose(new File(['x'], name));
+    const error: unknown = await new BrowserDocumentPicker().pickDocument(allowed).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnsupportedFileTypeError);
+    expect(String((error as Error).message)).toBe(`"${name}" cannot be added: choose a pdf, jpg, png or docx file`);
+  });
+
+  it('a closed chooser answers null', async () => {
+    answer = cancel;
+    await expect(new BrowserDocumentPicker().pickDocument(allowed)).resolves.toBeNull();
+    expect(opened[0]?.isConnected).toBe(false);
+  });
+});
+
+describe('BrowserImagePicker', () => {
+  it.each([
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const)('the %s opens a picture chooser with capture %s', async (source, capture) => {
+    answer = choose(new File(['jpg'], 'image.jpg', { type: 'image/jpeg' }));
+    const picked = await new BrowserImagePicker().pickImage(source);
+    expect(opened[0]?.accept).toBe('image/*');
+    expect(opened[0]?.getAttribute('capture')).toBe(capture);
+    expect(picked?.path).toMatch(/^local-file:\/.+\/image\.jpg$/);
+  });
+
+  it('a cancelled camera answers null', async () => {
+    answer = cancel;
+    await expect(new BrowserImagePicker().pickImage('camera')).resolves.toBeNull();
+  });
+
+  it('refuses a file that is not a picture', async () => {
+    answer = choose(new File(['x'], 'report.pdf', { type: 'application/pdf' }));
+    await expect(new BrowserImagePicker().pickImage('gallery')).rejects.toThrow('"report.pdf" is not a picture');
+  });
+});
