@@ -96,25 +96,34 @@ export async function papListFigures(browser: Browser, base: string, demo: Demo)
   );
 
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scriptSeconds = async (): Promise<number> => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-  };
   const search = page.getByPlaceholder('Search PAP by name');
   await search.click();
+  // Script time of a keystroke: from the start to the end of the dispatch of each of its events (the app
+  // handles them, and renders, synchronously), summed over keydown, keypress, input and keyup.
+  await page.evaluate(() => {
+    const marks = window as unknown as { keystrokes: number[] };
+    marks.keystrokes = [];
+    let started = 0;
+    for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup']) {
+      window.addEventListener(type, () => (started = performance.now()), { capture: true });
+      window.addEventListener(type, () => {
+        const spent = performance.now() - started;
+        if (type === 'keydown') marks.keystrokes.push(spent);
+        else marks.keystrokes[marks.keystrokes.length - 1]! += spent;
+      });
+    }
+  });
   await page.waitForTimeout(300);
-  const times: number[] = [];
   for (const key of project.word.toLowerCase()) {
-    const before = await scriptSeconds();
     await page.keyboard.type(key);
     await page.waitForTimeout(250);
-    times.push(((await scriptSeconds()) - before) * 1000);
   }
+  const times = await page.evaluate(() => (window as unknown as { keystrokes: number[] }).keystrokes);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  if (process.env['BENCH_VERBOSE']) console.log(times.map((t) => t.toFixed(1)).join(' '));
   const max = sorted[sorted.length - 1] ?? 0;
   console.log(
     `Search "${project.word.toLowerCase()}" under 4x CPU slowdown, script time per keystroke: median ${median.toFixed(1)} ms, max ${max.toFixed(1)} ms (target under 16 ms) ${max < 16 ? 'OK' : 'OVER'}`,

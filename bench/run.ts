@@ -10,7 +10,7 @@ import { firstScreenAssets, gzipSize } from './first_screen.ts';
 import { papListFigures } from './pap_list.ts';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const dist = process.env['BENCH_DIST_DIR'] ?? join(root, 'dist');
 const RUNS = 5;
 const demo = {
   email: 'bench@example.test',

@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
+import { useFixedRowWindow } from './use_fixed_row_window';
 import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
 import { AppColors } from '../themes/app_colors';
 import { TextStyleHelper } from '../themes/text_style_helper';
-import { initialsOf, PAPListItem } from './pap_list_item';
+import { PAPListItem } from './pap_list_item';
 
 /** Whether a survey counts as complete, from the sections its structure use needs. */
 export function rowStatusOf(row: PapListData): number {
@@ -25,14 +25,53 @@ export function rowStatusOf(row: PapListData): number {
   }
 }
 
-/** The rows whose name contains the (already lowercased) query, in their order. */
-export function filterRows<T extends { papName: string }>(
-  rows: readonly T[],
-  lowerNames: readonly string[],
-  query: string,
-): readonly T[] {
-  if (query === '') return rows;
-  return rows.filter((_, index) => lowerNames[index]!.includes(query));
+/**
+ * Finds the rows whose lowercased name contains a query, in their order. Typing on only narrows a search, so a
+ * longer query is tried against the previous matches rather than every row.
+ */
+export class RowSearch {
+  private last: { query: string; matches: number[] } | null = null;
+  // All names in one text, so a fresh search is a run of native indexOf calls, not one call per row.
+  private readonly joined: string;
+  private readonly starts: Int32Array;
+
+  constructor(private readonly lowerNames: readonly string[]) {
+    this.joined = lowerNames.join('\n');
+    this.starts = new Int32Array(lowerNames.length);
+    let offset = 0;
+    lowerNames.forEach((name, index) => {
+      this.starts[index] = offset;
+      offset += name.length + 1;
+    });
+  }
+
+  matches(query: string): readonly number[] {
+    const previous = this.last;
+    const matches =
+      previous && query.startsWith(previous.query)
+        ? previous.matches.filter((index) => this.lowerNames[index]!.includes(query))
+        : this.scan(query);
+    this.last = { query, matches };
+    return matches;
+  }
+
+  private scan(query: string): number[] {
+    const matches: number[] = [];
+    let row = 0;
+    for (let at = this.joined.indexOf(query); at !== -1;) {
+      while (row + 1 < this.starts.length && this.starts[row + 1]! <= at) row++;
+      // A query with a line break could span two names; it matches neither.
+      if (at + query.length <= this.starts[row]! + this.lowerNames[row]!.length) {
+        matches.push(row);
+        row++;
+        if (row >= this.starts.length) break;
+        at = this.joined.indexOf(query, this.starts[row]!);
+      } else {
+        at = this.joined.indexOf(query, at + 1);
+      }
+    }
+    return matches;
+  }
 }
 
 const ROW_HEIGHT = 96;
@@ -60,7 +99,7 @@ function SearchOffIcon() {
 }
 
 /** The project's surveys, filtered by name; only the rows in view are built. */
-export function PAPList({
+export const PAPList = memo(function PAPList({
   papList,
   query,
   isButtonDisabled,
@@ -74,19 +113,13 @@ export function PAPList({
 }) {
   const lowerNames = useMemo(() => papList.map((row) => row.papName.toLowerCase()), [papList]);
   const statuses = useMemo(() => papList.map(rowStatusOf), [papList]);
-  const indexOf = useMemo(() => new Map(papList.map((row, index) => [row, index])), [papList]);
-  const rows = useMemo(() => filterRows(papList, lowerNames, query), [papList, lowerNames, query]);
+  const search = useMemo(() => new RowSearch(lowerNames), [lowerNames]);
+  const matches = useMemo(() => (query === '' ? null : search.matches(query)), [search, query]);
+  const count = matches ? matches.length : papList.length;
   const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer reads the scroller on every render by design
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    initialRect: { width: 430, height: 600 },
-  });
+  const window = useFixedRowWindow(scroller, count, ROW_HEIGHT);
 
-  if (rows.length === 0 && query !== '') {
+  if (count === 0 && query !== '') {
     return (
       <div
         style={{
@@ -114,12 +147,13 @@ export function PAPList({
 
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }} role="list" aria-label="PAP list">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
+      <div style={{ height: count * ROW_HEIGHT, position: 'relative' }}>
+        {window.map((index) => {
+          const rowIndex = matches ? matches[index]! : index;
+          const row = papList[rowIndex]!;
           return (
             <div
-              key={item.key}
+              key={rowIndex}
               role="listitem"
               aria-label={row.papName}
               style={{
@@ -128,18 +162,15 @@ export function PAPList({
                 left: 0,
                 right: 0,
                 height: ROW_HEIGHT,
-                transform: `translateY(${item.start}px)`,
+                transform: `translateY(${index * ROW_HEIGHT}px)`,
               }}
             >
               <PAPListItem
-                initials={initialsOf(row.papName)}
-                papName={row.papName}
-                structureId={row.structureId}
-                mapId={row.mapId}
+                row={row}
                 isButtonDisabled={isButtonDisabled}
-                rowStatus={statuses[indexOf.get(row)!]!}
-                onPreview={() => actions.onPreview(row)}
-                onEdit={() => actions.onEdit(row)}
+                rowStatus={statuses[rowIndex]!}
+                onPreview={actions.onPreview}
+                onEdit={actions.onEdit}
               />
             </div>
           );
@@ -147,4 +178,4 @@ export function PAPList({
       </div>
     </div>
   );
-}
+});

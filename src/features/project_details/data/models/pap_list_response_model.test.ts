@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/utils/json/json_reader';
-import { filterRows, rowStatusOf } from '../../../../core/widgets/pap_list';
+import { RowSearch, rowStatusOf } from '../../../../core/widgets/pap_list';
 import { initialsOf } from '../../../../core/widgets/pap_list_item';
 import { PapListResponseModel, type PapListData } from './pap_list_response_model';
 
@@ -204,12 +204,17 @@ describe('row status', () => {
 });
 
 describe('name search and badge', () => {
-  it('keeps the rows whose lowercased name contains the query, in order', () => {
-    const rows = ['Ravi', 'Sunil', 'Kiran'].map((papName) => ({ papName }));
-    const lower = rows.map((r) => r.papName.toLowerCase());
-    expect(filterRows(rows, lower, 'ra').map((r) => r.papName)).toEqual(['Ravi', 'Kiran']);
-    expect(filterRows(rows, lower, '')).toBe(rows);
-    expect(filterRows(rows, lower, 'zz')).toEqual([]);
+  it('keeps the rows whose lowercased name contains the query, in order, also as the query grows or shrinks', () => {
+    const names = ['Ravi', 'Sunil', 'Kiran', 'Raman'].map((name) => name.toLowerCase());
+    const search = new RowSearch(names);
+    expect(search.matches('ra')).toEqual([0, 2, 3]);
+    expect(search.matches('ram')).toEqual([3]);
+    expect(search.matches('r')).toEqual([0, 2, 3]);
+    expect(search.matches('zz')).toEqual([]);
+    expect(search.matches('i')).toEqual([0, 1, 2]);
+    expect(new RowSearch(['aa', 'ba', 'ab']).matches('a')).toEqual([0, 1, 2]);
+    expect(new RowSearch(['ab', 'c']).matches('b\nc')).toEqual([]);
+    expect(new RowSearch([]).matches('a')).toEqual([]);
   });
 
   it.each([

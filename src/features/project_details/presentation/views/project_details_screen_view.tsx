@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useBackInterceptor, useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { screenHeight, sh, sp, sw } from '../../../../core/themes/scale';
@@ -7,7 +7,8 @@ import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { ProjectInfoCard } from '../../../../core/widgets/custom_project_details_card';
 import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
-import { PAPList } from '../../../../core/widgets/pap_list';
+import { PAPList, type PapRowActions } from '../../../../core/widgets/pap_list';
+import type { PapListData } from '../../data/models/pap_list_response_model';
 import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
 import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -22,6 +23,33 @@ import { PapListEmptySection } from '../widgets/pap_list_empty_section';
 import { SearchField } from '../widgets/search_field';
 import { usePapRowActions } from './use_pap_row_actions';
 
+/** Only the list follows the search text, so a keystroke redraws the rows and nothing else. */
+function PapListArea({
+  details,
+  papList,
+  projectName,
+  actions,
+}: {
+  details: DetailsProvider;
+  papList: readonly PapListData[];
+  projectName: string;
+  actions: PapRowActions;
+}) {
+  useListen(details.query);
+  useListen(details.isButtonDisabled);
+  // The field echoes each keystroke at once; the list follows in an interruptible render.
+  const query = useDeferredValue(details.query.value);
+  return (
+    <PAPList
+      papList={papList}
+      projectName={projectName}
+      query={query}
+      isButtonDisabled={details.isButtonDisabled.value}
+      actions={actions}
+    />
+  );
+}
+
 export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
   const context = useBuildContext();
   const details = useRead(DetailsProvider);
@@ -30,7 +58,6 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
   const statusHolder = useWatch(GetAllStatusListProvider);
   const submitHolder = useRead(PostSubmitProjectStatusProvider);
   useListen(details.isButtonDisabled);
-  useListen(details.query);
   const [submitting, setSubmitting] = useState(false);
   const isButtonDisabled = details.isButtonDisabled.value;
 
@@ -158,11 +185,10 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
           {papHolder.papList.length === 0 ? (
             <PapListEmptySection {...(papHolder.failed ? { text: papHolder.message, failed: true } : {})} />
           ) : (
-            <PAPList
+            <PapListArea
+              details={details}
               papList={papHolder.papList}
               projectName={project.name}
-              query={details.query.value}
-              isButtonDisabled={isButtonDisabled}
               actions={actions}
             />
           )}

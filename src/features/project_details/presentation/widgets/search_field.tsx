@@ -1,13 +1,16 @@
+import { useRef, useSyncExternalStore } from 'react';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
-import { useListen } from '../../../../core/utils/state/hooks';
 import type { DetailsProvider } from '../providers/details_provider';
 
-/** "Search PAP by name": every change sets the lowercased query. */
+/**
+ * "Search PAP by name": every change sets the lowercased query. The input keeps its own text, so a keystroke
+ * redraws this field only when the clear icon comes or goes.
+ */
 export function SearchField({ details }: { details: DetailsProvider }) {
-  useListen(details.searchController);
-  const text = details.searchController.text;
+  const input = useRef<HTMLInputElement | null>(null);
+  const hasQuery = useSyncExternalStore(details.query.addListener, () => details.query.value !== '');
   return (
     <form
       role="search"
@@ -41,12 +44,15 @@ export function SearchField({ details }: { details: DetailsProvider }) {
         <path d="M20 20l-4-4" strokeLinecap="round" />
       </svg>
       <input
-        ref={(element) => details.attachSearchInput(element)}
+        ref={(element) => {
+          input.current = element;
+          details.attachSearchInput(element);
+        }}
         type="search"
         enterKeyHint="search"
         placeholder="Search PAP by name"
         aria-label="Search PAP by name"
-        value={text}
+        defaultValue={details.searchController.text}
         onChange={(event) => details.setSearchText(event.target.value)}
         style={{
           flex: 1,
@@ -57,27 +63,30 @@ export function SearchField({ details }: { details: DetailsProvider }) {
           ...TextStyleHelper.regularStyle(AppColors.black, 15),
         }}
       />
-      {details.query.value !== '' && (
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Clear search"
-          onClick={() => details.setSearchText('')}
-          style={{ padding: 2 }}
+      {/* Always there, only hidden while the field is empty: showing it costs the first keystroke nothing. */}
+      <button
+        type="button"
+        className="icon-button"
+        hidden={!hasQuery}
+        aria-label="Clear search"
+        onClick={() => {
+          if (input.current) input.current.value = '';
+          details.setSearchText('');
+        }}
+        style={{ padding: 2 }}
+      >
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke={AppColors.grey}
+          strokeWidth="2.2"
+          aria-hidden="true"
         >
-          <svg
-            width="20"
-            height="20"
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke={AppColors.grey}
-            strokeWidth="2.2"
-            aria-hidden="true"
-          >
-            <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
-          </svg>
-        </button>
-      )}
+          <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
+        </svg>
+      </button>
     </form>
   );
 }
