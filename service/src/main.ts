@@ -17,7 +17,7 @@ const demo = {
 
 const app = await buildServer({
   dataDir: env['DATA_DIR'] ?? '.data/',
-  distDir: resolve(import.meta.dirname, '../../dist'),
+  distDir: env['DIST_DIR'] ?? resolve(import.meta.dirname, '../../dist'),
   demo,
 });
 

@@ -9,17 +9,20 @@ export function LoaderAnimation({ size = 150 }: { size?: number }) {
     void Promise.all([
       import('lottie-web/build/player/lottie_light'),
       import('../../assets/animations/zolvane_loader.json'),
-    ]).then(([{ default: lottie }, { default: animationData }]) => {
-      if (cancelled || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        animationData,
-      });
-      destroy = () => animation.destroy();
-    });
+    ])
+      .then(([{ default: lottie }, { default: animationData }]) => {
+        if (cancelled || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData,
+        });
+        destroy = () => animation.destroy();
+      })
+      // Without a player (no canvas, as in tests) the box stays: it still blocks and still says "Loading".
+      .catch(() => undefined);
     return () => {
       cancelled = true;
       destroy?.();

@@ -1,0 +1,18 @@
+import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
+
+/** Survey state shared by screens that do not pass it in their arguments; lives for the run. */
+
+/** The structure-use label of the survey in hand: "Residential", "Commercial", "Residential + Commercial" or "Others". */
+export const userStructureNotifier = new ValueNotifier<string | null>(null);
+
+/** The structure's area figures: "percentage" and "remaining", two decimals or empty. */
+export const areaPercentageNotifier = new ValueNotifier<{
+  percentage?: string | null;
+  remaining?: string | null;
+}>({});
+
+/** Rebuild signal of the family photo page's member section. */
+export const memberNotifier = new ValueNotifier<readonly Record<string, unknown>[]>([]);
+
+/** The PAP user form's structure-use choice is missing. */
+export const isDropdownError = new ValueNotifier<boolean>(false);

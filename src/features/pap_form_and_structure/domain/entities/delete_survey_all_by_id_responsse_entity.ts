@@ -1,0 +1,5 @@
+export interface DeleteSurveyAllByIdResponsseEntity {
+  status: string;
+  message: string;
+  data: { deletedSurveyId: number };
+}

@@ -1,0 +1,40 @@
+import type { NavigatorState } from '../core/navigation/navigator_state';
+import { platform } from '../core/platform/platform';
+import { PreferenceKeys } from '../core/platform/preferences';
+import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
+import { userStructureNotifier } from '../features/dashboard/presentation/notifiers/survey_notifiers';
+import type { EditData } from '../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { EditSurveysBySurveyIdProvider } from '../features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
+
+/**
+ * Opens "/PapDocumentsView" as the residential form would: ?projectId=&surveyId=&mode= (1 or 2), optional
+ * &readOnly=true and &structure= (the structure-use label, "Residential" by default). Mode 2 reads the record first.
+ */
+export async function openPapDocuments(navigator: NavigatorState, params: URLSearchParams): Promise<void> {
+  const projectId = Number(params.get('projectId') ?? '1');
+  const surveyId = Number(params.get('surveyId'));
+  const mode = Number(params.get('mode') ?? '1');
+  let editData: EditData | null = null;
+  if (mode === 2) {
+    const records = navigator.rootScope.read(EditSurveysBySurveyIdProvider);
+    const response = await records.editSurveyBySurveyId(projectId, surveyId);
+    if (response?.status !== 'success')
+      throw new Error(`Survey ${surveyId} could not be read: ${records.status}`);
+    editData = response.data;
+  }
+  const agencyId = await platform.preferences.getString(PreferenceKeys.agencyId);
+  userStructureNotifier.value = params.get('structure') ?? 'Residential';
+  void navigator.pushNamed(
+    '/PapDocumentsView',
+    new PapDocumentsArgs({
+      projectId,
+      surveyId,
+      agencyUserId: Number(agencyId ?? '0'),
+      editData,
+      mode,
+      projectName: params.get('projectName') ?? 'Metro Line 3 Extension — Phase II',
+      structureId: editData?.structureId ?? null,
+      isButtonDisabled: params.get('readOnly') === 'true',
+    }),
+  );
+}

@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import '../core/themes/fonts.css';
+import '../core/themes/global.css';
+import { navigatorKey } from '../core/navigation/navigator_key';
+import { loadDependencies } from '../di/dependencies';
+import { startupProviders } from '../di/startup_providers';
+import { MyApp } from '../my_app';
+import { testRoutes } from './test_routes';
+
+// Browser tests only: opens a survey screen that no finished road reaches yet, over the dashboard.
+// Production builds leave this page out. The token must already be stored (sign in first).
+async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  const providers = startupProviders();
+  await loadDependencies(providers);
+  createRoot(root).render(<MyApp providers={providers} initialRoute="/DashboardScreen" />);
+  const params = new URLSearchParams(window.location.search);
+  const name = params.get('open') ?? '';
+  const open = testRoutes[name];
+  if (!open) throw new Error(`No test route "${name}"`);
+  for (let waited = 0; !navigatorKey.current && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('The app did not start');
+  await open(navigator, params);
+}
+
+void main();
