@@ -8,6 +8,13 @@ import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_
 import { AssignedProjectListProvider } from '../features/dashboard/presentation/providers/assigned_project_list_provider';
 import { GetEditSurveyHouseholdUseCase } from '../features/family_photo_page/domain/usecase/get_edit_survey_household_use_case';
 import { EditSurveysBySurveyIdProvider } from '../features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
+import { DeleteHouseholdMemberUseCase } from '../features/family_photo_page/domain/usecase/delete_household_member_use_case';
+import { EditHouseholdMemberUseCase } from '../features/family_photo_page/domain/usecase/edit_household_member_use_case';
+import { DeleteHouseholdMemberProvider } from '../features/family_photo_page/presentation/providers/delete_household_member_provider';
+import { EditSurveyHouseholdListProvider } from '../features/family_photo_page/presentation/providers/edit_survey_household_list_provider';
+import { FamilyPhotoProvider } from '../features/family_photo_page/presentation/providers/family_photo_provider';
+import { PostUpdateHouseholdUseCase } from '../features/pap_form_and_structure/domain/usecases/post_update_household_use_case';
+import { UpdateHouseholdMembersProvider } from '../features/pap_form_and_structure/presentation/providers/update_household_members_provider';
 import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
 import { PostSubmitProjectStatusUsecase } from '../features/project_details/domain/usecases/post_submit_project_status_usecase';
 import { ProjectDetailsUsecase } from '../features/project_details/domain/usecases/project_details_usecase';
@@ -19,6 +26,14 @@ import { PapListProvider } from '../features/project_details/presentation/provid
 import { DetailsProvider } from '../features/project_details/presentation/providers/details_provider';
 import { GetDocumentTypeListUseCase } from '../features/pap_form_and_structure/domain/usecases/get_document_type_list_usecase';
 import { DocumentTypeListProvider } from '../features/pap_form_and_structure/presentation/providers/document_type_list_provider';
+import { PostAddServeyByProjectIdUseCase } from '../features/pap_form_and_structure/domain/usecases/post_add_servey_by_project_id_usecase';
+import { AddSurveyByProjectIdProvider } from '../features/pap_form_and_structure/presentation/providers/add_survey_by_project_id_provider';
+import { PapFormProvider } from '../features/pap_form_and_structure/presentation/providers/pap_form_provider';
+import { DeleteSurveyAllDataByIdUsecase } from '../features/pap_form_and_structure/domain/usecases/delete_survey_all_data_by_id_usecase';
+import { DeleteSurveyAllByIdProvider } from '../features/pap_form_and_structure/presentation/providers/delete_survey_all_by_id_provider';
+import { PostAddSurveyDocumentsUseCase } from '../features/basic_info_form_commercial/domain/usecases/post_add_survey_documents_usecase';
+import { AddSurveysDocumentsProvider } from '../features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider';
+import { PapDocumentProvider } from '../features/pap_documents/presentation/providers/pap_document_provider';
 import { locator, type Locator } from './locator';
 
 /** How each app-wide holder is made on its first lookup. */
@@ -41,7 +56,31 @@ export function appProviderCreators(l: Locator = locator): Map<HolderClass, Hold
       EditSurveysBySurveyIdProvider,
       () => new EditSurveysBySurveyIdProvider(l.get(GetEditSurveyHouseholdUseCase)),
     ],
+    [FamilyPhotoProvider, () => new FamilyPhotoProvider()],
+    [
+      EditSurveyHouseholdListProvider,
+      () => new EditSurveyHouseholdListProvider(l.get(EditHouseholdMemberUseCase)),
+    ],
+    [
+      DeleteHouseholdMemberProvider,
+      () => new DeleteHouseholdMemberProvider(l.get(DeleteHouseholdMemberUseCase)),
+    ],
+    [
+      UpdateHouseholdMembersProvider,
+      () => new UpdateHouseholdMembersProvider(l.get(PostUpdateHouseholdUseCase)),
+    ],
     [DocumentTypeListProvider, () => new DocumentTypeListProvider(l.get(GetDocumentTypeListUseCase))],
+    [PapFormProvider, () => new PapFormProvider()],
+    [
+      AddSurveyByProjectIdProvider,
+      () => new AddSurveyByProjectIdProvider(l.get(PostAddServeyByProjectIdUseCase)),
+    ],
+    [DeleteSurveyAllByIdProvider, () => new DeleteSurveyAllByIdProvider(l.get(DeleteSurveyAllDataByIdUsecase))],
+    [PapDocumentProvider, () => new PapDocumentProvider()],
+    [
+      AddSurveysDocumentsProvider,
+      () => new AddSurveysDocumentsProvider(l.get(PostAddSurveyDocumentsUseCase)),
+    ],
   ];
   return new Map(entries);
 }

@@ -13,6 +13,8 @@ import { AssignedProjectListUsecase } from '../features/dashboard/domain/usecase
 import { GetFilterListUseCase } from '../features/dashboard/domain/usecases/get_filter_list_usecase';
 import { FamilyPhotoRepoImpl } from '../features/family_photo_page/data/repositories/family_photo_repo_impl';
 import { FamilyPhotoRepo } from '../features/family_photo_page/domain/repositories/family_photo_repo';
+import { DeleteHouseholdMemberUseCase } from '../features/family_photo_page/domain/usecase/delete_household_member_use_case';
+import { EditHouseholdMemberUseCase } from '../features/family_photo_page/domain/usecase/edit_household_member_use_case';
 import { GetEditSurveyHouseholdUseCase } from '../features/family_photo_page/domain/usecase/get_edit_survey_household_use_case';
 import { ProjectDetailsDatasource } from '../features/project_details/data/datasources/project_details_datasource';
 import { ProjectDetailsRepoImpl } from '../features/project_details/data/repositories/project_details_repo_impl';
@@ -24,7 +26,13 @@ import { PapListUsecase } from '../features/project_details/domain/usecases/pap_
 import { PapFormDataSource } from '../features/pap_form_and_structure/data/datasources/pap_form_data_source';
 import { PapFormRepoImpl } from '../features/pap_form_and_structure/data/repositories/pap_form_repo_impl';
 import { PapFormRepository } from '../features/pap_form_and_structure/domain/repositories/pap_form_repository';
+import { DeleteSurveyAllDataByIdUsecase } from '../features/pap_form_and_structure/domain/usecases/delete_survey_all_data_by_id_usecase';
 import { GetDocumentTypeListUseCase } from '../features/pap_form_and_structure/domain/usecases/get_document_type_list_usecase';
+import { PostAddServeyByProjectIdUseCase } from '../features/pap_form_and_structure/domain/usecases/post_add_servey_by_project_id_usecase';
+import { PostUpdateHouseholdUseCase } from '../features/pap_form_and_structure/domain/usecases/post_update_household_use_case';
+import { BasicInfoFormCommercialRepoImpl } from '../features/basic_info_form_commercial/data/repositories/basic_info_form_commercial_repo_impl';
+import { BasicInfoFormCommercialRepo } from '../features/basic_info_form_commercial/domain/repositories/basic_info_form_commercial_repo';
+import { PostAddSurveyDocumentsUseCase } from '../features/basic_info_form_commercial/domain/usecases/post_add_survey_documents_usecase';
 import { locator, type Locator } from './locator';
 
 /** Records how to build each use case, repository and data source; nothing is built until first asked for. */
@@ -73,13 +81,37 @@ export async function initializeDependencies(l: Locator = locator): Promise<void
     GetEditSurveyHouseholdUseCase,
     () => new GetEditSurveyHouseholdUseCase(l.get(FamilyPhotoRepo)),
   );
+  l.registerLazySingleton(
+    EditHouseholdMemberUseCase,
+    () => new EditHouseholdMemberUseCase(l.get(FamilyPhotoRepo)),
+  );
+  l.registerLazySingleton(
+    DeleteHouseholdMemberUseCase,
+    () => new DeleteHouseholdMemberUseCase(l.get(FamilyPhotoRepo)),
+  );
 
   // PAP form and structure
   l.registerLazySingleton(PapFormDataSource, () => new PapFormDataSource());
   l.registerLazySingleton(PapFormRepository, () => new PapFormRepoImpl(l.get(PapFormDataSource)));
   l.registerLazySingleton(
+    PostAddServeyByProjectIdUseCase,
+    () => new PostAddServeyByProjectIdUseCase(l.get(PapFormRepository)),
+  );
+  l.registerLazySingleton(DeleteSurveyAllDataByIdUsecase, () => new DeleteSurveyAllDataByIdUsecase(l.get(PapFormRepository)));
+  l.registerLazySingleton(
     GetDocumentTypeListUseCase,
     () => new GetDocumentTypeListUseCase(l.get(PapFormRepository)),
+  );
+  l.registerLazySingleton(
+    PostUpdateHouseholdUseCase,
+    () => new PostUpdateHouseholdUseCase(l.get(PapFormRepository)),
+  );
+
+  // Commercial basic information and documents: the repository builds its own data source
+  l.registerLazySingleton(BasicInfoFormCommercialRepo, () => new BasicInfoFormCommercialRepoImpl());
+  l.registerLazySingleton(
+    PostAddSurveyDocumentsUseCase,
+    () => new PostAddSurveyDocumentsUseCase(l.get(BasicInfoFormCommercialRepo)),
   );
 
   l.registerFactory(NetworkRequest, () => new NetworkRequest());

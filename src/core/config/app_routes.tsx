@@ -1,12 +1,29 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useRouteEntry } from '../navigation/route_context';
 import type { PageRoute, RouteSettings } from '../navigation/navigator_state';
 import type { HolderClass } from '../utils/state/provider_registry';
 import { SplashScreen } from '../../features/splash_screen/presentation/views/splash_screen';
-import { DetailsProvider } from '../../features/project_details/presentation/providers/details_provider';
+import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
+import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
+import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
 
 // Screens other than the splash load on first use, so the first paint carries only what it shows.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
+}
+
+/** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
+function scopedScreen<P extends object>(
+  load: () => Promise<readonly [ComponentType<P>, ...HolderClass[]]>,
+): ComponentType<P> {
+  return lazy(async () => {
+    const [Screen, ...holders] = await load();
+    function Scoped(props: P) {
+      useRouteEntry().provideScoped(holders);
+      return <Screen {...props} />;
+    }
+    return { default: Scoped };
+  });
 }
 
 const DashboardScreen = screen(() =>
@@ -15,21 +32,40 @@ const DashboardScreen = screen(() =>
 const LoginScreen = screen(() =>
   import('../../features/authentication/login/presentation/views/login_screen').then((m) => m.LoginScreen),
 );
-const ProjectDetailsScreenView = screen(() =>
-  import('../../features/project_details/presentation/views/project_details_screen_view').then(
-    (m) => m.ProjectDetailsScreenView,
-  ),
-);
+const ProjectDetailsScreenView = scopedScreen(async () => {
+  const [view, holder] = await Promise.all([
+    import('../../features/project_details/presentation/views/project_details_screen_view'),
+    import('../../features/project_details/presentation/providers/details_provider'),
+  ]);
+  return [view.ProjectDetailsScreenView, holder.DetailsProvider] as const;
+});
 const NotificationScreen = screen(() =>
   import('../../features/notification/notification_view').then((m) => m.NotificationScreen),
 );
+const FamilyPhotoPage = scopedScreen(async () => {
+  const [view, holder] = await Promise.all([
+    import('../../features/family_photo_page/presentation/views/family_photo_page_view'),
+    import('../../features/family_photo_page/presentation/providers/family_photo_provider'),
+  ]);
+  return [view.FamilyPhotoPage, holder.FamilyPhotoProvider] as const;
+});
+const PapUserFormView = scopedScreen(async () => {
+  const [view, holder] = await Promise.all([
+    import('../../features/pap_form_and_structure/presentation/views/pap_user_form_view'),
+    import('../../features/pap_form_and_structure/presentation/providers/pap_form_provider'),
+  ]);
+  return [view.PapUserFormView, holder.PapFormProvider] as const;
+});
+const PapDocumentsView = scopedScreen(async () => {
+  const [view, holder] = await Promise.all([
+    import('../../features/pap_documents/presentation/views/pap_documents_view'),
+    import('../../features/pap_documents/presentation/providers/pap_document_provider'),
+  ]);
+  return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
+});
 
-function page(
-  settings: RouteSettings,
-  build: () => ReactNode,
-  scopedHolders?: readonly HolderClass[],
-): PageRoute {
-  return { kind: 'page', settings, build, transition: 'slide', ...(scopedHolders ? { scopedHolders } : {}) };
+function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
+  return { kind: 'page', settings, build, transition: 'slide' };
 }
 
 /** Fails the push before any page is built when the arguments are not what the route takes. */
@@ -76,11 +112,65 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     'ProjectDetailsScreenView',
     (s) => {
       const projectId = argumentsOf(s, isProjectId, 'a project id');
-      return page(s, () => <ProjectDetailsScreenView projectId={projectId} />, [DetailsProvider]);
+      return page(s, () => <ProjectDetailsScreenView projectId={projectId} />);
     },
   ],
   ['/LoginScreen', (s) => page(s, () => <LoginScreen />)],
   ['/NotificationScreen', (s) => page(s, () => <NotificationScreen />)],
+  [
+    '/PapUserFormView',
+    (s) => {
+      const args = argumentsOf(s, isPapUserFormArgs, 'a PapUserFormArgs record');
+      return page(s, () => (
+        <PapUserFormView
+          projectId={args.projectId}
+          surveyId={args.surveyId}
+          editData={args.editData}
+          mode={args.mode}
+          projectName={args.projectName}
+          structureId={args.structureId}
+          isButtonDisabled={args.isButtonDisabled}
+        />
+      ));
+    },
+  ],
+  [
+    '/FamilyPhotoPage',
+    (s) => {
+      const args = argumentsOf(s, isFamilyPhotoPageArgs, 'a FamilyPhotoPageArgs record');
+      return page(s, () => (
+        <FamilyPhotoPage
+          projectId={args.projectId}
+          surveyId={args.surveyId}
+          agencyUserId={args.agencyUserId}
+          editData={args.editData}
+          mode={args.mode}
+          projectName={args.projectName}
+          structureId={args.structureId}
+          isButtonDisabled={args.isButtonDisabled}
+        />
+      ));
+    },
+  ],
+  [
+    '/PapDocumentsView',
+    (s) => {
+      const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
+      return page(s, () => (
+        <PapDocumentsView
+          projectId={args.projectId}
+          surveyId={args.surveyId}
+          agencyUserId={args.agencyUserId}
+          editData={args.editData}
+          mode={args.mode}
+          projectName={args.projectName}
+          structureId={args.structureId}
+          isButtonDisabled={args.isButtonDisabled}
+          section="Residential"
+        />
+      ));
+    },
+  ],
 ]);
 
 export const AppRoutes = {

@@ -44,17 +44,21 @@ export class RouteEntry {
 
   constructor(
     readonly route: AppRoute,
-    private readonly parentScope: ProviderRegistry,
+    parentScope: ProviderRegistry,
     private readonly complete: (result: unknown) => void,
     readonly animate: boolean,
   ) {
+    this.scope = new ProviderRegistry(new Map(), parentScope);
+    if (route.kind === 'page') this.provideScoped(route.scopedHolders ?? []);
+  }
+
+  /** Gives this route a fresh instance of each holder class (once per class), built without arguments. */
+  provideScoped(types: readonly HolderClass[]): void {
     const creators = new Map<HolderClass, HolderCreator<ChangeNotifier>>();
-    if (route.kind === 'page') {
-      for (const type of route.scopedHolders ?? []) {
-        creators.set(type, () => new (type as unknown as new () => ChangeNotifier)());
-      }
+    for (const type of types) {
+      if (!this.scope.hasOwn(type)) creators.set(type, () => new (type as unknown as new () => ChangeNotifier)());
     }
-    this.scope = creators.size > 0 ? new ProviderRegistry(creators, parentScope) : parentScope;
+    if (creators.size > 0) this.scope.register(creators);
   }
 
   setBackInterceptor(interceptor: BackInterceptor): void {
@@ -73,7 +77,7 @@ export class RouteEntry {
     if (!this.active) return;
     this.active = false;
     this.complete(result);
-    if (this.scope !== this.parentScope) this.scope.dispose();
+    this.scope.dispose();
   }
 }
 

@@ -36,12 +36,17 @@ describe('BrowserDocumentPicker', () => {
     expect(opened[0]?.isConnected).toBe(false);
   });
 
-  it.each(['notes.txt', 'scan.jpeg', 'pdf', 'archive.pdf.exe'])('refuses %s with a clear error', async (name) => {
-    answer = choose(new File(['x'], name));
-    const error: unknown = await new BrowserDocumentPicker().pickDocument(allowed).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(UnsupportedFileTypeError);
-    expect(String((error as Error).message)).toBe(`"${name}" cannot be added: choose a pdf, jpg, png or docx file`);
-  });
+  it.each(['notes.txt', 'scan.jpeg', 'pdf', 'archive.pdf.exe'])(
+    'refuses %s with a clear error',
+    async (name) => {
+      answer = choose(new File(['x'], name));
+      const error: unknown = await new BrowserDocumentPicker().pickDocument(allowed).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnsupportedFileTypeError);
+      expect(String((error as Error).message)).toBe(
+        `"${name}" cannot be added: choose a pdf, jpg, png or docx file`,
+      );
+    },
+  );
 
   it('a closed chooser answers null', async () => {
     answer = cancel;
@@ -69,6 +74,8 @@ describe('BrowserImagePicker', () => {
 
   it('refuses a file that is not a picture', async () => {
     answer = choose(new File(['x'], 'report.pdf', { type: 'application/pdf' }));
-    await expect(new BrowserImagePicker().pickImage('gallery')).rejects.toThrow('"report.pdf" is not a picture');
+    await expect(new BrowserImagePicker().pickImage('gallery')).rejects.toThrow(
+      '"report.pdf" is not a picture',
+    );
   });
 });

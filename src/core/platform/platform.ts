@@ -1,6 +1,8 @@
 import { WindowAppExit, type AppExit } from './app_exit';
 import { BrowserDocumentPicker, type DocumentPicker } from './document_picker';
+import { FetchFileDownloader, type FileDownloader } from './file_downloader';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
+import { BrowserLocationService, type LocationService } from './location';
 import { LocalStoragePreferences, type Preferences } from './preferences';
 import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
@@ -11,10 +13,14 @@ export const platform: {
   appExit: AppExit;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
+  fileDownloader: FileDownloader;
+  location: LocationService;
 } = {
   preferences: new LocalStoragePreferences(),
   urlOpener: new WindowUrlOpener(),
   appExit: new WindowAppExit(),
   imagePicker: new BrowserImagePicker(),
   documentPicker: new BrowserDocumentPicker(),
+  fileDownloader: new FetchFileDownloader(),
+  location: new BrowserLocationService(),
 };

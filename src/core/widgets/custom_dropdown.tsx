@@ -26,6 +26,7 @@ export function dropdownBoxHeight(measured: number): number {
 }
 
 const MENU_MAX_HEIGHT = 300;
+const ARROW_SIZE = 24;
 
 const itemStyle: CSSProperties = {
   ...TextStyleHelper.mediumStyle(sp(16), { color: AppColors.fieldText }),
@@ -139,28 +140,37 @@ export function CustomDropdown({
         {label}
       </div>
       <div style={{ height: sh(5) }} />
-      <div aria-hidden="true" style={{ position: 'relative', height: 0 }}>
-        <div
-          ref={measured}
-          style={{ ...itemStyle, position: 'absolute', left: 0, right: 0, visibility: 'hidden' }}
-        >
-          {selected ?? hintText}
-        </div>
-      </div>
       <div
         ref={box}
         data-testid="dropdown-box"
         style={{
+          position: 'relative',
           width: width ?? sw(339),
           maxWidth: '100%',
           height: sh(boxHeight),
           padding: `${sh(4)} ${sw(12)}`,
           borderRadius: sr(8),
-          border: `1px solid ${hasError ? AppColors.red : AppColors.outline}`,
+          // Drawn over the padding: the outline takes no room from the text.
+          boxShadow: `inset 0 0 0 1px ${hasError ? AppColors.red : AppColors.outline}`,
           background: AppColors.white,
           overflow: 'hidden',
         }}
       >
+        {/* Laid out where the shown text goes, so the box grows with the lines that text really takes. */}
+        <div
+          ref={measured}
+          aria-hidden="true"
+          style={{
+            ...itemStyle,
+            position: 'absolute',
+            top: 0,
+            left: sw(12),
+            right: `calc(${sw(20)} + ${ARROW_SIZE}px)`,
+            visibility: 'hidden',
+          }}
+        >
+          {selected ?? hintText}
+        </div>
         <button
           type="button"
           role="combobox"
@@ -227,7 +237,13 @@ export function CustomDropdown({
 
 function DownArrow() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg
+      width={ARROW_SIZE}
+      height={ARROW_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none' }}
+    >
       <path d="M7 10l5 5 5-5z" fill={AppColors.label} />
     </svg>
   );

@@ -67,6 +67,18 @@ describe('CustomTextField and the show-errors trigger', () => {
     expect(controller.selection).toBe(2);
   });
 
+  it('a range the user selected is kept, so typing replaces it', async () => {
+    const { controller, input } = setup({ validator: undefined });
+    await userEvent.type(input, 'Asha Devi');
+    await userEvent.pointer([
+      { target: input, offset: 0, keys: '[MouseLeft>]' },
+      { offset: 5 },
+      { keys: '[/MouseLeft]' },
+    ]);
+    await userEvent.keyboard('Smt ');
+    expect(controller.text).toBe('Smt Devi');
+  });
+
   it('with the trigger up, every change of the controller re-runs the validator, from code too', async () => {
     const { controller, showErrors, input } = setup();
     act(() => {

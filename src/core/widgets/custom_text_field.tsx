@@ -87,9 +87,9 @@ export function CustomTextField({
   const syncCaret = (): void => {
     const element = input.current;
     if (!element || document.activeElement !== element || element.value !== controller.text) return;
-    if (element.selectionStart !== controller.selection || element.selectionEnd !== controller.selection) {
+    // The controller keeps only the caret, so a selected range that starts there is the user's and stays.
+    if (element.selectionStart !== controller.selection)
       element.setSelectionRange(controller.selection, controller.selection);
-    }
   };
   useLayoutEffect(syncCaret);
 

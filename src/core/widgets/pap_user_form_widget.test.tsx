@@ -5,6 +5,9 @@ import { DeleteSurveyAllByIdProvider } from '../../features/pap_form_and_structu
 import type { DeleteSurveyAllDataByIdUsecase } from '../../features/pap_form_and_structure/domain/usecases/delete_survey_all_data_by_id_usecase';
 import { LoaderHelper } from '../utils/loader_helper';
 import { useBuildContext } from '../navigation/route_context';
+import type { ChangeNotifier } from '../utils/state/change_notifier';
+import type { HolderClass, HolderCreator } from '../utils/state/provider_registry';
+import type { InfoRow } from './project_structure_card';
 import { PapUserFormWidget } from './pap_user_form_widget';
 
 function deleter(result: () => Promise<unknown>, calls: number[] = []) {
@@ -14,7 +17,11 @@ function deleter(result: () => Promise<unknown>, calls: number[] = []) {
       return result();
     },
   } as unknown as DeleteSurveyAllDataByIdUsecase;
-  return [DeleteSurveyAllByIdProvider, () => new DeleteSurveyAllByIdProvider(useCase)] as const;
+  const entry: [HolderClass, HolderCreator<ChangeNotifier>] = [
+    DeleteSurveyAllByIdProvider,
+    () => new DeleteSurveyAllByIdProvider(useCase),
+  ];
+  return entry;
 }
 
 const shell = (props: Partial<Parameters<typeof PapUserFormWidget>[0]>) => () => (
@@ -22,7 +29,7 @@ const shell = (props: Partial<Parameters<typeof PapUserFormWidget>[0]>) => () =>
 );
 
 describe('survey page shell', () => {
-  it.each([
+  it.each<[InfoRow[], string]>([
     [[{ 'Project name': 'Metro' }], '70px'],
     [[{ 'Project name': 'Metro' }, { Structure: 'Residential' }], '150px'],
     [[], '150px'],

@@ -26,6 +26,11 @@ export class ProviderRegistry {
     }
   }
 
+  /** Whether this set itself (not its parent) makes holders of the class. */
+  hasOwn(type: HolderClass): boolean {
+    return this.creators.has(type);
+  }
+
   has(type: HolderClass): boolean {
     return this.creators.has(type) || (this.parent?.has(type) ?? false);
   }

@@ -1,0 +1,202 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { signIn, storedValue } from '../support/app';
+import { launchBrowser, openPhone, screenshot } from '../support/phone';
+import { startStandIn, type StandIn } from '../support/stand_in';
+
+let service: StandIn;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  ({ context, page } = await openPhone(browser, service.url));
+  await signIn(page);
+});
+
+// Small files the stand-in accepts: it tells the kind by the first bytes.
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+]);
+
+interface StoredDocument {
+  survey_structure_type: number;
+  document_types_id: number;
+  document_type_other: string | null;
+  document_file_name: string;
+}
+
+/** Calls the stand-in as the signed-in surveyor. */
+async function api(method: string, path: string, body?: unknown): Promise<Response> {
+  const token = await storedValue(page, 'access_token');
+  return fetch(new URL(`api/${path}`, service.url), {
+    method,
+    headers: { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+async function createSurvey(papName: string): Promise<number> {
+  const response = await api('POST', 'add_surveys_byprojectId', {
+    pap_name: papName,
+    project_id: 1,
+    agency_user_id: 1,
+    survey_date: '2026-01-05',
+    locality: 'Kurla West',
+    structure_id: 'STR-E2E',
+    map_id: 'MAP-1',
+    map_location: 'Lane 4',
+    gps_latitude: 19.076,
+    gps_longitude: 72.8777,
+    structure_use: '1',
+    mobile_no: 9876543210,
+  });
+  expect(response.status).toBe(200);
+  const answer = (await response.json()) as { data: { id: number } };
+  return answer.data.id;
+}
+
+async function storedDocuments(surveyId: number): Promise<StoredDocument[]> {
+  const response = await api('GET', `surveys/1/${surveyId}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: { survey_documents: StoredDocument[] } }).data.survey_documents;
+}
+
+async function openDocuments(surveyId: number, mode: 1 | 2): Promise<void> {
+  await page.goto(`/testing.html?open=/PapDocumentsView&projectId=1&surveyId=${surveyId}&mode=${mode}`);
+  await page.getByRole('heading', { name: 'PAP Documents' }).waitFor();
+}
+
+/** Dialogs fade in; a screenshot waits until they are fully drawn. */
+async function settledScreenshot(name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await screenshot(page, name);
+}
+
+async function topRoute(): Promise<string | null> {
+  return page.locator('.route:not([hidden])').last().getAttribute('data-route');
+}
+
+const rows = () => page.getByRole('region', { name: 'Documents' }).getByRole('listitem');
+const rowNames = () =>
+  rows().evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+
+/** Picks a file and its type in the document pop-up, as the surveyor does. */
+async function addDocument(
+  type: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const empty = page.getByRole('button', { name: '+ ADD Documents' });
+  await ((await empty.count()) > 0 ? empty : page.getByRole('button', { name: 'ADD', exact: true })).click();
+  const dialog = page.getByRole('dialog', { name: 'Add document' });
+  await dialog.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: /Click here/ }).click();
+  await (await chooser).setFiles(file);
+  await dialog.getByText(file.name).waitFor();
+  await dialog.getByRole('combobox', { name: 'Identity' }).click();
+  await page.getByRole('option', { name: type, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('PAP documents', () => {
+  it('a new survey attaches its documents through the pop-up and uploads them to the service', async () => {
+    const surveyId = await createSurvey('Documents Upload Case');
+    await openDocuments(surveyId, 1);
+    await page.getByRole('region', { name: 'No documents' }).waitFor();
+    await screenshot(page, 'pap-documents-empty');
+
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await page.getByRole('status').filter({ hasText: 'Please add at least two documents' }).waitFor();
+
+    await addDocument('Aadhaar card', { name: 'aadhaar scan.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Add document' }).waitFor();
+    await settledScreenshot('pap-documents-pop-up');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: PNG });
+    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+
+    await addDocument('Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByRole('status').filter({ hasText: 'Document already added!' }).waitFor();
+    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+    await screenshot(page, 'pap-documents-list');
+
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Save & Next' }).dblclick();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        '/FamilyPhotoPage',
+    );
+    expect(uploads).toHaveLength(1);
+
+    const stored = await storedDocuments(surveyId);
+    expect(stored.map((d) => [d.survey_structure_type, d.document_types_id])).toEqual([
+      [1, 6],
+      [1, 4],
+    ]);
+    // The service keeps the very bytes that were picked.
+    const kept = await fetch(stored[0]?.document_file_name ?? '');
+    expect(Buffer.from(await kept.arrayBuffer()).equals(PDF)).toBe(true);
+  });
+
+  it('edit mode lists the stored residential documents, downloaded without a token', async () => {
+    const downloads: { url: string; authorization: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/files/'))
+        downloads.push({ url: request.url(), authorization: request.headers()['authorization'] });
+    });
+    await openDocuments(1, 2);
+    await rows().nth(2).waitFor();
+    expect((await rowNames()).sort()).toEqual([
+      'Aadhaar card',
+      'Others (Gas connection book)',
+      'Property card / 7/12 extract',
+    ]);
+    expect(downloads).toHaveLength(3);
+    for (const download of downloads) expect(download.authorization).toBeUndefined();
+    expect(await page.getByText('2MB').count()).toBe(3);
+    await screenshot(page, 'pap-documents-edit');
+  });
+
+  it('back and the back arrow of a new survey ask first; "No" keeps it, "Yes" deletes it and opens the dashboard', async () => {
+    const surveyId = await createSurvey('Documents Back Case');
+    await openDocuments(surveyId, 1);
+    await addDocument('Aadhaar card', { name: 'aadhaar.pdf', mimeType: 'application/pdf', buffer: PDF });
+
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Exit' });
+    await exit.getByText('Are you sure you want to delete?').waitFor();
+    await settledScreenshot('pap-documents-exit');
+    await exit.getByRole('button', { name: 'No' }).click();
+    await exit.waitFor({ state: 'detached' });
+    expect(await topRoute()).toBe('/PapDocumentsView');
+    expect(await rowNames()).toEqual(['Aadhaar card']);
+    expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(200);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await exit.getByText('Are you sure you want to delete?').waitFor();
+    await exit.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    expect(await page.locator('.route').count()).toBe(1);
+    expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,37 @@
+import { bearerHeaders } from '../../../../core/utils/network/get_token';
+import { FileRef } from '../../../../core/utils/network/file_ref';
+import { MultipartForm, type MultipartValue } from '../../../../core/utils/network/multipart';
+import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import type { AddSurveyDocumentsRequestModel } from '../models/add_survey_documents_request_model';
+import { AddSurveyDocumentsResponseModel } from '../models/add_survey_documents_response_model';
+
+/** The commercial form's calls to the survey service; nothing here catches. */
+export class BasicInfoFormCommercialDatasource {
+  async addSurveyDocuments(
+    request: AddSurveyDocumentsRequestModel,
+  ): Promise<AddSurveyDocumentsResponseModel> {
+    const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
+    // A document without a file is left out and takes no index.
+    const documents: MultipartValue[] = request.documents
+      .filter((document) => document.documentFile !== '')
+      .map((document) => ({
+        document_types_id: document.documentTypesId,
+        document_type_other: document.documentTypeOther,
+        document_file: new FileRef(document.documentFile),
+      }));
+    const form = MultipartForm.fromMap({
+      project_id: request.projectId,
+      survey_id: request.surveyId,
+      agency_user_id: request.agencyUserId,
+      survey_structure_type: request.surveyStructureType,
+      documents,
+    });
+    return new NetworkRequest().sendRequest(
+      AddSurveyDocumentsResponseModel.fromJson,
+      headers,
+      'postForm',
+      'add_surveys_documents',
+      { body: form },
+    );
+  }
+}

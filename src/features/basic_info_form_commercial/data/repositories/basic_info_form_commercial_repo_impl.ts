@@ -1,0 +1,16 @@
+import type { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
+import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
+import type { BasicInfoFormCommercialRepo } from '../../domain/repositories/basic_info_form_commercial_repo';
+import { BasicInfoFormCommercialDatasource } from '../datasources/basic_info_form_commercial_datasource';
+import { AddSurveyDocumentsRequestModel } from '../models/add_survey_documents_request_model';
+
+/** Works on a data source of its own, which nothing else can reach. */
+export class BasicInfoFormCommercialRepoImpl implements BasicInfoFormCommercialRepo {
+  private readonly datasource = new BasicInfoFormCommercialDatasource();
+
+  postAddSurveyDocuments(
+    request: AddSurveyDocumentsRequestEntity,
+  ): Promise<AddSurveyDocumentsResponseEntity> {
+    return this.datasource.addSurveyDocuments(AddSurveyDocumentsRequestModel.fromEntity(request));
+  }
+}

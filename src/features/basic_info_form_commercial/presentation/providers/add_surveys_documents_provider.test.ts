@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { NotFoundException } from '../../../../core/utils/errors/exceptions';
+import { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
+import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
+import { AddSurveysDocumentsProvider, type SurveyDocumentsUpload } from './add_surveys_documents_provider';
+
+type Outcome = AddSurveyDocumentsResponseEntity | null | Error;
+
+/** Answers each call with the next outcome in line. */
+function uploadsWith(...outcomes: Outcome[]): SurveyDocumentsUpload {
+  return {
+    call: async () => {
+      const next = outcomes.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    },
+  };
+}
+
+const answer = (status: string, message: string): AddSurveyDocumentsResponseEntity => ({
+  status,
+  message,
+  data: [],
+});
+const request = new AddSurveyDocumentsRequestEntity({
+  projectId: 1,
+  surveyId: 2,
+  agencyUserId: 3,
+  surveyStructureType: 1,
+  documents: [],
+});
+
+describe('AddSurveysDocumentsProvider', () => {
+  it.each([
+    [
+      'a success',
+      answer('success', 'Documents uploaded successfully.'),
+      'success',
+      'Documents uploaded successfully.',
+    ],
+    ['another status', answer('error', 'Survey not found.'), 'Survey not found.', ''],
+    ['"Success" in another case', answer('Success', 'Stored.'), 'Stored.', ''],
+    ['no answer', null, 'Unknown error', ''],
+    ['a thrown error', new NotFoundException('Not Found: Survey'), 'Failed: Not Found: Survey', ''],
+  ])('%s leaves message %j and the service message %j', async (_case, outcome, message, serviceMessage) => {
+    const holder = new AddSurveysDocumentsProvider(uploadsWith(outcome));
+    const result = await holder.addSurveyDocuments(request);
+    expect(holder.message).toBe(message);
+    expect(holder.serviceMessage).toBe(serviceMessage);
+    expect(result).toEqual(
+      outcome instanceof Error ? null : { status: message, message: serviceMessage, data: [] },
+    );
+  });
+
+  it('empties the outcome as a call starts and keeps the last success message through a failure', async () => {
+    const holder = new AddSurveysDocumentsProvider(
+      uploadsWith(
+        answer('success', 'First upload stored.'),
+        answer('error', 'Locked.'),
+        new Error('offline'),
+      ),
+    );
+    const seen: string[] = [];
+    holder.addListener(() => seen.push(holder.message));
+    await holder.addSurveyDocuments(request);
+    await holder.addSurveyDocuments(request);
+    expect(holder.serviceMessage).toBe('First upload stored.');
+    await holder.addSurveyDocuments(request);
+    expect(holder.serviceMessage).toBe('First upload stored.');
+    expect(seen).toEqual(['', 'success', '', 'Locked.', '', 'Failed: offline']);
+  });
+});

@@ -1,0 +1,51 @@
+import { errorText } from '../../../../core/utils/errors/exceptions';
+import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import type { UseCase } from '../../../../core/utils/usecase';
+import type { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
+import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
+
+/** The upload it runs; a stand-in may answer nothing. */
+export type SurveyDocumentsUpload = UseCase<
+  AddSurveyDocumentsResponseEntity | null | undefined,
+  AddSurveyDocumentsRequestEntity
+>;
+
+/**
+ * Uploads the documents of one survey section, for every screen that collects documents. Callers judge the
+ * outcome by `message`: "success", or the text to show the surveyor.
+ */
+export class AddSurveysDocumentsProvider extends ChangeNotifier {
+  /** "success", the service's message of a refused upload, "Unknown error", or "Failed: " and the error's text. */
+  message = '';
+  /** The service's message of the last successful upload; a failed one leaves it as it was. */
+  serviceMessage = '';
+
+  constructor(private readonly useCase: SurveyDocumentsUpload) {
+    super();
+  }
+
+  /** The outcome and the service's message (no stored records), or null when the upload failed; never throws. */
+  async addSurveyDocuments(
+    request: AddSurveyDocumentsRequestEntity,
+  ): Promise<AddSurveyDocumentsResponseEntity | null> {
+    this.message = '';
+    this.notifyListeners();
+    try {
+      const response = (await this.useCase.call(request)) ?? null;
+      if (response === null) {
+        this.message = 'Unknown error';
+      } else if (response.status === 'success') {
+        this.message = 'success';
+        this.serviceMessage = response.message;
+      } else {
+        this.message = response.message;
+      }
+      this.notifyListeners();
+      return { status: this.message, message: this.serviceMessage, data: [] };
+    } catch (error) {
+      this.message = `Failed: ${errorText(error)}`;
+      this.notifyListeners();
+      return null;
+    }
+  }
+}

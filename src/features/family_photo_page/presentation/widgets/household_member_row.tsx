@@ -1,0 +1,124 @@
+import { AppColors } from '../../../../core/themes/app_colors';
+import { sh, sp, sw } from '../../../../core/themes/scale';
+import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
+import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
+import type { SurveyUserResidentialHouseholdMember } from '../../data/models/edit_survey_by_survey_id_response_model';
+
+function TrashIcon() {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.primary}
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13" strokeLinejoin="round" strokeLinecap="round" />
+      <path d="M10 11v5.5M14 11v5.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PencilIcon() {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.primary}
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path d="M12 20h9" strokeLinecap="round" />
+      <path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4z" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const iconButton = {
+  width: 36,
+  height: 36,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+} as const;
+
+/** One saved member: the name, then its delete and edit controls, and a divider below. */
+export function HouseholdMemberRow({
+  member,
+  readOnly,
+  deleting,
+  deleteLocked,
+  onEdit,
+  onDelete,
+}: {
+  member: SurveyUserResidentialHouseholdMember;
+  readOnly: boolean;
+  /** This member's deletion is running. */
+  deleting: boolean;
+  /** Another member's deletion is running: one deletion at a time. */
+  deleteLocked: boolean;
+  onEdit: (member: SurveyUserResidentialHouseholdMember) => void;
+  onDelete: (member: SurveyUserResidentialHouseholdMember) => void;
+}) {
+  return (
+    <li
+      aria-label={member.name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(8),
+        minHeight: sh(44),
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }),
+        }}
+      >
+        {member.name}
+      </span>
+      {!readOnly &&
+        (deleting ? (
+          <span style={iconButton}>
+            <LoaderAnimation size={24} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Delete"
+            disabled={deleteLocked}
+            onClick={() => onDelete(member)}
+            style={{
+              ...iconButton,
+              cursor: deleteLocked ? 'default' : 'pointer',
+              opacity: deleteLocked ? 0.4 : 1,
+            }}
+          >
+            <TrashIcon />
+          </button>
+        ))}
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="Edit"
+        disabled={deleting}
+        onClick={() => onEdit(member)}
+        style={{ ...iconButton, cursor: deleting ? 'default' : 'pointer' }}
+      >
+        <PencilIcon />
+      </button>
+    </li>
+  );
+}

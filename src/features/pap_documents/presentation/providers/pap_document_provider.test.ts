@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { MemoryFileDownloader, type FileDownloader } from '../../../../core/platform/file_downloader';
+import { localFileStore } from '../../../../core/platform/local_file_store';
+import { platform } from '../../../../core/platform/platform';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { PapDocumentProvider } from './pap_document_provider';
+
+const context: BuildContext = {
+  navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
+    kind: 'page',
+    settings,
+    build: () => null,
+  })),
+  mounted: true,
+};
+
+const realDownloader = platform.fileDownloader;
+let downloads: MemoryFileDownloader;
+beforeEach(() => {
+  downloads = new MemoryFileDownloader();
+  platform.fileDownloader = downloads;
+});
+afterEach(() => {
+  platform.fileDownloader = realDownloader;
+});
+
+const served = (url: string, content = url): string => {
+  downloads.files.set(url, new Blob([content]));
+  return url;
+};
+
+const stored = (source: unknown, typeId: unknown, name: unknown, extra: Record<string, unknown> = {}) => ({
+  survey_structure_type: 1,
+  document_file_name: source,
+  document_type: { id: typeId, name },
+  document_type_other: null,
+  ...extra,
+});
+
+/** Lets every queued download and addition finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rowNames = (documents: PapDocumentProvider) => documents.fileRows.map((row) => row.name);
+const typeIds = (documents: PapDocumentProvider) => documents.selectedDocuments.map((d) => d.documentTypesId);
+const contentOf = (path: string) => localFileStore.read(path)?.text();
+
+describe('PapDocumentProvider additions', () => {
+  it('names rows by type, an "Other" with a typed name as "Others (…)", and keeps the typed text as sent', async () => {
+    const documents = new PapDocumentProvider();
+    const picked = (name: string) => localFileStore.put(name, new Blob([name]));
+    await documents.downloadAndSavePdf(picked('a.pdf'), 'Aadhaar card', 6, 'ignored', context, true);
+    await documents.downloadAndSavePdf(picked('b.pdf'), 'Other', 9, ' Gas book ', context, true);
+    await documents.downloadAndSavePdf(picked('c.pdf'), 'Ration card', 3, '', context, true);
+    expect(rowNames(documents)).toEqual(['Aadhaar card', 'Others (Gas book)', 'Ration card']);
+    expect(documents.selectedDocuments.map((d) => d.documentTypeOther)).toEqual(['', ' Gas book ', '']);
+    expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '2MB', progress: 1 });
+
+    const blank = new PapDocumentProvider();
+    await blank.downloadAndSavePdf(picked('d.pdf'), 'Other', 9, '   ', context, true);
+    expect(rowNames(blank)).toEqual(['Other']);
+    expect(blank.selectedDocuments[0]?.documentTypeOther).toBe('   ');
+  });
+
+  it('refuses a second document of a listed type, "Other" included whatever its name', async () => {
+    const documents = new PapDocumentProvider();
+    const picked = () => localFileStore.put('x.pdf', new Blob(['x']));
+    await documents.downloadAndSavePdf(picked(), 'Other', 9, 'Gas book', context, true);
+    await documents.downloadAndSavePdf(picked(), 'Other', 9, 'Lease', context, true);
+    expect(rowNames(documents)).toEqual(['Others (Gas book)']);
+    expect(documents.fileCount.value).toBe(1);
+  });
+
+  it.each([
+    ['a path this device never handed out', '/storage/emulated/0/deed.pdf'],
+    ['a forged pseudo-path', 'local-file:/forged/deed.pdf'],
+    ['an empty path', ''],
+  ])('adds nothing for %s', async (_case, source) => {
+    const documents = new PapDocumentProvider();
+    expect(await documents.downloadAndSavePdf(source, 'Aadhaar card', 6, '', context, true)).toBe('');
+    expect(documents.hasFiles.value).toBe(false);
+    expect(documents.selectedDocuments).toEqual([]);
+  });
+
+  it('keeps an "https" copy under the address\'s last segment and answers its path', async () => {
+    const documents = new PapDocumentProvider();
+    const url = served('https://files.example/store/7f3a-aadhaar.pdf', 'AADHAAR');
+    const path = await documents.downloadAndSavePdf(url, 'Aadhaar card', 6, '', context, false);
+    expect(path).toMatch(/^local-file:\/.+\/7f3a-aadhaar\.pdf$/);
+    expect(documents.selectedDocuments[0]?.documentFile).toBe(path);
+    expect(await contentOf(path)).toBe('AADHAAR');
+  });
+
+  it('removing keeps rows and documents paired; removing the last returns to the empty state', async () => {
+    const documents = new PapDocumentProvider();
+    for (const [id, name] of [
+      [6, 'Aadhaar card'],
+      [3, 'Ration card'],
+      [4, 'Voter ID card'],
+    ] as const)
+      await documents.downloadAndSavePdf(
+        localFileStore.put(`${id}.pdf`, new Blob([name])),
+        name,
+        id,
+        '',
+        context,
+        true,
+      );
+    documents.removeFile(1);
+    expect(rowNames(documents)).toEqual(['Aadhaar card', 'Voter ID card']);
+    expect(typeIds(documents)).toEqual([6, 4]);
+    documents.removeFile(5);
+    expect(documents.fileCount.value).toBe(2);
+    documents.removeFile(0);
+    documents.removeFile(0);
+    expect(documents.fileCount.value).toBe(0);
+    expect(documents.hasFiles.value).toBe(false);
+  });
+});
+
+describe('PapDocumentProvider preload of stored documents', () => {
+  it('lists the residential entries that download, and stops at a malformed one', async () => {
+    const documents = new PapDocumentProvider();
+    documents.preloadStoredDocuments(
+      [
+        stored(served('https://files.example/a.pdf'), 6, 'Aadhaar card'),
+        stored(served('https://files.example/shop.pdf'), 7, 'Shop licence', { survey_structure_type: 2 }),
+        stored(served('https://files.example/one.pdf'), 3, 'Ration card', { survey_structure_type: '1' }),
+        5,
+        stored('https://files.example/gone.pdf', 4, 'Voter ID card'),
+        stored('local-file:/forged/deed.pdf', 11, 'Rent / lease agreement'),
+        stored(served('http://files.example/other.pdf'), 9, 'Other', { document_type_other: 'Gas book' }),
+        stored(served('https://files.example/bad.pdf'), '12', 'Property tax receipt'),
+        stored(served('https://files.example/late.pdf'), 1, 'Property card'),
+      ],
+      context,
+    );
+    await settle();
+    expect(rowNames(documents).sort()).toEqual(['Aadhaar card', 'Others (Gas book)']);
+    expect(downloads.requests).toEqual([
+      'https://files.example/a.pdf',
+      'https://files.example/gone.pdf',
+      'http://files.example/other.pdf',
+    ]);
+    for (const document of documents.selectedDocuments)
+      expect(localFileStore.isLocal(document.documentFile)).toBe(true);
+  });
+
+  it.each([
+    ['no file address', { document_file_name: null }],
+    ['a numeric file address', { document_file_name: 12 }],
+    ['no type', { document_type: null }],
+    ['a type without a name', { document_type: { id: 6 } }],
+  ])('an entry with %s ends the preload there', async (_case, fault) => {
+    const documents = new PapDocumentProvider();
+    documents.preloadStoredDocuments(
+      [
+        stored(served('https://files.example/first.pdf'), 6, 'Aadhaar card'),
+        { ...stored(served('https://files.example/bad.pdf'), 3, 'Ration card'), ...fault },
+        stored(served('https://files.example/after.pdf'), 4, 'Voter ID card'),
+      ],
+      context,
+    );
+    await settle();
+    expect(rowNames(documents)).toEqual(['Aadhaar card']);
+  });
+
+  it('rows follow the order downloads finish, each with its own file, and the first of one type stays', async () => {
+    const waiting = new Map<string, () => void>();
+    const gated: FileDownloader = {
+      download: (url) =>
+        new Promise((resolve) => {
+          waiting.set(url, () =>
+            resolve(localFileStore.put(url.slice(url.lastIndexOf('/') + 1), new Blob([url]))),
+          );
+        }),
+    };
+    platform.fileDownloader = gated;
+    const documents = new PapDocumentProvider();
+    documents.preloadStoredDocuments(
+      [
+        stored('http://files.example/ration.pdf', 3, 'Ration card'),
+        stored('http://files.example/aadhaar-old.pdf', 6, 'Aadhaar card'),
+        stored('http://files.example/aadhaar-new.pdf', 6, 'Aadhaar card'),
+      ],
+      context,
+    );
+    for (const url of ['aadhaar-new', 'ration', 'aadhaar-old']) {
+      waiting.get(`http://files.example/${url}.pdf`)?.();
+      await settle();
+    }
+    expect(rowNames(documents)).toEqual(['Aadhaar card', 'Ration card']);
+    expect(await Promise.all(documents.selectedDocuments.map((d) => contentOf(d.documentFile)))).toEqual([
+      'http://files.example/aadhaar-new.pdf',
+      'http://files.example/ration.pdf',
+    ]);
+  });
+});
