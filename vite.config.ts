@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     rollupOptions:
-      mode === 'e2e' && existsSync(testEntry) ? { input: { index: 'index.html', testing: testEntry } } : undefined,
+      mode === 'e2e' && existsSync(testEntry)
+        ? { input: { index: 'index.html', testing: testEntry } }
+        : undefined,
   },
 }));

@@ -19,7 +19,13 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     {
       cwd: root,
       // E2E_DIST_DIR lets several builds be tested side by side.
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...(process.env['E2E_DIST_DIR'] ? { DIST_DIR: process.env['E2E_DIST_DIR'] } : {}), ...env },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DATA_DIR: dataDir,
+        ...(process.env['E2E_DIST_DIR'] ? { DIST_DIR: process.env['E2E_DIST_DIR'] } : {}),
+        ...env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

@@ -75,7 +75,10 @@ export function appProviderCreators(l: Locator = locator): Map<HolderClass, Hold
       AddSurveyByProjectIdProvider,
       () => new AddSurveyByProjectIdProvider(l.get(PostAddServeyByProjectIdUseCase)),
     ],
-    [DeleteSurveyAllByIdProvider, () => new DeleteSurveyAllByIdProvider(l.get(DeleteSurveyAllDataByIdUsecase))],
+    [
+      DeleteSurveyAllByIdProvider,
+      () => new DeleteSurveyAllByIdProvider(l.get(DeleteSurveyAllDataByIdUsecase)),
+    ],
     [PapDocumentProvider, () => new PapDocumentProvider()],
     [
       AddSurveysDocumentsProvider,

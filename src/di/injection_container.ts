@@ -97,7 +97,10 @@ export async function initializeDependencies(l: Locator = locator): Promise<void
     PostAddServeyByProjectIdUseCase,
     () => new PostAddServeyByProjectIdUseCase(l.get(PapFormRepository)),
   );
-  l.registerLazySingleton(DeleteSurveyAllDataByIdUsecase, () => new DeleteSurveyAllDataByIdUsecase(l.get(PapFormRepository)));
+  l.registerLazySingleton(
+    DeleteSurveyAllDataByIdUsecase,
+    () => new DeleteSurveyAllDataByIdUsecase(l.get(PapFormRepository)),
+  );
   l.registerLazySingleton(
     GetDocumentTypeListUseCase,
     () => new GetDocumentTypeListUseCase(l.get(PapFormRepository)),

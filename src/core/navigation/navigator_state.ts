@@ -56,7 +56,8 @@ export class RouteEntry {
   provideScoped(types: readonly HolderClass[]): void {
     const creators = new Map<HolderClass, HolderCreator<ChangeNotifier>>();
     for (const type of types) {
-      if (!this.scope.hasOwn(type)) creators.set(type, () => new (type as unknown as new () => ChangeNotifier)());
+      if (!this.scope.hasOwn(type))
+        creators.set(type, () => new (type as unknown as new () => ChangeNotifier)());
     }
     if (creators.size > 0) this.scope.register(creators);
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserLocationService, LocationUnavailableError, type GeolocationSource } from './location';
 
-type Answer = { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number; message: string };
+type Answer =
+  { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number; message: string };
 
 /** A browser's geolocation that answers each request with the next answer and records the options asked for. */
 function fakeBrowser({
@@ -54,19 +55,26 @@ describe('BrowserLocationService', () => {
     ['still to be asked', 'prompt' as const, false],
     ['unknown to the browser', undefined, false],
     ['not a name the browser knows', undefined, true],
-  ])('with the permission %s it asks once for a fresh fix at the best accuracy', async (_case, permission, queryFails) => {
-    const { source, requests } = fakeBrowser({
-      ...(permission ? { permission } : {}),
-      queryFails,
-    });
-    const position = await new BrowserLocationService(source, 20_000).getCurrentPosition();
-    expect(position).toEqual({ latitude: 19.0760123, longitude: 72.8777, accuracy: 12 });
-    expect(requests).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 }]);
-  });
+  ])(
+    'with the permission %s it asks once for a fresh fix at the best accuracy',
+    async (_case, permission, queryFails) => {
+      const { source, requests } = fakeBrowser({
+        ...(permission ? { permission } : {}),
+        queryFails,
+      });
+      const position = await new BrowserLocationService(source, 20_000).getCurrentPosition();
+      expect(position).toEqual({ latitude: 19.0760123, longitude: 72.8777, accuracy: 12 });
+      expect(requests).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 }]);
+    },
+  );
 
   it.each([
     ['no geolocation at all', { geolocation: false }, 'Location services are disabled.'],
-    ['location blocked for the site', { permission: 'denied' as const }, 'Location permissions are permanently denied.'],
+    [
+      'location blocked for the site',
+      { permission: 'denied' as const },
+      'Location permissions are permanently denied.',
+    ],
     [
       'the surveyor refusing the prompt',
       { permission: 'prompt' as const, answer: { code: 1, message: 'User denied Geolocation' } },
@@ -85,7 +93,9 @@ describe('BrowserLocationService', () => {
     [{ code: 3, message: 'Timeout expired' }, 'Timeout expired'],
     [{ code: 2, message: '' }, 'Position unavailable (code 2)'],
   ])('any other failure keeps its own text (%j)', async (answer, message) => {
-    const error = await failure(new BrowserLocationService(fakeBrowser({ answer, permission: 'granted' }).source));
+    const error = await failure(
+      new BrowserLocationService(fakeBrowser({ answer, permission: 'granted' }).source),
+    );
     expect(error).not.toBeInstanceOf(LocationUnavailableError);
     expect((error as Error).message).toBe(message);
   });

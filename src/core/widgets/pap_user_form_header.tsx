@@ -8,7 +8,15 @@ import { TextStyleHelper } from '../themes/text_style_helper';
 import { SvgPicture } from './svg_picture';
 
 /** The survey screens' blue band; its back arrow abandons a new survey only after asking. */
-export function PapUserFormHeader({ title, mode, surveyId }: { title: string; mode?: number | null; surveyId?: number | null }) {
+export function PapUserFormHeader({
+  title,
+  mode,
+  surveyId,
+}: {
+  title: string;
+  mode?: number | null;
+  surveyId?: number | null;
+}) {
   const context = useBuildContext();
   const onBack = async (): Promise<void> => {
     if (mode === 1 && surveyId != null) {
@@ -21,11 +29,21 @@ export function PapUserFormHeader({ title, mode, surveyId }: { title: string; mo
   return (
     <div style={{ position: 'relative', height: sh(150), flex: 'none' }}>
       <SvgPicture src={topBackground} width="100%" height="100%" fit="cover" />
-      <div style={{ position: 'absolute', top: 30, left: 10, display: 'flex', alignItems: 'center', gap: 26 }}>
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => void onBack()} style={{ padding: 2 }}>
+      <div
+        style={{ position: 'absolute', top: 30, left: 10, display: 'flex', alignItems: 'center', gap: 26 }}
+      >
+        <button
+          type="button"
+          className="icon-button"
+          aria-label="Back"
+          onClick={() => void onBack()}
+          style={{ padding: 2 }}
+        >
           <SvgPicture src={arrow} width={20} height={20} />
         </button>
-        <h1 style={{ ...TextStyleHelper.boldStyle(sp(22), { color: AppColors.white }), margin: 0 }}>{title}</h1>
+        <h1 style={{ ...TextStyleHelper.boldStyle(sp(22), { color: AppColors.white }), margin: 0 }}>
+          {title}
+        </h1>
       </div>
     </div>
   );

@@ -3,7 +3,13 @@ import { AppColors } from '../themes/app_colors';
 export type InfoRow = Readonly<Record<string, string>>;
 
 /** The white card naming the project (with the structure badge) and, on section screens, the structure use. */
-export function ProjectStructureCard({ data, structureId }: { data: readonly InfoRow[]; structureId?: string | null }) {
+export function ProjectStructureCard({
+  data,
+  structureId,
+}: {
+  data: readonly InfoRow[];
+  structureId?: string | null;
+}) {
   return (
     <div
       style={{
@@ -18,9 +24,21 @@ export function ProjectStructureCard({ data, structureId }: { data: readonly Inf
         const badge = label === 'Project name' && structureId != null;
         return (
           <div key={index} style={{ marginBottom: 8 }}>
-            <div style={{ fontSize: 16, fontWeight: 600, color: AppColors.primary, fontFamily: 'Inter' }}>{label}</div>
+            <div style={{ fontSize: 16, fontWeight: 600, color: AppColors.primary, fontFamily: 'Inter' }}>
+              {label}
+            </div>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 5 }}>
-              <span style={{ flex: 1, fontSize: 16, fontWeight: 600, color: 'rgba(0, 0, 0, 0.7)', fontFamily: 'Inter' }}>{value}</span>
+              <span
+                style={{
+                  flex: 1,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  color: 'rgba(0, 0, 0, 0.7)',
+                  fontFamily: 'Inter',
+                }}
+              >
+                {value}
+              </span>
               {badge && (
                 <span
                   data-testid="structure-badge"

@@ -1,4 +1,5 @@
 import type { ArgsInit } from '../../../../core/navigation/route_args';
+import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 
 /** Arguments of "/AddMemberDetails", built by the family photo page to add members or to edit one. */
 export class AddMemberDetailsArgs {
@@ -10,7 +11,7 @@ export class AddMemberDetailsArgs {
   /** A local path or the stored photo's address; empty when there is none. */
   readonly familyPhoto: string;
   /** The member read back for editing; present only when one member is edited. */
-  readonly editMember: unknown;
+  readonly editMember: EditedHouseholdMember | null;
   /** The edited member's id; 0 when adding. */
   readonly memberId: number;
   readonly projectName: string;

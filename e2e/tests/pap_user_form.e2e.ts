@@ -1,0 +1,282 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { signIn } from '../support/app';
+import { launchBrowser, openPhone, screenshot } from '../support/phone';
+import { startStandIn, type StandIn } from '../support/stand_in';
+
+let service: StandIn;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await service?.stop();
+});
+
+async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
+  await context?.close();
+  ({ context, page } = await openPhone(browser, service.url, { geolocation }));
+  await signIn(page);
+  await page
+    .getByRole('list', { name: 'Assigned projects' })
+    .getByRole('button')
+    .filter({ hasText: 'Metro Line 3 Extension — Phase II' })
+    .click();
+  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+}
+
+const PROJECT = 1;
+const SAVE = 'Save & Next';
+
+async function topRoute(): Promise<string | null> {
+  return page.locator('.route:not([hidden])').last().getAttribute('data-route');
+}
+
+async function waitForTopRoute(name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') === expected,
+    name,
+  );
+}
+
+/** A call to the stand-in with the signed-in surveyor's token, as the app makes it. */
+async function api<T>(path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await response.json()) as { data: unknown }).data;
+  }, `/api/${path}`) as Promise<T>;
+}
+
+interface PapRow {
+  id: number;
+  pap_name: string;
+}
+
+const surveyNames = async (): Promise<string[]> =>
+  (await api<PapRow[]>(`projects/${PROJECT}/surveys`)).map((row) => row.pap_name);
+
+/** The survey head's writes the page sends: creates and updates. */
+function watchHeadWrites(): Request[] {
+  const writes: Request[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/(add_surveys_byprojectId|surveys_byprojectId_Update\/\d+)$/.test(request.url()))
+      writes.push(request);
+  });
+  return writes;
+}
+
+const form = () => page.getByRole('region', { name: 'Basic info' });
+const input = (label: string) => form().getByLabel(label, { exact: true });
+const messages = () => form().getByRole('alert').allTextContents();
+
+async function openNewSurvey(): Promise<void> {
+  await page.getByRole('button', { name: 'Add PAP' }).click();
+  await waitForTopRoute('/PapUserFormView');
+  await form().waitFor();
+}
+
+async function chooseStructureUse(label: string): Promise<void> {
+  const dropdown = form().getByRole('combobox', { name: 'Use of structure' });
+  // The open menu closes on a scroll, and a scroll's event comes a frame late: scroll first, then tap.
+  await dropdown.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await dropdown.click();
+  await page.getByRole('option', { name: label, exact: true }).click();
+}
+
+async function fillNewSurvey(papName: string, structureUse: string): Promise<void> {
+  await input('Locality').fill('Kurla West');
+  await input('PAP name').fill(papName);
+  await input('Map number').fill('MAP 12');
+  await input('Map location').fill('Near the station, lane 4');
+  await input('Structure ID').fill('STR100045');
+  await input('Mobile Number').fill('9876543210');
+  await chooseStructureUse(structureUse);
+}
+
+const today = (): string => {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+};
+
+describe('PAP user form, a new survey', () => {
+  beforeEach(() => openPhoneSignedIn(true));
+
+  it('"Save & Next" on an empty form shows each field\'s message and sends nothing; back returns to the list', async () => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    // The phone's position arrives on its own.
+    await page.waitForFunction(() => document.querySelectorAll('input[value="19.076"]').length === 1);
+    expect(await input('Latitude').inputValue()).toBe('19.076');
+    expect(await input('Longitude').inputValue()).toBe('72.8777');
+    expect(await input('Date').inputValue()).toBe(today());
+
+    await page.getByRole('button', { name: SAVE }).click();
+    expect(await messages()).toEqual([
+      'Please enter Locality',
+      'Please enter PAP name',
+      'Please enter Map number',
+      'Please enter Map location',
+      'Please enter Structure ID',
+      'Please enter Mobile Number',
+      'Please select Use of structure',
+    ]);
+    await screenshot(page, 'pap-user-form-messages-bottom');
+    await input('Date').scrollIntoViewIfNeeded();
+    await screenshot(page, 'pap-user-form-messages');
+
+    await input('PAP name').fill('Ravi 2');
+    await input('Mobile Number').pressSequentially('5abc876543210');
+    expect(await input('Mobile Number').inputValue()).toBe('5876543210');
+    expect(await messages()).toEqual(
+      expect.arrayContaining(['Only alphabets are allowed', 'Please enter a valid mobile number']),
+    );
+
+    await page.goBack();
+    await waitForTopRoute('ProjectDetailsScreenView');
+    expect(writes).toHaveLength(0);
+  });
+
+  it.each([
+    ['Residential', '/BasicInfoFormResidential'],
+    ['Residential + Commercial', '/BasicInfoFormResidential'],
+    ['Commercial', '/BasicInfoFormCommercial'],
+    ['Others', '/BasicInfoFormOthers'],
+  ])('a complete form with "%s" creates the survey and opens %s', async (structureUse, route) => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
+    const papName = `Sunita ${structureUse.replace(/\W/g, '')} Kamble`;
+    await fillNewSurvey(papName, structureUse);
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute(route);
+    // The next sections are not built yet: the route table's error page answers them.
+    await page.getByText('Route not found!').waitFor();
+
+    expect(writes).toHaveLength(1);
+    const now = new Date();
+    const isoToday = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect(writes[0]?.method()).toBe('POST');
+    expect(writes[0]?.postDataJSON()).toEqual({
+      pap_name: papName,
+      project_id: PROJECT,
+      agency_user_id: 1,
+      survey_date: isoToday,
+      locality: 'Kurla West',
+      structure_id: 'STR100045',
+      map_id: 'MAP 12',
+      map_location: 'Near the station, lane 4',
+      gps_latitude: 19.076,
+      gps_longitude: 72.8777,
+      structure_use: String(
+        ['Residential', 'Commercial', 'Residential + Commercial', 'Others'].indexOf(structureUse) + 1,
+      ),
+      mobile_no: 9876543210,
+    });
+    const created = (await api<PapRow[]>(`projects/${PROJECT}/surveys`)).find(
+      (row) => row.pap_name === papName,
+    );
+    expect(created).toBeDefined();
+    const record = await api<Record<string, unknown>>(`surveys/${PROJECT}/${created?.id}`);
+    expect(record).toMatchObject({
+      gps_latitude: '19.076',
+      gps_longitude: '72.8777',
+      mobile_no: '9876543210',
+    });
+  });
+
+  it('a double tap on "Save & Next" creates one survey', async () => {
+    const writes = watchHeadWrites();
+    const before = await surveyNames();
+    await openNewSurvey();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
+    await fillNewSurvey('Imran Shaikh', 'Residential');
+    await page.getByRole('button', { name: SAVE }).dblclick();
+    await waitForTopRoute('/BasicInfoFormResidential');
+    // Give a second request the time it would need to arrive.
+    await page.waitForTimeout(500);
+    expect(writes).toHaveLength(1);
+    const after = await surveyNames();
+    expect(after.filter((name) => name === 'Imran Shaikh')).toHaveLength(1);
+    expect(after).toHaveLength(before.length + 1);
+  });
+});
+
+describe('PAP user form, a saved survey', () => {
+  beforeEach(() => openPhoneSignedIn(true));
+
+  it('Edit refills the form with the saved survey, keeps its GPS position, and "Save & Next" updates it', async () => {
+    const saved = await api<Record<string, string>>(`surveys/${PROJECT}/1`);
+    const writes = watchHeadWrites();
+    // Surveys made by the tests above lengthen the list; the search brings the row into view.
+    await page.getByPlaceholder('Search PAP by name').fill('Shabana');
+    await page
+      .getByRole('list', { name: 'PAP list' })
+      .getByRole('listitem', { name: 'Shabana Rathod' })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await waitForTopRoute('/PapUserFormView');
+    await page.waitForFunction(() => document.querySelectorAll('input[value="Shabana Rathod"]').length === 1);
+    const [year, month, day] = String(saved['survey_date']).slice(0, 10).split('-');
+    expect(await input('Date').inputValue()).toBe(`${day}/${month}/${year}`);
+    expect(await input('Locality').inputValue()).toBe(saved['locality']);
+    expect(await input('Map number').inputValue()).toBe(saved['map_id']);
+    expect(await input('Map location').inputValue()).toBe(saved['map_location']);
+    expect(await input('Structure ID').inputValue()).toBe(saved['structure_id']);
+    expect(await input('Mobile Number').inputValue()).toBe(saved['mobile_no']);
+    expect(await form().getByRole('combobox', { name: 'Use of structure' }).textContent()).toBe(
+      'Residential',
+    );
+    expect(await page.getByTestId('structure-badge').textContent()).toBe(`#${saved['structure_id']}`);
+    // The phone's position (19.076, 72.8777) would differ: the saved one stays.
+    await page.waitForTimeout(500);
+    expect(await input('Latitude').inputValue()).toBe(saved['gps_latitude']);
+    expect(await input('Longitude').inputValue()).toBe(saved['gps_longitude']);
+    await screenshot(page, 'pap-user-form-edit');
+    await page.getByRole('button', { name: SAVE }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'pap-user-form-edit-bottom');
+
+    await input('Locality').fill('Kurla East');
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormResidential');
+    expect(writes.map((request) => [request.method(), new URL(request.url()).pathname])).toEqual([
+      ['PUT', '/api/surveys_byprojectId_Update/1'],
+    ]);
+    const updated = await api<Record<string, string>>(`surveys/${PROJECT}/1`);
+    expect(updated).toMatchObject({
+      locality: 'Kurla East',
+      pap_name: 'Shabana Rathod',
+      survey_date: saved['survey_date'],
+      gps_latitude: saved['gps_latitude'],
+      gps_longitude: saved['gps_longitude'],
+      structure_use: '1',
+    });
+  });
+});
+
+describe('PAP user form without the location permission', () => {
+  beforeEach(() => openPhoneSignedIn(false));
+
+  it('leaves the position empty, says why, and "Save & Next" asks for it', async () => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    // Chromium refuses without a prompt when the permission is not granted.
+    await page.getByRole('status').filter({ hasText: 'Location permissions are denied' }).waitFor();
+    await screenshot(page, 'pap-user-form-no-location');
+    expect(await input('Latitude').inputValue()).toBe('');
+    await fillNewSurvey('Grace Fernandes', 'Others');
+    await page.getByRole('button', { name: SAVE }).click();
+    expect(await messages()).toEqual(['Please enter Latitude', 'Please enter Longitude']);
+    expect(await topRoute()).toBe('/PapUserFormView');
+    expect(writes).toHaveLength(0);
+  });
+});

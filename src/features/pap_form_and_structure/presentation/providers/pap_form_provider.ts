@@ -1,0 +1,216 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { LocationUnavailableError, type GeoPosition } from '../../../../core/platform/location';
+import { platform } from '../../../../core/platform/platform';
+import { PreferenceKeys } from '../../../../core/platform/preferences';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { errorText } from '../../../../core/utils/errors/exceptions';
+import { formatDayMonthYear, parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
+import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
+import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
+import type { Validator } from '../../../../core/utils/validators/validator';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { BasicInfoFormOthersArgs } from '../../../basic_info_form_others/presentation/args/basic_info_form_others_args';
+import { BasicInfoFormResidentialArgs } from '../../../basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import {
+  isDropdownError,
+  userStructureNotifier,
+} from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
+import type { PapUserFormArgs } from '../args/pap_form_args';
+import { AddSurveyByProjectIdProvider } from './add_survey_by_project_id_provider';
+import { PapFormValidators as V } from './pap_form_validators';
+
+/** The structure-use labels, in the dropdown's order, with the codes sent as "structure_use". */
+export const structureUseCodes: ReadonlyMap<string, number> = new Map([
+  ['Residential', 1],
+  ['Commercial', 2],
+  ['Residential + Commercial', 3],
+  ['Others', 4],
+]);
+
+/** The label of a saved "structure_use" code, or null for any other text. */
+export function structureUseLabel(code: string): string | null {
+  for (const [label, value] of structureUseCodes) if (String(value) === code) return label;
+  return null;
+}
+
+/** The form that follows the PAP user form, by structure-use code. */
+function nextRoute(code: number): { name: string; make: typeof BasicInfoFormResidentialArgs } {
+  if (code === 2) return { name: '/BasicInfoFormCommercial', make: BasicInfoFormCommercialArgs };
+  if (code === 4) return { name: '/BasicInfoFormOthers', make: BasicInfoFormOthersArgs };
+  return { name: '/BasicInfoFormResidential', make: BasicInfoFormResidentialArgs };
+}
+
+/** The coordinate's shortest decimal text, cut (not rounded) to its first 7 characters. */
+const coordinateText = (degrees: number): string => String(degrees).slice(0, 7);
+
+/** The PAP user form: the survey head's texts, its checks and its save. */
+export class PapFormProvider extends ChangeNotifier {
+  /** "dd/MM/yyyy" */
+  readonly dateController = new TextEditingController();
+  readonly localityController = new TextEditingController();
+  readonly structureIdController = new TextEditingController();
+  readonly latitudeController = new TextEditingController();
+  readonly longitudeController = new TextEditingController();
+  /** Sent as "map_id". */
+  readonly mapIdController = new TextEditingController();
+  readonly mapLocationController = new TextEditingController();
+  readonly papNameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  /** Raised by the first "Save & Next"; from then on every field shows its message. */
+  readonly showErrors = new ValueNotifier<boolean>(false);
+  readonly structureUseCodes = structureUseCodes;
+  /** A save in flight: further presses are ignored, so a double tap makes one survey. */
+  private saving = false;
+
+  /** Writes a fresh fix into Latitude and Longitude; rejects with the text to show when there is none. */
+  async determinePosition(): Promise<GeoPosition> {
+    try {
+      const position = await platform.location.getCurrentPosition();
+      this.latitudeController.text = coordinateText(position.latitude);
+      this.longitudeController.text = coordinateText(position.longitude);
+      return position;
+    } catch (error) {
+      if (error instanceof LocationUnavailableError) throw error;
+      throw new Error(`Error getting location: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Opens the form: today's date, then in mode 2 the saved survey. A fix is asked for a new survey, and in
+   * mode 2 only when the saved survey has no position: saved coordinates are never replaced by the phone's.
+   * Returns the pending fix, or null when none was asked.
+   */
+  start(mode: number, editData: EditData | null, today: string): Promise<GeoPosition> | null {
+    this.dateController.text = today;
+    if (mode === 2 && editData) this.setDefaultValues(editData);
+    const hasPosition =
+      !TextFieldValidator.isEmpty(this.latitudeController.text) &&
+      !TextFieldValidator.isEmpty(this.longitudeController.text);
+    return mode === 2 && hasPosition ? null : this.determinePosition();
+  }
+
+  /** Fills the form and the structure use from a saved survey. */
+  setDefaultValues(record: EditData): void {
+    // A record without a date keeps the day already shown: an empty Date could never be saved.
+    if (record.surveyDate) this.dateController.text = formatDayMonthYear(record.surveyDate.toDate());
+    this.papNameController.text = record.papName;
+    this.localityController.text = record.locality;
+    this.structureIdController.text = record.structureId;
+    this.latitudeController.text = record.gpsLatitude;
+    this.longitudeController.text = record.gpsLongitude;
+    this.mapIdController.text = record.mapId;
+    this.mapLocationController.text = record.mapLocation;
+    this.mobileController.text = record.mobileNo === null ? '' : String(record.mobileNo);
+    userStructureNotifier.value = structureUseLabel(record.structureUse);
+    this.notifyListeners();
+  }
+
+  /** The gate of "Save & Next": every field's checks, then the structure use. */
+  validateForm(): boolean {
+    const checks: [Validator<string>, TextEditingController][] = [
+      [V.locality, this.localityController],
+      [V.latitude, this.latitudeController],
+      [V.structureId, this.structureIdController],
+      [V.longitude, this.longitudeController],
+      [V.mapId, this.mapIdController],
+      [V.mapLocation, this.mapLocationController],
+      [V.papName, this.papNameController],
+      [V.mobile, this.mobileController],
+    ];
+    // The Date field has no message of its own: it is filled from the start and changed only by the picker.
+    const textsValid =
+      !TextFieldValidator.isEmpty(this.dateController.text) &&
+      checks.every(([check, controller]) => check(controller.text) === null);
+    const hasStructureUse = V.structureUse(userStructureNotifier.value) === null;
+    isDropdownError.value = !hasStructureUse;
+    this.showErrors.value = true;
+    this.notifyListeners();
+    return textsValid && hasStructureUse;
+  }
+
+  getAgencyUserId(): Promise<string | null> {
+    return platform.preferences.getString(PreferenceKeys.agencyId);
+  }
+
+  /** Sends the head (mode 1 creates the survey, mode 2 updates it) and opens the form for its structure use. */
+  async navigateBasedOnSelection(form: PapUserFormArgs, context: BuildContext): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const code = this.structureUseCodes.get(userStructureNotifier.value ?? '') ?? 1;
+      const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
+      const request = new AddSurveyByProjectIdRequestEntity({
+        papName: this.papNameController.text,
+        projectId: form.projectId,
+        agencyUserId,
+        surveyDate: this.surveyDate(),
+        locality: this.localityController.text,
+        structureId: this.structureIdController.text,
+        mapId: this.mapIdController.text,
+        mapLocation: this.mapLocationController.text,
+        gpsLatitude: parseStrictDouble(this.latitudeController.text) ?? 0,
+        gpsLongitude: parseStrictDouble(this.longitudeController.text) ?? 0,
+        structureUse: String(code),
+        mobileNo: parseStrictInt(this.mobileController.text) ?? 0,
+      });
+      if (!context.mounted) return;
+      const holder = context.navigator.rootScope.read(AddSurveyByProjectIdProvider);
+      const answer = await holder.addSurveyDetailsByProjectId(
+        request,
+        form.mode === 2 ? form.surveyId : null,
+      );
+      if (!context.mounted) return;
+      if (answer) {
+        const next = nextRoute(code);
+        void context.navigator.pushNamed(
+          next.name,
+          new next.make({
+            projectId: form.projectId,
+            surveyId: answer.data.id,
+            agencyUserId,
+            editData: form.editData,
+            mode: form.mode,
+            projectName: form.projectName,
+            structureId: form.structureId,
+            isButtonDisabled: form.isButtonDisabled,
+          }),
+        );
+      } else {
+        // The form keeps every text, so the surveyor can try again.
+        showSnackBar(holder.message || holder.error || 'Something went wrong', { background: AppColors.red });
+      }
+      this.notifyListeners();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The Date text's day; today when it is empty or names no day. */
+  private surveyDate(): Date {
+    const text = this.dateController.text.trim();
+    return (text === '' ? null : parseDayMonthYear(text)) ?? new Date();
+  }
+
+  override dispose(): void {
+    for (const controller of [
+      this.dateController,
+      this.localityController,
+      this.structureIdController,
+      this.latitudeController,
+      this.longitudeController,
+      this.mapIdController,
+      this.mapLocationController,
+      this.papNameController,
+      this.mobileController,
+    ]) {
+      controller.dispose();
+    }
+    this.showErrors.dispose();
+    super.dispose();
+  }
+}

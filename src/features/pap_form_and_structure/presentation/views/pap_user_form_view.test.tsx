@@ -1,0 +1,458 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../../../../core/config/app_routes';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { LocationUnavailableError, MemoryLocationService } from '../../../../core/platform/location';
+import { platform } from '../../../../core/platform/platform';
+import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
+import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { hideSnackBar, SnackBarHost } from '../../../../core/widgets/snack_bar';
+import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { BasicInfoFormOthersArgs } from '../../../basic_info_form_others/presentation/args/basic_info_form_others_args';
+import { BasicInfoFormResidentialArgs } from '../../../basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import {
+  isDropdownError,
+  userStructureNotifier,
+} from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
+import { AddSurveyByProjectIdResponseModel } from '../../data/models/add_survey_by_project_id_response_model';
+import type { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
+import type { AddSurveyByProjectIdResponseEntity } from '../../domain/entities/add_survey_by_project_id_response_entity';
+import { PapUserFormArgs } from '../args/pap_form_args';
+import { AddSurveyByProjectIdProvider } from '../providers/add_survey_by_project_id_provider';
+import { PapFormProvider } from '../providers/pap_form_provider';
+
+// The loader's animation player needs a real browser; a plain marker stands in for it.
+vi.mock('../../../../core/widgets/loader_animation', () => ({
+  LoaderAnimation: () => <div role="progressbar" aria-label="Loading" />,
+}));
+
+const echo = (id: number) => ({
+  pap_name: 'Sunita Kamble',
+  project_id: 12,
+  agency_user_id: 7,
+  survey_date: '2024-03-05',
+  locality: 'Kurla West',
+  structure_id: 'STR 12',
+  map_id: 'MAP 4',
+  map_location: 'Lane 4',
+  gps_latitude: 19.076,
+  gps_longitude: 72.8777,
+  structure_use: '1',
+  updated_at: '2024-03-05T10:15:30.000Z',
+  created_at: '2024-03-05T10:15:30.000Z',
+  id,
+  mobile_no: 9876543210,
+});
+const answer = (status: string, id = 57) =>
+  AddSurveyByProjectIdResponseModel.fromJson({ status, message: 'Survey saved.', data: echo(id) });
+
+type Step = AddSurveyByProjectIdResponseEntity | Error | Promise<AddSurveyByProjectIdResponseEntity>;
+
+let location: MemoryLocationService;
+let steps: Step[];
+let calls: [AddSurveyByProjectIdRequestEntity, number | null][];
+const realLocation = platform.location;
+
+beforeEach(async () => {
+  location = new MemoryLocationService();
+  location.next = { latitude: 19.0760123, longitude: 72.8777, accuracy: 4 };
+  platform.location = location;
+  platform.preferences = new MemoryPreferences();
+  await platform.preferences.setString(PreferenceKeys.agencyId, '7');
+  steps = [];
+  calls = [];
+  hideSnackBar();
+  userStructureNotifier.value = null;
+  isDropdownError.value = false;
+});
+afterEach(() => {
+  platform.location = realLocation;
+});
+
+/** The app's route table over a PAP list page, with a stand-in for the survey head call. */
+async function openForm(args: PapUserFormArgs) {
+  const holder = new AddSurveyByProjectIdProvider({
+    call: async (request, surveyId) => {
+      calls.push([request, surveyId]);
+      const step = steps.shift() ?? answer('success');
+      if (step instanceof Error) throw step;
+      return step;
+    },
+  });
+  const root = new ProviderRegistry(new Map([[AddSurveyByProjectIdProvider, () => holder]]));
+  const navigator = new NavigatorState(
+    root,
+    (settings) =>
+      settings.name === 'PAP list'
+        ? { kind: 'page', settings, build: () => <p>PAP list</p> }
+        : AppRoutes.generateRoute(settings),
+    'PAP list',
+  );
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void navigator.pushNamed('/PapUserFormView', args));
+  await screen.findByRole('region', { name: 'Basic info' });
+  const form = navigator.top!.scope.read(PapFormProvider);
+  const top = () => navigator.entries[navigator.entries.length - 1]!.route;
+  const pushed = () => {
+    const route = top();
+    return route.kind === 'page' ? route.settings : null;
+  };
+  return { navigator, form, pushed };
+}
+
+const newSurvey = (isButtonDisabled = false) =>
+  new PapUserFormArgs({ projectId: 12, mode: 1, projectName: 'Metro Line 3', isButtonDisabled });
+
+function savedRecord(change: Record<string, unknown> = {}): EditData {
+  return EditData.fromJson(
+    JsonReader.of({ ...residentialAnswer.data, structure_id: 'STR120345', map_id: 'MAP KW 0412', ...change }),
+  );
+}
+const savedSurvey = (record: EditData, isButtonDisabled = false) =>
+  new PapUserFormArgs({
+    projectId: 12,
+    surveyId: 345,
+    editData: record,
+    mode: 2,
+    projectName: 'Metro Line 3',
+    structureId: record.structureId,
+    isButtonDisabled,
+  });
+
+const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+const dropdown = () => screen.getByRole('combobox', { name: 'Use of structure' });
+/** The message shown under a control, or null. */
+function messageOf(control: HTMLElement): string | null {
+  const id = control.getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+}
+const save = () => userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
+async function pick(label: string): Promise<void> {
+  await userEvent.click(dropdown());
+  await userEvent.click(screen.getByRole('option', { name: label }));
+}
+async function retype(label: string, text: string): Promise<void> {
+  await userEvent.clear(input(label));
+  if (text !== '') await userEvent.type(input(label), text);
+}
+
+/** Every text valid, the position fixed and a structure use chosen. */
+async function fillValid(form: PapFormProvider): Promise<void> {
+  await waitFor(() => expect(input('Longitude').value).toBe('72.8777'));
+  act(() => {
+    form.localityController.text = 'Kurla West';
+    form.papNameController.text = 'Sunita Kamble';
+    form.mapIdController.text = 'MAP 4';
+    form.mapLocationController.text = 'Lane 4';
+    form.structureIdController.text = 'STR 12';
+    form.mobileController.text = '9876543210';
+  });
+  await pick('Residential');
+}
+
+describe('a new survey', () => {
+  it("opens with today's date and no structure use, and asks for the position once, not on every render", async () => {
+    await openForm(newSurvey());
+    expect(input('Date').value).toBe(formatDayMonthYear(new Date()));
+    expect(dropdown()).toHaveTextContent('Select Structure');
+    await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
+    expect(input('Longitude').value).toBe('72.8777');
+    await userEvent.type(input('Locality'), 'Kurla');
+    await pick('Others');
+    expect(location.requests).toBe(1);
+  });
+
+  it('"Save & Next" before a fix asks for Latitude and Longitude and sends nothing', async () => {
+    location.next = new Promise(() => {});
+    const { form } = await openForm(newSurvey());
+    act(() => {
+      form.localityController.text = 'Kurla West';
+      form.papNameController.text = 'Sunita Kamble';
+      form.mapIdController.text = 'MAP 4';
+      form.mapLocationController.text = 'Lane 4';
+      form.structureIdController.text = 'STR 12';
+      form.mobileController.text = '9876543210';
+    });
+    await pick('Residential');
+    await save();
+    expect([messageOf(input('Latitude')), messageOf(input('Longitude'))]).toEqual([
+      'Please enter Latitude',
+      'Please enter Longitude',
+    ]);
+    expect(calls).toEqual([]);
+  });
+
+  it('a refused location says why in a red snack bar and leaves the position empty', async () => {
+    location.next = new LocationUnavailableError('Location permissions are permanently denied.');
+    await openForm(newSurvey());
+    const snack = await screen.findByRole('status');
+    expect(snack).toHaveTextContent('Location permissions are permanently denied.');
+    expect(snack).toHaveStyle({ background: '#F44336' });
+    expect(input('Latitude').value).toBe('');
+    expect(input('Latitude')).toHaveAttribute('readonly');
+  });
+
+  describe('the checks: a complete form with one field changed', () => {
+    it.each([
+      ['Locality', '', 'Please enter Locality'],
+      ['Locality', '   ', 'Please enter Locality'],
+      ['Locality', ' Kurla ', null],
+      ['PAP name', '', 'Please enter PAP name'],
+      ['PAP name', 'Ravi Kumar', null],
+      ['PAP name', 'Ravi 2', 'Only alphabets are allowed'],
+      ['PAP name', 'Ravi-Kumar', 'Only alphabets are allowed'],
+      ['Map number', '', 'Please enter Map number'],
+      ['Map number', 'MAP 12', null],
+      ['Map number', 'MAP-12', 'Should contain only alphabets and numbers'],
+      ['Map location', '', 'Please enter Map location'],
+      ['Map location', 'Lane 4, near the station', null],
+      ['Structure ID', '', 'Please enter Structure ID'],
+      ['Structure ID', 'STR100045', null],
+      ['Structure ID', 'STR#45', 'Should contain only alphabets and numbers'],
+      ['Mobile Number', '', 'Please enter Mobile Number'],
+      ['Mobile Number', '9876543210', null],
+      ['Mobile Number', '5876543210', 'Please enter a valid mobile number'],
+      ['Mobile Number', '987654321', 'Please enter a valid mobile number'],
+    ])('%s %j: %s', async (label, text, message) => {
+      const { form } = await openForm(newSurvey());
+      await fillValid(form);
+      await retype(label, text);
+      await save();
+      expect(messageOf(input(label))).toBe(message);
+      expect(calls).toHaveLength(message === null ? 1 : 0);
+      if (message === null)
+        expect(calls[0]?.[0]).toMatchObject({ locality: label === 'Locality' ? text : 'Kurla West' });
+    });
+  });
+
+  it('no structure use: its message, the dropdown error flag, nothing sent; a pick lets the next save through', async () => {
+    const { form } = await openForm(newSurvey());
+    await fillValid(form);
+    act(() => {
+      userStructureNotifier.value = null;
+    });
+    await save();
+    expect(messageOf(dropdown())).toBe('Please select Use of structure');
+    expect(isDropdownError.value).toBe(true);
+    expect(calls).toEqual([]);
+    await pick('Commercial');
+    expect(messageOf(dropdown())).toBeNull();
+    await save();
+    expect(isDropdownError.value).toBe(false);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the Mobile Number field takes digits only, at most ten', async () => {
+    await openForm(newSurvey());
+    await userEvent.type(input('Mobile Number'), '98a76-54 3210999');
+    expect(input('Mobile Number').value).toBe('9876543210');
+  });
+});
+
+describe('a saved survey (mode 2)', () => {
+  it('shows the saved texts and date, and keeps the saved position: no fix is asked', async () => {
+    const record = savedRecord();
+    await openForm(savedSurvey(record));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    expect(input('Date').value).toBe('31/01/2025');
+    expect(input('Locality').value).toBe('Kurla West');
+    expect(input('Map number').value).toBe('MAP KW 0412');
+    expect(input('Map location').value).toBe('Near Kurla station, lane 4');
+    expect(input('Structure ID').value).toBe('STR120345');
+    expect(input('Mobile Number').value).toBe('9876543210');
+    expect([input('Latitude').value, input('Longitude').value]).toEqual(['19.0728', '72.8826']);
+    expect(screen.getByTestId('structure-badge')).toHaveTextContent('#STR120345');
+    await act(async () => {});
+    expect(location.requests).toBe(0);
+    expect([input('Latitude').value, input('Longitude').value]).toEqual(['19.0728', '72.8826']);
+  });
+
+  it.each([
+    ['1', 'Residential'],
+    ['2', 'Commercial'],
+    ['3', 'Residential + Commercial'],
+    ['4', 'Others'],
+    ['5', null],
+    ['', null],
+    ['01', null],
+  ])('the saved structure use %j shows %s', async (code, label) => {
+    await openForm(savedSurvey(savedRecord({ structure_use: code })));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    expect(userStructureNotifier.value).toBe(label);
+    expect(dropdown()).toHaveTextContent(label ?? 'Select Structure');
+    await save();
+    // A known use saves and moves on; any other blocks "Save & Next" until one is chosen.
+    if (label) await waitFor(() => expect(calls).toHaveLength(1));
+    else expect([messageOf(dropdown()), calls.length]).toEqual(['Please select Use of structure', 0]);
+  });
+
+  it("a record missing parts: no position gets the phone's, no date keeps today's, no mobile number shows empty", async () => {
+    await openForm(
+      savedSurvey(
+        savedRecord({ gps_latitude: '', gps_longitude: null, survey_date: 'not a date', mobile_no: 'n/a' }),
+      ),
+    );
+    await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
+    expect(location.requests).toBe(1);
+    expect(input('Date').value).toBe(formatDayMonthYear(new Date()));
+    expect(input('Mobile Number').value).toBe('');
+  });
+
+  it('saving untouched sends the saved date and position as an update of the survey', async () => {
+    await openForm(savedSurvey(savedRecord()));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    await save();
+    expect(calls).toHaveLength(1);
+    const [request, surveyId] = calls[0]!;
+    expect(surveyId).toBe(345);
+    expect(formatDayMonthYear(request.surveyDate)).toBe('31/01/2025');
+    expect([request.gpsLatitude, request.gpsLongitude, request.structureUse]).toEqual([
+      19.0728,
+      72.8826,
+      '1',
+    ]);
+  });
+
+  it('locked, every input is read-only, and "Save & Next" still updates the head and moves on', async () => {
+    const record = savedRecord({ structure_use: '2' });
+    const { pushed } = await openForm(savedSurvey(record, true));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    for (const label of [
+      'Locality',
+      'PAP name',
+      'Map number',
+      'Map location',
+      'Structure ID',
+      'Latitude',
+      'Longitude',
+      'Mobile Number',
+    ])
+      expect(input(label), label).toHaveAttribute('readonly');
+    expect(dropdown()).toBeDisabled();
+    expect(screen.queryByTestId('calendar-icon')).toBeNull();
+    await userEvent.type(input('Locality'), 'x');
+    expect(input('Locality').value).toBe('Kurla West');
+    await save();
+    expect(calls.map(([, surveyId]) => surveyId)).toEqual([345]);
+    await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormCommercial'));
+  });
+});
+
+describe('"Save & Next" and what follows', () => {
+  it.each([
+    ['Residential', '/BasicInfoFormResidential', BasicInfoFormResidentialArgs, '1'],
+    ['Residential + Commercial', '/BasicInfoFormResidential', BasicInfoFormResidentialArgs, '3'],
+    ['Commercial', '/BasicInfoFormCommercial', BasicInfoFormCommercialArgs, '2'],
+    ['Others', '/BasicInfoFormOthers', BasicInfoFormOthersArgs, '4'],
+  ])('%s opens %s with the survey id of the answer', async (label, route, Args, code) => {
+    steps = [answer('success', 57)];
+    const { form, pushed, navigator } = await openForm(newSurvey());
+    await fillValid(form);
+    await pick(label);
+    await save();
+    await waitFor(() => expect(pushed()?.name).toBe(route));
+    expect(calls.map(([request, surveyId]) => [request.structureUse, surveyId])).toEqual([[code, null]]);
+    const args = pushed()?.arguments;
+    expect(args).toBeInstanceOf(Args);
+    expect({ ...(args as object) }).toEqual({
+      projectId: 12,
+      surveyId: 57,
+      agencyUserId: 7,
+      editData: null,
+      mode: 1,
+      projectName: 'Metro Line 3',
+      structureId: null,
+      isButtonDisabled: false,
+    });
+    // The form stays below the next one, structure use and all.
+    expect(
+      navigator.entries.map((entry) => (entry.route.kind === 'page' ? entry.route.settings.name : '')),
+    ).toEqual(['PAP list', '/PapUserFormView', route]);
+    expect(userStructureNotifier.value).toBe(label);
+  });
+
+  it('in mode 2 the next form gets the record and the structure id as received, not as typed', async () => {
+    steps = [answer('success', 345)];
+    const record = savedRecord();
+    const { pushed } = await openForm(savedSurvey(record));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    await retype('Structure ID', 'STR999');
+    await save();
+    await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormResidential'));
+    expect(pushed()?.arguments).toMatchObject({
+      surveyId: 345,
+      editData: record,
+      mode: 2,
+      structureId: 'STR120345',
+    });
+    expect(calls[0]?.[0].structureId).toBe('STR999');
+  });
+
+  it('a double tap makes one survey and opens one form; the loader shows meanwhile', async () => {
+    let reply!: (value: AddSurveyByProjectIdResponseEntity) => void;
+    steps = [new Promise((resolve) => (reply = resolve))];
+    const { form, navigator } = await openForm(newSurvey());
+    await fillValid(form);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Save & Next' }));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
+    await act(async () => reply(answer('success', 58)));
+    await waitFor(() => expect(navigator.entries).toHaveLength(3));
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['an answer of another status shows that status', answer('error'), 'error'],
+    [
+      'a refused call shows why',
+      new Error('Forbidden: The project is submitted.'),
+      'Forbidden: The project is submitted.',
+    ],
+  ])('%s; the form keeps every text and a retry can succeed', async (_case, failure, text) => {
+    steps = [failure, answer('success', 60)];
+    const { form, navigator } = await openForm(newSurvey());
+    await fillValid(form);
+    await save();
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    expect(navigator.entries).toHaveLength(2);
+    expect(input('PAP name').value).toBe('Sunita Kamble');
+    expect(dropdown()).toHaveTextContent('Residential');
+    await save();
+    await waitFor(() => expect(navigator.entries).toHaveLength(3));
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('leaving the form', () => {
+  it('back in mode 1 returns to the list without a call, and the structure use goes with the form', async () => {
+    const { navigator } = await openForm(newSurvey());
+    await pick('Commercial');
+    expect(userStructureNotifier.value).toBe('Commercial');
+    act(() => navigator.handleBack());
+    expect(screen.getByText('PAP list')).toBeVisible();
+    expect(userStructureNotifier.value).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('each opening of the route has a fresh form', async () => {
+    const { navigator } = await openForm(newSurvey());
+    await userEvent.type(input('Locality'), 'Kurla');
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/PapUserFormView', newSurvey()));
+    await screen.findByRole('region', { name: 'Basic info' });
+    expect(input('Locality').value).toBe('');
+  });
+});
