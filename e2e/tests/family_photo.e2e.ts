@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { signIn, storedValue } from '../support/app';
-import { launchBrowser, openPhone, screenshot } from '../support/phone';
-import { startStandIn, type StandIn } from '../support/stand_in';
+import { screenshot } from '../support/phone';
+import { phoneSuite } from '../support/suite';
 
-let service: StandIn;
-let browser: Browser;
-let context: BrowserContext;
+const suite = phoneSuite();
 let page: Page;
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-
 beforeEach(async () => {
-  await context?.close();
-  ({ context, page } = await openPhone(browser, service.url));
+  ({ page } = await suite.newPhone());
   await signIn(page);
 });
 
@@ -32,7 +20,7 @@ interface SavedMember {
 /** The members of seeded survey 1 as the stand-in holds them, read as the signed-in surveyor. */
 async function savedMembers(): Promise<SavedMember[]> {
   const token = await storedValue(page, 'access_token');
-  const response = await fetch(new URL('api/surveys/1/1', service.url), {
+  const response = await fetch(new URL('api/surveys/1/1', suite.service.url), {
     headers: { Authorization: `Bearer ${String(token)}` },
   });
   expect(response.status).toBe(200);

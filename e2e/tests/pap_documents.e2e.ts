@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { signIn, storedValue } from '../support/app';
-import { launchBrowser, openPhone, screenshot } from '../support/phone';
-import { startStandIn, type StandIn } from '../support/stand_in';
+import { screenshot } from '../support/phone';
+import { phoneSuite } from '../support/suite';
 
-let service: StandIn;
-let browser: Browser;
-let context: BrowserContext;
+const suite = phoneSuite();
 let page: Page;
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-
 beforeEach(async () => {
-  await context?.close();
-  ({ context, page } = await openPhone(browser, service.url));
+  ({ page } = await suite.newPhone());
   await signIn(page);
 });
 
@@ -40,7 +28,7 @@ interface StoredDocument {
 /** Calls the stand-in as the signed-in surveyor. */
 async function api(method: string, path: string, body?: unknown): Promise<Response> {
   const token = await storedValue(page, 'access_token');
-  return fetch(new URL(`api/${path}`, service.url), {
+  return fetch(new URL(`api/${path}`, suite.service.url), {
     method,
     headers: { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import { signIn } from '../support/app';
-import { launchBrowser, openPhone, screenshot } from '../support/phone';
-import { startStandIn, type StandIn } from '../support/stand_in';
+import { screenshot } from '../support/phone';
+import { phoneSuite } from '../support/suite';
 
-let service: StandIn;
-let browser: Browser;
-let context: BrowserContext;
+const suite = phoneSuite();
 let page: Page;
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await service?.stop();
-});
-
 async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
-  await context?.close();
-  ({ context, page } = await openPhone(browser, service.url, { geolocation }));
+  ({ page } = await suite.newPhone({ geolocation }));
   await signIn(page);
   await page
     .getByRole('list', { name: 'Assigned projects' })

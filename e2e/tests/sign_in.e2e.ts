@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   demo,
   firstAgencyProjects,
@@ -8,26 +8,15 @@ import {
   signIn,
   storedValue,
 } from '../support/app';
-import { launchBrowser, openPhone, screenshot } from '../support/phone';
-import { startStandIn, type StandIn } from '../support/stand_in';
+import { screenshot } from '../support/phone';
+import { phoneSuite } from '../support/suite';
 
-let service: StandIn;
-let browser: Browser;
+const suite = phoneSuite();
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-
 beforeEach(async () => {
-  await context?.close();
-  ({ context, page } = await openPhone(browser, service.url));
+  ({ context, page } = await suite.newPhone());
 });
 
 describe('sign-in road', () => {

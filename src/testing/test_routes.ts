@@ -1,11 +1,14 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
-import { openFamilyPhoto } from './open_family_photo';
-import { openPapDocuments } from './open_pap_documents';
+import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
+import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
+import { openSurveyStep } from './open_survey_step';
 
 /** Test-only openers: each builds a screen's arguments from the page's query and pushes its route. */
 export const testRoutes: Readonly<
   Record<string, (navigator: NavigatorState, params: URLSearchParams) => Promise<void>>
 > = {
-  '/PapDocumentsView': openPapDocuments,
-  '/FamilyPhotoPage': openFamilyPhoto,
+  '/PapDocumentsView': (navigator, params) =>
+    openSurveyStep(navigator, params, '/PapDocumentsView', (fields) => new PapDocumentsArgs(fields)),
+  '/FamilyPhotoPage': (navigator, params) =>
+    openSurveyStep(navigator, params, '/FamilyPhotoPage', (fields) => new FamilyPhotoPageArgs(fields)),
 };

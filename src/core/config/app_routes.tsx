@@ -121,54 +121,21 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     '/PapUserFormView',
     (s) => {
       const args = argumentsOf(s, isPapUserFormArgs, 'a PapUserFormArgs record');
-      return page(s, () => (
-        <PapUserFormView
-          projectId={args.projectId}
-          surveyId={args.surveyId}
-          editData={args.editData}
-          mode={args.mode}
-          projectName={args.projectName}
-          structureId={args.structureId}
-          isButtonDisabled={args.isButtonDisabled}
-        />
-      ));
+      return page(s, () => <PapUserFormView {...args} />);
     },
   ],
   [
     '/FamilyPhotoPage',
     (s) => {
       const args = argumentsOf(s, isFamilyPhotoPageArgs, 'a FamilyPhotoPageArgs record');
-      return page(s, () => (
-        <FamilyPhotoPage
-          projectId={args.projectId}
-          surveyId={args.surveyId}
-          agencyUserId={args.agencyUserId}
-          editData={args.editData}
-          mode={args.mode}
-          projectName={args.projectName}
-          structureId={args.structureId}
-          isButtonDisabled={args.isButtonDisabled}
-        />
-      ));
+      return page(s, () => <FamilyPhotoPage {...args} />);
     },
   ],
   [
     '/PapDocumentsView',
     (s) => {
       const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
-      return page(s, () => (
-        <PapDocumentsView
-          projectId={args.projectId}
-          surveyId={args.surveyId}
-          agencyUserId={args.agencyUserId}
-          editData={args.editData}
-          mode={args.mode}
-          projectName={args.projectName}
-          structureId={args.structureId}
-          isButtonDisabled={args.isButtonDisabled}
-          section="Residential"
-        />
-      ));
+      return page(s, () => <PapDocumentsView {...args} section="Residential" />);
     },
   ],
 ]);

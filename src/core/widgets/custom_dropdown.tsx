@@ -282,9 +282,18 @@ function DropdownMenu({
     const start =
       [...(options ?? [])].find((option) => option.getAttribute('aria-selected') === 'true') ?? options?.[0];
     start?.focus();
-    // The page moving under an open menu would leave it floating in the wrong place.
+    // The page moving under an open menu would leave it floating in the wrong place. A scroll event can
+    // arrive a frame after the tap that opened the menu, so only a real move of the box closes it.
+    const openedAt = anchor.getBoundingClientRect();
     const closeOnMove = (event: Event): void => {
-      if (!(event.target instanceof Node) || !list.current?.contains(event.target)) close();
+      if (event.target instanceof Node && list.current?.contains(event.target)) return;
+      const now = anchor.getBoundingClientRect();
+      if (
+        event.type === 'resize' ||
+        Math.abs(now.top - openedAt.top) > 1 ||
+        Math.abs(now.left - openedAt.left) > 1
+      )
+        close();
     };
     window.addEventListener('resize', closeOnMove);
     window.addEventListener('scroll', closeOnMove, true);

@@ -3,14 +3,30 @@ import { platform } from '../core/platform/platform';
 import { PreferenceKeys } from '../core/platform/preferences';
 import { userStructureNotifier } from '../features/dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
 import { EditSurveysBySurveyIdProvider } from '../features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 
+export interface SurveyStepFields {
+  projectId: number;
+  surveyId: number;
+  agencyUserId: number;
+  editData: EditData | null;
+  mode: number;
+  projectName: string;
+  structureId: string | null;
+  isButtonDisabled: boolean;
+}
+
 /**
- * Opens "/FamilyPhotoPage" as the PAP documents screen would: ?projectId=&surveyId=&mode= (1 or 2), optional
- * &readOnly=true and &structure= (the structure-use label, "Residential" by default). Mode 2 reads the record first.
+ * Opens a survey step screen as the step before it would: ?projectId=&surveyId=&mode= (1 or 2), optional
+ * &readOnly=true, &projectName= and &structure= (the structure-use label, "Residential" by default).
+ * Mode 2 reads the record first.
  */
-export async function openFamilyPhoto(navigator: NavigatorState, params: URLSearchParams): Promise<void> {
+export async function openSurveyStep(
+  navigator: NavigatorState,
+  params: URLSearchParams,
+  route: string,
+  makeArgs: (fields: SurveyStepFields) => unknown,
+): Promise<void> {
   const projectId = Number(params.get('projectId') ?? '1');
   const surveyId = Number(params.get('surveyId'));
   const mode = Number(params.get('mode') ?? '1');
@@ -25,8 +41,8 @@ export async function openFamilyPhoto(navigator: NavigatorState, params: URLSear
   const agencyId = await platform.preferences.getString(PreferenceKeys.agencyId);
   userStructureNotifier.value = params.get('structure') ?? 'Residential';
   void navigator.pushNamed(
-    '/FamilyPhotoPage',
-    new FamilyPhotoPageArgs({
+    route,
+    makeArgs({
       projectId,
       surveyId,
       agencyUserId: Number(agencyId ?? '0'),
