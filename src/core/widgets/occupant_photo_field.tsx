@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useId, useLayoutEffect, useMemo, useState } from 'react';
-import { useBuildContext, useNavigator } from '../navigation/route_context';
-import type { ImageSource } from '../platform/image_picker';
+import { useBuildContext } from '../navigation/route_context';
 import { localFileStore } from '../platform/local_file_store';
 import { platform } from '../platform/platform';
 import { AppColors } from '../themes/app_colors';
@@ -11,7 +10,7 @@ import type { ValueNotifier } from '../utils/state/change_notifier';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import type { Validator } from '../utils/validators/validator';
 import { FieldError } from './field_error';
-import { showDialog } from './show_dialog';
+import { chooseImageSource } from './image_source_dialog';
 import { showSnackBar } from './snack_bar';
 import { SvgPicture } from './svg_picture';
 import camera from '../../assets/images/camera.svg';
@@ -25,38 +24,6 @@ export interface OccupantPhotoFieldProps {
   initialImageUrl?: string | null;
   readOnly?: boolean;
   label: string;
-}
-
-const SOURCE_DIALOG_TITLE = 'Choose Image:';
-
-function ImageSourceDialog() {
-  const navigator = useNavigator();
-  const option = (text: string, source: ImageSource) => (
-    <button
-      type="button"
-      className="text-button"
-      onClick={() => navigator.pop(source)}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        padding: '12px 0',
-        color: AppColors.black,
-        fontSize: 16,
-      }}
-    >
-      {text}
-    </button>
-  );
-  return (
-    <div className="alert-dialog">
-      <h2 className="alert-dialog__title" style={{ fontSize: 20, fontWeight: 600, color: AppColors.primary }}>
-        {SOURCE_DIALOG_TITLE}
-      </h2>
-      {option('Take Photo', 'camera')}
-      {option('Capture from Gallery', 'gallery')}
-    </div>
-  );
 }
 
 /** One photograph from the camera or the gallery; the screen keeps its path in the controller. */
@@ -96,9 +63,7 @@ export function OccupantPhotoField({
   );
 
   const pickImage = async (): Promise<void> => {
-    const source = await showDialog<ImageSource>(context.navigator, () => <ImageSourceDialog />, {
-      label: SOURCE_DIALOG_TITLE,
-    });
+    const source = await chooseImageSource(context.navigator);
     if (source === undefined || !context.mounted) return;
     try {
       const picked = await platform.imagePicker.pickImage(source);

@@ -7,7 +7,7 @@ import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/chan
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../data/models/edit_survey_by_survey_id_response_model';
-import { chooseImageSource } from '../widgets/image_source_dialog';
+import { chooseImageSource } from '../../../../core/widgets/image_source_dialog';
 import type { EditSurveysBySurveyIdProvider } from './edit_surveys_by_survey_id_provider';
 
 const INFO_TEXTS: Readonly<Record<string, string>> = {
@@ -67,7 +67,7 @@ export class FamilyPhotoProvider extends ChangeNotifier {
     if (this.picking) return;
     this.picking = true;
     try {
-      const source = await chooseImageSource(context.navigator);
+      const source = await chooseImageSource(context.navigator, { withOk: true });
       if (source !== undefined) {
         const picked = await platform.imagePicker.pickImage(source);
         if (picked) {
