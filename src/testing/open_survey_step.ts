@@ -1,20 +1,12 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
+import type { SurveyStepInit } from '../core/navigation/survey_step_args';
 import { platform } from '../core/platform/platform';
 import { PreferenceKeys } from '../core/platform/preferences';
 import { userStructureNotifier } from '../features/dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { EditSurveysBySurveyIdProvider } from '../features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 
-export interface SurveyStepFields {
-  projectId: number;
-  surveyId: number;
-  agencyUserId: number;
-  editData: EditData | null;
-  mode: number;
-  projectName: string;
-  structureId: string | null;
-  isButtonDisabled: boolean;
-}
+type SurveyStepFields = SurveyStepInit & { projectName: string };
 
 /**
  * Opens a survey step screen as the step before it would: ?projectId=&surveyId=&mode= (1 or 2), optional
