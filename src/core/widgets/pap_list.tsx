@@ -106,7 +106,6 @@ export const PAPList = memo(function PAPList({
   actions,
 }: {
   papList: readonly PapListData[];
-  projectName: string;
   query: string;
   isButtonDisabled: boolean;
   actions: PapRowActions;

@@ -16,6 +16,7 @@ export function showSnackBar(text: string, { background }: { background?: string
   current.value = { id: nextId++, text, ...(background ? { background } : {}) };
 }
 
+/** Clears the message at once (between tests, where no timer runs it out). */
 export function hideSnackBar(): void {
   current.value = null;
 }

@@ -49,11 +49,6 @@ export class ProviderRegistry {
     return instance as T;
   }
 
-  /** The holders created so far (creation order). */
-  created(): ChangeNotifier[] {
-    return [...this.instances.values()];
-  }
-
   /** Empties every created holder that carries account data. */
   clearAccountData(): void {
     for (const holder of this.instances.values()) if (isAccountScoped(holder)) holder.clearAccountData();

@@ -27,12 +27,10 @@ import { usePapRowActions } from './use_pap_row_actions';
 function PapListArea({
   details,
   papList,
-  projectName,
   actions,
 }: {
   details: DetailsProvider;
   papList: readonly PapListData[];
-  projectName: string;
   actions: PapRowActions;
 }) {
   useListen(details.query);
@@ -42,7 +40,6 @@ function PapListArea({
   return (
     <PAPList
       papList={papList}
-      projectName={projectName}
       query={query}
       isButtonDisabled={details.isButtonDisabled.value}
       actions={actions}
@@ -185,12 +182,7 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
           {papHolder.papList.length === 0 ? (
             <PapListEmptySection {...(papHolder.failed ? { text: papHolder.message, failed: true } : {})} />
           ) : (
-            <PapListArea
-              details={details}
-              papList={papHolder.papList}
-              projectName={project.name}
-              actions={actions}
-            />
+            <PapListArea details={details} papList={papHolder.papList} actions={actions} />
           )}
         </div>
         <div style={{ height: 80, flex: 'none' }} />
