@@ -1,7 +1,53 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Import rules: see docs/decisions/0005-import-rules.md.
+
+/** Core files whose place the layout fixes and that name a feature's holder, record or handler. */
+const coreFilesThatReadFeatures = [
+  'src/core/config/app_routes.tsx',
+  'src/core/widgets/assigment_project_listview.tsx',
+  'src/core/widgets/pap_list.tsx',
+  'src/core/widgets/pap_list_item.tsx',
+  'src/core/widgets/add_documents_pop_up.tsx',
+  'src/core/widgets/pap_user_form_header.tsx',
+];
+
+/** What one feature may take from another: the pieces that several features share by design. */
+const sharedFeaturePieces = [
+  // Route arguments records, the survey road's included.
+  'src/features/*/presentation/args/**',
+  // The survey record, its section records and the member record, and the holder that fetches the record.
+  'src/features/family_photo_page/data/models/**',
+  'src/features/family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider.ts',
+  // The survey-wide notifiers and the new-survey back handler with the deletion it sends.
+  'src/features/dashboard/presentation/notifiers/**',
+  'src/features/pap_form_and_structure/domain/entities/delete_survey_all_by_id_request_entity.ts',
+  'src/features/pap_form_and_structure/presentation/providers/delete_survey_all_by_id_provider.ts',
+  // The survey documents upload and the document types it offers.
+  'src/features/basic_info_form_commercial/domain/entities/document_entity.ts',
+  'src/features/basic_info_form_commercial/domain/entities/add_survey_documents_request_entity.ts',
+  'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
+  'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
+  // The way into the sign-in screen and out of the account.
+  'src/features/authentication/login/presentation/views/login_page_route.tsx',
+  'src/features/authentication/login/presentation/sign_out.ts',
+  // The project record that the project details extend.
+  'src/features/dashboard/data/models/assigned_project_list_model.ts',
+];
+
+// The rule matches exceptions as globs only; a trailing * turns a file path into one.
+const asGlob = (path) => (path.includes('*') ? path : `${path}*`);
+
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.data', 'public'] },
@@ -16,6 +62,60 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['debug'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: [...coreFilesThatReadFeatures, ...tests],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/core',
+              from: ['src/features', 'src/di'],
+              message: 'The core serves every feature and knows none of them, nor how they are wired.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `src/features/${feature}`,
+              from: 'src/features/**/*',
+              except: [`src/features/${feature}/**`, ...sharedFeaturePieces.map(asGlob)],
+              message: 'A feature takes from another only the pieces shared by design (eslint.config.js).',
+            })),
+            {
+              target: ['src/features/**/data/**', 'src/features/**/domain/**'],
+              from: 'src/di/**/*',
+              message: 'Only the presentation layer and the wiring files may reach the start-up wiring.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

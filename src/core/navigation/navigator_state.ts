@@ -134,7 +134,6 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushAndRemoveAll<T>(this.generateRoute({ name, arguments: args }));
   }
 
-  /** Closes the top route with a result. */
   pop(result?: unknown): void {
     const entry = this.stack.pop();
     if (!entry) return;

@@ -1,6 +1,5 @@
 import { IsoDateTime, isoOrNull } from '../../../../core/utils/json/iso_date_time';
 import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
-import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
 
 // The stored records echo their ids loosely: whatever came is read by its text, and anything but an integer is 0.
 function looseInt(json: JsonReader, key: string): number {
@@ -66,7 +65,7 @@ export class Documents {
   }
 }
 
-export class AddSurveyDocumentsResponseModel implements AddSurveyDocumentsResponseEntity {
+export class AddSurveyDocumentsResponseModel {
   constructor(
     readonly status: string,
     readonly message: string,

@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { AddSurveyDocumentsRequestEntity } from '../entities/add_survey_documents_request_entity';
 import type { AddSurveyDocumentsResponseEntity } from '../entities/add_survey_documents_response_entity';
 

@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { AssignedProjectListEntity } from '../entities/assigned_project_list_entity';
 
 export interface AssignedProjectListRepository {

@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { FilterListResponseEntity } from '../entities/filter_list_response_entity';
 
 export interface PapListRepository {

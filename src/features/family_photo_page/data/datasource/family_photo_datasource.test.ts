@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../../core/config/app_config';
 import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
-import { Locator } from '../../../../di/locator';
+import { Locator } from '../../../../core/utils/locator/service_locator';
 import { initializeDependencies } from '../../../../di/injection_container';
 import { FamilyPhotoRepo } from '../../domain/repositories/family_photo_repo';
 import { GetEditSurveyHouseholdUseCase } from '../../domain/usecase/get_edit_survey_household_use_case';

@@ -1,5 +1,4 @@
 import { JsonReader } from '../../../../core/utils/json/json_reader';
-import type { EditHouseholdMemberByIdResponseEntity } from '../../domain/entities/edit_household_member_by_id_response_entity';
 import { EditedHouseholdMember } from './edited_household_member';
 
 export { EditedHouseholdMember, EditedMemberRelation } from './edited_household_member';
@@ -26,7 +25,7 @@ export class EditHouseholdMemberData {
 }
 
 /** The answer of the member fetch; every key has a default, a value of the wrong kind fails it whole. */
-export class EditHouseholdMemberByIdResponseModel implements EditHouseholdMemberByIdResponseEntity {
+export class EditHouseholdMemberByIdResponseModel {
   constructor(
     readonly status: string,
     readonly message: string,

@@ -1,6 +1,5 @@
 import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
 import { isoOrNull, lenientDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
-import type { EditSurveyBySurveyIdResponseEntity } from '../../domain/entities/edit_survey_by_survey_id_response_entity';
 import { SurveyUserCommercial } from './survey_user_commercial';
 import { SurveyUserOthers } from './survey_user_others';
 import { SurveyUserResidential } from './survey_user_residential';
@@ -129,7 +128,7 @@ export class EditData {
 }
 
 /** The answer of the survey record fetch: "status", "message" and "data" are all required. */
-export class EditSurveyBySurveyIdResponseModel implements EditSurveyBySurveyIdResponseEntity {
+export class EditSurveyBySurveyIdResponseModel {
   constructor(
     readonly status: string,
     readonly message: string,

@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { DeleteHouseholdMemberByIdResponseEntity } from '../entities/delete_household_member_by_id_response_entity';
 import type { EditHouseholdMemberByIdResponseEntity } from '../entities/edit_household_member_by_id_response_entity';
 import type { EditSurveyBySurveyIdResponseEntity } from '../entities/edit_survey_by_survey_id_response_entity';

@@ -7,7 +7,7 @@ import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
 import { initializeDependencies } from '../../../../di/injection_container';
-import { Locator } from '../../../../di/locator';
+import { Locator } from '../../../../core/utils/locator/service_locator';
 import type { UpdateHouseholdMemberByIdRequestEntity } from '../../domain/entities/update_household_member_request_entity';
 import { PostUpdateHouseholdUseCase } from '../../domain/usecases/post_update_household_use_case';
 

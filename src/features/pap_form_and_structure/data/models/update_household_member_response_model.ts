@@ -1,5 +1,4 @@
 import { JsonReader } from '../../../../core/utils/json/json_reader';
-import type { UpdateHouseholdMemberByIdResponseEntity } from '../../domain/entities/update_household_member_response_entity';
 import { UpdatedMember } from './updated_member';
 
 export { UpdatedMember } from './updated_member';
@@ -18,7 +17,7 @@ export class UpdateHouseholdMemberData {
 }
 
 /** The answer of the member update: "status", "message" and "data" are all required. */
-export class UpdateHouseholdMemberByIdResponseModel implements UpdateHouseholdMemberByIdResponseEntity {
+export class UpdateHouseholdMemberByIdResponseModel {
   constructor(
     readonly status: string,
     readonly message: string,

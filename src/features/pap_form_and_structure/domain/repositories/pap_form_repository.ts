@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { AddSurveyByProjectIdRequestEntity } from '../entities/add_survey_by_project_id_request_entity';
 import type { AddSurveyByProjectIdResponseEntity } from '../entities/add_survey_by_project_id_response_entity';
 import type { DeleteSurveyAllByIdRequestEntity } from '../entities/delete_survey_all_by_id_request_entity';

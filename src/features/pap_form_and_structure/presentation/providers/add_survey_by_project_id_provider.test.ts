@@ -4,7 +4,7 @@ import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
 import { appProviderCreators } from '../../../../di/app_providers';
 import { initializeDependencies } from '../../../../di/injection_container';
-import { Locator } from '../../../../di/locator';
+import { Locator } from '../../../../core/utils/locator/service_locator';
 import { PapFormDataSource } from '../../data/datasources/pap_form_data_source';
 import { PapFormRepoImpl } from '../../data/repositories/pap_form_repo_impl';
 import { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';

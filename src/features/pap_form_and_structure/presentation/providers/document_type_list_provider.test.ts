@@ -7,7 +7,7 @@ import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences } from '../../../../core/platform/preferences';
 import { appProviderCreators } from '../../../../di/app_providers';
 import { initializeDependencies } from '../../../../di/injection_container';
-import { Locator } from '../../../../di/locator';
+import { Locator } from '../../../../core/utils/locator/service_locator';
 import { PapFormDataSource } from '../../data/datasources/pap_form_data_source';
 import { PapFormRepoImpl } from '../../data/repositories/pap_form_repo_impl';
 import { PapFormRepository } from '../../domain/repositories/pap_form_repository';

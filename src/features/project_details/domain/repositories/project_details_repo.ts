@@ -1,4 +1,4 @@
-import { Token } from '../../../../di/locator';
+import { Token } from '../../../../core/utils/locator/service_locator';
 import type { PapListRequestEntity } from '../entities/pap_list_request_entity';
 import type {
   GetAllStatusListResponseEntity,

@@ -1,4 +1,4 @@
-import { Token } from '../../../../../di/locator';
+import { Token } from '../../../../../core/utils/locator/service_locator';
 import type { LoginRequestEntity } from '../entities/login_request_entity';
 import type { LoginResponseEntity } from '../entities/login_response_entity';
 

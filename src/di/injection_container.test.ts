@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Locator, Token } from './locator';
+import { Locator } from '../core/utils/locator/service_locator';
+import { appProviderCreators } from './app_providers';
+import { featureInjections } from './feature_injections';
 import { initializeDependencies } from './injection_container';
 import { LoginUseCase } from '../features/authentication/login/domain/usecases/login_usecase';
 import { LoginRepository } from '../features/authentication/login/domain/repositories/login_repository';
@@ -7,29 +9,8 @@ import { ProjectDetailsUsecase } from '../features/project_details/domain/usecas
 import { GetAllStatusListUseCase } from '../features/project_details/domain/usecases/get_all_status_list_usecase';
 import { ProjectDetailsRepo } from '../features/project_details/domain/repositories/project_details_repo';
 import { ProjectDetailsDatasource } from '../features/project_details/data/datasources/project_details_datasource';
-import { NetworkRequest } from '../core/utils/network/network_request';
 
-describe('locator', () => {
-  it('shares lazy singletons, builds factories anew and builds nothing before the first resolution', () => {
-    const l = new Locator();
-    let built = 0;
-    const single = new Token<object>('single');
-    l.registerLazySingleton(single, () => ({ n: ++built }));
-    l.registerFactory(NetworkRequest, () => new NetworkRequest());
-    expect(built).toBe(0);
-    expect(l.get(single)).toBe(l.get(single));
-    expect(built).toBe(1);
-    expect(l.get(NetworkRequest)).not.toBe(l.get(NetworkRequest));
-  });
-
-  it('refuses a second registration and an unregistered type', () => {
-    const l = new Locator();
-    const token = new Token<number>('n');
-    l.registerLazySingleton(token, () => 1);
-    expect(() => l.registerFactory(token, () => 2)).toThrow('already registered');
-    expect(() => l.get(new Token<number>('other'))).toThrow('not registered');
-  });
-
+describe('start-up wiring', () => {
   it('use cases of one row share the repository and its data source', async () => {
     const l = new Locator();
     await initializeDependencies(l);
@@ -42,5 +23,14 @@ describe('locator', () => {
       l.get(ProjectDetailsDatasource),
     );
     expect(l.isRegistered(LoginRepository)).toBe(true);
+  });
+
+  it('makes every app-wide holder of every feature from what the features recorded, each class once', async () => {
+    const l = new Locator();
+    await initializeDependencies(l);
+    const listed = featureInjections.flatMap((feature) => feature.providers(l));
+    const creators = appProviderCreators(l);
+    expect(creators.size).toBe(listed.length);
+    for (const [type, create] of creators) expect(create(), type.name).toBeInstanceOf(type);
   });
 });

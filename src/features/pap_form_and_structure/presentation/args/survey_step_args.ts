@@ -1,5 +1,5 @@
-import type { EditData } from '../../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import type { ArgsInit } from './route_args';
+import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type { ArgsInit } from '../../../../core/navigation/route_args';
 
 export type SurveyStepInit = ArgsInit<SurveyStepArgs, 'editData' | 'projectName' | 'structureId'>;
 
