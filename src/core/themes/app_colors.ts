@@ -1,3 +1,4 @@
+/** The app's one colour table: the theme, the style sheet (as CSS variables) and the screens all read it. */
 export const AppColors = {
   primary: '#044694',
   /** The text blue of the theme's styles (red component 0x03, not the primary's 0x04). */
@@ -15,4 +16,17 @@ export const AppColors = {
   cancelRed: '#FE7270',
   white: '#FFFFFF',
   black: '#000000',
+  divider: '#E0E0E0',
+  lightGrey: '#F5F5F5',
+  radioGrey: '#C4BEBE',
+  infoBlue: '#2196F3',
+  infoBlueLight: '#BBDEFB',
+  pendingGlow: '#C2DEFF',
+  photoBox: '#E3EDFA',
+  dialogText: '#49454F',
+  snackBar: '#323232',
+  /** Around the phone-sized layout in a wide window. */
+  backdrop: '#DDE4EE',
 } as const;
+
+export type AppColorName = keyof typeof AppColors;

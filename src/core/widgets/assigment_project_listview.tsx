@@ -16,8 +16,9 @@ export function statusLook(statusText: string): Look {
   const text = statusText.toLowerCase();
   if (text.includes('complete'))
     return { dot: AppColors.accentGreen, border: '1px solid rgba(158, 158, 158, 0.4)' };
-  if (text.includes('in progress')) return { dot: '#2196F3' };
-  if (text.includes('pending')) return { dot: AppColors.red, shadow: '0 3px 6px 2px #C2DEFF' };
+  if (text.includes('in progress')) return { dot: AppColors.infoBlue };
+  if (text.includes('pending'))
+    return { dot: AppColors.red, shadow: `0 3px 6px 2px ${AppColors.pendingGlow}` };
   return { dot: AppColors.grey };
 }
 

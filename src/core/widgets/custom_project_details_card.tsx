@@ -54,7 +54,7 @@ export function ProjectInfoCard({
           {siteLocation}
         </span>
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: `${sh(12)} 0` }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: `${sh(12)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'baseline', gap: sw(10) }}>
         <span style={{ ...TextStyleHelper.semiBoldStyle('rgba(0,0,0,0.7)', sp(12)), whiteSpace: 'nowrap' }}>
           SDC Officer:{' '}

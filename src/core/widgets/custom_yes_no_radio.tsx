@@ -81,7 +81,7 @@ export function CustomYesNoRadio({
               checked={selection.value === choice}
               disabled={disabled}
               onChange={() => pick(choice)}
-              style={{ width: 20, height: 20, margin: 8, accentColor: '#C4BEBE' }}
+              style={{ width: 20, height: 20, margin: 8, accentColor: AppColors.radioGrey }}
             />
             <span style={captionStyle}>{choice}</span>
           </label>

@@ -45,8 +45,8 @@ export function ProjectStructureCard({
                   style={{
                     fontSize: 14,
                     fontWeight: 700,
-                    color: '#2196F3',
-                    background: '#BBDEFB',
+                    color: AppColors.infoBlue,
+                    background: AppColors.infoBlueLight,
                     borderRadius: 8,
                     padding: '5px 10px',
                     transform: 'translateY(-20px)',

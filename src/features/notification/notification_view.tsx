@@ -14,7 +14,7 @@ const items = [true, false, true, true].map((isRead) => ({ message: SAMPLE, time
 export function NotificationScreen() {
   const navigator = useNavigator();
   return (
-    <div style={{ height: '100%', position: 'relative', background: '#F5F5F5' }}>
+    <div style={{ height: '100%', position: 'relative', background: AppColors.lightGrey }}>
       <header
         style={{
           height: sh(186),

@@ -78,7 +78,7 @@ export function FamilyPhotoBox({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#E3EDFA',
+        background: AppColors.photoBox,
         border: 'none',
         borderRadius: sr(10),
         padding: 0,

@@ -75,7 +75,7 @@ export function HouseholdMemberRow({
         alignItems: 'center',
         gap: sw(8),
         minHeight: sh(44),
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
       <span

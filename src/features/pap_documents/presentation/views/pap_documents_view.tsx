@@ -310,13 +310,13 @@ function DocumentRow({ row, readOnly, onRemove }: { row: FileRow; readOnly: bool
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={row.progress}
-          style={{ flex: 1, height: 6, borderRadius: 3, background: '#E0E0E0', overflow: 'hidden' }}
+          style={{ flex: 1, height: 6, borderRadius: 3, background: AppColors.divider, overflow: 'hidden' }}
         >
           <div style={{ width: `${row.progress * 100}%`, height: '100%', background: AppColors.primary }} />
         </div>
         <span style={TextStyleHelper.regularStyle(AppColors.grey600, sp(12))}>{row.size}</span>
       </div>
-      <div style={{ height: 1, background: '#E0E0E0', marginTop: sh(12) }} />
+      <div style={{ height: 1, background: AppColors.divider, marginTop: sh(12) }} />
     </li>
   );
 }
