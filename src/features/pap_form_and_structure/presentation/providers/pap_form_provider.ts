@@ -9,7 +9,15 @@ import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsin
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
+import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import type { Validator } from '../../../../core/utils/validators/validator';
+import {
+  allFieldsValid,
+  choiceField,
+  dateField,
+  fieldError,
+  textField,
+} from '../../../../core/widgets/form_field';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { BasicInfoFormOthersArgs } from '../../../basic_info_form_others/presentation/args/basic_info_form_others_args';
@@ -39,11 +47,28 @@ export function structureUseLabel(code: string): string | null {
 }
 
 /** The form that follows the PAP user form, by structure-use code. */
-function nextRoute(code: number): { name: string; make: typeof BasicInfoFormResidentialArgs } {
-  if (code === 2) return { name: '/BasicInfoFormCommercial', make: BasicInfoFormCommercialArgs };
-  if (code === 4) return { name: '/BasicInfoFormOthers', make: BasicInfoFormOthersArgs };
+function nextRoute(code: string): { name: string; make: typeof BasicInfoFormResidentialArgs } {
+  if (code === '2') return { name: '/BasicInfoFormCommercial', make: BasicInfoFormCommercialArgs };
+  if (code === '4') return { name: '/BasicInfoFormOthers', make: BasicInfoFormOthersArgs };
   return { name: '/BasicInfoFormResidential', make: BasicInfoFormResidentialArgs };
 }
+
+/** The Date text's day; today when it is empty or names no day. */
+function surveyDate(text: string): Date {
+  const trimmed = text.trim();
+  return (trimmed === '' ? null : parseDayMonthYear(trimmed)) ?? new Date();
+}
+
+/** The position comes from the device or the saved survey, never from typing; it is sent as a number. */
+const coordinateField = (label: string, controller: TextEditingController, validator: Validator<string>) =>
+  textField<number>({
+    label,
+    controller,
+    validator,
+    keyboardType: 'number',
+    fixed: true,
+    send: (text) => parseStrictDouble(text) ?? 0,
+  });
 
 /** The coordinate's shortest decimal text, cut (not rounded) to its first 7 characters. */
 const coordinateText = (degrees: number): string => String(degrees).slice(0, 7);
@@ -64,6 +89,55 @@ export class PapFormProvider extends ChangeNotifier {
   /** Raised by the first "Save & Next"; from then on every field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
   readonly structureUseCodes = structureUseCodes;
+
+  /** The form's inputs in screen order; the screen draws them, the gate checks them, the save sends them. */
+  readonly fields = {
+    date: dateField<Date>({
+      label: 'Date',
+      controller: this.dateController,
+      validator: V.date,
+      hint: () => formatDayMonthYear(new Date()),
+      send: surveyDate,
+    }),
+    locality: textField({ label: 'Locality', controller: this.localityController, validator: V.locality }),
+    papName: textField({
+      label: 'PAP name',
+      controller: this.papNameController,
+      validator: V.papName,
+      keyboardType: 'name',
+    }),
+    mapId: textField({ label: 'Map number', controller: this.mapIdController, validator: V.mapId }),
+    mapLocation: textField({
+      label: 'Map location',
+      controller: this.mapLocationController,
+      validator: V.mapLocation,
+    }),
+    structureId: textField({
+      label: 'Structure ID',
+      controller: this.structureIdController,
+      validator: V.structureId,
+    }),
+    latitude: coordinateField('Latitude', this.latitudeController, V.latitude),
+    longitude: coordinateField('Longitude', this.longitudeController, V.longitude),
+    mobile: textField<number>({
+      label: 'Mobile Number',
+      controller: this.mobileController,
+      validator: V.mobile,
+      keyboardType: 'number',
+      inputFormatters: [digitsOnly, limitLength(10)],
+      send: (text) => parseStrictInt(text) ?? 0,
+    }),
+    structureUse: choiceField<string>({
+      label: 'Use of structure',
+      items: () => [...structureUseCodes.keys()],
+      selection: userStructureNotifier,
+      hint: 'Select Structure',
+      validator: V.structureUse,
+      // A new survey without a choice never gets here: the gate stops it.
+      send: (label) => String(structureUseCodes.get(label ?? '') ?? 1),
+    }),
+  } as const;
+
   /** A save in flight: further presses are ignored, so a double tap makes one survey. */
   private saving = false;
 
@@ -110,27 +184,13 @@ export class PapFormProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The gate of "Save & Next": every field's checks, then the structure use. */
+  /** The gate of "Save & Next": every field's checks, the structure use among them. */
   validateForm(): boolean {
-    const checks: [Validator<string>, TextEditingController][] = [
-      [V.locality, this.localityController],
-      [V.latitude, this.latitudeController],
-      [V.structureId, this.structureIdController],
-      [V.longitude, this.longitudeController],
-      [V.mapId, this.mapIdController],
-      [V.mapLocation, this.mapLocationController],
-      [V.papName, this.papNameController],
-      [V.mobile, this.mobileController],
-    ];
-    // The Date field has no message of its own: it is filled from the start and changed only by the picker.
-    const textsValid =
-      !TextFieldValidator.isEmpty(this.dateController.text) &&
-      checks.every(([check, controller]) => check(controller.text) === null);
-    const hasStructureUse = V.structureUse(userStructureNotifier.value) === null;
-    isDropdownError.value = !hasStructureUse;
+    const valid = allFieldsValid(Object.values(this.fields));
+    isDropdownError.value = fieldError(this.fields.structureUse) !== null;
     this.showErrors.value = true;
     this.notifyListeners();
-    return textsValid && hasStructureUse;
+    return valid;
   }
 
   getAgencyUserId(): Promise<string | null> {
@@ -142,21 +202,22 @@ export class PapFormProvider extends ChangeNotifier {
     if (this.saving) return;
     this.saving = true;
     try {
-      const code = this.structureUseCodes.get(userStructureNotifier.value ?? '') ?? 1;
+      const f = this.fields;
+      const structureUse = f.structureUse.sent();
       const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
       const request = new AddSurveyByProjectIdRequestEntity({
-        papName: this.papNameController.text,
+        papName: f.papName.sent(),
         projectId: form.projectId,
         agencyUserId,
-        surveyDate: this.surveyDate(),
-        locality: this.localityController.text,
-        structureId: this.structureIdController.text,
-        mapId: this.mapIdController.text,
-        mapLocation: this.mapLocationController.text,
-        gpsLatitude: parseStrictDouble(this.latitudeController.text) ?? 0,
-        gpsLongitude: parseStrictDouble(this.longitudeController.text) ?? 0,
-        structureUse: String(code),
-        mobileNo: parseStrictInt(this.mobileController.text) ?? 0,
+        surveyDate: f.date.sent(),
+        locality: f.locality.sent(),
+        structureId: f.structureId.sent(),
+        mapId: f.mapId.sent(),
+        mapLocation: f.mapLocation.sent(),
+        gpsLatitude: f.latitude.sent(),
+        gpsLongitude: f.longitude.sent(),
+        structureUse,
+        mobileNo: f.mobile.sent(),
       });
       if (!context.mounted) return;
       const holder = context.navigator.rootScope.read(AddSurveyByProjectIdProvider);
@@ -166,7 +227,7 @@ export class PapFormProvider extends ChangeNotifier {
       );
       if (!context.mounted) return;
       if (answer) {
-        const next = nextRoute(code);
+        const next = nextRoute(structureUse);
         void context.navigator.pushNamed(
           next.name,
           new next.make({
@@ -188,12 +249,6 @@ export class PapFormProvider extends ChangeNotifier {
     } finally {
       this.saving = false;
     }
-  }
-
-  /** The Date text's day; today when it is empty or names no day. */
-  private surveyDate(): Date {
-    const text = this.dateController.text.trim();
-    return (text === '' ? null : parseDayMonthYear(text)) ?? new Date();
   }
 
   override dispose(): void {

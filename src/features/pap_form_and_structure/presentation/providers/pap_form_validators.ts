@@ -18,6 +18,8 @@ const alphanumeric: [RegExp, string] = [
 
 /** The PAP user form's messages, field by field; each shows the first rule its text breaks. */
 export const PapFormValidators = {
+  /** The Date has no message of its own: it starts filled and only the picker changes it. */
+  date: ((text) => (TextFieldValidator.isEmpty(text) ? '' : null)) as Validator<string>,
   locality: required('Please enter Locality'),
   papName: required('Please enter PAP name', [
     RegexConstants.nameWithSpacesOnly,

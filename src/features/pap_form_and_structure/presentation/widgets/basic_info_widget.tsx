@@ -5,21 +5,15 @@ import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
-import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
-import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
+import { useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
-import { CustomDatePicker } from '../../../../core/widgets/custom_date_picker';
-import { CustomDropdown } from '../../../../core/widgets/custom_dropdown';
-import { CustomTextField } from '../../../../core/widgets/custom_text_field';
+import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from '../providers/add_survey_by_project_id_provider';
 import { PapFormProvider } from '../providers/pap_form_provider';
-import { PapFormValidators as V } from '../providers/pap_form_validators';
-
-const mobileFormatters = [digitsOnly, limitLength(10)];
 
 /** The PAP user form's section: the survey head's ten inputs and "Save & Next". */
 export function BasicInfoWidget(props: PapUserFormArgs) {
@@ -27,7 +21,6 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
   const context = useBuildContext();
   const form = useRead(PapFormProvider);
   const saver = useWatch(AddSurveyByProjectIdProvider);
-  useListen(userStructureNotifier);
   const [today] = useState(() => formatDayMonthYear(new Date()));
   const locked = mode === 2 && isButtonDisabled;
 
@@ -53,7 +46,6 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
     if (form.validateForm()) void form.navigateBasedOnSelection(props, context);
   };
 
-  const field = { showErrors: form.showErrors, hintText: '' } as const;
   return (
     <section
       aria-label="Basic info"
@@ -82,86 +74,9 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
         }}
       >
-        <CustomDatePicker
-          label="Date"
-          initialText={today}
-          controller={form.dateController}
-          disabled={locked}
-        />
-        <CustomTextField
-          {...field}
-          label="Locality"
-          controller={form.localityController}
-          validator={V.locality}
-          readOnly={locked}
-        />
-        <CustomTextField
-          {...field}
-          label="PAP name"
-          controller={form.papNameController}
-          validator={V.papName}
-          keyboardType="name"
-          readOnly={locked}
-        />
-        <CustomTextField
-          {...field}
-          label="Map number"
-          controller={form.mapIdController}
-          validator={V.mapId}
-          readOnly={locked}
-        />
-        <CustomTextField
-          {...field}
-          label="Map location"
-          controller={form.mapLocationController}
-          validator={V.mapLocation}
-          readOnly={locked}
-        />
-        <CustomTextField
-          {...field}
-          label="Structure ID"
-          controller={form.structureIdController}
-          validator={V.structureId}
-          readOnly={locked}
-        />
-        {/* The position comes from the device or the saved survey, never from typing. */}
-        <CustomTextField
-          {...field}
-          label="Latitude"
-          controller={form.latitudeController}
-          validator={V.latitude}
-          keyboardType="number"
-          readOnly
-        />
-        <CustomTextField
-          {...field}
-          label="Longitude"
-          controller={form.longitudeController}
-          validator={V.longitude}
-          keyboardType="number"
-          readOnly
-        />
-        <CustomTextField
-          {...field}
-          label="Mobile Number"
-          controller={form.mobileController}
-          validator={V.mobile}
-          keyboardType="number"
-          inputFormatters={mobileFormatters}
-          readOnly={locked}
-        />
-        <CustomDropdown
-          label="Use of structure"
-          items={[...form.structureUseCodes.keys()]}
-          value={userStructureNotifier.value}
-          hint="Select Structure"
-          onChanged={(label) => {
-            userStructureNotifier.value = label;
-          }}
-          showErrors={form.showErrors}
-          validator={V.structureUse}
-          disabled={locked}
-        />
+        {Object.values(form.fields).map((field) => (
+          <FormFieldView key={field.label} field={field} showErrors={form.showErrors} locked={locked} />
+        ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sh(20) }}>
         <CustomButtonFiled
