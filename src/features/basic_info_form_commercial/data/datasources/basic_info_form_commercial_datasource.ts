@@ -1,3 +1,6 @@
+import { fetchLookupList } from '../../../../core/utils/lookup/lookup_data_source';
+import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
+import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { FileRef } from '../../../../core/utils/network/file_ref';
 import { MultipartForm, type MultipartValue } from '../../../../core/utils/network/multipart';
@@ -7,6 +10,18 @@ import { AddSurveyDocumentsResponseModel } from '../models/add_survey_documents_
 
 /** The commercial form's calls to the survey service; nothing here catches. */
 export class BasicInfoFormCommercialDatasource {
+  structureHolderListDataSource(): Promise<LookupListResponse> {
+    return fetchLookupList(LookupLists.structureHolder);
+  }
+
+  shopTypeListDataSource(): Promise<LookupListResponse> {
+    return fetchLookupList(LookupLists.shopType);
+  }
+
+  workerTypeListDataSource(): Promise<LookupListResponse> {
+    return fetchLookupList(LookupLists.workersType);
+  }
+
   async addSurveyDocuments(
     request: AddSurveyDocumentsRequestModel,
   ): Promise<AddSurveyDocumentsResponseModel> {

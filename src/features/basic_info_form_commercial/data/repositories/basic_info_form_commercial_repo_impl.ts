@@ -1,3 +1,4 @@
+import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import type { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
 import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
 import type { BasicInfoFormCommercialRepo } from '../../domain/repositories/basic_info_form_commercial_repo';
@@ -7,6 +8,18 @@ import { AddSurveyDocumentsRequestModel } from '../models/add_survey_documents_r
 /** Works on a data source of its own, which nothing else can reach. */
 export class BasicInfoFormCommercialRepoImpl implements BasicInfoFormCommercialRepo {
   private readonly datasource = new BasicInfoFormCommercialDatasource();
+
+  getStructureHolderList(): Promise<LookupListResponse> {
+    return this.datasource.structureHolderListDataSource();
+  }
+
+  getShopTypeList(): Promise<LookupListResponse> {
+    return this.datasource.shopTypeListDataSource();
+  }
+
+  getWorkerTypeList(): Promise<LookupListResponse> {
+    return this.datasource.workerTypeListDataSource();
+  }
 
   postAddSurveyDocuments(
     request: AddSurveyDocumentsRequestEntity,

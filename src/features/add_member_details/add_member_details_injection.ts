@@ -1,0 +1,46 @@
+import { holderOver, registerOver, type FeatureInjection } from '../../core/utils/locator/feature_injection';
+import { AddMmemberImpl } from './data/repositories/add_mmember_impl';
+import { AddMemeberRepo } from './domain/repositories/add_memeber_repo';
+import {
+  GetGenderListUseCase,
+  GetMaritalListUseCase,
+  GetEducationListUseCase,
+  GetOccupationListUseCase,
+  GetRelationListUseCase,
+  GetTrainingListUseCase,
+  GetMonthlyRangeListUseCase,
+} from './domain/usecases/lookup_list_use_cases';
+import {
+  GenderListProvider,
+  MaritalListProvider,
+  EducationListProvider,
+  OccupationListProvider,
+  RelationListProvider,
+  VocationalTrainingProvider,
+  MonthlyRangeListProvider,
+} from './presentation/providers/lookup_list_providers';
+
+export const addMemberDetailsInjection: FeatureInjection = {
+  register(l) {
+    // The repository builds its own data source.
+    l.registerLazySingleton(AddMemeberRepo, () => new AddMmemberImpl());
+    registerOver(l, AddMemeberRepo, [
+      GetGenderListUseCase,
+      GetMaritalListUseCase,
+      GetEducationListUseCase,
+      GetOccupationListUseCase,
+      GetRelationListUseCase,
+      GetTrainingListUseCase,
+      GetMonthlyRangeListUseCase,
+    ]);
+  },
+  providers: (l) => [
+    holderOver(l, GenderListProvider, GetGenderListUseCase),
+    holderOver(l, MaritalListProvider, GetMaritalListUseCase),
+    holderOver(l, EducationListProvider, GetEducationListUseCase),
+    holderOver(l, OccupationListProvider, GetOccupationListUseCase),
+    holderOver(l, RelationListProvider, GetRelationListUseCase),
+    holderOver(l, VocationalTrainingProvider, GetTrainingListUseCase),
+    holderOver(l, MonthlyRangeListProvider, GetMonthlyRangeListUseCase),
+  ],
+};
