@@ -5,7 +5,7 @@ export type Db = Database.Database;
 type Migration = string | ((db: Db) => void);
 
 // Tables whose ids are shown or sent back by the app: a deleted row's id must never name a new one.
-const GROWING_ID_TABLES = [
+export const GROWING_ID_TABLES = [
   'surveys',
   'survey_residential',
   'household_members',

@@ -4,23 +4,11 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.ts';
-import { MIGRATIONS } from '../src/db.ts';
+import { GROWING_ID_TABLES, MIGRATIONS } from '../src/db.ts';
 import { FileStore } from '../src/files.ts';
 import { seed } from '../src/seed.ts';
 import { bearer, DEMO, kindErrors, SURVEY_HEAD } from './helpers.ts';
 import { RECORD_HEAD } from './readers.ts';
-
-const TABLES = [
-  'surveys',
-  'survey_residential',
-  'household_members',
-  'survey_vulnerability',
-  'survey_socio_economic',
-  'survey_commercial',
-  'commercial_employees',
-  'survey_others',
-  'survey_documents',
-];
 
 let dataDir: string;
 beforeEach(() => {
@@ -30,7 +18,7 @@ afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
 type Rows = Record<string, unknown[]>;
 const rowsOf = (db: Database.Database): Rows =>
-  Object.fromEntries(TABLES.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY id`).all()]));
+  Object.fromEntries(GROWING_ID_TABLES.map((t) => [t, db.prepare(`SELECT * FROM ${t} ORDER BY id`).all()]));
 
 /** A seeded data folder as the first schema left it; returns its rows. */
 function firstSchemaData(): Rows {
@@ -108,7 +96,7 @@ describe('moving a data folder of the first schema', () => {
       after.close();
       // The cascade still holds, and every table goes on from the highest id it ever used.
       expect(orphans).toEqual([]);
-      for (const table of TABLES) {
+      for (const table of GROWING_ID_TABLES) {
         const ids = (rows[table] as { id: number }[]).map((r) => r.id);
         expect(sequences[table], table).toBe(table === 'surveys' ? newest + 1 : Math.max(...ids));
       }
