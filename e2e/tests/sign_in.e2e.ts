@@ -50,6 +50,30 @@ describe('sign-in road', () => {
     expect(await page.getByPlaceholder('Enter email id').inputValue()).toBe(demo.email);
   });
 
+  it('after a run of failed sign-ins shows the service\'s refusal in "Login failed" and keeps the e-mail', async () => {
+    const email = 'field.guest@northgate-surveys.example';
+    for (let i = 0; i < 10; i++) {
+      const res = await fetch(new URL('api/agency-login', suite.service.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: `Guess@${i}`, user_role_id: 2 }),
+      });
+      expect(res.status).toBe(422);
+    }
+    await page.goto('/');
+    await page.getByPlaceholder('Enter email id').fill(email);
+    await page.getByPlaceholder('Enter the password').fill(demo.password);
+    await page.getByRole('button', { name: 'Login now' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Login failed' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toMatch(/Too many failed sign-ins\. Try again in \d+ minutes?\./);
+    await screenshot(page, 'sign-in-throttled');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Enter email id').inputValue()).toBe(email);
+    expect(await storedValue(page, 'access_token')).toBeNull();
+  });
+
   it("signs in with spaces around the password and lists the surveyor's own projects with their status", async () => {
     await signIn(page, `  ${demo.email} `, `  ${demo.password}  `);
     await page.getByText('In Progress').first().waitFor();

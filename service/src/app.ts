@@ -2,13 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { authenticate } from './auth.ts';
+import { DEFAULT_TOKEN_LIFETIMES, Tokens, type TokenLifetimes } from './auth.ts';
 import type { Context } from './context.ts';
 import { isEmpty, openDb } from './db.ts';
 import { FileStore } from './files.ts';
 import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
+import { UPLOAD_LIMITS } from './multipart.ts';
 import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
@@ -35,17 +37,19 @@ export interface ServerOptions {
   dataDir: string;
   distDir: string;
   demo: DemoAccounts;
+  tokenLifetimes?: TokenLifetimes;
 }
 
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_JSON_BYTES = 256 * 1024;
+const TOKEN_PURGE_INTERVAL_MS = 60 * 60 * 1000;
 
 function describeError(err: FastifyError | ApiError): { code: number; message: string } {
   if (err instanceof ApiError) return { code: err.statusCode, message: err.message };
   switch (err.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
-      return { code: 413, message: `A file is larger than ${MAX_FILE_BYTES / 1024 / 1024} MB.` };
+      return { code: 413, message: `A file is larger than ${UPLOAD_LIMITS.fileBytes / 1024 / 1024} MB.` };
     case 'FST_FILES_LIMIT':
+      return { code: 413, message: `A form may carry at most ${UPLOAD_LIMITS.files} files.` };
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return { code: 413, message: 'The form has too many fields or files.' };
@@ -68,7 +72,7 @@ function apiPlugin(ctx: Context) {
   return async (api: FastifyInstance): Promise<void> => {
     api.addHook('onRequest', async (request: FastifyRequest) => {
       if (request.routeOptions.config.public) return;
-      request.userId = authenticate(ctx.db, request.headers.authorization);
+      request.userId = ctx.tokens.authenticate(request.headers.authorization);
     });
     api.options('/*', { config: { public: true } }, (_request, reply) => {
       reply
@@ -96,10 +100,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDb(join(dataDir, 'survey.db'));
   const files = new FileStore(dataDir);
   if (isEmpty(db)) seed(db, files, opts.demo);
-  const ctx: Context = { db, files, lookups: new Lookups(db) };
+  const tokens = new Tokens(db, opts.tokenLifetimes ?? DEFAULT_TOKEN_LIFETIMES);
+  tokens.purgeExpired();
+  const purging = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS).unref();
+  const ctx: Context = { db, files, lookups: new Lookups(db), tokens };
 
   const app = Fastify({ logger: false });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    db.close();
+  });
   app.decorateRequest('userId', 0);
 
   app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
@@ -123,11 +133,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   );
 
+  // Only the sign-in counts attempts, through limiters of its own.
+  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyMultipart, {
     limits: {
-      fileSize: MAX_FILE_BYTES,
-      files: 16,
+      fileSize: UPLOAD_LIMITS.fileBytes,
+      files: UPLOAD_LIMITS.files,
       fields: 300,
       parts: 320,
       fieldSize: 64 * 1024,

@@ -1,3 +1,4 @@
+import type { Tokens } from './auth.ts';
 import type { Db } from './db.ts';
 import type { FileStore } from './files.ts';
 import { ApiError, notFound } from './http.ts';
@@ -8,6 +9,7 @@ export interface Context {
   db: Db;
   files: FileStore;
   lookups: Lookups;
+  tokens: Tokens;
 }
 
 /** Statuses under which surveyors may still add and change surveys (Pending, In Progress). */

@@ -2,8 +2,51 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+type Migration = string | ((db: Db) => void);
+
+// Tables whose ids are shown or sent back by the app: a deleted row's id must never name a new one.
+export const GROWING_ID_TABLES = [
+  'surveys',
+  'survey_residential',
+  'household_members',
+  'survey_vulnerability',
+  'survey_socio_economic',
+  'survey_commercial',
+  'commercial_employees',
+  'survey_others',
+  'survey_documents',
+] as const;
+
+/**
+ * SQLite cannot add AUTOINCREMENT to a column, so each table is built again from its own definition and
+ * refilled; foreign keys are off while this runs (see `openDb`), or dropping a table would empty its children.
+ */
+function rebuildWithGrowingIds(db: Db): void {
+  const definition = db.prepare<[string], { sql: string }>(
+    "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+  );
+  const indexes = db.prepare<[string], { sql: string }>(
+    "SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+  );
+  for (const table of GROWING_ID_TABLES) {
+    const sql = definition.get(table)?.sql ?? '';
+    const rebuilt = sql
+      .replace(`CREATE TABLE ${table} (`, `CREATE TABLE ${table}_rebuilt (`)
+      .replace('id INTEGER PRIMARY KEY,', 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
+    if (!rebuilt.includes(`${table}_rebuilt`) || !rebuilt.includes('AUTOINCREMENT')) {
+      throw new Error(`The table ${table} does not have the expected definition`);
+    }
+    const ownIndexes = indexes.all(table).map((i) => i.sql);
+    db.exec(rebuilt);
+    db.exec(`INSERT INTO ${table}_rebuilt SELECT * FROM ${table}`);
+    db.exec(`DROP TABLE ${table}`);
+    db.exec(`ALTER TABLE ${table}_rebuilt RENAME TO ${table}`);
+    for (const index of ownIndexes) db.exec(index);
+  }
+}
+
 // Each entry moves the schema one version up; user_version records how far a file has come.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly Migration[] = [
   `
   CREATE TABLE agencies (
     id INTEGER PRIMARY KEY,
@@ -304,25 +347,44 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX survey_documents_by_survey ON survey_documents(survey_id, survey_structure_type, id);
   `,
+  rebuildWithGrowingIds,
+  // Tokens end after a time without use and at an absolute age, both counted from these two columns.
+  `
+  ALTER TABLE auth_tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE auth_tokens SET last_used_at = created_at;
+  ALTER TABLE auth_tokens DROP COLUMN expires_at;
+  CREATE INDEX auth_tokens_by_user ON auth_tokens(user_id, created_at);
+  `,
 ];
 
 export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const version = Number(db.pragma('user_version', { simple: true }));
   if (version > MIGRATIONS.length) {
     db.close();
     throw new Error(`${file} has schema version ${version}, newer than this service (${MIGRATIONS.length})`);
   }
+  // Foreign keys can only be switched outside a transaction; they are checked before the migration commits.
+  db.pragma('foreign_keys = OFF');
   const migrate = db.transaction(() => {
     for (let v = version; v < MIGRATIONS.length; v++) {
-      db.exec(MIGRATIONS[v] ?? '');
+      const step = MIGRATIONS[v] ?? '';
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
     }
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`${file} breaks its foreign keys`);
     db.pragma(`user_version = ${MIGRATIONS.length}`);
   });
-  migrate();
+  try {
+    migrate();
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  db.pragma('foreign_keys = ON');
   return db;
 }
 

@@ -46,11 +46,24 @@ export function readInt(body: Record<string, unknown>, key: string): number {
   return value;
 }
 
+// C0 controls other than tab and newline (a carriage return only before a newline, as forms send line
+// breaks), and the bidirectional embeddings, overrides and isolates, which can make a name read as another.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u202A-\u202E\u2066-\u2069]|\r(?!\n)/;
+
+/** A text as sent, once it is known to be short enough and free of unsafe characters. */
+export function checkedText(label: string, value: string, maxLength: number): string {
+  if (value.length > maxLength) throw invalid(`"${label}" is longer than ${maxLength} characters.`);
+  if (UNSAFE_CHARACTER.test(value)) {
+    throw invalid(`"${label}" contains a control or text-direction character, which is not allowed.`);
+  }
+  return value;
+}
+
 export function readText(body: Record<string, unknown>, key: string, maxLength = 500): string {
   const value = body[key];
   if (typeof value !== 'string') throw invalid(`"${key}" must be a text.`);
-  if (value.length > maxLength) throw invalid(`"${key}" is longer than ${maxLength} characters.`);
-  return value;
+  return checkedText(key, value, maxLength);
 }
 
 export function readNumber(body: Record<string, unknown>, key: string): number {

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer } from './app.ts';
+import { DEFAULT_TOKEN_LIFETIMES } from './auth.ts';
 
 const env = process.env;
 const port = Number(env['PORT'] ?? 8080);
@@ -7,6 +8,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${env['PORT']}"`);
   process.exit(1);
 }
+
+function positiveSetting(name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (raw.trim() === '' || !Number.isFinite(value) || value <= 0) {
+    console.error(`${name} must be a positive number, not "${raw}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const tokenLifetimes = {
+  idleHours: positiveSetting('TOKEN_IDLE_HOURS', DEFAULT_TOKEN_LIFETIMES.idleHours),
+  maxDays: positiveSetting('TOKEN_MAX_DAYS', DEFAULT_TOKEN_LIFETIMES.maxDays),
+};
 
 const demo = {
   email: env['DEMO_EMAIL'] ?? 'asha.verma@northgate-surveys.example',
@@ -19,6 +36,7 @@ const app = await buildServer({
   dataDir: env['DATA_DIR'] ?? '.data/',
   distDir: env['DIST_DIR'] ?? resolve(import.meta.dirname, '../../dist'),
   demo,
+  tokenLifetimes,
 });
 
 const shutdown = (): void => {

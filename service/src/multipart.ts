@@ -1,8 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiError, invalid } from './http.ts';
+import { ApiError, checkedText, invalid } from './http.ts';
 import type { UploadedFile } from './files.ts';
 
 type Value = { kind: 'text'; text: string } | { kind: 'file'; data: Buffer };
+
+const MB = 1024 * 1024;
+/** What one form may carry; a form past a limit is refused whole with 413. */
+export const UPLOAD_LIMITS = { fileBytes: 10 * MB, requestBytes: 40 * MB, files: 20 };
 
 // Names are either `key` or `list[index][key]`; nothing deeper is ever sent.
 const NAME = /^([A-Za-z_][A-Za-z0-9_]*)(?:\[(\d{1,4})\]\[([A-Za-z_][A-Za-z0-9_]*)\])?$/;
@@ -39,9 +43,7 @@ export class Fields {
     const value = this.values.get(key);
     if (value === undefined) return '';
     if (value.kind !== 'text') throw invalid(`"${this.label(key)}" must be a text field.`);
-    if (value.text.length > maxLength)
-      throw invalid(`"${this.label(key)}" is longer than ${maxLength} characters.`);
-    return value.text;
+    return checkedText(this.label(key), value.text, maxLength);
   }
 
   /** A decimal integer, or null when the field is empty or absent. */
@@ -96,6 +98,7 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   const lists = new Map<string, Map<number, Map<string, Value>>>();
   // The whole body is read even after a bad part, so the client gets the answer rather than a reset connection.
   let problem: ApiError | null = null;
+  let received = 0;
   for await (const part of request.parts()) {
     let value: Value;
     if (part.type === 'file') {
@@ -105,6 +108,11 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
     } else {
       problem ??= invalid(`The form field "${part.fieldname}" is not a plain text value.`);
       continue;
+    }
+    // Past the cap nothing more is kept, so the parts read meanwhile are dropped at once.
+    received += value.kind === 'file' ? value.data.length : Buffer.byteLength(value.text);
+    if (received > UPLOAD_LIMITS.requestBytes) {
+      problem ??= new ApiError(413, `A form may carry at most ${UPLOAD_LIMITS.requestBytes / MB} MB.`);
     }
     if (problem !== null) continue;
     try {

@@ -126,6 +126,14 @@ describe('document upload', () => {
     expect(after.filter((d) => d.survey_structure_type === 2)).toEqual(commercialBefore);
   });
 
+  it('gives the documents of each upload new ids, never those of the documents it replaced', async () => {
+    const send = () =>
+      postForm(server, '/api/add_surveys_documents', upload(3, 2, [[7, '', samplePdf('Licence'), 'a.pdf']]));
+    const replaced = (await send()).json().data[0].id;
+    const next = (await send()).json().data[0].id;
+    expect(next).toBeGreaterThan(replaced);
+  });
+
   it.each([
     [
       'a text file posing as a PDF',

@@ -11,6 +11,22 @@ export const DEMO = {
   password2: 'Survey#2026',
 };
 
+/** A survey head as the PAP user form sends it, for project 2 of the first agency. */
+export const SURVEY_HEAD = {
+  pap_name: 'Sushila Kamble',
+  project_id: 2,
+  agency_user_id: 99,
+  survey_date: '2026-01-05',
+  locality: 'Pardi',
+  structure_id: 'STR2 0451',
+  map_id: 'MAP 7',
+  map_location: 'Sheet 3 plot 88',
+  gps_latitude: 20.5012,
+  gps_longitude: 72.9433,
+  structure_use: '1',
+  mobile_no: 9876543210,
+};
+
 export interface TestServer {
   app: FastifyInstance;
   dataDir: string;

@@ -133,6 +133,12 @@ describe('household member update', () => {
     ['a top-level constructor', { constructor: '1' }, /not allowed/],
     ['a prototype row name', { 'prototype[0][name]': 'x' }, /not allowed/],
     ['a deeper name', { 'a[0][b][c]': 'x' }, /not understood/],
+    ['a NUL in the name', { name: 'Kavita\u0000' }, /"name" contains a control/],
+    [
+      'a left-to-right override in the work place',
+      { work_location: '\u202DMarol' },
+      /"work_location" contains/,
+    ],
   ])(
     'refuses %s with 422 and leaves the member unchanged',
     async (_case, overrides: Record<string, FormValue>, message) => {

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { bearer, kindErrors, startServer, SURVEY_HEAD as HEAD, type TestServer } from './helpers.ts';
 import {
   CASTE_GROUP,
   RECORD_COMMERCIAL,
@@ -29,21 +29,6 @@ const send = (method: 'POST' | 'PUT', url: string, payload: unknown, token = ser
     headers: { ...bearer(token), 'content-type': 'application/json' },
     payload: payload === undefined ? '' : JSON.stringify(payload),
   });
-
-const HEAD = {
-  pap_name: 'Sushila Kamble',
-  project_id: 2,
-  agency_user_id: 99,
-  survey_date: '2026-01-05',
-  locality: 'Pardi',
-  structure_id: 'STR2 0451',
-  map_id: 'MAP 7',
-  map_location: 'Sheet 3 plot 88',
-  gps_latitude: 20.5012,
-  gps_longitude: 72.9433,
-  structure_use: '1',
-  mobile_no: 9876543210,
-};
 
 describe('survey record', () => {
   it('gives every section of a residential + commercial survey with the kinds of its readers', async () => {
@@ -128,6 +113,18 @@ describe('survey creation and update', () => {
     expect(list[0]['Id no']).toMatch(/^PAP-2-\d{5}$/);
   });
 
+  it('keeps tabs, line breaks and every script as sent', async () => {
+    const texts = {
+      pap_name: 'सुशीला कांबळे',
+      locality: 'پاردی\tNorth',
+      map_location: 'Sheet 3\nplot 88',
+      structure_id: 'STR2\r\n0451',
+    };
+    const res = await send('POST', '/api/add_surveys_byprojectId', { ...HEAD, ...texts });
+    expect(res.statusCode).toBe(200);
+    expect((await get(`/api/surveys/2/${res.json().data.id}`)).json().data).toMatchObject(texts);
+  });
+
   it('updates the head in place with the same body', async () => {
     const created = (await send('POST', '/api/add_surveys_byprojectId', HEAD)).json().data;
     const res = await send('PUT', `/api/surveys_byprojectId_Update/${created.id}`, {
@@ -159,6 +156,11 @@ describe('survey creation and update', () => {
     ['a blank PAP name', { pap_name: '   ' }, /PAP name/],
     ['a latitude off the globe', { gps_latitude: 123.4 }, /GPS/],
     ['a missing locality', { locality: undefined }, /"locality" must be a text/],
+    ['a NUL in the PAP name', { pap_name: 'Sushila\u0000Kamble' }, /"pap_name" contains a control/],
+    ['a right-to-left override in the name', { pap_name: 'Sushila \u202Eelbmak' }, /"pap_name" contains/],
+    ['a first-strong isolate in the locality', { locality: '\u2068Pardi\u2069' }, /"locality" contains/],
+    ['an escape in the map id', { map_id: 'MAP\u001B[2J' }, /"map_id" contains/],
+    ['a lone carriage return', { map_location: 'Sheet 3\rplot 88' }, /"map_location" contains/],
   ])('refuses %s with 422 and a complete echo-shaped data object', async (_case, change, message) => {
     const res = await send('POST', '/api/add_surveys_byprojectId', { ...HEAD, ...change });
     expect(res.statusCode).toBe(422);
@@ -226,6 +228,18 @@ describe('survey deletion', () => {
     // Other surveys keep their files.
     const kept = storedNames((await get('/api/surveys/2/5')).json().data);
     for (const name of kept) expect(existsSync(join(server.dataDir, 'uploads', name))).toBe(true);
+  });
+
+  it("never hands a deleted survey's id or Id no to the next survey", async () => {
+    const deleted = (await send('POST', '/api/add_surveys_byprojectId', HEAD)).json().data;
+    expect((await send('POST', '/api/surveys_delete_by_id', { survey_id: deleted.id })).statusCode).toBe(200);
+    const next = (await send('POST', '/api/add_surveys_byprojectId', HEAD)).json().data;
+    expect(next.id).toBeGreaterThan(deleted.id);
+    const idNos = (await get('/api/projects/2/surveys'))
+      .json()
+      .data.map((r: { 'Id no': string }) => r['Id no']);
+    expect(idNos).toContain(`PAP-2-${String(next.id).padStart(5, '0')}`);
+    expect(idNos).not.toContain(`PAP-2-${String(deleted.id).padStart(5, '0')}`);
   });
 
   it.each([

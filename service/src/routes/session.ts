@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { issueToken, verifyPassword } from '../auth.ts';
+import { verifyPassword } from '../auth.ts';
 import type { Context } from '../context.ts';
 import { bodyObject, invalid, readInt, readText, success } from '../http.ts';
 import { userJson, type UserRow } from '../records.ts';
+import { signInThrottle } from '../sign_in_throttle.ts';
 
 export const BAD_CREDENTIALS = 'These credentials do not match our records.';
 const SURVEYOR_ROLE = 2;
@@ -31,12 +32,14 @@ export function sessionRoutes(api: FastifyInstance, ctx: Context): void {
   const findUser = ctx.db.prepare<[string], UserRow & { password_hash: string | null }>(
     'SELECT * FROM users WHERE email = ? AND deleted_at IS NULL',
   );
+  const throttle = signInThrottle(api);
 
   api.post('/agency-login', { config: { public: true, failData: BLANK_LOGIN } }, async (request, reply) => {
     const body = bodyObject(request.body);
     const email = readText(body, 'email', 254).trim();
     const password = readText(body, 'password', 200);
     const role = readInt(body, 'user_role_id');
+    await throttle.begin(request, reply, email);
     const user = findUser.get(email);
     const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
     if (
@@ -48,8 +51,9 @@ export function sessionRoutes(api: FastifyInstance, ctx: Context): void {
     ) {
       throw invalid(BAD_CREDENTIALS);
     }
+    await throttle.succeeded(request);
     return success(reply, 'Signed in successfully.', {
-      token: issueToken(ctx.db, user.id),
+      token: ctx.tokens.issue(user.id),
       user: userJson(user),
     });
   });

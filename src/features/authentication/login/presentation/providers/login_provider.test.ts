@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../../../core/platform/platform';
 import { MemoryPreferences } from '../../../../../core/platform/preferences';
-import { InvalidFieldException } from '../../../../../core/utils/errors/exceptions';
+import { HttpClientException, InvalidFieldException } from '../../../../../core/utils/errors/exceptions';
 import { LoginResponseModel } from '../../data/models/login_response_model';
 import type { LoginRequestEntity } from '../../domain/entities/login_request_entity';
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
@@ -74,6 +74,23 @@ describe('sign-in holder', () => {
         throw new InvalidFieldException('These credentials do not match our records.');
       },
       'These credentials do not match our records.',
+    ],
+    [
+      'a throttled sign-in',
+      () => {
+        throw new HttpClientException(429, {
+          status: 'error',
+          message: 'Too many failed sign-ins. Try again in 15 minutes.',
+        });
+      },
+      'Too many failed sign-ins. Try again in 15 minutes.',
+    ],
+    [
+      'another refused status',
+      () => {
+        throw new HttpClientException(400, { status: 'error', message: 'Bad request' });
+      },
+      'HTTP 400',
     ],
     [
       'an answer without user',

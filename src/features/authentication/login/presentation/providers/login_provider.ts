@@ -1,9 +1,22 @@
-import { errorText } from '../../../../../core/utils/errors/exceptions';
+import { errorText, HttpClientException } from '../../../../../core/utils/errors/exceptions';
+import { isJsonObject } from '../../../../../core/utils/json/json_reader';
 import { ChangeNotifier } from '../../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../../core/utils/state/text_editing_controller';
 import { platform } from '../../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../../core/platform/preferences';
 import type { LoginUseCase } from '../../domain/usecases/login_usecase';
+
+const TOO_MANY_REQUESTS = 429;
+
+// The service refuses a run of failed sign-ins with 429; its message says when to try again, so it is shown
+// like the message of any other refused sign-in.
+function refusalText(error: unknown): string {
+  if (error instanceof HttpClientException && error.statusCode === TOO_MANY_REQUESTS) {
+    const message = isJsonObject(error.data) ? error.data['message'] : undefined;
+    if (typeof message === 'string') return message;
+  }
+  return errorText(error);
+}
 
 export class LoginProvider extends ChangeNotifier {
   isLoading = false;
@@ -36,7 +49,7 @@ export class LoginProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (error) {
-      this.errorMessage = errorText(error);
+      this.errorMessage = refusalText(error);
       this.isLoading = false;
       this.notifyListeners();
       return false;

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { LOGIN_USER } from './readers.ts';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startServer();
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.close();
+});
+
+// Each test signs in from addresses of its own, so the per-address count starts at zero.
+const login = (email: string, password: string, remoteAddress = '127.0.0.2') =>
+  server.app.inject({
+    method: 'POST',
+    url: '/api/agency-login',
+    remoteAddress,
+    payload: { email, password, user_role_id: 2 },
+  });
+const wrong = (email = DEMO.email, remoteAddress?: string) => login(email, 'Wrong@2026', remoteAddress);
+const right = (remoteAddress?: string) => login(DEMO.email, DEMO.password, remoteAddress);
+
+async function expectThrottled(res: Awaited<ReturnType<typeof login>>): Promise<void> {
+  expect(res.statusCode).toBe(429);
+  expect(res.json().status).toBe('error');
+  expect(res.json().message).toMatch(/^Too many failed sign-ins\. Try again in \d+ minutes?\.$/);
+  // The sign-in reader needs the token and a whole user even here.
+  expect(res.json().data.token).toBe('');
+  expect(kindErrors(res.json().data.user, LOGIN_USER)).toEqual([]);
+  expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+}
+
+describe('failed sign-ins', () => {
+  it('after ten in 15 minutes refuse the account with 429, the right password too, until the window ends', async () => {
+    for (let i = 0; i < 10; i++) {
+      // The count is the account's, whatever the case of the e-mail.
+      const res = await wrong(i % 2 ? DEMO.email.toUpperCase() : DEMO.email);
+      expect(res.statusCode).toBe(422);
+    }
+    await expectThrottled(await wrong());
+    const refused = await right();
+    await expectThrottled(refused);
+    expect(refused.json().message).toBe('Too many failed sign-ins. Try again in 15 minutes.');
+    // Another account is not held back by this one's failures.
+    expect((await login(DEMO.email2, DEMO.password2)).statusCode).toBe(200);
+
+    vi.advanceTimersByTime(15 * 60 * 1000);
+    expect((await right()).statusCode).toBe(200);
+  });
+
+  it("a success forgives the account's failures", async () => {
+    for (let i = 0; i < 9; i++) expect((await wrong()).statusCode).toBe(422);
+    expect((await right()).statusCode).toBe(200);
+    for (let i = 0; i < 10; i++) expect((await wrong(DEMO.email, '127.0.0.3')).statusCode).toBe(422);
+    await expectThrottled(await wrong(DEMO.email, '127.0.0.3'));
+  });
+
+  it('thirty from one address over many e-mails refuse that address, not others', async () => {
+    for (let i = 0; i < 30; i++) {
+      expect((await wrong(`guess${i}@northgate-surveys.example`)).statusCode).toBe(422);
+    }
+    await expectThrottled(await right());
+    expect((await right('127.0.0.4')).statusCode).toBe(200);
+  });
+
+  it('sent all at once, only ten are checked', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, () => wrong()));
+    const codes = answers.map((res) => res.statusCode);
+    expect(codes.filter((code) => code === 422)).toHaveLength(10);
+    expect(codes.filter((code) => code === 429)).toHaveLength(20);
+  });
+});
