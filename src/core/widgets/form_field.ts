@@ -1,4 +1,6 @@
-import type { ValueNotifier } from '../utils/state/change_notifier';
+import type { LookupListProvider } from '../utils/lookup/lookup_list_provider';
+import { firstIdOfLabel, labelOfId, lookupLabels } from '../utils/lookup/lookup_choice';
+import { ValueNotifier, type ChangeNotifier } from '../utils/state/change_notifier';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import type { InputFormatter } from '../utils/validators/input_formatters';
 import type { Validator } from '../utils/validators/validator';
@@ -8,10 +10,23 @@ import type { KeyboardType } from './custom_text_input_filed1';
  * One input of a form, declared once: what the screen shows, how the form's check judges it and what the
  * form sends for it. The screen draws the declarations in order and the check reads the same list.
  */
-export type FormField = TextFormField<unknown> | DateFormField<unknown> | ChoiceFormField<unknown>;
+export type FormField =
+  | TextFormField<unknown>
+  | DateFormField<unknown>
+  | ChoiceFormField<unknown>
+  | YesNoFormField
+  | PhotoFormField;
+
+/** When an input is shown: a test of other inputs' values, run again whenever one of them notifies. */
+export interface Condition {
+  readonly listen: readonly ChangeNotifier[];
+  readonly holds: () => boolean;
+}
 
 interface FieldBase<Sent> {
   readonly label: string;
+  /** Absent: always shown. A hidden input is not checked. */
+  readonly shownWhen?: Condition;
   /** The value the form sends for this input. */
   sent(): Sent;
 }
@@ -22,8 +37,12 @@ export interface TextFormField<Sent = string> extends FieldBase<Sent> {
   readonly validator?: Validator<string>;
   readonly keyboardType?: KeyboardType;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** A unit shown at the end of the box, such as "Sq.mtr". */
+  readonly suffix?: string;
   /** Filled by the app, never by typing. */
   readonly fixed?: boolean;
+  /** Called after each edit by the surveyor. */
+  readonly onChanged?: (text: string) => void;
 }
 
 export interface DateFormField<Sent = string> extends FieldBase<Sent> {
@@ -38,14 +57,40 @@ export interface DateFormField<Sent = string> extends FieldBase<Sent> {
 export interface ChoiceFormField<Sent = string | null> extends FieldBase<Sent> {
   readonly kind: 'choice';
   readonly items: () => readonly string[];
+  /** What the items come from; the dropdown is drawn again whenever one of them notifies. */
+  readonly itemsFrom?: readonly ChangeNotifier[];
   readonly selection: ValueNotifier<string | null>;
-  readonly hint: string;
+  /** Absent: the dropdown's own hint, "Select" and the label. */
+  readonly hint?: string;
   readonly validator: Validator<string | null>;
   choose(label: string): void;
 }
 
-type Declared<F extends FormField, Sent> = Omit<F, 'kind' | 'sent'> &
-  (Sent extends string ? { send?: (text: string) => Sent } : { send: (text: string) => Sent });
+export interface YesNoFormField extends FieldBase<string | null> {
+  readonly kind: 'yesNo';
+  /** "Yes", "No", or nothing chosen yet. */
+  readonly selection: ValueNotifier<string | null>;
+  readonly validator: Validator<string | null>;
+}
+
+export interface PhotoFormField extends FieldBase<string> {
+  readonly kind: 'photo';
+  /** The picked photo's local path, or the stored photo's address. */
+  readonly controller: TextEditingController;
+  readonly validator: Validator<string>;
+  /** The stored photo shown while nothing is picked. */
+  readonly initialImageUrl: () => string | null;
+}
+
+/** A choice among the items of a lookup list: it sends the id of the first item with the chosen name. */
+export interface LookupFormField extends ChoiceFormField<number | null> {
+  readonly holder: LookupListProvider;
+  /** Selects the item with the saved id; an id that names no item selects nothing. */
+  refill(id: number | string | null): void;
+}
+
+type Declared<F extends FieldBase<Sent>, Sent> = Omit<F, 'kind' | 'sent'> &
+  (string extends Sent ? { send?: (text: string) => Sent } : { send: (text: string) => Sent });
 
 /** A text input; unless told otherwise it sends its text as typed. */
 export function textField<Sent = string>(field: Declared<TextFormField<Sent>, Sent>): TextFormField<Sent> {
@@ -53,6 +98,27 @@ export function textField<Sent = string>(field: Declared<TextFormField<Sent>, Se
   const convert = send ?? ((text: string) => text as Sent);
   return { ...rest, kind: 'text', sent: () => convert(field.controller.text) };
 }
+
+/** The "Other" text of a choice: shown and checked only while the choice's name starts with "Other"; hidden, it sends "". */
+export function otherTextField(
+  choice: ChoiceFormField<unknown>,
+  field: Omit<TextFormField, 'kind' | 'sent' | 'shownWhen'>,
+): TextFormField {
+  const shownWhen = otherChosen(choice);
+  return {
+    ...field,
+    kind: 'text',
+    shownWhen,
+    sent: () => (shownWhen.holds() ? field.controller.text : ''),
+  };
+}
+
+/** Holds while the choice's name starts with "Other" ("Others" included). */
+export function otherChosen(choice: ChoiceFormField<unknown>): Condition {
+  return { listen: [choice.selection], holds: () => startsWithOther(choice.selection.value) };
+}
+
+export const startsWithOther = (label: string | null): boolean => label?.startsWith('Other') ?? false;
 
 export function dateField<Sent = string>(field: Declared<DateFormField<Sent>, Sent>): DateFormField<Sent> {
   const { send, ...rest } = field;
@@ -62,31 +128,73 @@ export function dateField<Sent = string>(field: Declared<DateFormField<Sent>, Se
 
 /** A choice among labels; it sends what its conversion makes of the chosen label. */
 export function choiceField<Sent>(
-  field: Omit<ChoiceFormField<Sent>, 'kind' | 'sent' | 'choose'> & { send: (label: string | null) => Sent },
+  field: Omit<ChoiceFormField<Sent>, 'kind' | 'sent' | 'choose' | 'selection'> & {
+    selection?: ValueNotifier<string | null>;
+    send: (label: string | null) => Sent;
+  },
 ): ChoiceFormField<Sent> {
   const { send, ...rest } = field;
+  const selection = field.selection ?? new ValueNotifier<string | null>(null);
   return {
     ...rest,
     kind: 'choice',
-    sent: () => send(field.selection.value),
+    selection,
+    sent: () => send(selection.value),
     choose: (label) => {
-      field.selection.value = label;
+      selection.value = label;
     },
   };
 }
+
+/** A dropdown over a lookup list's names. */
+export function lookupField(
+  field: Omit<ChoiceFormField, 'kind' | 'sent' | 'choose' | 'selection' | 'items' | 'itemsFrom'> & {
+    holder: LookupListProvider;
+  },
+): LookupFormField {
+  const { holder } = field;
+  const choice = choiceField({
+    ...field,
+    items: () => lookupLabels(holder.items),
+    itemsFrom: [holder],
+    send: (label) => firstIdOfLabel(holder.items, label),
+  });
+  return {
+    ...choice,
+    holder,
+    refill: (id) => {
+      choice.selection.value = labelOfId(holder.items, id);
+    },
+  };
+}
+
+/** A Yes/No answer; it sends "Yes", "No" or nothing. */
+export function yesNoField(
+  field: Omit<YesNoFormField, 'kind' | 'sent' | 'selection'> & { selection?: ValueNotifier<string | null> },
+): YesNoFormField {
+  const selection = field.selection ?? new ValueNotifier<string | null>(null);
+  return { ...field, kind: 'yesNo', selection, sent: () => selection.value };
+}
+
+export function photoField(field: Omit<PhotoFormField, 'kind' | 'sent'>): PhotoFormField {
+  return { ...field, kind: 'photo', sent: () => field.controller.text };
+}
+
+export const isShown = (field: FormField): boolean => field.shownWhen?.holds() ?? true;
 
 /** The input's message for its current value; an empty message marks a value refused without a word. */
 export function fieldError(field: FormField): string | null {
   switch (field.kind) {
     case 'choice':
+    case 'yesNo':
       return field.validator(field.selection.value);
     default:
       return field.validator ? field.validator(field.controller.text) : null;
   }
 }
 
-/** Whether every input's check passes. */
+/** Whether every shown input's check passes; hidden inputs are not checked. */
 export function allFieldsValid(fields: Iterable<FormField>): boolean {
-  for (const field of fields) if (fieldError(field) !== null) return false;
+  for (const field of fields) if (isShown(field) && fieldError(field) !== null) return false;
   return true;
 }

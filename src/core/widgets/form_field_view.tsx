@@ -1,22 +1,68 @@
-import type { ValueNotifier } from '../utils/state/change_notifier';
+import type { ReactNode } from 'react';
+import { AppColors } from '../themes/app_colors';
+import { sp } from '../themes/scale';
+import { TextStyleHelper } from '../themes/text_style_helper';
+import type { ChangeNotifier, ValueNotifier } from '../utils/state/change_notifier';
 import { useListen } from '../utils/state/hooks';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomDropdown } from './custom_dropdown';
 import { CustomTextField } from './custom_text_field';
-import type { ChoiceFormField, FormField } from './form_field';
+import { CustomYesNoRadio } from './custom_yes_no_radio';
+import { isShown, type ChoiceFormField, type FormField } from './form_field';
+import { OccupantPhotoField } from './occupant_photo_field';
 
-/** Draws one declared input with the form kit's component for its kind. */
-export function FormFieldView({
-  field,
-  showErrors,
-  locked,
-}: {
+interface FieldViewProps {
   field: FormField;
   /** The form's show-errors trigger, raised by its forward button. */
   showErrors: ValueNotifier<boolean>;
   /** Read-only mode: every input is shown but none can be changed. */
   locked: boolean;
+}
+
+const unitStyle = TextStyleHelper.semiBoldStyle(AppColors.label, sp(14));
+
+/** Draws one declared input with the form kit's component for its kind, while it is shown. */
+export function FormFieldView({ field, showErrors, locked }: FieldViewProps) {
+  const draw = () => isShown(field) && <FieldByKind field={field} showErrors={showErrors} locked={locked} />;
+  return <Listening to={field.shownWhen?.listen ?? []} draw={draw} />;
+}
+
+/** The declared inputs in screen order. */
+export function FormFieldList({
+  fields,
+  showErrors,
+  locked,
+}: {
+  fields: readonly FormField[];
+  showErrors: ValueNotifier<boolean>;
+  locked: boolean;
 }) {
+  return fields.map((field) => (
+    <FormFieldView key={field.label + field.kind} field={field} showErrors={showErrors} locked={locked} />
+  ));
+}
+
+/** Draws again whenever one of the notifiers notifies. */
+function Listening({ to, draw }: { to: readonly ChangeNotifier[]; draw: () => ReactNode }) {
+  const [first, ...rest] = to;
+  if (!first) return draw();
+  return <ListeningTo notifier={first} rest={rest} draw={draw} />;
+}
+
+function ListeningTo({
+  notifier,
+  rest,
+  draw,
+}: {
+  notifier: ChangeNotifier;
+  rest: readonly ChangeNotifier[];
+  draw: () => ReactNode;
+}) {
+  useListen(notifier);
+  return <Listening to={rest} draw={draw} />;
+}
+
+function FieldByKind({ field, showErrors, locked }: FieldViewProps) {
   switch (field.kind) {
     case 'text':
       return (
@@ -27,6 +73,8 @@ export function FormFieldView({
           showErrors={showErrors}
           keyboardType={field.keyboardType}
           inputFormatters={field.inputFormatters}
+          suffix={field.suffix === undefined ? undefined : <span style={unitStyle}>{field.suffix}</span>}
+          onChanged={field.onChanged}
           readOnly={locked || field.fixed === true}
         />
       );
@@ -40,7 +88,34 @@ export function FormFieldView({
         />
       );
     case 'choice':
-      return <ChoiceFieldView field={field} showErrors={showErrors} locked={locked} />;
+      return (
+        <Listening
+          to={field.itemsFrom ?? []}
+          draw={() => <ChoiceFieldView field={field} showErrors={showErrors} locked={locked} />}
+        />
+      );
+    case 'yesNo':
+      return (
+        <CustomYesNoRadio
+          label={field.label}
+          selection={field.selection}
+          onChanged={() => {}}
+          showErrors={showErrors}
+          validator={field.validator}
+          disabled={locked}
+        />
+      );
+    case 'photo':
+      return (
+        <OccupantPhotoField
+          label={field.label}
+          controller={field.controller}
+          validator={field.validator}
+          showErrors={showErrors}
+          initialImageUrl={field.initialImageUrl()}
+          readOnly={locked}
+        />
+      );
   }
 }
 

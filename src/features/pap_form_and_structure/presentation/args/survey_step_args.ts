@@ -34,3 +34,9 @@ export abstract class SurveyStepArgs {
     this.isButtonDisabled = fields.isButtonDisabled;
   }
 }
+
+/** With mode 2 the read-only flag locks every input of a survey screen. */
+export const isReadOnly = ({
+  mode,
+  isButtonDisabled,
+}: Pick<SurveyStepArgs, 'mode' | 'isButtonDisabled'>): boolean => mode === 2 && isButtonDisabled;
