@@ -31,6 +31,30 @@ export class HttpClientException extends Error {
   }
 }
 
+/** An answer whose body is not JSON text: the JSON reader's format error, in words a surveyor can act on. */
+export class AnswerFormatException extends SyntaxError {
+  constructor(cause: unknown) {
+    super("The service's answer could not be read", { cause });
+    this.name = 'AnswerFormatException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The service could not be reached, or the connection broke before the answer was whole. */
+export class NoConnectionException extends Error {
+  constructor(cause: unknown) {
+    super('No connection to the service. Check the connection and try again.', { cause });
+    this.name = 'NoConnectionException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The text a state holder keeps for a failure. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
