@@ -223,7 +223,8 @@ describe('PapDocumentsView', () => {
       'front.jpg',
       'gas.pdf',
     ]);
-    expect(screen.getAllByText('2MB')).toHaveLength(2);
+    // Each picked file holds the four bytes "%PDF".
+    expect(screen.getAllByText('4B')).toHaveLength(2);
   });
 
   it('delete removes its own row and document at once; removing the last returns to the empty state', async () => {
