@@ -114,12 +114,15 @@ describe('status handling', () => {
     [401, 'Unauthorized'],
     [404, 'oops'],
     [422, '{"message":'],
-  ])('%i with a body that is not JSON fails with the JSON format error, in plain words', async (status, body) => {
-    answer = { status, body };
-    const error: unknown = await send('GET').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SyntaxError);
-    expect(String(error)).toBe("The service's answer could not be read");
-  });
+  ])(
+    '%i with a body that is not JSON fails with the JSON format error, in plain words',
+    async (status, body) => {
+      answer = { status, body };
+      const error: unknown = await send('GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect(String(error)).toBe("The service's answer could not be read");
+    },
+  );
 
   it('a JSON error body that is not an object fails with a type error', async () => {
     answer = { status: 404, body: '[1,2]' };
