@@ -5,6 +5,7 @@ import { screenWidth, sh, sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { useListen } from '../utils/state/hooks';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
+import { HitArea } from './hit_area';
 
 const FIRST_DATE = '1900-01-01';
 const ISO_DAY = 'yyyy-MM-dd';
@@ -28,6 +29,7 @@ export function CustomDatePicker({
   useListen(controller);
   const id = useId();
   const calendar = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
 
   const selectDate = (): void => {
@@ -74,7 +76,10 @@ export function CustomDatePicker({
       <div
         onClick={(event) => {
           // The fallback's own click on the calendar input bubbles here too.
-          if (event.target !== calendar.current) selectDate();
+          if (event.target === calendar.current) return;
+          // The hit area lies over the text: a tap there focuses the field as a tap on the text would.
+          if (!disabled) field.current?.focus();
+          selectDate();
         }}
         style={{
           position: 'relative',
@@ -90,6 +95,7 @@ export function CustomDatePicker({
         }}
       >
         <input
+          ref={field}
           id={id}
           readOnly
           value={controller.text}
@@ -116,6 +122,7 @@ export function CustomDatePicker({
           }}
         />
         {!disabled && <CalendarIcon />}
+        <HitArea />
         <input
           ref={calendar}
           type="date"

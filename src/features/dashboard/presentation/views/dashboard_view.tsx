@@ -15,6 +15,7 @@ import { signOut } from '../../../authentication/login/presentation/sign_out';
 import { GetAllStatusListProvider } from '../../../project_details/presentation/providers/get_all_status_list_provider';
 import { AssignedProjectListProvider } from '../providers/assigned_project_list_provider';
 import { projectStatusCounts } from './project_status_counts';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 function LogoutIcon() {
   return (
@@ -147,6 +148,7 @@ export function DashboardScreen() {
           }}
         >
           <LogoutIcon />
+          <HitArea />
         </button>
         <SummaryCard />
       </div>
