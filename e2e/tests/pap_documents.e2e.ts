@@ -141,7 +141,20 @@ describe('PAP documents', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
     });
-    await page.getByRole('button', { name: 'Save & Next' }).dblclick();
+    // The upload is held until the page has shown that it is working.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/add_surveys_documents', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const save = page.getByRole('button', { name: 'Save & Next' });
+    await save.dblclick();
+    await page.locator('button[aria-busy="true"] .button-spinner').waitFor();
+    expect(await save.getAttribute('aria-busy')).toBe('true');
+    expect(await save.innerText()).toBe('');
+    await screenshot(page, 'pap-documents-uploading');
+    release();
     await page.waitForFunction(
       () =>
         document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
