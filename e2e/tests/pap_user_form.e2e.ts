@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
-import { signIn } from '../support/app';
+import { openProjectList } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -9,13 +9,7 @@ let page: Page;
 
 async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
   ({ page } = await suite.newPhone({ geolocation }));
-  await signIn(page);
-  await page
-    .getByRole('list', { name: 'Assigned projects' })
-    .getByRole('button')
-    .filter({ hasText: 'Metro Line 3 Extension — Phase II' })
-    .click();
-  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+  await openProjectList(page);
 }
 
 const PROJECT = 1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demo, signIn } from '../support/app';
+import { demo, openProjectList, signIn } from '../support/app';
 import { phoneSuite } from '../support/suite';
 import { tapTarget } from '../support/tap_target';
 
@@ -11,16 +11,6 @@ const firstPapRow = (page: Page) =>
   page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first();
 const firstMember = (page: Page) =>
   page.getByRole('list', { name: 'Household members' }).getByRole('listitem').first();
-
-async function openProject(page: Page): Promise<void> {
-  await signIn(page);
-  await page
-    .getByRole('list', { name: 'Assigned projects' })
-    .getByRole('button')
-    .filter({ hasText: 'Metro Line 3 Extension — Phase II' })
-    .click();
-  await firstPapRow(page).waitFor();
-}
 
 /** Each screen, how to reach it, and its small controls with the least tap area each must have. */
 const screens: readonly {
@@ -47,7 +37,7 @@ const screens: readonly {
   },
   {
     screen: 'project details',
-    open: openProject,
+    open: openProjectList,
     controls: [
       ['the back arrow', (page) => pageTop(page).getByRole('button', { name: 'Back' }), 48, 48],
       ['add', (page) => page.getByRole('button', { name: 'Add PAP' }), 48, 48],
@@ -59,7 +49,7 @@ const screens: readonly {
   {
     screen: 'PAP user form',
     open: async (page) => {
-      await openProject(page);
+      await openProjectList(page);
       await page.getByRole('button', { name: 'Add PAP' }).click();
       await page.getByRole('region', { name: 'Basic info' }).waitFor();
     },
@@ -109,7 +99,7 @@ describe('controls a thumb can hit at 430 x 932', () => {
     expect(await tapTarget(ok)).toEqual({ width: 48, height: 48 });
     await ok.click();
 
-    await openProject(page);
+    await openProjectList(page);
     await page.getByRole('button', { name: 'Add PAP' }).click();
     const menu = page.getByRole('combobox', { name: 'Use of structure' });
     await menu.scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 /** The service client's typed errors; the text of each is its message alone. */
 abstract class ServiceException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = new.target.name;
   }
 
@@ -44,14 +44,9 @@ export class AnswerFormatException extends SyntaxError {
 }
 
 /** The service could not be reached, or the connection broke before the answer was whole. */
-export class NoConnectionException extends Error {
+export class NoConnectionException extends ServiceException {
   constructor(cause: unknown) {
     super('No connection to the service. Check the connection and try again.', { cause });
-    this.name = 'NoConnectionException';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 
