@@ -86,7 +86,7 @@ describe('controls a thumb can hit at 430 x 932', () => {
     }
   });
 
-  it('the controls of a dialog and of an open menu', async () => {
+  it('the controls of dialogs and of an open menu', async () => {
     const { page } = await suite.newPhone({ geolocation: true });
     await page.goto('/');
     await page.getByPlaceholder('Enter email id').fill(demo.email);
@@ -100,6 +100,13 @@ describe('controls a thumb can hit at 430 x 932', () => {
     await ok.click();
 
     await openProjectList(page);
+    await page.getByRole('button', { name: 'ZOZE Submit' }).click();
+    const submit = page.getByRole('dialog', { name: 'Alert!' });
+    // The terms line toggles its box anywhere across a full-height band.
+    expect((await tapTarget(submit.locator('label'))).height).toBeGreaterThanOrEqual(48);
+    await submit.getByRole('button', { name: 'No' }).click();
+    await submit.waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: 'Add PAP' }).click();
     const menu = page.getByRole('combobox', { name: 'Use of structure' });
     await menu.scrollIntoViewIfNeeded();

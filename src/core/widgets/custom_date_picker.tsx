@@ -29,7 +29,6 @@ export function CustomDatePicker({
   useListen(controller);
   const id = useId();
   const calendar = useRef<HTMLInputElement>(null);
-  const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
 
   const selectDate = (): void => {
@@ -76,10 +75,7 @@ export function CustomDatePicker({
       <div
         onClick={(event) => {
           // The fallback's own click on the calendar input bubbles here too.
-          if (event.target === calendar.current) return;
-          // The hit area lies over the text: a tap there focuses the field as a tap on the text would.
-          if (!disabled) field.current?.focus();
-          selectDate();
+          if (event.target !== calendar.current) selectDate();
         }}
         style={{
           position: 'relative',
@@ -95,7 +91,6 @@ export function CustomDatePicker({
         }}
       >
         <input
-          ref={field}
           id={id}
           readOnly
           value={controller.text}
@@ -111,6 +106,9 @@ export function CustomDatePicker({
             }
           }}
           style={{
+            // Above the box's hit area, so the text itself still takes the taps on it.
+            position: 'relative',
+            zIndex: 1,
             flex: 1,
             minWidth: 0,
             height: '100%',

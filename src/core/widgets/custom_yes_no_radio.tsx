@@ -83,7 +83,15 @@ export function CustomYesNoRadio({
               checked={selection.value === choice}
               disabled={disabled}
               onChange={() => pick(choice)}
-              style={{ width: 20, height: 20, margin: 8, accentColor: '#C4BEBE' }}
+              // Above the label's hit area, so the radio itself still takes the taps on it.
+              style={{
+                position: 'relative',
+                zIndex: 1,
+                width: 20,
+                height: 20,
+                margin: 8,
+                accentColor: '#C4BEBE',
+              }}
             />
             <span style={captionStyle}>{choice}</span>
             <HitArea />

@@ -8,8 +8,9 @@ export const MIN_HIT_CLOSE = 44;
 /**
  * An invisible extension that takes the taps around a small control: at least `width` x `height` CSS px, centred
  * on the control (moved by `shiftX` and `shiftY`, away from a close neighbour or a clipping edge), never smaller
- * than the control itself. It draws nothing and takes no room, so the control looks and sits as before. The control must be its
- * containing block (positioned) and must not clip it.
+ * than the control itself. It draws nothing and takes no room, so the control looks and sits as before. The
+ * control must be its containing block (positioned) and must not clip it; an input it would cover (the box of a
+ * labelled checkbox) sits above it (`position: relative; z-index: 1`) and keeps the taps that land on it.
  */
 export function HitArea({
   width = MIN_HIT,

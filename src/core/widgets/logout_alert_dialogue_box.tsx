@@ -81,7 +81,8 @@ function SubmitDialog({ onYes }: { onYes: () => void }) {
           type="checkbox"
           checked={agreed}
           onChange={(event) => setAgreed(event.target.checked)}
-          style={{ width: 18, height: 18, accentColor: AppColors.primary }}
+          // Above the label's hit area, so the box itself still takes the taps on it.
+          style={{ position: 'relative', zIndex: 1, width: 18, height: 18, accentColor: AppColors.primary }}
         />
         I agree to the Terms and Conditions
         <HitArea />
