@@ -36,8 +36,9 @@ const sharedFeaturePieces = [
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',
   'src/features/authentication/login/presentation/sign_out.ts',
-  // The project record that the project details extend.
+  // The project record that the project details extend, and the status list both screens read.
   'src/features/dashboard/data/models/assigned_project_list_model.ts',
+  'src/features/project_details/presentation/providers/get_all_status_list_provider.ts',
 ];
 
 // The rule matches exceptions as globs only; a trailing * turns a file path into one.

@@ -38,6 +38,17 @@ export async function signIn(page: Page, email = demo.email, password = demo.pas
   await page.getByRole('list', { name: 'Assigned projects' }).getByRole('button').first().waitFor();
 }
 
+/** Signs in and opens a project of the first agency, waiting for its PAP list. */
+export async function openProjectList(page: Page, name: string = firstAgencyProjects[0][0]): Promise<void> {
+  await signIn(page);
+  await page
+    .getByRole('list', { name: 'Assigned projects' })
+    .getByRole('button')
+    .filter({ hasText: name })
+    .click();
+  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+}
+
 export async function projectNames(page: Page): Promise<string[]> {
   const cards = page.getByRole('list', { name: 'Assigned projects' }).getByRole('listitem');
   return cards.evaluateAll((items) =>

@@ -17,6 +17,8 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'
 const PNG = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
 ]);
+/** A photographed page: 1.4 MB. */
+const LARGE_PNG = Buffer.concat([PNG, Buffer.alloc(Math.round(1.4 * 1024 * 1024) - PNG.length)]);
 
 interface StoredDocument {
   survey_structure_type: number;
@@ -81,6 +83,14 @@ async function topRoute(): Promise<string | null> {
 const rows = () => page.getByRole('region', { name: 'Documents' }).getByRole('listitem');
 const rowNames = () =>
   rows().evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+/** Each row's name and the size it shows beside its bar. */
+const rowSizes = () =>
+  rows().evaluateAll((items) =>
+    items.map((item) => [
+      item.getAttribute('aria-label') ?? '',
+      item.querySelector('[role="progressbar"] + *')?.textContent ?? '',
+    ]),
+  );
 
 /** Picks a file and its type in the document pop-up, as the surveyor does. */
 async function addDocument(
@@ -116,8 +126,11 @@ describe('PAP documents', () => {
     await page.getByRole('dialog', { name: 'Add document' }).waitFor();
     await settledScreenshot('pap-documents-pop-up');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: PNG });
-    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+    await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: LARGE_PNG });
+    expect(await rowSizes()).toEqual([
+      ['Aadhaar card', `${PDF.length}B`],
+      ['Voter ID card', '1.4MB'],
+    ]);
 
     await addDocument('Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('status').filter({ hasText: 'Document already added!' }).waitFor();
@@ -128,7 +141,20 @@ describe('PAP documents', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
     });
-    await page.getByRole('button', { name: 'Save & Next' }).dblclick();
+    // The upload is held until the page has shown that it is working.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/add_surveys_documents', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const save = page.getByRole('button', { name: 'Save & Next' });
+    await save.dblclick();
+    await page.locator('button[aria-busy="true"] .button-spinner').waitFor();
+    expect(await save.getAttribute('aria-busy')).toBe('true');
+    expect(await save.innerText()).toBe('');
+    await screenshot(page, 'pap-documents-uploading');
+    release();
     await page.waitForFunction(
       () =>
         document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
@@ -161,7 +187,14 @@ describe('PAP documents', () => {
     ]);
     expect(downloads).toHaveLength(3);
     for (const download of downloads) expect(download.authorization).toBeUndefined();
-    expect(await page.getByText('2MB').count()).toBe(3);
+    // Each row shows the size of the very file the service keeps (the seeded ones are under 1 KB).
+    const storedSizes: string[] = [];
+    for (const document of await storedDocuments(1)) {
+      if (document.survey_structure_type !== 1) continue;
+      const kept = await fetch(document.document_file_name);
+      storedSizes.push(`${(await kept.arrayBuffer()).byteLength}B`);
+    }
+    expect((await rowSizes()).map(([, size]) => size).sort()).toEqual(storedSizes.sort());
     await screenshot(page, 'pap-documents-edit');
   });
 

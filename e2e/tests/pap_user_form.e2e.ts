@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { signIn } from '../support/app';
+import type { Page, Request, Route } from 'playwright-core';
+import { openProjectList } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -9,13 +9,7 @@ let page: Page;
 
 async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
   ({ page } = await suite.newPhone({ geolocation }));
-  await signIn(page);
-  await page
-    .getByRole('list', { name: 'Assigned projects' })
-    .getByRole('button')
-    .filter({ hasText: 'Metro Line 3 Extension — Phase II' })
-    .click();
-  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+  await openProjectList(page);
 }
 
 const PROJECT = 1;
@@ -78,6 +72,16 @@ async function chooseStructureUse(label: string): Promise<void> {
   await dropdown.click();
   await page.getByRole('option', { name: label, exact: true }).click();
 }
+
+/** Every text of the form and the chosen structure use. */
+async function formValues(): Promise<string[]> {
+  const texts = await form()
+    .locator('input:not([type="date"])')
+    .evaluateAll((inputs) => inputs.map((element) => (element as HTMLInputElement).value));
+  return [...texts, (await form().getByRole('combobox', { name: 'Use of structure' }).textContent()) ?? ''];
+}
+
+const HEAD_CREATE = '**/api/add_surveys_byprojectId';
 
 async function fillNewSurvey(papName: string, structureUse: string): Promise<void> {
   await input('Locality').fill('Kurla West');
@@ -179,6 +183,40 @@ describe('PAP user form, a new survey', () => {
       gps_longitude: '72.8777',
       mobile_no: '9876543210',
     });
+  });
+
+  it('a malformed answer and a lost connection each say so on the save; the form keeps what was typed', async () => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
+    await fillNewSurvey('Farida Ansari', 'Commercial');
+    const typed = await formValues();
+    const failures: readonly [string, (route: Route) => Promise<void>, string][] = [
+      [
+        'a malformed answer',
+        (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"success",' }),
+        "The service's answer could not be read",
+      ],
+      [
+        'an aborted request',
+        (route) => route.abort(),
+        'No connection to the service. Check the connection and try again.',
+      ],
+    ];
+    for (const [failure, answer, text] of failures) {
+      await page.route(HEAD_CREATE, answer);
+      await page.getByRole('button', { name: SAVE }).click();
+      await page.getByRole('status').filter({ hasText: text }).waitFor();
+      expect(await formValues(), failure).toEqual(typed);
+      expect(await topRoute(), failure).toBe('/PapUserFormView');
+      await page.unroute(HEAD_CREATE);
+    }
+    // The same texts go through once the service answers.
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormCommercial');
+    expect(writes).toHaveLength(3);
+    expect((await surveyNames()).filter((name) => name === 'Farida Ansari')).toHaveLength(1);
   });
 
   it('a double tap on "Save & Next" creates one survey', async () => {

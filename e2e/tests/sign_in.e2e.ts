@@ -19,6 +19,19 @@ beforeEach(async () => {
   ({ context, page } = await suite.newPhone());
 });
 
+/** Waits until the summary card shows these counts. */
+async function summaryCounts(texts: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      expected.every((text) =>
+        [...document.querySelectorAll('[data-testid="summary-counts"] > span')].some(
+          (line) => line.textContent === text,
+        ),
+      ),
+    texts,
+  );
+}
+
 describe('sign-in road', () => {
   it('shows the splash for a second, then the sign-in screen', async () => {
     await page.goto('/');
@@ -86,6 +99,8 @@ describe('sign-in road', () => {
       expect(await card.textContent()).toContain(status);
     }
     expect(await page.getByTestId('total-projects').textContent()).toBe('4');
+    // The seeded statuses: one project is complete, one pending.
+    await summaryCounts(['1 Completed', '1 Pending']);
     expect(typeof (await storedValue(page, 'access_token'))).toBe('string');
     expect(await storedValue(page, 'agency_id')).toMatch(/^\d+$/);
     await screenshot(page, 'dashboard');
@@ -159,5 +174,6 @@ describe('sign-in road', () => {
     await page.getByText(secondAgencyProjects[0]!).waitFor();
     expect(await projectNames(page)).toEqual(secondAgencyProjects);
     expect(await page.getByTestId('total-projects').textContent()).toBe('3');
+    await summaryCounts(['0 Completed', '1 Pending']);
   });
 });

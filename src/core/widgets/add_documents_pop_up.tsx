@@ -20,6 +20,7 @@ import { CustomDropdown } from './custom_dropdown';
 import { CustomTextField } from './custom_text_field';
 import { showDialog } from './show_dialog';
 import { showSnackBar } from './snack_bar';
+import { HitArea } from './hit_area';
 
 /** The kinds of file a document may be, in the order the picker offers them. */
 export const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'jpg', 'png', 'docx'];
@@ -170,6 +171,7 @@ export function AddDocumentsPopUp({ mode, readOnly, structureUse, section }: Add
               style={{ padding: 2 }}
             >
               <DeleteIcon />
+              <HitArea />
             </button>
           </>
         ) : (
@@ -177,6 +179,7 @@ export function AddDocumentsPopUp({ mode, readOnly, structureUse, section }: Add
             type="button"
             onClick={() => void pickFile()}
             style={{
+              position: 'relative',
               flex: 1,
               border: 0,
               background: 'transparent',
@@ -190,6 +193,7 @@ export function AddDocumentsPopUp({ mode, readOnly, structureUse, section }: Add
               {' '}
               to upload file from browser
             </span>
+            <HitArea />
           </button>
         )}
       </div>

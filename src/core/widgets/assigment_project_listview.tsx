@@ -11,15 +11,27 @@ import { ShimmerLoading } from './shimmer_loading';
 
 type Look = { dot: string; border?: string; shadow?: string };
 
+export type StatusKind = 'complete' | 'inProgress' | 'pending' | 'other';
+
+/** What a card's status text stands for: its colours and the dashboard's counts both follow it. */
+export function statusKindOf(statusText: string): StatusKind {
+  const text = statusText.toLowerCase();
+  if (text.includes('complete')) return 'complete';
+  if (text.includes('in progress')) return 'inProgress';
+  if (text.includes('pending')) return 'pending';
+  return 'other';
+}
+
+const LOOKS: Readonly<Record<StatusKind, Look>> = {
+  complete: { dot: AppColors.accentGreen, border: '1px solid rgba(158, 158, 158, 0.4)' },
+  inProgress: { dot: AppColors.infoBlue },
+  pending: { dot: AppColors.red, shadow: `0 3px 6px 2px ${AppColors.pendingGlow}` },
+  other: { dot: AppColors.grey },
+};
+
 /** The card's colours follow its status text. */
 export function statusLook(statusText: string): Look {
-  const text = statusText.toLowerCase();
-  if (text.includes('complete'))
-    return { dot: AppColors.accentGreen, border: '1px solid rgba(158, 158, 158, 0.4)' };
-  if (text.includes('in progress')) return { dot: AppColors.infoBlue };
-  if (text.includes('pending'))
-    return { dot: AppColors.red, shadow: `0 3px 6px 2px ${AppColors.pendingGlow}` };
-  return { dot: AppColors.grey };
+  return LOOKS[statusKindOf(statusText)];
 }
 
 /** The card text of a project's status: its name, or "No Status" for a missing or unknown one. */

@@ -1,6 +1,10 @@
 import { sp } from '../themes/scale';
+import { HitArea } from './hit_area';
 
-/** The app's filled button: pill-shaped, bold text scaled down to fit. */
+/**
+ * The app's filled button: pill-shaped, bold text scaled down to fit. While `busy` (a save or upload in flight) a
+ * spinner takes the text's place, the button keeps its name for assistive technology and ignores presses.
+ */
 export function CustomButtonFiled({
   text,
   onPressed,
@@ -11,6 +15,7 @@ export function CustomButtonFiled({
   width,
   borderColor,
   disabled = false,
+  busy = false,
 }: {
   text: string;
   onPressed: () => void;
@@ -21,13 +26,17 @@ export function CustomButtonFiled({
   width: string;
   borderColor?: string;
   disabled?: boolean;
+  busy?: boolean;
 }) {
   return (
     <button
       type="button"
-      onClick={onPressed}
+      onClick={busy ? undefined : onPressed}
       disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-label={busy ? text : undefined}
       style={{
+        position: 'relative',
         width,
         height,
         background: backgroundColor,
@@ -37,15 +46,18 @@ export function CustomButtonFiled({
         fontFamily: 'Inter_18pt-Black',
         fontWeight: 600,
         fontSize: sp(18),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
         padding: '0 8px',
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        cursor: disabled ? 'default' : 'pointer',
+        cursor: disabled || busy ? 'default' : 'pointer',
         opacity: disabled ? 0.6 : 1,
       }}
     >
-      {text}
+      {busy ? (
+        <span className="button-spinner" aria-hidden="true" />
+      ) : (
+        <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' }}>{text}</span>
+      )}
+      <HitArea />
     </button>
   );
 }

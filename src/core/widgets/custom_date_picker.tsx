@@ -5,6 +5,7 @@ import { screenWidth, sh, sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { useListen } from '../utils/state/hooks';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
+import { HitArea } from './hit_area';
 
 const FIRST_DATE = '1900-01-01';
 const ISO_DAY = 'yyyy-MM-dd';
@@ -105,6 +106,9 @@ export function CustomDatePicker({
             }
           }}
           style={{
+            // Above the box's hit area, so the text itself still takes the taps on it.
+            position: 'relative',
+            zIndex: 1,
             flex: 1,
             minWidth: 0,
             height: '100%',
@@ -116,6 +120,7 @@ export function CustomDatePicker({
           }}
         />
         {!disabled && <CalendarIcon />}
+        <HitArea />
         <input
           ref={calendar}
           type="date"

@@ -15,6 +15,7 @@ import { TextStyleHelper } from '../themes/text_style_helper';
 import type { ValueNotifier } from '../utils/state/change_notifier';
 import type { Validator } from '../utils/validators/validator';
 import { FieldError } from './field_error';
+import { HitArea, MIN_HIT } from './hit_area';
 
 /** The box height, in design units, for the measured height in pixels of the selection's text. */
 export function dropdownBoxHeight(measured: number): number {
@@ -153,23 +154,24 @@ export function CustomDropdown({
           // Drawn over the padding: the outline takes no room from the text.
           boxShadow: `inset 0 0 0 1px ${hasError ? AppColors.red : AppColors.outline}`,
           background: AppColors.white,
-          overflow: 'hidden',
         }}
       >
-        {/* Laid out where the shown text goes, so the box grows with the lines that text really takes. */}
-        <div
-          ref={measured}
-          aria-hidden="true"
-          style={{
-            ...itemStyle,
-            position: 'absolute',
-            top: 0,
-            left: sw(12),
-            right: `calc(${sw(20)} + ${ARROW_SIZE}px)`,
-            visibility: 'hidden',
-          }}
-        >
-          {selected ?? hintText}
+        {/* Clips only the measuring text: the menu button's hit area may reach past the box. */}
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          {/* Laid out where the shown text goes, so the box grows with the lines that text really takes. */}
+          <div
+            ref={measured}
+            style={{
+              ...itemStyle,
+              position: 'absolute',
+              top: 0,
+              left: sw(12),
+              right: `calc(${sw(20)} + ${ARROW_SIZE}px)`,
+              visibility: 'hidden',
+            }}
+          >
+            {selected ?? hintText}
+          </div>
         </div>
         <button
           type="button"
@@ -198,6 +200,7 @@ export function CustomDropdown({
             border: 0,
             background: 'transparent',
             textAlign: 'left',
+            overflow: 'hidden',
             cursor: disabled ? 'default' : 'pointer',
           }}
         >
@@ -217,6 +220,8 @@ export function CustomDropdown({
             )}
           </span>
           <DownArrow />
+          {/* Sized on the box (the button is not positioned), at least 48 high even when the box is 47. */}
+          <HitArea />
         </button>
       </div>
       {hasError && <FieldError id={errorId} text={errorText} />}
@@ -355,6 +360,10 @@ function DropdownMenu({
             tabIndex={-1}
             onClick={() => onPick(item)}
             style={{
+              // Entries touch one another, so each is a full-height row of its own.
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: MIN_HIT,
               padding: `10px ${sw(12)}`,
               cursor: 'pointer',
               background: item === selected ? 'rgba(4, 70, 148, 0.08)' : undefined,

@@ -7,6 +7,7 @@ import type { TextEditingController } from '../utils/state/text_editing_controll
 import { SvgPicture } from './svg_picture';
 import eyeHide from '../../assets/images/eye_hide.svg';
 import eyeImage from '../../assets/images/eye_image.svg';
+import { HitArea } from './hit_area';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'name';
 
@@ -95,6 +96,7 @@ export function CustomTextInputField({
             onClick={() => setHidden((value) => !value)}
           >
             <SvgPicture src={hidden ? eyeHide : eyeImage} width={20} height={20} color={AppColors.primary} />
+            <HitArea />
           </button>
         ) : (
           <span style={{ color: AppColors.primary, display: 'inline-flex', fontSize: 20 }}>{icon}</span>

@@ -6,6 +6,7 @@ import type { ValueNotifier } from '../utils/state/change_notifier';
 import { useListen } from '../utils/state/hooks';
 import type { Validator } from '../utils/validators/validator';
 import { FieldError } from './field_error';
+import { HitArea } from './hit_area';
 
 const CHOICES = ['Yes', 'No'] as const;
 
@@ -68,6 +69,7 @@ export function CustomYesNoRadio({
           <label
             key={choice}
             style={{
+              position: 'relative',
               display: 'inline-flex',
               alignItems: 'center',
               gap: sw(4),
@@ -81,9 +83,18 @@ export function CustomYesNoRadio({
               checked={selection.value === choice}
               disabled={disabled}
               onChange={() => pick(choice)}
-              style={{ width: 20, height: 20, margin: 8, accentColor: AppColors.radioGrey }}
+              // Above the label's hit area, so the radio itself still takes the taps on it.
+              style={{
+                position: 'relative',
+                zIndex: 1,
+                width: 20,
+                height: 20,
+                margin: 8,
+                accentColor: AppColors.radioGrey,
+              }}
             />
             <span style={captionStyle}>{choice}</span>
+            <HitArea />
           </label>
         ))}
       </div>

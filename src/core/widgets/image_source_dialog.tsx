@@ -4,6 +4,7 @@ import type { ImageSource } from '../platform/image_picker';
 import { AppColors } from '../themes/app_colors';
 import { sp } from '../themes/scale';
 import { showDialog } from './show_dialog';
+import { HitArea, MIN_HIT } from './hit_area';
 
 const TITLE = 'Choose Image:';
 
@@ -17,6 +18,8 @@ function ImageSourceDialog({ withOk }: { withOk: boolean }) {
       style={{
         display: 'block',
         width: '100%',
+        // The two choices touch: each is a full-height row of its own.
+        minHeight: MIN_HIT,
         textAlign: 'left',
         padding: '12px 0',
         color: AppColors.black,
@@ -40,6 +43,7 @@ function ImageSourceDialog({ withOk }: { withOk: boolean }) {
         <div className="alert-dialog__actions">
           <button type="button" className="text-button" onClick={() => navigator.pop()}>
             OK
+            <HitArea />
           </button>
         </div>
       )}

@@ -4,6 +4,7 @@ import { useNavigator } from '../navigation/route_context';
 import { AppColors } from '../themes/app_colors';
 import { AlertDialog } from './alert_dialog';
 import { showDialog } from './show_dialog';
+import { HitArea } from './hit_area';
 
 function YesNoDialog({ title, message, onYes }: { title: string; message: string; onYes: () => void }) {
   const navigator = useNavigator();
@@ -14,6 +15,7 @@ function YesNoDialog({ title, message, onYes }: { title: string; message: string
         <>
           <button type="button" className="text-button" onClick={() => navigator.pop(false)}>
             No
+            <HitArea />
           </button>
           <button
             type="button"
@@ -25,6 +27,7 @@ function YesNoDialog({ title, message, onYes }: { title: string; message: string
             }}
           >
             Yes
+            <HitArea />
           </button>
         </>
       }
@@ -45,6 +48,7 @@ function SubmitDialog({ onYes }: { onYes: () => void }) {
         <>
           <button type="button" className="text-button" onClick={() => navigator.pop(false)}>
             No
+            <HitArea />
           </button>
           <button
             type="button"
@@ -57,19 +61,31 @@ function SubmitDialog({ onYes }: { onYes: () => void }) {
             }}
           >
             Yes
+            <HitArea />
           </button>
         </>
       }
     >
       <p style={{ margin: 0 }}>Are you sure you want to Submit?</p>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10, cursor: 'pointer' }}>
+      <label
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          marginTop: 10,
+          cursor: 'pointer',
+        }}
+      >
         <input
           type="checkbox"
           checked={agreed}
           onChange={(event) => setAgreed(event.target.checked)}
-          style={{ width: 18, height: 18, accentColor: AppColors.primary }}
+          // Above the label's hit area, so the box itself still takes the taps on it.
+          style={{ position: 'relative', zIndex: 1, width: 18, height: 18, accentColor: AppColors.primary }}
         />
         I agree to the Terms and Conditions
+        <HitArea />
       </label>
     </AlertDialog>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
 import { AppColors } from '../themes/app_colors';
+import { HitArea } from './hit_area';
 
 /** The first two characters of a name (UTF-16 units), case kept. */
 export function initialsOf(name: string): string {
@@ -78,6 +79,9 @@ export const PAPListItem = memo(function PAPListItem({
             onClick={() => onPreview(row)}
           >
             {eyeIcon}
+            {/* The two icons touch: each hit area leans away from the other, and down into the row, whose top
+                edge the list clips. */}
+            <HitArea shiftX={-6} shiftY={2} />
           </button>
         )}
         {!isButtonDisabled && (
@@ -89,6 +93,7 @@ export const PAPListItem = memo(function PAPListItem({
             onClick={() => onEdit(row)}
           >
             {pencilIcon}
+            <HitArea shiftX={6} shiftY={2} />
           </button>
         )}
       </div>

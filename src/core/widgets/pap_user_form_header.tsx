@@ -6,6 +6,7 @@ import { AppColors } from '../themes/app_colors';
 import { sh, sp } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { SvgPicture } from './svg_picture';
+import { HitArea } from './hit_area';
 
 /** The survey screens' blue band; its back arrow abandons a new survey only after asking. */
 export function PapUserFormHeader({
@@ -40,6 +41,8 @@ export function PapUserFormHeader({
           style={{ padding: 2 }}
         >
           <SvgPicture src={arrow} width={20} height={20} />
+          {/* The arrow sits 10 from the screen's edge: the area leans inwards to stay on the screen. */}
+          <HitArea shiftX={2} />
         </button>
         <h1 style={{ ...TextStyleHelper.boldStyle(sp(22), { color: AppColors.white }), margin: 0 }}>
           {title}

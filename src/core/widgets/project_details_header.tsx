@@ -4,6 +4,7 @@ import { AppColors } from '../themes/app_colors';
 import { sh, sp } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { SvgPicture } from './svg_picture';
+import { HitArea } from './hit_area';
 
 export function ProjectDetailsHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -28,6 +29,7 @@ export function ProjectDetailsHeader({ title, onBack }: { title: string; onBack:
           style={{ padding: 4 }}
         >
           <SvgPicture src={arrow} width={20} height={20} />
+          <HitArea />
         </button>
         <h1
           style={{

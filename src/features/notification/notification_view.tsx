@@ -5,6 +5,7 @@ import { sh, sp, sw } from '../../core/themes/scale';
 import { TextStyleHelper } from '../../core/themes/text_style_helper';
 import { NotificationTile } from '../../core/widgets/notification_widget';
 import { SvgPicture } from '../../core/widgets/svg_picture';
+import { HitArea } from '../../core/widgets/hit_area';
 
 const SAMPLE =
   'Your survey schedule for the week has been updated. Please review the assigned structures before heading out.';
@@ -39,6 +40,7 @@ export function NotificationScreen() {
             >
               <path d="M15 18l-6-6 6-6" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
+            <HitArea />
           </button>
           <h1 style={{ ...TextStyleHelper.semiBoldStyle(AppColors.white, sp(20)), margin: 0 }}>
             Notification
@@ -57,6 +59,7 @@ export function NotificationScreen() {
             >
               <path d="M18 8a6 6 0 1 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0" />
             </svg>
+            <HitArea />
           </button>
           <SvgPicture src={avatar} width={36} height={36} alt="Avatar" style={{ borderRadius: '50%' }} />
         </div>

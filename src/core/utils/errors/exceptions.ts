@@ -1,7 +1,7 @@
 /** The service client's typed errors; the text of each is its message alone. */
 abstract class ServiceException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = new.target.name;
   }
 
@@ -28,6 +28,25 @@ export class HttpClientException extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/** An answer whose body is not JSON text: the JSON reader's format error, in words a surveyor can act on. */
+export class AnswerFormatException extends SyntaxError {
+  constructor(cause: unknown) {
+    super("The service's answer could not be read", { cause });
+    this.name = 'AnswerFormatException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The service could not be reached, or the connection broke before the answer was whole. */
+export class NoConnectionException extends ServiceException {
+  constructor(cause: unknown) {
+    super('No connection to the service. Check the connection and try again.', { cause });
   }
 }
 

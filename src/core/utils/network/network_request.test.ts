@@ -22,8 +22,8 @@ interface Seen {
 
 let server: Server;
 let seen: Seen[] = [];
-// Each test says what the next answer is.
-let answer: { status: number; body: string } = { status: 200, body: '{}' };
+// Each test says what the next answer is; `drop` breaks the connection before the answer or halfway through it.
+let answer: { status: number; body: string; drop?: 'before' | 'midway' } = { status: 200, body: '{}' };
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -36,8 +36,16 @@ beforeAll(async () => {
         headers: request.headers,
         body: Buffer.concat(chunks),
       });
-      response.writeHead(answer.status, { 'content-type': 'application/json' });
-      response.end(answer.body);
+      if (answer.drop === 'before') {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(answer.status, {
+        'content-type': 'application/json',
+        'content-length': String(Buffer.byteLength(answer.body) * (answer.drop === 'midway' ? 2 : 1)),
+      });
+      if (answer.drop === 'midway') response.write(answer.body, () => request.socket.destroy());
+      else response.end(answer.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -100,13 +108,21 @@ describe('status handling', () => {
   });
 
   it.each([
+    [200, '{"status":"success",}'],
     [204, ''],
     [400, '<html>'],
+    [401, 'Unauthorized'],
     [404, 'oops'],
-  ])('%i with a body that is not JSON fails with the JSON format error', async (status, body) => {
-    answer = { status, body };
-    await expect(send('GET')).rejects.toBeInstanceOf(SyntaxError);
-  });
+    [422, '{"message":'],
+  ])(
+    '%i with a body that is not JSON fails with the JSON format error, in plain words',
+    async (status, body) => {
+      answer = { status, body };
+      const error: unknown = await send('GET').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(SyntaxError);
+      expect(String(error)).toBe("The service's answer could not be read");
+    },
+  );
 
   it('a JSON error body that is not an object fails with a type error', async () => {
     answer = { status: 404, body: '[1,2]' };
@@ -135,6 +151,33 @@ describe('status handling', () => {
     // A second refused call still leaves a single sign-in screen.
     await expect(send('GET')).rejects.toThrow('Unauthorized');
     expect(navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('transport failures', () => {
+  const noConnection = 'No connection to the service. Check the connection and try again.';
+
+  it.each([
+    ['the connection closes before an answer', 'before'],
+    ['the connection breaks halfway through the answer', 'midway'],
+  ] as const)('%s: says there is no connection', async (_case, drop) => {
+    answer = { status: 200, body: '{"status":"success","message":"ok","data":{}}', drop };
+    const error: unknown = await send('POST', { a: 1 }).catch((e: unknown) => e);
+    expect(String(error)).toBe(noConnection);
+  });
+
+  it('a service that is not listening: says there is no connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const baseUrl = appConfig.baseUrl;
+    appConfig.baseUrl = `http://127.0.0.1:${port}/api/`;
+    try {
+      await expect(send('GET')).rejects.toThrow(noConnection);
+    } finally {
+      appConfig.baseUrl = baseUrl;
+    }
   });
 });
 

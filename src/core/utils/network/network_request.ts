@@ -3,9 +3,11 @@ import { navigatorKey } from '../../navigation/navigator_key';
 import { localFileStore } from '../../platform/local_file_store';
 import { platform } from '../../platform/platform';
 import {
+  AnswerFormatException,
   ForbiddenException,
   HttpClientException,
   InvalidFieldException,
+  NoConnectionException,
   NotFoundException,
   ServerErrorException,
   UnauthorizedException,
@@ -34,18 +36,19 @@ export class NetworkRequest {
   ): Promise<T> {
     Object.assign(headers, FIXED_HEADERS);
     const init = this.buildRequest(headers, method, body);
-    const response = await fetch(appConfig.baseUrl + path, init);
+    const response = await reach(() => fetch(appConfig.baseUrl + path, init));
     const status = response.status;
-    if (status >= 200 && status <= 204) return parse(JSON.parse(await response.text()));
+    const bodyJson = async (): Promise<unknown> => decode(await reach(() => response.text()));
+    if (status >= 200 && status <= 204) return parse(await bodyJson());
     if (status === 401) {
       await handleUnauthorized();
-      throw new UnauthorizedException(`Unauthorized: ${bodyMessage(await response.text())}`);
+      throw new UnauthorizedException(`Unauthorized: ${bodyMessage(await bodyJson())}`);
     }
-    if (status === 403) throw new ForbiddenException(`Forbidden: ${bodyMessage(await response.text())}`);
-    if (status === 404) throw new NotFoundException(`Not Found: ${bodyMessage(await response.text())}`);
-    if (status === 422) throw new InvalidFieldException(bodyMessage(await response.text()));
+    if (status === 403) throw new ForbiddenException(`Forbidden: ${bodyMessage(await bodyJson())}`);
+    if (status === 404) throw new NotFoundException(`Not Found: ${bodyMessage(await bodyJson())}`);
+    if (status === 422) throw new InvalidFieldException(bodyMessage(await bodyJson()));
     if (status >= 500) throw new ServerErrorException(`Server Error: ${status}`);
-    throw new HttpClientException(status, JSON.parse(await response.text()));
+    throw new HttpClientException(status, await bodyJson());
   }
 
   private buildRequest(headers: Record<string, string>, method: string, body: unknown): RequestInit {
@@ -89,8 +92,24 @@ function toFormData(body: unknown): FormData {
   return data;
 }
 
-function bodyMessage(text: string): string {
-  const json: unknown = JSON.parse(text);
+/** A failure of the transport itself (no route, refused, reset, aborted) says so in plain words. */
+async function reach<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new NoConnectionException(error);
+  }
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new AnswerFormatException(error);
+  }
+}
+
+function bodyMessage(json: unknown): string {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new TypeError(`Expected a JSON object in the error answer, got ${JSON.stringify(json)}`);
   }

@@ -7,6 +7,7 @@ import { showDialog } from '../../../../core/widgets/show_dialog';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { DeleteSurveyAllByIdRequestEntity } from '../../../pap_form_and_structure/domain/entities/delete_survey_all_by_id_request_entity';
 import { DeleteSurveyAllByIdProvider } from '../../../pap_form_and_structure/presentation/providers/delete_survey_all_by_id_provider';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 function ExitDialog({ surveyId }: { surveyId: number }) {
   const navigator = useNavigator();
@@ -28,9 +29,11 @@ function ExitDialog({ surveyId }: { surveyId: number }) {
         <>
           <button type="button" className="text-button" onClick={() => navigator.pop(false)}>
             No
+            <HitArea />
           </button>
           <button type="button" className="text-button" disabled={deleting} onClick={() => void onYes()}>
             Yes
+            <HitArea />
           </button>
         </>
       }

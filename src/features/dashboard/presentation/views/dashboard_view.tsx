@@ -12,7 +12,10 @@ import { AssigmentProjectListview } from '../../../../core/widgets/assigment_pro
 import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { signOut } from '../../../authentication/login/presentation/sign_out';
+import { GetAllStatusListProvider } from '../../../project_details/presentation/providers/get_all_status_list_provider';
 import { AssignedProjectListProvider } from '../providers/assigned_project_list_provider';
+import { projectStatusCounts } from './project_status_counts';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 function LogoutIcon() {
   return (
@@ -34,6 +37,8 @@ function LogoutIcon() {
 
 function SummaryCard() {
   const provider = useWatch(AssignedProjectListProvider);
+  const statuses = useWatch(GetAllStatusListProvider);
+  const { completed, pending } = projectStatusCounts(provider.projectList, statuses.statusList);
   const bar = (color: string) => (
     <span style={{ width: 3, height: 20, background: color, display: 'inline-block' }} />
   );
@@ -63,16 +68,18 @@ function SummaryCard() {
         <div style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>Total project</div>
       </div>
       <SvgPicture src={dividerImage} width={2} height={sh(60)} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }} data-testid="summary-counts">
         <span
           style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}
         >
-          {bar(AppColors.accentGreen)}0 Completed
+          {bar(AppColors.accentGreen)}
+          {`${completed} Completed`}
         </span>
         <span
           style={{ display: 'flex', alignItems: 'center', gap: 8, ...TextStyleHelper.mediumStyle(sp(12)) }}
         >
-          {bar(AppColors.red)}0 Pending
+          {bar(AppColors.red)}
+          {`${pending} Pending`}
         </span>
       </div>
     </div>
@@ -141,6 +148,7 @@ export function DashboardScreen() {
           }}
         >
           <LogoutIcon />
+          <HitArea />
         </button>
         <SummaryCard />
       </div>

@@ -30,6 +30,7 @@ import { EditSurveysBySurveyIdProvider } from '../providers/edit_surveys_by_surv
 import { FamilyPhotoProvider, storedFamilyPhoto } from '../providers/family_photo_provider';
 import { FamilyPhotoBox } from '../widgets/family_photo_box';
 import { HouseholdMemberList } from '../widgets/household_member_list';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 export interface FamilyPhotoPageProps {
   projectId: number;
@@ -240,6 +241,7 @@ export function FamilyPhotoPage({
             type="button"
             onClick={() => void addMembers()}
             style={{
+              position: 'relative',
               border: 'none',
               background: 'none',
               padding: `${sh(6)} 0`,
@@ -248,6 +250,7 @@ export function FamilyPhotoPage({
             }}
           >
             + Add Members
+            <HitArea />
           </button>
         )}
         <HouseholdMemberList

@@ -3,6 +3,7 @@ import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import type { SurveyUserResidentialHouseholdMember } from '../../data/models/edit_survey_by_survey_id_response_model';
+import { HitArea, MIN_HIT_CLOSE } from '../../../../core/widgets/hit_area';
 
 function TrashIcon() {
   return (
@@ -107,6 +108,9 @@ export function HouseholdMemberRow({
             }}
           >
             <TrashIcon />
+            {/* Rows are 44 apart and the list clips at the edit icon's right edge: the two areas lean left
+                and meet between the icons. */}
+            <HitArea height={MIN_HIT_CLOSE} shiftX={-6} />
           </button>
         ))}
       <button
@@ -118,6 +122,7 @@ export function HouseholdMemberRow({
         style={{ ...iconButton, cursor: deleting ? 'default' : 'pointer' }}
       >
         <PencilIcon />
+        <HitArea width={MIN_HIT_CLOSE} height={MIN_HIT_CLOSE} shiftX={-4} />
       </button>
     </li>
   );

@@ -54,12 +54,22 @@ describe('PapDocumentProvider additions', () => {
     await documents.downloadAndSavePdf(picked('c.pdf'), 'Ration card', 3, '', context, true);
     expect(rowNames(documents)).toEqual(['Aadhaar card', 'Others (Gas book)', 'Ration card']);
     expect(documents.selectedDocuments.map((d) => d.documentTypeOther)).toEqual(['', ' Gas book ', '']);
-    expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '2MB', progress: 1 });
+    expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '5B', progress: 1 });
 
     const blank = new PapDocumentProvider();
     await blank.downloadAndSavePdf(picked('d.pdf'), 'Other', 9, '   ', context, true);
     expect(rowNames(blank)).toEqual(['Other']);
     expect(blank.selectedDocuments[0]?.documentTypeOther).toBe('   ');
+  });
+
+  it("shows each row's own file size, a downloaded copy's included", async () => {
+    const documents = new PapDocumentProvider();
+    const small = localFileStore.put('note.pdf', new Blob(['%PDF-1.4 tiny.\n']));
+    const url = 'https://files.example/deed.pdf';
+    downloads.files.set(url, new Blob([new Uint8Array(Math.round(1.4 * 1024 * 1024))]));
+    await documents.downloadAndSavePdf(small, 'Aadhaar card', 6, '', context, true);
+    await documents.downloadAndSavePdf(url, 'Property card', 1, '', context, false);
+    expect(documents.fileRows.map((row) => row.size)).toEqual(['15B', '1.4MB']);
   });
 
   it('refuses a second document of a listed type, "Other" included whatever its name', async () => {

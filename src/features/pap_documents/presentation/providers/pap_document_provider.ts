@@ -2,6 +2,7 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/themes/app_colors';
+import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -152,7 +153,11 @@ export class PapDocumentProvider extends ChangeNotifier {
     this.selectedDocuments.push(
       new DocumentEntity(typeId, fileIdentity === OTHER ? otherName : '', localPath),
     );
-    this.fileRows.push({ name: rowName(fileIdentity, otherName), size: '2MB', progress: 1.0 });
+    this.fileRows.push({
+      name: rowName(fileIdentity, otherName),
+      size: fileSizeText(localFileStore.read(localPath)?.size ?? 0),
+      progress: 1.0,
+    });
     this.hasFiles.value = true;
     this.fileCount.value = this.fileRows.length;
   }

@@ -223,7 +223,8 @@ describe('PapDocumentsView', () => {
       'front.jpg',
       'gas.pdf',
     ]);
-    expect(screen.getAllByText('2MB')).toHaveLength(2);
+    // Each picked file holds the four bytes "%PDF".
+    expect(screen.getAllByText('4B')).toHaveLength(2);
   });
 
   it('delete removes its own row and document at once; removing the last returns to the empty state', async () => {
@@ -248,6 +249,10 @@ describe('PapDocumentsView', () => {
     await userEvent.dblClick(button);
     await userEvent.click(button);
     expect(uploads.calls).toHaveLength(1);
+    // While the upload runs the button spins in place of its text and keeps its name.
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button).toHaveAccessibleName('Save & Next');
+    expect(button).toHaveTextContent(/^$/);
     const [sent] = uploads.calls;
     expect(sent).toMatchObject({ projectId: 1, surveyId: 41, agencyUserId: 7, surveyStructureType: 1 });
     expect(sent?.documents.map((d) => d.documentTypesId)).toEqual([6, 4]);

@@ -21,6 +21,7 @@ import type { EditData } from '../../../family_photo_page/data/models/edit_surve
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
 import { PapDocumentProvider, type FileRow } from '../providers/pap_document_provider';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 /** The Aadhaar card, which every residential survey must carry. */
 const AADHAAR_TYPE_ID = 6;
@@ -206,7 +207,7 @@ function SaveAndNext({ width, busy, onSave }: { width: number; busy: boolean; on
       <CustomButtonFiled
         text="Save & Next"
         onPressed={onSave}
-        disabled={busy}
+        busy={busy}
         backgroundColor={AppColors.accentGreen}
         textColor={AppColors.white}
         borderRadius={30}
@@ -229,6 +230,7 @@ function EmptyDocuments({ busy, onAdd, onSave }: { busy: boolean; onAdd: () => v
           style={TextStyleHelper.boldStyle(sp(16), { color: AppColors.primary })}
         >
           + ADD Documents
+          <HitArea />
         </button>
       </div>
       <div style={{ height: sh(24) }} />
@@ -279,6 +281,7 @@ function DocumentList({
           >
             <SvgPicture src={plusImage} width={sw(20)} height={sw(20)} />
             ADD
+            <HitArea />
           </button>
         </div>
       )}
@@ -300,6 +303,7 @@ function DocumentRow({ row, readOnly, onRemove }: { row: FileRow; readOnly: bool
         {!readOnly && (
           <button type="button" className="icon-button" aria-label={`Delete ${row.name}`} onClick={onRemove}>
             <SvgPicture src={deleteIcon} color={AppColors.primary} width={sw(24)} height={sw(24)} />
+            <HitArea />
           </button>
         )}
       </div>

@@ -166,11 +166,16 @@ describe('AddSurveyByProjectIdProvider', () => {
     expect(holder).toMatchObject({ isLoading: false, message, surveyId: 41, error });
   });
 
-  it('a failed connection is kept as the error', async () => {
+  it('a failed connection is kept as the error, in words the surveyor can act on', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const holder = newHolder();
     await expect(holder.addSurveyDetailsByProjectId(REQUEST, null)).resolves.toBeNull();
-    expect(holder).toMatchObject({ isLoading: false, message: '', surveyId: 0, error: 'Failed to fetch' });
+    expect(holder).toMatchObject({
+      isLoading: false,
+      message: '',
+      surveyId: 0,
+      error: 'No connection to the service. Check the connection and try again.',
+    });
   });
 
   it('is wired app-wide on the shared PAP form repository', async () => {

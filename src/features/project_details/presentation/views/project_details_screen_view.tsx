@@ -208,7 +208,8 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
           <CustomButtonFiled
             text="ZOZE Submit"
             onPressed={onSubmit}
-            disabled={isButtonDisabled || submitting}
+            disabled={isButtonDisabled}
+            busy={submitting}
             backgroundColor={isButtonDisabled ? AppColors.accentGreen : AppColors.primary}
             textColor={AppColors.white}
             borderRadius={12}

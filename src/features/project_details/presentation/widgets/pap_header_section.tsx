@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 /** The "PAP list" title row with the add button, shown while surveys may be added. */
 export function PapHeaderSection({ showAdd, onAdd }: { showAdd: boolean; onAdd: () => void }) {
@@ -25,6 +26,7 @@ export function PapHeaderSection({ showAdd, onAdd }: { showAdd: boolean; onAdd: 
           aria-label="Add PAP"
           onClick={onAdd}
           style={{
+            position: 'relative',
             width: 40,
             height: 40,
             borderRadius: '50%',
@@ -38,6 +40,7 @@ export function PapHeaderSection({ showAdd, onAdd }: { showAdd: boolean; onAdd: 
           }}
         >
           <SvgPicture src={plusImage} width={20} height={20} />
+          <HitArea />
         </button>
       )}
     </div>

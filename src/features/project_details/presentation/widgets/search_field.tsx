@@ -3,6 +3,7 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import type { DetailsProvider } from '../providers/details_provider';
+import { HitArea } from '../../../../core/widgets/hit_area';
 
 /**
  * "Search PAP by name": every change sets the lowercased query. The input keeps its own text, so a keystroke
@@ -57,6 +58,9 @@ export function SearchField({ details }: { details: DetailsProvider }) {
         style={{
           flex: 1,
           minWidth: 0,
+          // The whole height of the round field, its outline included, takes the tap.
+          alignSelf: 'stretch',
+          margin: '-1px 0',
           border: 0,
           outline: 'none',
           background: 'transparent',
@@ -86,6 +90,7 @@ export function SearchField({ details }: { details: DetailsProvider }) {
         >
           <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
         </svg>
+        <HitArea />
       </button>
     </form>
   );

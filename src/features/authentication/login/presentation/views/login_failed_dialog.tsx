@@ -1,6 +1,7 @@
 import { AlertDialog } from '../../../../../core/widgets/alert_dialog';
 import { showDialog } from '../../../../../core/widgets/show_dialog';
 import type { BuildContext } from '../../../../../core/navigation/route_context';
+import { HitArea } from '../../../../../core/widgets/hit_area';
 
 export function showErrorDialog(context: BuildContext, message: string): Promise<unknown> {
   return showDialog(
@@ -11,6 +12,7 @@ export function showErrorDialog(context: BuildContext, message: string): Promise
         actions={
           <button type="button" className="text-button" onClick={() => context.navigator.pop()}>
             Ok
+            <HitArea />
           </button>
         }
       >

@@ -14,6 +14,7 @@ import { SvgPicture } from '../../../../../core/widgets/svg_picture';
 import logo from '../../../../../assets/images/zolvane_logo.svg';
 import { LoginProvider } from '../providers/login_provider';
 import { showErrorDialog } from './login_failed_dialog';
+import { HitArea } from '../../../../../core/widgets/hit_area';
 
 function UserIcon() {
   return (
@@ -109,6 +110,7 @@ export function LoginScreen() {
           style={{ margin: `${sh(12)} 0 ${sh(20)}`, color: AppColors.primary, textDecoration: 'underline' }}
         >
           Read privacy policy
+          <HitArea />
         </button>
         {provider.isLoading ? (
           <LoaderAnimation size={150} />
