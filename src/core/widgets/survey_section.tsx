@@ -74,7 +74,7 @@ export function SurveySection({
             <CustomButtonFiled
               text={forward.text}
               onPressed={forward.onPressed}
-              disabled={forward.busy}
+              busy={forward.busy}
               backgroundColor={AppColors.accentGreen}
               textColor={AppColors.white}
               width={sw(182)}
