@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, storedValue } from '../support/app';
-import { screenshot } from '../support/phone';
+import { eventually, signIn, storedValue } from '../support/app';
+import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -66,13 +66,6 @@ async function openDocuments(surveyId: number, mode: 1 | 2): Promise<void> {
   await page.getByRole('heading', { name: 'PAP Documents' }).waitFor();
 }
 
-/** Dialogs fade in; a screenshot waits until they are fully drawn. */
-async function settledScreenshot(name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
 
 async function topRoute(): Promise<string | null> {
   return page.locator('.route:not([hidden])').last().getAttribute('data-route');
@@ -114,14 +107,14 @@ describe('PAP documents', () => {
     await addDocument('Aadhaar card', { name: 'aadhaar scan.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
     await page.getByRole('dialog', { name: 'Add document' }).waitFor();
-    await settledScreenshot('pap-documents-pop-up');
+    await settledScreenshot(page, 'pap-documents-pop-up');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: PNG });
-    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+    await eventually(rowNames).toEqual(['Aadhaar card', 'Voter ID card']);
 
     await addDocument('Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('status').filter({ hasText: 'Document already added!' }).waitFor();
-    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+    await eventually(rowNames).toEqual(['Aadhaar card', 'Voter ID card']);
     await screenshot(page, 'pap-documents-list');
 
     const uploads: string[] = [];
@@ -173,11 +166,11 @@ describe('PAP documents', () => {
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'Exit' });
     await exit.getByText('Are you sure you want to delete?').waitFor();
-    await settledScreenshot('pap-documents-exit');
+    await settledScreenshot(page, 'pap-documents-exit');
     await exit.getByRole('button', { name: 'No' }).click();
     await exit.waitFor({ state: 'detached' });
     expect(await topRoute()).toBe('/PapDocumentsView');
-    expect(await rowNames()).toEqual(['Aadhaar card']);
+    await eventually(rowNames).toEqual(['Aadhaar card']);
     expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(200);
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -18,6 +18,26 @@ async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
   await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
 }
 
+/** Counts from now on every ask for the phone's position (the permission read comes first). */
+async function countPositionAsks(): Promise<void> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { positionAsks: number };
+    counter.positionAsks = 0;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') counter.positionAsks++;
+      return query(descriptor);
+    };
+    const locate = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (...args) => {
+      counter.positionAsks++;
+      locate(...args);
+    };
+  });
+}
+
+const positionAsks = () => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
+
 const PROJECT = 1;
 const SAVE = 'Save & Next';
 
@@ -189,8 +209,7 @@ describe('PAP user form, a new survey', () => {
     await fillNewSurvey('Imran Shaikh', 'Residential');
     await page.getByRole('button', { name: SAVE }).dblclick();
     await waitForTopRoute('/BasicInfoFormResidential');
-    // Give a second request the time it would need to arrive.
-    await page.waitForTimeout(500);
+    // A second write would leave on the second tap, before the first one's answer opened the next form.
     expect(writes).toHaveLength(1);
     const after = await surveyNames();
     expect(after.filter((name) => name === 'Imran Shaikh')).toHaveLength(1);
@@ -204,6 +223,7 @@ describe('PAP user form, a saved survey', () => {
   it('Edit refills the form with the saved survey, keeps its GPS position, and "Save & Next" updates it', async () => {
     const saved = await api<Record<string, string>>(`surveys/${PROJECT}/1`);
     const writes = watchHeadWrites();
+    await countPositionAsks();
     // Surveys made by the tests above lengthen the list; the search brings the row into view.
     await page.getByPlaceholder('Search PAP by name').fill('Shabana');
     await page
@@ -224,8 +244,9 @@ describe('PAP user form, a saved survey', () => {
       'Residential',
     );
     expect(await page.getByTestId('structure-badge').textContent()).toBe(`#${saved['structure_id']}`);
-    // The phone's position (19.076, 72.8777) would differ: the saved one stays.
-    await page.waitForTimeout(500);
+    // The phone's position (19.076, 72.8777) would differ: it is never asked for, so the saved one stays.
+    // The ask would have started as the form opened, before the saved texts were shown.
+    expect(await positionAsks()).toBe(0);
     expect(await input('Latitude').inputValue()).toBe(saved['gps_latitude']);
     expect(await input('Longitude').inputValue()).toBe(saved['gps_longitude']);
     await screenshot(page, 'pap-user-form-edit');

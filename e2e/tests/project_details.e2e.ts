@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from '../support/app';
+import { eventually, signIn } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -38,18 +38,17 @@ describe('project details', () => {
     const card = page.getByRole('region', { name: 'Project information' });
     expect(await card.textContent()).toContain('Project status : In Progress');
     expect(await card.textContent()).toContain('Sub-Project : Elevated viaduct and stations');
-    await rows().first().waitFor();
-    expect(await rowNames()).toEqual(['Bhavna Iyer', 'Rohit Mukherjee', 'Arjun Chaudhary', 'Shabana Rathod']);
+    await eventually(rowNames).toEqual(['Bhavna Iyer', 'Rohit Mukherjee', 'Arjun Chaudhary', 'Shabana Rathod']);
     await screenshot(page, 'project-details');
 
     const search = page.getByPlaceholder('Search PAP by name');
     await search.fill('ROH');
-    expect(await rowNames()).toEqual(['Rohit Mukherjee']);
+    await eventually(rowNames).toEqual(['Rohit Mukherjee']);
     await search.fill('ar');
-    expect(await rowNames()).toEqual(['Arjun Chaudhary']);
+    await eventually(rowNames).toEqual(['Arjun Chaudhary']);
     await page.getByRole('button', { name: 'Clear search' }).click();
     expect(await search.inputValue()).toBe('');
-    expect(await rowNames()).toHaveLength(4);
+    await eventually(rowNames).toHaveLength(4);
     expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(0);
 
     await search.fill('zzq');
