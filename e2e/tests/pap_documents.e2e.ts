@@ -181,3 +181,34 @@ describe('PAP documents', () => {
     expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(404);
   });
 });
+
+describe('the deletion dialog of a new survey', () => {
+  it('cannot be dismissed while the deletion runs, and then always lands on the dashboard', async () => {
+    const surveyId = await createSurvey('Deletion Under Way Case');
+    await openDocuments(surveyId, 1);
+    // The deletion is held until the test lets it go on.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/surveys_delete_by_id', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const deletion = page.waitForRequest('**/api/surveys_delete_by_id');
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Exit' });
+    await exit.getByRole('button', { name: 'Yes' }).click();
+    await deletion;
+
+    // A tap on the barrier and the back gesture both leave the dialog up.
+    await page.mouse.click(10, 10);
+    await page.goBack();
+    expect(await exit.isVisible()).toBe(true);
+    expect(await exit.getByRole('button', { name: 'No' }).isDisabled()).toBe(true);
+    expect(await topRoute()).toBe('/PapDocumentsView');
+
+    release();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    expect(await page.locator('.route').count()).toBe(1);
+    expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(404);
+  });
+});

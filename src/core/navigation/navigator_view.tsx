@@ -48,7 +48,12 @@ function RouteHost({
         hidden={!visible}
         style={route.tint ? { background: route.tint } : undefined}
         onClick={(event) => {
-          if (event.target === event.currentTarget && route.barrierDismissible && navigator.top === entry) {
+          if (
+            event.target === event.currentTarget &&
+            route.barrierDismissible &&
+            entry.dismissible &&
+            navigator.top === entry
+          ) {
             navigator.pop(undefined);
           }
         }}
