@@ -222,11 +222,11 @@ describe("the holder's texts over the real service client", () => {
       'success',
       'Stored.',
     ],
-  ])('%i %s leaves "%s"', async (status, body, message, serviceMessage) => {
-    answer = { status, body };
+  ])('%i %s leaves "%s"', async (httpStatus, body, outcome, message) => {
+    answer = { status: httpStatus, body };
     const uploads = holder();
     await uploads.addSurveyDocuments(request([new DocumentEntity(6, '', file('a.pdf'))]));
+    expect(uploads.status).toBe(outcome);
     expect(uploads.message).toBe(message);
-    expect(uploads.serviceMessage).toBe(serviceMessage);
   });
 });

@@ -129,11 +129,11 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
     try {
       await uploader.addSurveyDocuments(request);
       if (!context.mounted) return;
-      if (uploader.message !== 'success') {
-        showSnackBar(uploader.message);
+      if (uploader.status !== 'success') {
+        showSnackBar(uploader.status);
         return;
       }
-      showSnackBar(uploader.serviceMessage);
+      showSnackBar(uploader.message);
       void context.navigator.pushNamed(
         '/FamilyPhotoPage',
         new FamilyPhotoPageArgs({
