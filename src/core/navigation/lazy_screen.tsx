@@ -1,4 +1,4 @@
-import { use, type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 /** A screen's code did not arrive (no connection); the route offers to load it again. */
 export class ScreenLoadError extends Error {
@@ -17,38 +17,36 @@ export function retryFailedScreens(): void {
 }
 
 interface Attempt<P> {
-  readonly promise: Promise<ComponentType<P>>;
+  readonly Screen: ComponentType<P>;
   readonly retry: number;
   failed: boolean;
 }
 
 /**
- * A screen whose code loads on its first showing. Unlike `React.lazy`, a failed load is not kept for good:
- * after `retryFailedScreens` the next showing loads again.
+ * A screen whose code loads on its first showing. Unlike a single `React.lazy`, a failed load is not kept for
+ * good: after `retryFailedScreens` the next showing loads again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
   let attempt: Attempt<P> | null = null;
   const start = (): Attempt<P> => {
     const next: Attempt<P> = {
       retry: retries,
       failed: false,
-      promise: load().then(
-        (screen) => {
-          loaded = screen;
-          return screen;
-        },
-        (error: unknown) => {
-          next.failed = true;
-          throw new ScreenLoadError(error);
-        },
+      Screen: lazy(() =>
+        load().then(
+          (screen) => ({ default: screen }),
+          (error: unknown) => {
+            next.failed = true;
+            throw new ScreenLoadError(error);
+          },
+        ),
       ),
     };
     return next;
   };
   function LazyScreen(props: P) {
     if (attempt === null || (attempt.failed && attempt.retry !== retries)) attempt = start();
-    const Screen = loaded ?? use(attempt.promise);
+    const { Screen } = attempt;
     return <Screen {...props} />;
   }
   return LazyScreen;

@@ -127,7 +127,7 @@ describe('the documents upload on the wire', () => {
     ];
     const uploads = holder();
     await uploads.addSurveyDocuments(request(documents));
-    expect(uploads.message).toBe('success');
+    expect(uploads.status).toBe('success');
 
     const [sent] = seen;
     expect(sent?.method).toBe('POST');
@@ -193,7 +193,7 @@ describe('the documents upload on the wire', () => {
       ]),
     );
     expect(result).toBeNull();
-    expect(uploads.message).toBe('Failed: Cannot read file: deed.pdf');
+    expect(uploads.status).toBe('Failed: Cannot read file: deed.pdf');
     expect(seen).toEqual([]);
   });
 });
