@@ -182,6 +182,69 @@ describe('PAP documents', () => {
   });
 });
 
+describe('stored documents on a re-save', () => {
+  it('a slow one is waited for and a missing one blocks the save until it is loaded again: the service keeps them all', async () => {
+    const before = await storedDocuments(1);
+    const residential = before.filter((document) => document.survey_structure_type === 1);
+    expect(residential.length).toBeGreaterThanOrEqual(3);
+    const [missing, slow] = residential;
+    // The stand-in's file addresses: one answers 404 for now, one is held until the test lets it go.
+    await page.route(missing!.document_file_name, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not found"}' }),
+    );
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(slow!.document_file_name, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
+    });
+
+    await page.goto('/testing.html?open=/PapDocumentsView&projectId=1&surveyId=1&mode=2');
+    await page.getByRole('progressbar', { name: 'Loading stored documents' }).waitFor();
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    // The save waits under its loader while the slow one is still on its way.
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor();
+    release();
+
+    const notLoaded = page.getByRole('region', { name: 'Stored documents not loaded' });
+    const missingName = await notLoaded.getByRole('listitem').getAttribute('aria-label');
+    expect(missingName).toBeTruthy();
+    await page
+      .getByRole('status')
+      .filter({ hasText: `Could not load the stored document ${missingName}.` })
+      .waitFor();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'pap-documents-stored-not-loaded');
+    expect(uploads).toEqual([]);
+
+    // Pressed again, it still refuses while the document is not loaded.
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
+    expect(uploads).toEqual([]);
+
+    await page.unroute(missing!.document_file_name);
+    await notLoaded.getByRole('button', { name: `Retry ${missingName}` }).click();
+    await notLoaded.waitFor({ state: 'detached' });
+    await eventually(async () => (await rowNames()).length).toBe(residential.length);
+
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
+        '/FamilyPhotoPage',
+    );
+    expect(uploads).toHaveLength(1);
+    const after = (await storedDocuments(1)).filter((document) => document.survey_structure_type === 1);
+    const kinds = (documents: StoredDocument[]) =>
+      documents.map((d) => [d.document_types_id, d.document_type_other ?? '']).sort();
+    expect(kinds(after)).toEqual(kinds(residential));
+  });
+});
+
 describe('the deletion dialog of a new survey', () => {
   it('cannot be dismissed while the deletion runs, and then always lands on the dashboard', async () => {
     const surveyId = await createSurvey('Deletion Under Way Case');
