@@ -96,8 +96,8 @@ export class PapFormProvider extends ChangeNotifier {
 
   /** Fills the form and the structure use from a saved survey. */
   setDefaultValues(record: EditData): void {
-    // A record without a date keeps the day already shown: an empty Date could never be saved.
-    if (record.surveyDate) this.dateController.text = formatDayMonthYear(record.surveyDate.toDate());
+    // A missing or unreadable saved date stays empty: the surveyor picks it, nothing writes today silently.
+    this.dateController.text = record.surveyDate ? formatDayMonthYear(record.surveyDate.toDate()) : '';
     this.papNameController.text = record.papName;
     this.localityController.text = record.locality;
     this.structureIdController.text = record.structureId;
@@ -122,10 +122,9 @@ export class PapFormProvider extends ChangeNotifier {
       [V.papName, this.papNameController],
       [V.mobile, this.mobileController],
     ];
-    // The Date field has no message of its own: it is filled from the start and changed only by the picker.
-    const textsValid =
-      !TextFieldValidator.isEmpty(this.dateController.text) &&
-      checks.every(([check, controller]) => check(controller.text) === null);
+    const textsValid = [[V.date, this.dateController] as const, ...checks].every(
+      ([check, controller]) => check(controller.text) === null,
+    );
     const hasStructureUse = V.structureUse(userStructureNotifier.value) === null;
     isDropdownError.value = !hasStructureUse;
     this.showErrors.value = true;
@@ -143,12 +142,15 @@ export class PapFormProvider extends ChangeNotifier {
     this.saving = true;
     try {
       const code = this.structureUseCodes.get(userStructureNotifier.value ?? '') ?? 1;
+      // The form's checks passed, so the Date text names a day.
+      const surveyDate = parseDayMonthYear(this.dateController.text.trim());
+      if (surveyDate === null) return;
       const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
       const request = new AddSurveyByProjectIdRequestEntity({
         papName: this.papNameController.text,
         projectId: form.projectId,
         agencyUserId,
-        surveyDate: this.surveyDate(),
+        surveyDate,
         locality: this.localityController.text,
         structureId: this.structureIdController.text,
         mapId: this.mapIdController.text,
@@ -188,12 +190,6 @@ export class PapFormProvider extends ChangeNotifier {
     } finally {
       this.saving = false;
     }
-  }
-
-  /** The Date text's day; today when it is empty or names no day. */
-  private surveyDate(): Date {
-    const text = this.dateController.text.trim();
-    return (text === '' ? null : parseDayMonthYear(text)) ?? new Date();
   }
 
   override dispose(): void {

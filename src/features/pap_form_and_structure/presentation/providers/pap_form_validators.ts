@@ -1,6 +1,7 @@
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import type { Validator } from '../../../../core/utils/validators/validator';
+import { parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 
 /** Empty is tested trimmed; the patterns test the text as typed, so surrounding spaces reach them. */
 function required(message: string, ...rules: [RegExp, string][]): Validator<string> {
@@ -18,6 +19,9 @@ const alphanumeric: [RegExp, string] = [
 
 /** The PAP user form's messages, field by field; each shows the first rule its text breaks. */
 export const PapFormValidators = {
+  /** Picked, never typed: empty only when a saved survey's date was missing or unreadable. */
+  date: ((text) =>
+    parseDayMonthYear(text.trim()) === null ? 'Please select Date' : null) as Validator<string>,
   locality: required('Please enter Locality'),
   papName: required('Please enter PAP name', [
     RegexConstants.nameWithSpacesOnly,

@@ -297,17 +297,26 @@ describe('a saved survey (mode 2)', () => {
     else expect([messageOf(dropdown()), calls.length]).toEqual(['Please select Use of structure', 0]);
   });
 
-  it("a record missing parts: no position gets the phone's, no date keeps today's, no mobile number shows empty", async () => {
-    await openForm(
-      savedSurvey(
-        savedRecord({ gps_latitude: '', gps_longitude: null, survey_date: 'not a date', mobile_no: 'n/a' }),
-      ),
-    );
-    await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
-    expect(location.requests).toBe(1);
-    expect(input('Date').value).toBe(formatDayMonthYear(new Date()));
-    expect(input('Mobile Number').value).toBe('');
-  });
+  it.each([
+    ['unreadable', 'not a date'],
+    ['missing', null],
+  ])(
+    "a record missing parts: no position gets the phone's, an %s date leaves Date empty and asks for it",
+    async (_case, date) => {
+      await openForm(
+        savedSurvey(
+          savedRecord({ gps_latitude: '', gps_longitude: null, survey_date: date, mobile_no: 'n/a' }),
+        ),
+      );
+      await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
+      expect(location.requests).toBe(1);
+      expect(input('Date').value).toBe('');
+      expect(input('Mobile Number').value).toBe('');
+      await save();
+      expect(screen.getByText('Please select Date')).toBeInTheDocument();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('saving untouched sends the saved date and position as an update of the survey', async () => {
     await openForm(savedSurvey(savedRecord()));

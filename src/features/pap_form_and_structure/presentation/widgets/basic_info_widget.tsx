@@ -28,6 +28,8 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
   const form = useRead(PapFormProvider);
   const saver = useWatch(AddSurveyByProjectIdProvider);
   useListen(userStructureNotifier);
+  useListen(form.showErrors);
+  useListen(form.dateController);
   const [today] = useState(() => formatDayMonthYear(new Date()));
   const locked = mode === 2 && isButtonDisabled;
 
@@ -87,6 +89,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
           initialText={today}
           controller={form.dateController}
           disabled={locked}
+          errorText={form.showErrors.value ? V.date(form.dateController.text) : null}
         />
         <CustomTextField
           {...field}
