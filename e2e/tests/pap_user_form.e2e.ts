@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { signIn } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
 let page: Page;
+let phone: BrowserContext;
 
 async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
-  ({ page } = await suite.newPhone({ geolocation }));
+  ({ page, context: phone } = await suite.newPhone({ geolocation }));
   await signIn(page);
   await page
     .getByRole('list', { name: 'Assigned projects' })
@@ -286,5 +287,18 @@ describe('PAP user form without the location permission', () => {
     expect(await messages()).toEqual(['Please enter Latitude', 'Please enter Longitude']);
     expect(await topRoute()).toBe('/PapUserFormView');
     expect(writes).toHaveLength(0);
+  });
+
+  it('once location is allowed, "Get location" fills the position and the survey can be saved', async () => {
+    await openNewSurvey();
+    await page.getByRole('status').filter({ hasText: 'then tap Get location.' }).waitFor();
+    await phone.grantPermissions(['geolocation']);
+    await phone.setGeolocation({ latitude: -3.1234567, longitude: 72.87 });
+    await page.getByRole('button', { name: 'Get location' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="-3.1234"]').length === 1);
+    expect(await input('Longitude').inputValue()).toBe('72.87');
+    await fillNewSurvey('Grace Fernandes', 'Others');
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormOthers');
   });
 });

@@ -193,14 +193,34 @@ describe('a new survey', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a refused location says why in a red snack bar and leaves the position empty', async () => {
+  it.each([
+    ['the locate control', () => userEvent.click(screen.getByRole('button', { name: 'Get location' }))],
+    ['a tap on Latitude', () => userEvent.click(input('Latitude'))],
+    ['a tap on Longitude', () => userEvent.click(input('Longitude'))],
+  ])('a refused location says why and how to allow it, and %s asks again', async (_case, askAgain) => {
     location.next = new LocationUnavailableError('Location permissions are permanently denied.');
     await openForm(newSurvey());
     const snack = await screen.findByRole('status');
-    expect(snack).toHaveTextContent('Location permissions are permanently denied.');
+    expect(snack).toHaveTextContent(
+      "Location permissions are permanently denied. Allow location for this app in the browser's site settings, then tap Get location.",
+    );
     expect(snack).toHaveStyle({ background: '#F44336' });
     expect(input('Latitude').value).toBe('');
     expect(input('Latitude')).toHaveAttribute('readonly');
+
+    location.next = { latitude: 19.0760123, longitude: 72.8777, accuracy: 4 };
+    await askAgain();
+    await waitFor(() => expect(input('Longitude').value).toBe('72.8777'));
+    expect(input('Latitude').value).toBe('19.0760');
+    expect(location.requests).toBe(2);
+  });
+
+  it('a locked form offers no locate control and a tap on the position asks nothing', async () => {
+    await openForm(savedSurvey(savedRecord(), true));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    expect(screen.queryByRole('button', { name: 'Get location' })).toBeNull();
+    await userEvent.click(input('Latitude'));
+    expect(location.requests).toBe(0);
   });
 
   describe('the checks: a complete form with one field changed', () => {

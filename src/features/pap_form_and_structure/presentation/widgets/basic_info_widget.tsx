@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import locationIcon from '../../../../assets/images/location_icon.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
-import { errorText } from '../../../../core/utils/errors/exceptions';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
@@ -13,11 +13,13 @@ import { CustomDropdown } from '../../../../core/widgets/custom_dropdown';
 import { CustomTextField } from '../../../../core/widgets/custom_text_field';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from '../providers/add_survey_by_project_id_provider';
 import { PapFormProvider } from '../providers/pap_form_provider';
 import { PapFormValidators as V } from '../providers/pap_form_validators';
+import { locationAdvice } from './location_advice';
 
 const mobileFormatters = [digitsOnly, limitLength(10)];
 
@@ -33,15 +35,33 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
   const [today] = useState(() => formatDayMonthYear(new Date()));
   const locked = mode === 2 && isButtonDisabled;
 
+  // One ask at a time: a refused or failed fix says how to get one, and a tap asks again.
+  const locating = useRef(false);
+  const track = useCallback(
+    (fix: Promise<unknown> | null): void => {
+      if (fix === null) return;
+      locating.current = true;
+      fix
+        .catch((error: unknown) => {
+          if (context.mounted) showSnackBar(locationAdvice(error), { background: AppColors.red });
+        })
+        .finally(() => {
+          locating.current = false;
+        });
+    },
+    [context],
+  );
+  const locate = (): void => {
+    if (!locked && !locating.current) track(form.determinePosition());
+  };
+
   // Once per opening, not on every render: a fix per render would keep the GPS busy and overwrite the fields.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    form.start(mode, editData, today)?.catch((error: unknown) => {
-      if (context.mounted) showSnackBar(errorText(error), { background: AppColors.red });
-    });
-  }, [form, mode, editData, today, context]);
+    track(form.start(mode, editData, today));
+  }, [form, mode, editData, today, track]);
 
   // The structure use belongs to the survey in hand, which ends when this form leaves the stack.
   useEffect(
@@ -135,6 +155,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
           validator={V.latitude}
           keyboardType="number"
           readOnly
+          onTap={locate}
         />
         <CustomTextField
           {...field}
@@ -143,7 +164,27 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
           validator={V.longitude}
           keyboardType="number"
           readOnly
+          onTap={locate}
         />
+        {!locked && (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: `calc(-1 * ${sh(8)})` }}>
+            <button
+              type="button"
+              className="text-button"
+              onClick={locate}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: sw(6),
+                minHeight: 48,
+                ...TextStyleHelper.semiBoldStyle(AppColors.primary, sp(14)),
+              }}
+            >
+              <SvgPicture src={locationIcon} color={AppColors.primary} width={sw(18)} height={sw(18)} />
+              Get location
+            </button>
+          </div>
+        )}
         <CustomTextField
           {...field}
           label="Mobile Number"
