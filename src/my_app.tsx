@@ -23,8 +23,10 @@ export function MyApp({
   }, [navigator]);
   return (
     <div className="app">
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
+      <div className="safe-area">
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </div>
     </div>
   );
 }
