@@ -38,7 +38,12 @@ describe('project details', () => {
     const card = page.getByRole('region', { name: 'Project information' });
     expect(await card.textContent()).toContain('Project status : In Progress');
     expect(await card.textContent()).toContain('Sub-Project : Elevated viaduct and stations');
-    await eventually(rowNames).toEqual(['Bhavna Iyer', 'Rohit Mukherjee', 'Arjun Chaudhary', 'Shabana Rathod']);
+    await eventually(rowNames).toEqual([
+      'Bhavna Iyer',
+      'Rohit Mukherjee',
+      'Arjun Chaudhary',
+      'Shabana Rathod',
+    ]);
     await screenshot(page, 'project-details');
 
     const search = page.getByPlaceholder('Search PAP by name');
@@ -55,6 +60,44 @@ describe('project details', () => {
     await page.getByText('No Survey found matching zzq').waitFor();
     await screenshot(page, 'project-details-no-match');
   });
+
+  it.each([360, 430, 600])(
+    'at a width of %i the rows scale with the canvas and nothing runs past a card',
+    async (width) => {
+      // A name long enough for two lines, as the service may send.
+      await page.route('**/api/projects/1/surveys', async (route) => {
+        const answer = (await (await route.fetch()).json()) as { data: { pap_name: string }[] };
+        answer.data[0]!.pap_name = 'Venkatalakshmi Subramaniam Chandrasekharan Iyer';
+        await route.fulfill({ json: answer });
+      });
+      await page.setViewportSize({ width, height: 932 });
+      await openProject('Metro Line 3 Extension — Phase II');
+      await rows().first().waitFor();
+      const overflows = await rows().evaluateAll((items) =>
+        items.flatMap((item) => {
+          const card = item.querySelector('.pap-row')!.getBoundingClientRect();
+          const slot = item.getBoundingClientRect();
+          const parts = [...item.querySelectorAll('.pap-row *')].map((part) => part.getBoundingClientRect());
+          const outside = (box: DOMRect, frame: DOMRect) =>
+            box.top < frame.top - 0.5 ||
+            box.bottom > frame.bottom + 0.5 ||
+            box.left < frame.left - 0.5 ||
+            box.right > frame.right + 0.5;
+          return [
+            ...(outside(card, slot) ? [`card of ${item.getAttribute('aria-label')}`] : []),
+            ...parts
+              .filter((box) => outside(box, card))
+              .map(() => `part of ${item.getAttribute('aria-label')}`),
+          ];
+        }),
+      );
+      expect(overflows).toEqual([]);
+      const factor = Math.min(width, 600) / 430;
+      const slot = await rows().first().boundingBox();
+      expect(slot?.height).toBeCloseTo(108 * factor, 0);
+      await screenshot(page, `pap-rows-${width}`);
+    },
+  );
 
   it('the add button opens the PAP user form for a new survey', async () => {
     await openProject('Metro Line 3 Extension — Phase II');
