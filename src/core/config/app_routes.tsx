@@ -41,6 +41,9 @@ const familyPhotoView = reimportable(
 const papUserFormView = reimportable(
   () => import('../../features/pap_form_and_structure/presentation/views/pap_user_form_view'),
 );
+const papUserStructureView = reimportable(
+  () => import('../../features/pap_form_and_structure/presentation/views/pap_user_structure_view'),
+);
 const papDocumentsView = reimportable(
   () => import('../../features/pap_documents/presentation/views/pap_documents_view'),
 );
@@ -54,6 +57,7 @@ const ProjectDetailsScreenView = scopedScreen(async () => {
   const holder = await import('../../features/project_details/presentation/providers/details_provider');
   return [view.ProjectDetailsScreenView, holder.DetailsProvider] as const;
 });
+const PapUserStructureView = lazyScreen(() => papUserStructureView().then((m) => m.PapUserStructureView));
 const NotificationScreen = lazyScreen(() => notificationView().then((m) => m.NotificationScreen));
 const FamilyPhotoPage = scopedScreen(async () => {
   const view = await familyPhotoView();
@@ -126,6 +130,7 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ],
   ['/LoginScreen', (s) => page(s, () => <LoginScreen />)],
   ['/NotificationScreen', (s) => page(s, () => <NotificationScreen />)],
+  ['/PapUserStructureView', (s) => page(s, () => <PapUserStructureView />)],
   [
     '/PapUserFormView',
     (s) => {
