@@ -56,3 +56,12 @@ export async function expectNoErrorPage(page: Page): Promise<void> {
 export function eventually<T>(read: () => Promise<T>) {
   return expect.poll(read, { timeout: 30_000, interval: 50 });
 }
+
+/** Waits until the shown page is the route of that name. */
+export async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') === expected,
+    name,
+  );
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, storedValue } from '../support/app';
+import { signIn, storedValue, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -93,11 +93,7 @@ describe('the family photo page', () => {
     const answered = page.waitForResponse(`**/api/surveys_household_list/${second.id}/edit`);
     await rows().filter({ hasText: second.name }).getByRole('button', { name: 'Edit' }).dblclick();
     expect((await answered).status()).toBe(200);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/AddMemberDetails',
-    );
+    await waitForTopRoute(page, '/AddMemberDetails');
     expect(await topRoute()).toBe('/AddMemberDetails');
     // The member form is not built yet: the table's error page answers its route.
     await page.getByText('Route not found!').waitFor();

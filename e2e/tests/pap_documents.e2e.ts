@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, signIn, storedValue } from '../support/app';
+import { eventually, signIn, storedValue, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -66,7 +66,6 @@ async function openDocuments(surveyId: number, mode: 1 | 2): Promise<void> {
   await page.getByRole('heading', { name: 'PAP Documents' }).waitFor();
 }
 
-
 async function topRoute(): Promise<string | null> {
   return page.locator('.route:not([hidden])').last().getAttribute('data-route');
 }
@@ -122,11 +121,7 @@ describe('PAP documents', () => {
       if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
     });
     await page.getByRole('button', { name: 'Save & Next' }).dblclick();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/FamilyPhotoPage',
-    );
+    await waitForTopRoute(page, '/FamilyPhotoPage');
     expect(uploads).toHaveLength(1);
 
     const stored = await storedDocuments(surveyId);
@@ -232,11 +227,7 @@ describe('stored documents on a re-save', () => {
     await eventually(async () => (await rowNames()).length).toBe(residential.length);
 
     await page.getByRole('button', { name: 'Save & Next' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/FamilyPhotoPage',
-    );
+    await waitForTopRoute(page, '/FamilyPhotoPage');
     expect(uploads).toHaveLength(1);
     const after = (await storedDocuments(1)).filter((document) => document.survey_structure_type === 1);
     const kinds = (documents: StoredDocument[]) =>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { signIn } from '../support/app';
+import { signIn, waitForTopRoute as waitForRoute } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -46,13 +46,7 @@ async function topRoute(): Promise<string | null> {
   return page.locator('.route:not([hidden])').last().getAttribute('data-route');
 }
 
-async function waitForTopRoute(name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') === expected,
-    name,
-  );
-}
+const waitForTopRoute = (name: string) => waitForRoute(page, name);
 
 /** A call to the stand-in with the signed-in surveyor's token, as the app makes it. */
 async function api<T>(path: string): Promise<T> {

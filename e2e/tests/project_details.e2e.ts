@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, signIn } from '../support/app';
+import { eventually, signIn, waitForTopRoute } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -102,11 +102,7 @@ describe('project details', () => {
   it('the add button opens the PAP user form for a new survey', async () => {
     await openProject('Metro Line 3 Extension — Phase II');
     await page.getByRole('button', { name: 'Add PAP' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PapUserFormView',
-    );
+    await waitForTopRoute(page, '/PapUserFormView');
     expect(await topRoute()).toBe('/PapUserFormView');
   });
 
@@ -121,25 +117,13 @@ describe('project details', () => {
     const edit = row.getByRole('button', { name: 'Edit' });
     // Two taps in quick succession: the second lands while the record is still being read.
     await edit.dblclick();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PapUserFormView',
-    );
+    await waitForTopRoute(page, '/PapUserFormView');
     expect(recordReads).toEqual(['/api/surveys/1/1']);
 
     await page.goBack();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        'ProjectDetailsScreenView',
-    );
+    await waitForTopRoute(page, 'ProjectDetailsScreenView');
     await row.getByRole('button', { name: 'Preview' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PreviewScreenView',
-    );
+    await waitForTopRoute(page, '/PreviewScreenView');
     expect(recordReads).toEqual(['/api/surveys/1/1', '/api/surveys/1/1']);
   });
 

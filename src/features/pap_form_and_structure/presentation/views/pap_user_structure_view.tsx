@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../core/themes/app_colors';
-import { sh, sp, sr, sw } from '../../../../core/themes/scale';
+import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -12,6 +12,7 @@ import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget
 import type { InfoRow } from '../../../../core/widgets/project_structure_card';
 import { structureUseCodes } from '../providers/pap_form_provider';
 import { PapFormValidators as V } from '../providers/pap_form_validators';
+import { BasicInfoCard } from '../widgets/basic_info_card';
 
 /** The sample survey the header shows; this screen belongs to no project. */
 const sampleRows: readonly InfoRow[] = [{ 'Project name': 'Sample project' }, { Structure: 'Residential' }];
@@ -39,17 +40,7 @@ export function PapUserStructureView() {
       >
         Basic info
       </h2>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sh(15),
-          background: AppColors.white,
-          borderRadius: sr(12),
-          padding: `${sh(16)} ${sw(12)}`,
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-        }}
-      >
+      <BasicInfoCard>
         <CustomDatePicker label="Date" initialText={today} controller={fields.date} />
         <CustomTextField
           label="PAP name"
@@ -71,7 +62,7 @@ export function PapUserStructureView() {
           showErrors={fields.showErrors}
           validator={V.structureUse}
         />
-      </div>
+      </BasicInfoCard>
     </section>
   );
   return <PapUserFormWidget body={body} infoRows={sampleRows} structureId="12345" />;

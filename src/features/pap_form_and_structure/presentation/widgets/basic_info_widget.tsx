@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import locationIcon from '../../../../assets/images/location_icon.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
-import { sh, sp, sr, sw } from '../../../../core/themes/scale';
+import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
@@ -20,6 +20,7 @@ import { AddSurveyByProjectIdProvider } from '../providers/add_survey_by_project
 import { PapFormProvider } from '../providers/pap_form_provider';
 import { PapFormValidators as V } from '../providers/pap_form_validators';
 import { locationAdvice } from './location_advice';
+import { BasicInfoCard } from './basic_info_card';
 
 const mobileFormatters = [digitsOnly, limitLength(10)];
 
@@ -93,17 +94,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
         <h2 style={{ ...TextStyleHelper.semiBoldStyle(AppColors.primary, sp(18)), margin: 0 }}>Basic info</h2>
         <span style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>{''}</span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sh(15),
-          background: AppColors.white,
-          borderRadius: sr(12),
-          padding: `${sh(16)} ${sw(12)}`,
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-        }}
-      >
+      <BasicInfoCard>
         <CustomDatePicker
           label="Date"
           initialText={today}
@@ -206,7 +197,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
           validator={V.structureUse}
           disabled={locked}
         />
-      </div>
+      </BasicInfoCard>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sh(20) }}>
         <CustomButtonFiled
           text="Save & Next"
