@@ -9,6 +9,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // No preload links for a lazy screen's shared chunks: a browser keeps a chunk whose preload failed as
+    // failed for the life of the page, so a screen that was tried while the connection was gone could never
+    // load. The chunks then load as the screen's module asks for them.
+    modulePreload: false,
     rollupOptions:
       mode === 'e2e' && existsSync(testEntry)
         ? { input: { index: 'index.html', testing: testEntry } }

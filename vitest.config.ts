@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           setupFiles: ['src/test/setup.ts'],
+          // A case waits for conditions (see the set-up); this only bounds a case that never meets one.
+          testTimeout: 60_000,
         },
       },
       'service/vitest.config.ts',

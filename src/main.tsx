@@ -10,7 +10,8 @@ function main(): void {
   if (!root) throw new Error('The page has no #root element');
   const providers = startupProviders();
   // The splash paints at once; the features' wiring loads meanwhile and is complete before the splash moves on.
-  void loadDependencies(providers);
+  // A failed load is the splash's to report (it offers a retry).
+  loadDependencies(providers).catch(() => {});
   createRoot(root).render(<MyApp providers={providers} />);
 }
 

@@ -26,8 +26,10 @@ export function MyApp({
   }, [navigator]);
   return (
     <div className="app">
-      <NavigatorView navigator={navigator} />
-      <SnackBarHost />
+      <div className="safe-area">
+        <NavigatorView navigator={navigator} />
+        <SnackBarHost />
+      </div>
     </div>
   );
 }

@@ -59,3 +59,20 @@ export async function projectNames(page: Page): Promise<string[]> {
 export async function expectNoErrorPage(page: Page): Promise<void> {
   expect(await page.getByText('Route not found!').count()).toBe(0);
 }
+
+/**
+ * Reads a value again until it meets the assertion: the page catches up with an input in its own time, and on
+ * a busy machine that time is long.
+ */
+export function eventually<T>(read: () => Promise<T>) {
+  return expect.poll(read, { timeout: 30_000, interval: 50 });
+}
+
+/** Waits until the shown page is the route of that name. */
+export async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') === expected,
+    name,
+  );
+}

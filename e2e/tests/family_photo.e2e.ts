@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, storedValue } from '../support/app';
-import { screenshot } from '../support/phone';
+import { signIn, storedValue, waitForTopRoute } from '../support/app';
+import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -73,8 +73,7 @@ describe('the family photo page', () => {
     await page.getByRole('button', { name: 'Save & Next' }).click();
     await page.getByRole('status').filter({ hasText: 'Please add at least one Member' }).waitFor();
     expect(await page.getByText('Please add pic').count()).toBe(1);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'family-photo-new-survey');
+    await settledScreenshot(page, 'family-photo-new-survey');
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'Exit' });
     await exit.waitFor();
@@ -94,11 +93,7 @@ describe('the family photo page', () => {
     const answered = page.waitForResponse(`**/api/surveys_household_list/${second.id}/edit`);
     await rows().filter({ hasText: second.name }).getByRole('button', { name: 'Edit' }).dblclick();
     expect((await answered).status()).toBe(200);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/AddMemberDetails',
-    );
+    await waitForTopRoute(page, '/AddMemberDetails');
     expect(await topRoute()).toBe('/AddMemberDetails');
     // The member form is not built yet: the table's error page answers its route.
     await page.getByText('Route not found!').waitFor();
@@ -120,7 +115,6 @@ describe('the family photo page', () => {
     );
     expect(await rowNames()).toEqual(before.slice(0, -1).map((member) => member.name));
     expect((await savedMembers()).map((member) => member.id)).not.toContain(last.id);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'family-photo-after-delete');
+    await settledScreenshot(page, 'family-photo-after-delete');
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn, storedValue } from '../support/app';
-import { screenshot } from '../support/phone';
+import { eventually, signIn, storedValue, waitForTopRoute } from '../support/app';
+import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -68,14 +68,6 @@ async function openDocuments(surveyId: number, mode: 1 | 2): Promise<void> {
   await page.getByRole('heading', { name: 'PAP Documents' }).waitFor();
 }
 
-/** Dialogs fade in; a screenshot waits until they are fully drawn. */
-async function settledScreenshot(name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await screenshot(page, name);
-}
-
 async function topRoute(): Promise<string | null> {
   return page.locator('.route:not([hidden])').last().getAttribute('data-route');
 }
@@ -124,17 +116,17 @@ describe('PAP documents', () => {
     await addDocument('Aadhaar card', { name: 'aadhaar scan.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
     await page.getByRole('dialog', { name: 'Add document' }).waitFor();
-    await settledScreenshot('pap-documents-pop-up');
+    await settledScreenshot(page, 'pap-documents-pop-up');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: LARGE_PNG });
-    expect(await rowSizes()).toEqual([
+    await eventually(rowSizes).toEqual([
       ['Aadhaar card', `${PDF.length}B`],
       ['Voter ID card', '1.4MB'],
     ]);
 
     await addDocument('Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('status').filter({ hasText: 'Document already added!' }).waitFor();
-    expect(await rowNames()).toEqual(['Aadhaar card', 'Voter ID card']);
+    await eventually(rowNames).toEqual(['Aadhaar card', 'Voter ID card']);
     await screenshot(page, 'pap-documents-list');
 
     const uploads: string[] = [];
@@ -155,11 +147,7 @@ describe('PAP documents', () => {
     expect(await save.innerText()).toBe('');
     await screenshot(page, 'pap-documents-uploading');
     release();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/FamilyPhotoPage',
-    );
+    await waitForTopRoute(page, '/FamilyPhotoPage');
     expect(uploads).toHaveLength(1);
 
     const stored = await storedDocuments(surveyId);
@@ -206,16 +194,106 @@ describe('PAP documents', () => {
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'Exit' });
     await exit.getByText('Are you sure you want to delete?').waitFor();
-    await settledScreenshot('pap-documents-exit');
+    await settledScreenshot(page, 'pap-documents-exit');
     await exit.getByRole('button', { name: 'No' }).click();
     await exit.waitFor({ state: 'detached' });
     expect(await topRoute()).toBe('/PapDocumentsView');
-    expect(await rowNames()).toEqual(['Aadhaar card']);
+    await eventually(rowNames).toEqual(['Aadhaar card']);
     expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(200);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await exit.getByText('Are you sure you want to delete?').waitFor();
     await exit.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    expect(await page.locator('.route').count()).toBe(1);
+    expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(404);
+  });
+});
+
+describe('stored documents on a re-save', () => {
+  it('a slow one is waited for and a missing one blocks the save until it is loaded again: the service keeps them all', async () => {
+    const before = await storedDocuments(1);
+    const residential = before.filter((document) => document.survey_structure_type === 1);
+    expect(residential.length).toBeGreaterThanOrEqual(3);
+    const [missing, slow] = residential;
+    // The stand-in's file addresses: one answers 404 for now, one is held until the test lets it go.
+    await page.route(missing!.document_file_name, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"Not found"}' }),
+    );
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(slow!.document_file_name, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/add_surveys_documents')) uploads.push(request.url());
+    });
+
+    await page.goto('/testing.html?open=/PapDocumentsView&projectId=1&surveyId=1&mode=2');
+    await page.getByRole('progressbar', { name: 'Loading stored documents' }).waitFor();
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    // The save waits under its loader while the slow one is still on its way.
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor();
+    release();
+
+    const notLoaded = page.getByRole('region', { name: 'Stored documents not loaded' });
+    const missingName = await notLoaded.getByRole('listitem').getAttribute('aria-label');
+    expect(missingName).toBeTruthy();
+    await page
+      .getByRole('status')
+      .filter({ hasText: `Could not load the stored document ${missingName}.` })
+      .waitFor();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'pap-documents-stored-not-loaded');
+    expect(uploads).toEqual([]);
+
+    // Pressed again, it still refuses while the document is not loaded.
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await page.getByRole('dialog', { name: 'Loading' }).waitFor({ state: 'detached' });
+    expect(uploads).toEqual([]);
+
+    await page.unroute(missing!.document_file_name);
+    await notLoaded.getByRole('button', { name: `Retry ${missingName}` }).click();
+    await notLoaded.waitFor({ state: 'detached' });
+    await eventually(async () => (await rowNames()).length).toBe(residential.length);
+
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/FamilyPhotoPage');
+    expect(uploads).toHaveLength(1);
+    const after = (await storedDocuments(1)).filter((document) => document.survey_structure_type === 1);
+    const kinds = (documents: StoredDocument[]) =>
+      documents.map((d) => [d.document_types_id, d.document_type_other ?? '']).sort();
+    expect(kinds(after)).toEqual(kinds(residential));
+  });
+});
+
+describe('the deletion dialog of a new survey', () => {
+  it('cannot be dismissed while the deletion runs, and then always lands on the dashboard', async () => {
+    const surveyId = await createSurvey('Deletion Under Way Case');
+    await openDocuments(surveyId, 1);
+    // The deletion is held until the test lets it go on.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/surveys_delete_by_id', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const deletion = page.waitForRequest('**/api/surveys_delete_by_id');
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Exit' });
+    await exit.getByRole('button', { name: 'Yes' }).click();
+    await deletion;
+
+    // A tap on the barrier and the back gesture both leave the dialog up.
+    await page.mouse.click(10, 10);
+    await page.goBack();
+    expect(await exit.isVisible()).toBe(true);
+    expect(await exit.getByRole('button', { name: 'No' }).isDisabled()).toBe(true);
+    expect(await topRoute()).toBe('/PapDocumentsView');
+
+    release();
     await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
     expect(await page.locator('.route').count()).toBe(1);
     expect((await api('GET', `surveys/1/${surveyId}`)).status).toBe(404);

@@ -1,16 +1,37 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page, Request, Route } from 'playwright-core';
-import { openProjectList } from '../support/app';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { openProjectList, waitForTopRoute as waitForRoute } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
 let page: Page;
+let phone: BrowserContext;
 
 async function openPhoneSignedIn(geolocation: boolean): Promise<void> {
-  ({ page } = await suite.newPhone({ geolocation }));
+  ({ page, context: phone } = await suite.newPhone({ geolocation }));
   await openProjectList(page);
 }
+
+/** Counts from now on every ask for the phone's position (the permission read comes first). */
+async function countPositionAsks(): Promise<void> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { positionAsks: number };
+    counter.positionAsks = 0;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') counter.positionAsks++;
+      return query(descriptor);
+    };
+    const locate = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (...args) => {
+      counter.positionAsks++;
+      locate(...args);
+    };
+  });
+}
+
+const positionAsks = () => page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks);
 
 const PROJECT = 1;
 const SAVE = 'Save & Next';
@@ -19,13 +40,7 @@ async function topRoute(): Promise<string | null> {
   return page.locator('.route:not([hidden])').last().getAttribute('data-route');
 }
 
-async function waitForTopRoute(name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') === expected,
-    name,
-  );
-}
+const waitForTopRoute = (name: string) => waitForRoute(page, name);
 
 /** A call to the stand-in with the signed-in surveyor's token, as the app makes it. */
 async function api<T>(path: string): Promise<T> {
@@ -227,8 +242,7 @@ describe('PAP user form, a new survey', () => {
     await fillNewSurvey('Imran Shaikh', 'Residential');
     await page.getByRole('button', { name: SAVE }).dblclick();
     await waitForTopRoute('/BasicInfoFormResidential');
-    // Give a second request the time it would need to arrive.
-    await page.waitForTimeout(500);
+    // A second write would leave on the second tap, before the first one's answer opened the next form.
     expect(writes).toHaveLength(1);
     const after = await surveyNames();
     expect(after.filter((name) => name === 'Imran Shaikh')).toHaveLength(1);
@@ -242,6 +256,7 @@ describe('PAP user form, a saved survey', () => {
   it('Edit refills the form with the saved survey, keeps its GPS position, and "Save & Next" updates it', async () => {
     const saved = await api<Record<string, string>>(`surveys/${PROJECT}/1`);
     const writes = watchHeadWrites();
+    await countPositionAsks();
     // Surveys made by the tests above lengthen the list; the search brings the row into view.
     await page.getByPlaceholder('Search PAP by name').fill('Shabana');
     await page
@@ -262,8 +277,9 @@ describe('PAP user form, a saved survey', () => {
       'Residential',
     );
     expect(await page.getByTestId('structure-badge').textContent()).toBe(`#${saved['structure_id']}`);
-    // The phone's position (19.076, 72.8777) would differ: the saved one stays.
-    await page.waitForTimeout(500);
+    // The phone's position (19.076, 72.8777) would differ: it is never asked for, so the saved one stays.
+    // The ask would have started as the form opened, before the saved texts were shown.
+    expect(await positionAsks()).toBe(0);
     expect(await input('Latitude').inputValue()).toBe(saved['gps_latitude']);
     expect(await input('Longitude').inputValue()).toBe(saved['gps_longitude']);
     await screenshot(page, 'pap-user-form-edit');
@@ -303,5 +319,18 @@ describe('PAP user form without the location permission', () => {
     expect(await messages()).toEqual(['Please enter Latitude', 'Please enter Longitude']);
     expect(await topRoute()).toBe('/PapUserFormView');
     expect(writes).toHaveLength(0);
+  });
+
+  it('once location is allowed, "Get location" fills the position and the survey can be saved', async () => {
+    await openNewSurvey();
+    await page.getByRole('status').filter({ hasText: 'then tap Get location.' }).waitFor();
+    await phone.grantPermissions(['geolocation']);
+    await phone.setGeolocation({ latitude: -3.1234567, longitude: 72.87 });
+    await page.getByRole('button', { name: 'Get location' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="-3.1234"]').length === 1);
+    expect(await input('Longitude').inputValue()).toBe('72.87');
+    await fillNewSurvey('Grace Fernandes', 'Others');
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormOthers');
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from '../support/app';
+import { eventually, signIn, waitForTopRoute } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -38,18 +38,22 @@ describe('project details', () => {
     const card = page.getByRole('region', { name: 'Project information' });
     expect(await card.textContent()).toContain('Project status : In Progress');
     expect(await card.textContent()).toContain('Sub-Project : Elevated viaduct and stations');
-    await rows().first().waitFor();
-    expect(await rowNames()).toEqual(['Bhavna Iyer', 'Rohit Mukherjee', 'Arjun Chaudhary', 'Shabana Rathod']);
+    await eventually(rowNames).toEqual([
+      'Bhavna Iyer',
+      'Rohit Mukherjee',
+      'Arjun Chaudhary',
+      'Shabana Rathod',
+    ]);
     await screenshot(page, 'project-details');
 
     const search = page.getByPlaceholder('Search PAP by name');
     await search.fill('ROH');
-    expect(await rowNames()).toEqual(['Rohit Mukherjee']);
+    await eventually(rowNames).toEqual(['Rohit Mukherjee']);
     await search.fill('ar');
-    expect(await rowNames()).toEqual(['Arjun Chaudhary']);
+    await eventually(rowNames).toEqual(['Arjun Chaudhary']);
     await page.getByRole('button', { name: 'Clear search' }).click();
     expect(await search.inputValue()).toBe('');
-    expect(await rowNames()).toHaveLength(4);
+    await eventually(rowNames).toHaveLength(4);
     expect(await page.getByRole('button', { name: 'Clear search' }).count()).toBe(0);
 
     await search.fill('zzq');
@@ -57,14 +61,49 @@ describe('project details', () => {
     await screenshot(page, 'project-details-no-match');
   });
 
+  it.each([360, 430, 600])(
+    'at a width of %i the rows scale with the canvas and nothing runs past a card',
+    async (width) => {
+      // A name long enough for two lines, as the service may send.
+      await page.route('**/api/projects/1/surveys', async (route) => {
+        const answer = (await (await route.fetch()).json()) as { data: { pap_name: string }[] };
+        answer.data[0]!.pap_name = 'Venkatalakshmi Subramaniam Chandrasekharan Iyer';
+        await route.fulfill({ json: answer });
+      });
+      await page.setViewportSize({ width, height: 932 });
+      await openProject('Metro Line 3 Extension — Phase II');
+      await rows().first().waitFor();
+      const overflows = await rows().evaluateAll((items) =>
+        items.flatMap((item) => {
+          const card = item.querySelector('.pap-row')!.getBoundingClientRect();
+          const slot = item.getBoundingClientRect();
+          // A control's invisible tap area may reach past the card; what is drawn may not.
+          const parts = [...item.querySelectorAll('.pap-row *:not(.hit-area)')].map((part) => part.getBoundingClientRect());
+          const outside = (box: DOMRect, frame: DOMRect) =>
+            box.top < frame.top - 0.5 ||
+            box.bottom > frame.bottom + 0.5 ||
+            box.left < frame.left - 0.5 ||
+            box.right > frame.right + 0.5;
+          return [
+            ...(outside(card, slot) ? [`card of ${item.getAttribute('aria-label')}`] : []),
+            ...parts
+              .filter((box) => outside(box, card))
+              .map(() => `part of ${item.getAttribute('aria-label')}`),
+          ];
+        }),
+      );
+      expect(overflows).toEqual([]);
+      const factor = Math.min(width, 600) / 430;
+      const slot = await rows().first().boundingBox();
+      expect(slot?.height).toBeCloseTo(108 * factor, 0);
+      await screenshot(page, `pap-rows-${width}`);
+    },
+  );
+
   it('the add button opens the PAP user form for a new survey', async () => {
     await openProject('Metro Line 3 Extension — Phase II');
     await page.getByRole('button', { name: 'Add PAP' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PapUserFormView',
-    );
+    await waitForTopRoute(page, '/PapUserFormView');
     expect(await topRoute()).toBe('/PapUserFormView');
   });
 
@@ -79,25 +118,13 @@ describe('project details', () => {
     const edit = row.getByRole('button', { name: 'Edit' });
     // Two taps in quick succession: the second lands while the record is still being read.
     await edit.dblclick();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PapUserFormView',
-    );
+    await waitForTopRoute(page, '/PapUserFormView');
     expect(recordReads).toEqual(['/api/surveys/1/1']);
 
     await page.goBack();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        'ProjectDetailsScreenView',
-    );
+    await waitForTopRoute(page, 'ProjectDetailsScreenView');
     await row.getByRole('button', { name: 'Preview' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.route:not([hidden]):last-child')?.getAttribute('data-route') ===
-        '/PreviewScreenView',
-    );
+    await waitForTopRoute(page, '/PreviewScreenView');
     expect(recordReads).toEqual(['/api/surveys/1/1', '/api/surveys/1/1']);
   });
 

@@ -19,11 +19,9 @@ async function main(): Promise<void> {
   const name = params.get('open') ?? '';
   const open = testRoutes[name];
   if (!open) throw new Error(`No test route "${name}"`);
-  for (let waited = 0; !navigatorKey.current && waited < 5000; waited += 10) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  // The app sets the key once it has mounted; a busy machine takes its time, and the test bounds the wait.
+  while (!navigatorKey.current) await new Promise((resolve) => setTimeout(resolve, 10));
   const navigator = navigatorKey.current;
-  if (!navigator) throw new Error('The app did not start');
   await open(navigator, params);
 }
 

@@ -25,6 +25,7 @@ describe('route table', () => {
       '/LoginScreen',
       '/NotificationScreen',
       '/ResetPasswordScreenView',
+      '/PapUserStructureView',
     ]) {
       const element = AppRoutes.generateRoute({ name }).build() as ReactElement;
       expect(element.type, name).not.toBe(errorPage);

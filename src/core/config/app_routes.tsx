@@ -1,4 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyScreen } from '../navigation/lazy_screen';
+import { reimportable } from '../navigation/reimportable';
 import { useRouteEntry } from '../navigation/route_context';
 import type { PageRoute, RouteSettings } from '../navigation/navigator_state';
 import type { HolderClass } from '../utils/state/provider_registry';
@@ -7,60 +9,71 @@ import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presenta
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
 
-// Screens other than the splash load on first use, so the first paint carries only what it shows.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
+// Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
 function scopedScreen<P extends object>(
   load: () => Promise<readonly [ComponentType<P>, ...HolderClass[]]>,
 ): ComponentType<P> {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const [Screen, ...holders] = await load();
     function Scoped(props: P) {
       useRouteEntry().provideScoped(holders);
       return <Screen {...props} />;
     }
-    return { default: Scoped };
+    return Scoped;
   });
 }
 
-const DashboardScreen = screen(() =>
-  import('../../features/dashboard/presentation/views/dashboard_view').then((m) => m.DashboardScreen),
+// A screen's module can be asked for again after a failed load (no connection).
+const dashboardView = reimportable(
+  () => import('../../features/dashboard/presentation/views/dashboard_view'),
 );
-const LoginScreen = screen(() =>
-  import('../../features/authentication/login/presentation/views/login_screen').then((m) => m.LoginScreen),
+const loginScreen = reimportable(
+  () => import('../../features/authentication/login/presentation/views/login_screen'),
 );
+const projectDetailsView = reimportable(
+  () => import('../../features/project_details/presentation/views/project_details_screen_view'),
+);
+const notificationView = reimportable(() => import('../../features/notification/notification_view'));
+const familyPhotoView = reimportable(
+  () => import('../../features/family_photo_page/presentation/views/family_photo_page_view'),
+);
+const papUserFormView = reimportable(
+  () => import('../../features/pap_form_and_structure/presentation/views/pap_user_form_view'),
+);
+const papUserStructureView = reimportable(
+  () => import('../../features/pap_form_and_structure/presentation/views/pap_user_structure_view'),
+);
+const papDocumentsView = reimportable(
+  () => import('../../features/pap_documents/presentation/views/pap_documents_view'),
+);
+
+// A route's holders are read after its screen: the screen's module imports them, so they are already loaded
+// then and their classes are the ones the screen looks up.
+const DashboardScreen = lazyScreen(() => dashboardView().then((m) => m.DashboardScreen));
+const LoginScreen = lazyScreen(() => loginScreen().then((m) => m.LoginScreen));
 const ProjectDetailsScreenView = scopedScreen(async () => {
-  const [view, holder] = await Promise.all([
-    import('../../features/project_details/presentation/views/project_details_screen_view'),
-    import('../../features/project_details/presentation/providers/details_provider'),
-  ]);
+  const view = await projectDetailsView();
+  const holder = await import('../../features/project_details/presentation/providers/details_provider');
   return [view.ProjectDetailsScreenView, holder.DetailsProvider] as const;
 });
-const NotificationScreen = screen(() =>
-  import('../../features/notification/notification_view').then((m) => m.NotificationScreen),
-);
+const PapUserStructureView = lazyScreen(() => papUserStructureView().then((m) => m.PapUserStructureView));
+const NotificationScreen = lazyScreen(() => notificationView().then((m) => m.NotificationScreen));
 const FamilyPhotoPage = scopedScreen(async () => {
-  const [view, holder] = await Promise.all([
-    import('../../features/family_photo_page/presentation/views/family_photo_page_view'),
-    import('../../features/family_photo_page/presentation/providers/family_photo_provider'),
-  ]);
+  const view = await familyPhotoView();
+  const holder =
+    await import('../../features/family_photo_page/presentation/providers/family_photo_provider');
   return [view.FamilyPhotoPage, holder.FamilyPhotoProvider] as const;
 });
 const PapUserFormView = scopedScreen(async () => {
-  const [view, holder] = await Promise.all([
-    import('../../features/pap_form_and_structure/presentation/views/pap_user_form_view'),
-    import('../../features/pap_form_and_structure/presentation/providers/pap_form_provider'),
-  ]);
+  const view = await papUserFormView();
+  const holder =
+    await import('../../features/pap_form_and_structure/presentation/providers/pap_form_provider');
   return [view.PapUserFormView, holder.PapFormProvider] as const;
 });
 const PapDocumentsView = scopedScreen(async () => {
-  const [view, holder] = await Promise.all([
-    import('../../features/pap_documents/presentation/views/pap_documents_view'),
-    import('../../features/pap_documents/presentation/providers/pap_document_provider'),
-  ]);
+  const view = await papDocumentsView();
+  const holder = await import('../../features/pap_documents/presentation/providers/pap_document_provider');
   return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
 });
 
@@ -117,6 +130,7 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   ],
   ['/LoginScreen', (s) => page(s, () => <LoginScreen />)],
   ['/NotificationScreen', (s) => page(s, () => <NotificationScreen />)],
+  ['/PapUserStructureView', (s) => page(s, () => <PapUserStructureView />)],
   [
     '/PapUserFormView',
     (s) => {

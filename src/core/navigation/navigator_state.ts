@@ -40,6 +40,7 @@ export class RouteEntry {
   readonly id = nextId++;
   readonly scope: ProviderRegistry;
   backInterceptor: BackInterceptor | null = null;
+  private canDismiss = true;
   private active = true;
 
   constructor(
@@ -60,6 +61,16 @@ export class RouteEntry {
         creators.set(type, () => new (type as unknown as new () => ChangeNotifier)());
     }
     if (creators.size > 0) this.scope.register(creators);
+  }
+
+  /** Whether the barrier and back may close this dialog; not once `keepOpen` was called. */
+  get dismissible(): boolean {
+    return this.canDismiss;
+  }
+
+  /** A dialog whose work is under way stays until its own code closes it. */
+  keepOpen(): void {
+    this.canDismiss = false;
   }
 
   setBackInterceptor(interceptor: BackInterceptor): void {
@@ -155,7 +166,7 @@ export class NavigatorState extends ChangeNotifier {
     const entry = this.top;
     if (!entry) return;
     if (entry.route.kind === 'dialog') {
-      if (entry.route.closeOnBack ?? true) this.pop(undefined);
+      if ((entry.route.closeOnBack ?? true) && entry.dismissible) this.pop(undefined);
       return;
     }
     if (entry.backInterceptor) {

@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { useListen, ProviderScopeContext } from '../utils/state/hooks';
 import type { NavigatorState, RouteEntry } from './navigator_state';
 import { NavigatorContext, RouteEntryContext } from './route_context';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /** Renders the stack: the top page and the dialogs above it; covered pages stay mounted but hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
@@ -34,7 +35,9 @@ function RouteHost({
   const content = (
     <ProviderScopeContext.Provider value={entry.scope}>
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>{route.build()}</Suspense>
+        <ScreenLoadBoundary>
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </ScreenLoadBoundary>
       </RouteEntryContext.Provider>
     </ProviderScopeContext.Provider>
   );
@@ -45,7 +48,12 @@ function RouteHost({
         hidden={!visible}
         style={route.tint ? { background: route.tint } : undefined}
         onClick={(event) => {
-          if (event.target === event.currentTarget && route.barrierDismissible && navigator.top === entry) {
+          if (
+            event.target === event.currentTarget &&
+            route.barrierDismissible &&
+            entry.dismissible &&
+            navigator.top === entry
+          ) {
             navigator.pop(undefined);
           }
         }}

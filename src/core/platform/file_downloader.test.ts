@@ -30,9 +30,9 @@ beforeEach(() => {
 const downloader = new FetchFileDownloader();
 
 describe('FetchFileDownloader', () => {
-  it('keeps the file under the last path segment and sends no token, service header or cookie', async () => {
+  it('keeps the file under the decoded last path segment and sends no token, service header or cookie', async () => {
     const path = await downloader.download(`${base}/files/200/deed%20scan.pdf?signature=x`);
-    expect(path).toMatch(/^local-file:\/.+\/deed%20scan\.pdf$/);
+    expect(path).toMatch(/^local-file:\/.+\/deed scan\.pdf$/);
     expect(await localFileStore.read(path)?.text()).toBe('%PDF /files/200/deed%20scan.pdf?signature=x');
 
     // The first answer set a cookie; the second request must not send it back.
@@ -60,6 +60,8 @@ describe('FetchFileDownloader', () => {
     ['an encoded slash', '/files/200/a%2Fb.pdf'],
     ['an encoded backslash', '/files/200/a%5Cb.pdf'],
     ['an encoded NUL', '/files/200/a%00.pdf'],
+    ['a slash encoded twice', '/files/200/a%252Fb.pdf'],
+    ['a broken escape', '/files/200/a%E0%A4.pdf'],
   ])('refuses %s before asking the server', async (_case, path) => {
     await expect(downloader.download(`${base}${path}`)).rejects.toBeInstanceOf(DownloadError);
     expect(seen).toEqual([]);

@@ -28,9 +28,18 @@ export function downloadAddress(address: string): URL {
   return url;
 }
 
-/** The copy's display name: the last segment of the address's path, refused when it could act as a path. */
+/**
+ * The copy's display name: the last segment of the address's path, decoded ("deed%20scan.pdf" is the file
+ * "deed scan.pdf"), refused when it could act as a path.
+ */
 export function downloadedFileName(url: URL): string {
-  const name = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  const segment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
+  let name: string;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    throw new DownloadError(`Cannot keep the file of ${url.href}: badly encoded name`);
+  }
   const problem = invalidFileName(name);
   if (problem) throw new DownloadError(`Cannot keep the file of ${url.href}: ${problem}`);
   return name;

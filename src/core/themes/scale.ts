@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Design units on the 430 x 932 canvas; the factors are CSS variables set in global.css.
 /** A width (or font size) scaled by the width factor. */
 export const sw = (units: number): string => `calc(var(--sw) * ${units})`;
@@ -11,3 +13,22 @@ export const sp = sw;
 export const screenWidth = (share: number): string => `calc(var(--screen-w) * ${share})`;
 /** A share of the screen height. */
 export const screenHeight = (share: number): string => `calc(var(--screen-h) * ${share})`;
+
+/** The widest screen the layout spans, as global.css caps `--screen-w`. */
+const MAX_SCREEN_WIDTH = 600;
+
+/** Pixels per design unit across, as `--sw` has it, for layout that must be computed in script. */
+export function widthFactor(): number {
+  return Math.min(window.innerWidth, MAX_SCREEN_WIDTH) / 430;
+}
+
+/** `widthFactor`, following the window's size. */
+export function useWidthFactor(): number {
+  const [factor, setFactor] = useState(widthFactor);
+  useEffect(() => {
+    const update = (): void => setFactor(widthFactor());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return factor;
+}

@@ -4,6 +4,7 @@ import { AppColors } from '../themes/app_colors';
 import { screenWidth, sh, sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { useListen } from '../utils/state/hooks';
+import { FieldError } from './field_error';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import { HitArea } from './hit_area';
 
@@ -17,6 +18,8 @@ export interface CustomDatePickerProps {
   /** Receives the picked date as "dd/MM/yyyy". */
   controller: TextEditingController;
   disabled?: boolean;
+  /** A message to show under the box; the screen decides when. */
+  errorText?: string | null;
 }
 
 /** A read-only date box that opens the browser's calendar, from 1 January 1900 to today. */
@@ -25,9 +28,11 @@ export function CustomDatePicker({
   initialText,
   controller,
   disabled = false,
+  errorText = null,
 }: CustomDatePickerProps) {
   useListen(controller);
   const id = useId();
+  const errorId = `${id}-error`;
   const calendar = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
 
@@ -97,6 +102,8 @@ export function CustomDatePicker({
           placeholder={initialText}
           aria-haspopup={disabled ? undefined : 'dialog'}
           aria-disabled={disabled || undefined}
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={errorText ? errorId : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(event) => {
@@ -141,6 +148,7 @@ export function CustomDatePicker({
           }}
         />
       </div>
+      {errorText && <FieldError id={errorId} text={errorText} indent={5} top={3} />}
     </div>
   );
 }

@@ -49,6 +49,8 @@ export interface CustomTextFieldProps {
   showErrors: ValueNotifier<boolean>;
   keyboardType?: KeyboardType;
   readOnly?: boolean;
+  /** Called on a tap on the box (a read-only field that fills itself asks again). */
+  onTap?: () => void;
   inputFormatters?: readonly InputFormatter[];
   textCapitalization?: TextCapitalization;
 }
@@ -64,6 +66,7 @@ export function CustomTextField({
   showErrors,
   keyboardType = 'text',
   readOnly = false,
+  onTap,
   inputFormatters = [],
   textCapitalization = 'none',
 }: CustomTextFieldProps) {
@@ -150,6 +153,7 @@ export function CustomTextField({
             aria-describedby={hasError ? errorId : undefined}
             onChange={onEdit}
             onSelect={onCaretMove}
+            onClick={onTap}
             style={{
               flex: 1,
               minWidth: 0,

@@ -8,7 +8,7 @@ import { CustomDatePicker } from './custom_date_picker';
 import { CustomDropdown } from './custom_dropdown';
 import { CustomTextField } from './custom_text_field';
 import { CustomYesNoRadio } from './custom_yes_no_radio';
-import { isShown, type ChoiceFormField, type FormField } from './form_field';
+import { fieldError, isShown, type ChoiceFormField, type DateFormField, type FormField } from './form_field';
 import { OccupantPhotoField } from './occupant_photo_field';
 
 interface FieldViewProps {
@@ -17,13 +17,16 @@ interface FieldViewProps {
   showErrors: ValueNotifier<boolean>;
   /** Read-only mode: every input is shown but none can be changed. */
   locked: boolean;
+  /** A tap on a text box (a fixed field that fills itself asks again). */
+  onTap?: () => void;
 }
 
 const unitStyle = TextStyleHelper.semiBoldStyle(AppColors.label, sp(14));
 
 /** Draws one declared input with the form kit's component for its kind, while it is shown. */
-export function FormFieldView({ field, showErrors, locked }: FieldViewProps) {
-  const draw = () => isShown(field) && <FieldByKind field={field} showErrors={showErrors} locked={locked} />;
+export function FormFieldView(props: FieldViewProps) {
+  const { field } = props;
+  const draw = () => isShown(field) && <FieldByKind {...props} />;
   return <Listening to={field.shownWhen?.listen ?? []} draw={draw} />;
 }
 
@@ -62,7 +65,7 @@ function ListeningTo({
   return <Listening to={rest} draw={draw} />;
 }
 
-function FieldByKind({ field, showErrors, locked }: FieldViewProps) {
+function FieldByKind({ field, showErrors, locked, onTap }: FieldViewProps) {
   switch (field.kind) {
     case 'text':
       return (
@@ -75,18 +78,12 @@ function FieldByKind({ field, showErrors, locked }: FieldViewProps) {
           inputFormatters={field.inputFormatters}
           suffix={field.suffix === undefined ? undefined : <span style={unitStyle}>{field.suffix}</span>}
           onChanged={field.onChanged}
+          onTap={onTap}
           readOnly={locked || field.fixed === true}
         />
       );
     case 'date':
-      return (
-        <CustomDatePicker
-          label={field.label}
-          initialText={field.hint()}
-          controller={field.controller}
-          disabled={locked}
-        />
-      );
+      return <DateFieldView field={field} showErrors={showErrors} locked={locked} />;
     case 'choice':
       return (
         <Listening
@@ -139,6 +136,28 @@ function ChoiceFieldView({
       showErrors={showErrors}
       validator={field.validator}
       disabled={locked}
+    />
+  );
+}
+
+function DateFieldView({
+  field,
+  showErrors,
+  locked,
+}: {
+  field: DateFormField<unknown>;
+  showErrors: ValueNotifier<boolean>;
+  locked: boolean;
+}) {
+  useListen(showErrors);
+  useListen(field.controller);
+  return (
+    <CustomDatePicker
+      label={field.label}
+      initialText={field.hint()}
+      controller={field.controller}
+      disabled={locked}
+      errorText={showErrors.value ? fieldError(field) : null}
     />
   );
 }

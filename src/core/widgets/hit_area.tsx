@@ -31,5 +31,5 @@ export function HitArea({
     height: `max(100%, ${height}px)`,
     transform: `translate(calc(-50% + ${shiftX}px), calc(-50% + ${shiftY}px))`,
   };
-  return <span aria-hidden="true" style={style} />;
+  return <span className="hit-area" aria-hidden="true" style={style} />;
 }

@@ -1,4 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
+import { useWidthFactor } from '../themes/scale';
 import { useFixedRowWindow } from './use_fixed_row_window';
 import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
 import { AppColors } from '../themes/app_colors';
@@ -74,7 +75,8 @@ export class RowSearch {
   }
 }
 
-const ROW_HEIGHT = 96;
+/** A row's height in design units: room for a two-line name and both ids, scaled like their text. */
+const ROW_UNITS = 108;
 
 export interface PapRowActions {
   onEdit(row: PapListData): void;
@@ -116,7 +118,8 @@ export const PAPList = memo(function PAPList({
   const matches = useMemo(() => (query === '' ? null : search.matches(query)), [search, query]);
   const count = matches ? matches.length : papList.length;
   const scroller = useRef<HTMLDivElement>(null);
-  const window = useFixedRowWindow(scroller, count, ROW_HEIGHT);
+  const rowHeight = ROW_UNITS * useWidthFactor();
+  const window = useFixedRowWindow(scroller, count, rowHeight);
 
   if (count === 0 && query !== '') {
     return (
@@ -146,7 +149,7 @@ export const PAPList = memo(function PAPList({
 
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }} role="list" aria-label="PAP list">
-      <div style={{ height: count * ROW_HEIGHT, position: 'relative' }}>
+      <div style={{ height: count * rowHeight, position: 'relative' }}>
         {window.map((index) => {
           const rowIndex = matches ? matches[index]! : index;
           const row = papList[rowIndex]!;
@@ -160,8 +163,8 @@ export const PAPList = memo(function PAPList({
                 top: 0,
                 left: 0,
                 right: 0,
-                height: ROW_HEIGHT,
-                transform: `translateY(${index * ROW_HEIGHT}px)`,
+                height: rowHeight,
+                transform: `translateY(${index * rowHeight}px)`,
               }}
             >
               <PAPListItem

@@ -6,14 +6,22 @@ export interface SnackBarMessage {
   id: number;
   text: string;
   background?: string;
+  /** How long it stays, in milliseconds. */
+  duration: number;
 }
+
+/** What a message stays for when its screen names no time: the toolkit's usual four seconds. */
+export const DEFAULT_SNACK_BAR_DURATION = 4000;
 
 const current = new ValueNotifier<SnackBarMessage | null>(null);
 let nextId = 1;
 
-/** Shows a message at the bottom of the app for a few seconds; a newer message replaces it. */
-export function showSnackBar(text: string, { background }: { background?: string } = {}): void {
-  current.value = { id: nextId++, text, ...(background ? { background } : {}) };
+/** Shows a message at the bottom of the app for its duration; a newer message replaces it. */
+export function showSnackBar(
+  text: string,
+  { background, duration = DEFAULT_SNACK_BAR_DURATION }: { background?: string; duration?: number } = {},
+): void {
+  current.value = { id: nextId++, text, duration, ...(background ? { background } : {}) };
 }
 
 /** Clears the message at once (between tests, where no timer runs it out). */
@@ -28,7 +36,7 @@ export function SnackBarHost() {
     if (!message) return;
     const timer = setTimeout(() => {
       if (current.value?.id === message.id) current.value = null;
-    }, 4000);
+    }, message.duration);
     return () => clearTimeout(timer);
   }, [message]);
   if (!message) return null;

@@ -127,7 +127,7 @@ describe('the documents upload on the wire', () => {
     ];
     const uploads = holder();
     await uploads.addSurveyDocuments(request(documents));
-    expect(uploads.message).toBe('success');
+    expect(uploads.status).toBe('success');
 
     const [sent] = seen;
     expect(sent?.method).toBe('POST');
@@ -193,7 +193,7 @@ describe('the documents upload on the wire', () => {
       ]),
     );
     expect(result).toBeNull();
-    expect(uploads.message).toBe('Failed: Cannot read file: deed.pdf');
+    expect(uploads.status).toBe('Failed: Cannot read file: deed.pdf');
     expect(seen).toEqual([]);
   });
 });
@@ -222,11 +222,11 @@ describe("the holder's texts over the real service client", () => {
       'success',
       'Stored.',
     ],
-  ])('%i %s leaves "%s"', async (status, body, message, serviceMessage) => {
-    answer = { status, body };
+  ])('%i %s leaves "%s"', async (httpStatus, body, outcome, message) => {
+    answer = { status: httpStatus, body };
     const uploads = holder();
     await uploads.addSurveyDocuments(request([new DocumentEntity(6, '', file('a.pdf'))]));
+    expect(uploads.status).toBe(outcome);
     expect(uploads.message).toBe(message);
-    expect(uploads.serviceMessage).toBe(serviceMessage);
   });
 });

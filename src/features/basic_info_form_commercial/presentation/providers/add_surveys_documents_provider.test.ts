@@ -42,13 +42,13 @@ describe('AddSurveysDocumentsProvider', () => {
     ['"Success" in another case', answer('Success', 'Stored.'), 'Stored.', ''],
     ['no answer', null, 'Unknown error', ''],
     ['a thrown error', new NotFoundException('Not Found: Survey'), 'Failed: Not Found: Survey', ''],
-  ])('%s leaves message %j and the service message %j', async (_case, outcome, message, serviceMessage) => {
+  ])('%s leaves status %j and the service message %j', async (_case, outcome, status, message) => {
     const holder = new AddSurveysDocumentsProvider(uploadsWith(outcome));
     const result = await holder.addSurveyDocuments(request);
+    expect(holder.status).toBe(status);
     expect(holder.message).toBe(message);
-    expect(holder.serviceMessage).toBe(serviceMessage);
     expect(result).toEqual(
-      outcome instanceof Error ? null : { status: message, message: serviceMessage, data: [] },
+      outcome instanceof Error ? null : { status, message, data: [] },
     );
   });
 
@@ -61,12 +61,12 @@ describe('AddSurveysDocumentsProvider', () => {
       ),
     );
     const seen: string[] = [];
-    holder.addListener(() => seen.push(holder.message));
+    holder.addListener(() => seen.push(holder.status));
     await holder.addSurveyDocuments(request);
     await holder.addSurveyDocuments(request);
-    expect(holder.serviceMessage).toBe('First upload stored.');
+    expect(holder.message).toBe('First upload stored.');
     await holder.addSurveyDocuments(request);
-    expect(holder.serviceMessage).toBe('First upload stored.');
+    expect(holder.message).toBe('First upload stored.');
     expect(seen).toEqual(['', 'success', '', 'Locked.', '', 'Failed: offline']);
   });
 });

@@ -12,13 +12,13 @@ export type SurveyDocumentsUpload = UseCase<
 
 /**
  * Uploads the documents of one survey section, for every screen that collects documents. Callers judge the
- * outcome by `message`: "success", or the text to show the surveyor.
+ * outcome by `status`: "success", or the text to show the surveyor.
  */
 export class AddSurveysDocumentsProvider extends ChangeNotifier {
   /** "success", the service's message of a refused upload, "Unknown error", or "Failed: " and the error's text. */
-  message = '';
+  status = '';
   /** The service's message of the last successful upload; a failed one leaves it as it was. */
-  serviceMessage = '';
+  message = '';
 
   constructor(private readonly useCase: SurveyDocumentsUpload) {
     super();
@@ -28,22 +28,22 @@ export class AddSurveysDocumentsProvider extends ChangeNotifier {
   async addSurveyDocuments(
     request: AddSurveyDocumentsRequestEntity,
   ): Promise<AddSurveyDocumentsResponseEntity | null> {
-    this.message = '';
+    this.status = '';
     this.notifyListeners();
     try {
       const response = (await this.useCase.call(request)) ?? null;
       if (response === null) {
-        this.message = 'Unknown error';
+        this.status = 'Unknown error';
       } else if (response.status === 'success') {
-        this.message = 'success';
-        this.serviceMessage = response.message;
-      } else {
+        this.status = 'success';
         this.message = response.message;
+      } else {
+        this.status = response.message;
       }
       this.notifyListeners();
-      return { status: this.message, message: this.serviceMessage, data: [] };
+      return { status: this.status, message: this.message, data: [] };
     } catch (error) {
-      this.message = `Failed: ${errorText(error)}`;
+      this.status = `Failed: ${errorText(error)}`;
       this.notifyListeners();
       return null;
     }

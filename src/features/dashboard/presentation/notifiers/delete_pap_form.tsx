@@ -14,9 +14,13 @@ function ExitDialog({ surveyId }: { surveyId: number }) {
   const entry = useRouteEntry();
   const [deleting, setDeleting] = useState(false);
   const onYes = async (): Promise<void> => {
+    if (deleting) return;
     setDeleting(true);
+    // Once the deletion is sent the survey is gone: the dialog stays until the dashboard replaces it.
+    entry.keepOpen();
     const holder = navigator.rootScope.read(DeleteSurveyAllByIdProvider);
     await holder.deleteSurveyListDataById(new DeleteSurveyAllByIdRequestEntity(surveyId));
+    // Only a refused token (the sign-in screen) or a sign-out has replaced the stack meanwhile.
     if (!entry.isActive) return;
     void navigator.pushNamedAndRemoveAll('/DashboardScreen');
     // The surveyor lands on the dashboard either way, but learns when the survey could not be deleted.
@@ -27,7 +31,12 @@ function ExitDialog({ surveyId }: { surveyId: number }) {
       title={<span style={{ fontSize: 29, fontWeight: 600, color: AppColors.primary }}>Exit</span>}
       actions={
         <>
-          <button type="button" className="text-button" onClick={() => navigator.pop(false)}>
+          <button
+            type="button"
+            className="text-button"
+            disabled={deleting}
+            onClick={() => navigator.pop(false)}
+          >
             No
             <HitArea />
           </button>

@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { AssignedProjectEntity } from '../../domain/entities/assigned_project_list_entity';
 import type { AssignedProjectListUsecase } from '../../domain/usecases/assigned_project_list_usecase';
@@ -10,6 +11,8 @@ export class AssignedProjectListProvider extends ChangeNotifier implements Accou
   message = '';
   totalProjectCount = 0;
   projectList: AssignedProjectEntity[] = [];
+  /** An answer that arrives after sign-out or a refused token is dropped. */
+  private readonly account = new AccountGeneration();
 
   constructor(
     private readonly assignedProjectListUsecase: AssignedProjectListUsecase,
@@ -22,8 +25,10 @@ export class AssignedProjectListProvider extends ChangeNotifier implements Accou
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
+    const current = this.account.begin();
     try {
       const response = await this.assignedProjectListUsecase.call({});
+      if (!current()) return [];
       this.isLoading = false;
       if (response.status === 'success') {
         // An account without projects shows none, never the list of whoever used the phone before.
@@ -37,6 +42,7 @@ export class AssignedProjectListProvider extends ChangeNotifier implements Accou
       this.notifyListeners();
       return [];
     } catch (error) {
+      if (!current()) return [];
       this.message = errorText(error);
       this.isLoading = false;
       this.notifyListeners();
@@ -48,12 +54,15 @@ export class AssignedProjectListProvider extends ChangeNotifier implements Accou
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
+    const current = this.account.begin();
     try {
       const response = await this.getFilterListUseCase.call({});
+      if (!current()) return;
       this.isLoading = false;
       if (response.status !== 'success' || response.data === null) this.message = response.message ?? '';
       this.notifyListeners();
     } catch (error) {
+      if (!current()) return;
       this.message = errorText(error);
       this.isLoading = false;
       this.notifyListeners();
@@ -61,6 +70,8 @@ export class AssignedProjectListProvider extends ChangeNotifier implements Accou
   }
 
   clearAccountData(): void {
+    this.account.advance();
+    this.isLoading = false;
     this.totalProjectCount = 0;
     this.projectList = [];
     this.message = '';

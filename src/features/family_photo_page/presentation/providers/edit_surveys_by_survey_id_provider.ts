@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
 import type {
@@ -29,6 +30,8 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   message = '';
   data: EditData | null = null;
   members: SurveyUserResidentialHouseholdMember[] | null = null;
+  /** An answer that arrives after sign-out or a refused token is dropped. */
+  private readonly account = new AccountGeneration();
 
   constructor(private readonly useCase: EditSurveyFetch) {
     super();
@@ -44,8 +47,10 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     this.error = '';
     this.status = '';
     let response: EditSurveyBySurveyIdResponseEntity | null = null;
+    const current = this.account.begin();
     try {
       response = (await this.useCase.call(projectId, surveyId)) ?? null;
+      if (!current()) return null;
       if (response?.status === 'success') {
         this.message = response.message ?? '';
         this.status = response.status;
@@ -56,19 +61,24 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
         this.clearRecord();
       }
     } catch (error) {
+      if (!current()) return null;
       const text = errorText(error);
       this.error = text;
       this.status = `Failed: ${text}`;
       this.clearRecord();
       response = null;
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (current()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
     return response;
   }
 
   clearAccountData(): void {
+    this.account.advance();
+    this.isLoading = false;
     this.error = '';
     this.status = '';
     this.message = '';

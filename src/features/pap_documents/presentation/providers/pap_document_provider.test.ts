@@ -128,10 +128,13 @@ describe('PapDocumentProvider additions', () => {
   });
 });
 
+const unloadedNames = (documents: PapDocumentProvider) =>
+  documents.unloadedStored.value.map((entry) => [entry.typeName, entry.source !== null]);
+
 describe('PapDocumentProvider preload of stored documents', () => {
-  it('lists the residential entries that download, and stops at a malformed one', async () => {
+  it('lists the residential entries that download and keeps every other one in sight, never dropped', async () => {
     const documents = new PapDocumentProvider();
-    documents.preloadStoredDocuments(
+    await documents.preloadStoredDocuments(
       [
         stored(served('https://files.example/a.pdf'), 6, 'Aadhaar card'),
         stored(served('https://files.example/shop.pdf'), 7, 'Shop licence', { survey_structure_type: 2 }),
@@ -145,33 +148,92 @@ describe('PapDocumentProvider preload of stored documents', () => {
       ],
       context,
     );
-    await settle();
-    expect(rowNames(documents).sort()).toEqual(['Aadhaar card', 'Others (Gas book)']);
+    expect(rowNames(documents).sort()).toEqual(['Aadhaar card', 'Others (Gas book)', 'Property card']);
+    // Only the one whose address failed can be tried again; the others can only be let go.
+    expect(unloadedNames(documents)).toEqual([
+      ['Rent / lease agreement', false],
+      ['Property tax receipt', false],
+      ['Voter ID card', true],
+    ]);
     expect(downloads.requests).toEqual([
       'https://files.example/a.pdf',
       'https://files.example/gone.pdf',
       'http://files.example/other.pdf',
+      'https://files.example/late.pdf',
     ]);
     for (const document of documents.selectedDocuments)
       expect(localFileStore.isLocal(document.documentFile)).toBe(true);
   });
 
   it.each([
-    ['no file address', { document_file_name: null }],
-    ['a numeric file address', { document_file_name: 12 }],
-    ['no type', { document_type: null }],
-    ['a type without a name', { document_type: { id: 6 } }],
-  ])('an entry with %s ends the preload there', async (_case, fault) => {
+    ['no file address', { document_file_name: null }, 'Ration card'],
+    ['a numeric file address', { document_file_name: 12 }, 'Ration card'],
+    ['no type', { document_type: null }, 'Stored document'],
+    ['a type without a name', { document_type: { id: 6 } }, 'Stored document'],
+  ])(
+    'an entry with %s is kept as not loaded, and the entries after it still load',
+    async (_case, fault, name) => {
+      const documents = new PapDocumentProvider();
+      await documents.preloadStoredDocuments(
+        [
+          stored(served('https://files.example/first.pdf'), 6, 'Aadhaar card'),
+          { ...stored(served('https://files.example/bad.pdf'), 3, 'Ration card'), ...fault },
+          stored(served('https://files.example/after.pdf'), 4, 'Voter ID card'),
+        ],
+        context,
+      );
+      expect(rowNames(documents)).toEqual(['Aadhaar card', 'Voter ID card']);
+      expect(unloadedNames(documents)).toEqual([[name, false]]);
+    },
+  );
+
+  it('a failed one is listed once a retry fetches it, or goes only when the surveyor removes it', async () => {
     const documents = new PapDocumentProvider();
-    documents.preloadStoredDocuments(
+    await documents.preloadStoredDocuments(
       [
-        stored(served('https://files.example/first.pdf'), 6, 'Aadhaar card'),
-        { ...stored(served('https://files.example/bad.pdf'), 3, 'Ration card'), ...fault },
-        stored(served('https://files.example/after.pdf'), 4, 'Voter ID card'),
+        stored('https://files.example/voter.pdf', 4, 'Voter ID card'),
+        stored('https://files.example/ration.pdf', 3, 'Ration card'),
       ],
       context,
     );
+    expect(unloadedNames(documents)).toEqual([
+      ['Voter ID card', true],
+      ['Ration card', true],
+    ]);
+    const [voter, ration] = documents.unloadedStored.value;
+
+    // Still unreachable: it stays listed as not loaded.
+    await documents.retryStored(voter!, context);
+    expect(unloadedNames(documents)).toEqual([
+      ['Ration card', true],
+      ['Voter ID card', true],
+    ]);
+    served('https://files.example/voter.pdf');
+    await documents.retryStored(documents.unloadedStored.value[1]!, context);
+    expect(rowNames(documents)).toEqual(['Voter ID card']);
+    documents.removeStored(ration!);
+    expect(documents.unloadedStored.value).toEqual([]);
+  });
+
+  it('tells when every stored document has settled, a slow one included', async () => {
+    let finish = (): void => {};
+    platform.fileDownloader = {
+      download: (url) =>
+        new Promise((resolve) => {
+          finish = () => resolve(localFileStore.put('slow.pdf', new Blob([url])));
+        }),
+    };
+    const documents = new PapDocumentProvider();
+    let settled = false;
+    void documents
+      .preloadStoredDocuments([stored('https://files.example/slow.pdf', 6, 'Aadhaar card')], context)
+      .then(() => (settled = true));
+    expect(documents.storedLoading.value).toBe(1);
     await settle();
+    expect(settled).toBe(false);
+    finish();
+    await documents.storedSettled();
+    expect(documents.storedLoading.value).toBe(0);
     expect(rowNames(documents)).toEqual(['Aadhaar card']);
   });
 

@@ -23,6 +23,33 @@ interface DocumentAddition {
   otherDocName?: string | null;
 }
 
+/** A document stored with the survey, as its record names it; `source` is null when it gives no address. */
+export interface StoredDocument {
+  readonly source: string | null;
+  readonly typeName: string;
+  readonly typeId: number | null;
+  readonly otherName: string;
+}
+
+/** Reads a stored entry; a malformed one cannot be fetched again, yet it is shown before a save lets it go. */
+function readStored(json: JsonReader): StoredDocument {
+  try {
+    return {
+      source: json.reqText('document_file_name'),
+      ...json.reqObj('document_type', (type) => ({
+        typeId: type.reqInt('id'),
+        typeName: type.reqText('name'),
+      })),
+      otherName: json.text('document_type_other', ''),
+    };
+  } catch (error) {
+    if (!(error instanceof JsonKindError)) throw error;
+    const type = json.raw('document_type');
+    const name = isJsonObject(type) && typeof type['name'] === 'string' ? type['name'] : '';
+    return { source: null, typeName: name.trim() || 'Stored document', typeId: null, otherName: '' };
+  }
+}
+
 /** The stored documents of the residential section; the commercial form lists the others. */
 const RESIDENTIAL = 1;
 const OTHER = 'Other';
@@ -49,6 +76,11 @@ export class PapDocumentProvider extends ChangeNotifier {
   readonly fileRows: FileRow[] = [];
   readonly hasFiles = new ValueNotifier(false);
   readonly fileCount = new ValueNotifier(0);
+  /** How many stored documents are still downloading. */
+  readonly storedLoading = new ValueNotifier(0);
+  /** Stored documents that could not be had: listed for a retry or a removal, never dropped silently. */
+  readonly unloadedStored = new ValueNotifier<readonly StoredDocument[]>([]);
+  private readonly loadingStored = new Set<Promise<void>>();
 
   /**
    * Adds one document from a picked file or a stored document's address. Resolves with the local copy's path
@@ -82,38 +114,69 @@ export class PapDocumentProvider extends ChangeNotifier {
     }
   }
 
-  /** Lists the residential documents stored with a saved survey again, each as its download finishes. */
-  preloadStoredDocuments(surveyDocuments: readonly unknown[], context: BuildContext): void {
+  /**
+   * Lists the residential documents stored with a saved survey again, each as its download finishes, and
+   * resolves once every one has settled. A stored document that could not be had is kept in `unloadedStored`:
+   * a re-save replaces the whole section, so it must be loaded again or removed on purpose first.
+   */
+  preloadStoredDocuments(surveyDocuments: readonly unknown[], context: BuildContext): Promise<void> {
     for (const entry of surveyDocuments) {
       if (!isJsonObject(entry)) continue;
       const json = JsonReader.of(entry);
       if (json.raw('survey_structure_type') !== RESIDENTIAL) continue;
-      let stored;
-      try {
-        stored = {
-          source: json.reqText('document_file_name'),
-          type: json.reqObj('document_type', (type) => ({
-            id: type.reqInt('id'),
-            name: type.reqText('name'),
-          })),
-          otherName: json.text('document_type_other', ''),
-        };
-      } catch (error) {
-        // A malformed entry ends the list there; the ones before it stay.
-        if (error instanceof JsonKindError) return;
-        throw error;
-      }
+      const stored = readStored(json);
       // Only a web address comes from the service; any other text names no file of this device.
-      if (!stored.source.startsWith('http')) continue;
-      void this.downloadAndSavePdf(
-        stored.source,
-        stored.type.name,
-        stored.type.id,
-        stored.otherName,
+      if (stored.source?.startsWith('http')) void this.loadStored(stored, context);
+      else this.setUnloaded([...this.unloadedStored.value, { ...stored, source: null }]);
+    }
+    return this.storedSettled();
+  }
+
+  /** Resolves once no stored document is downloading any more. */
+  async storedSettled(): Promise<void> {
+    while (this.loadingStored.size > 0) await Promise.all(this.loadingStored);
+  }
+
+  /** Tries a stored document that could not be had once more. */
+  retryStored(stored: StoredDocument, context: BuildContext): Promise<void> {
+    if (!this.unloadedStored.value.includes(stored) || !stored.source) return Promise.resolve();
+    this.setUnloaded(this.unloadedStored.value.filter((entry) => entry !== stored));
+    return this.loadStored(stored, context);
+  }
+
+  /** The surveyor's choice to let a stored document go: the next save no longer carries it. */
+  removeStored(stored: StoredDocument): void {
+    this.setUnloaded(this.unloadedStored.value.filter((entry) => entry !== stored));
+  }
+
+  private loadStored(stored: StoredDocument, context: BuildContext): Promise<void> {
+    const loading = (async () => {
+      const localPath = stored.source === null ? null : await this.downloadFile(stored.source);
+      if (localPath === null) {
+        this.setUnloaded([...this.unloadedStored.value, stored]);
+        return;
+      }
+      await this.handleDocumentAddition(
+        {
+          filePath: localPath,
+          fileIdentity: stored.typeName,
+          fileDocId: String(stored.typeId),
+          otherDocName: stored.otherName,
+        },
         context,
         false,
       );
-    }
+    })();
+    this.loadingStored.add(loading);
+    this.storedLoading.value = this.loadingStored.size;
+    return loading.finally(() => {
+      this.loadingStored.delete(loading);
+      this.storedLoading.value = this.loadingStored.size;
+    });
+  }
+
+  private setUnloaded(entries: readonly StoredDocument[]): void {
+    this.unloadedStored.value = entries;
   }
 
   removeFile(index: number): void {
@@ -127,6 +190,8 @@ export class PapDocumentProvider extends ChangeNotifier {
   override dispose(): void {
     this.hasFiles.dispose();
     this.fileCount.dispose();
+    this.storedLoading.dispose();
+    this.unloadedStored.dispose();
     super.dispose();
   }
 

@@ -20,7 +20,7 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
-import { PapDocumentProvider, type FileRow } from '../providers/pap_document_provider';
+import { PapDocumentProvider, type FileRow, type StoredDocument } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 
 /** The Aadhaar card, which every residential survey must carry. */
@@ -37,6 +37,14 @@ export interface PapDocumentsViewProps {
   isButtonDisabled: boolean;
   /** The document section the pop-up offers types for. */
   section: DocumentSection;
+}
+
+/** Names the stored documents that could not be had; a save would delete them on the service. */
+function unloadedMessage(unloaded: readonly StoredDocument[]): string {
+  const names = unloaded.map((document) => document.typeName).join(', ');
+  return unloaded.length === 1
+    ? `Could not load the stored document ${names}. Retry or remove it before saving.`
+    : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
 }
 
 function missingDocument(documents: PapDocumentProvider): string | null {
@@ -66,6 +74,8 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   const uploader = useRead(AddSurveysDocumentsProvider);
   useListen(documents.hasFiles);
   useListen(documents.fileCount);
+  useListen(documents.storedLoading);
+  useListen(documents.unloadedStored);
   useListen(userStructureNotifier);
   const readOnly = mode === 2 && isButtonDisabled;
   const structureUse = userStructureNotifier.value ?? '';
@@ -74,7 +84,12 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   useEffect(() => {
     if (preloaded.current) return;
     preloaded.current = true;
-    if (mode === 2 && editData) documents.preloadStoredDocuments(editData.surveyDocuments, context);
+    if (mode !== 2 || !editData) return;
+    void documents.preloadStoredDocuments(editData.surveyDocuments, context).then(() => {
+      const unloaded = documents.unloadedStored.value;
+      if (unloaded.length > 0 && context.mounted)
+        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
+    });
   }, [mode, editData, documents, context]);
 
   useBackInterceptor(mode === 1 ? () => void deletePapForm(context, surveyId) : null);
@@ -109,32 +124,41 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   const [busy, setBusy] = useState(false);
   const saveAndNext = async (): Promise<void> => {
     if (uploading.current) return;
-    LoaderHelper.showLoader(context);
-    const problem = missingDocument(documents);
-    if (problem) {
-      showSnackBar(problem);
-      LoaderHelper.hideLoader(context);
-      return;
-    }
     uploading.current = true;
     setBusy(true);
-    // The upload reads its own copy of the list, so a row removed meanwhile cannot change what is sent.
-    const request = new AddSurveyDocumentsRequestEntity({
-      projectId,
-      surveyId,
-      agencyUserId,
-      surveyStructureType: 1,
-      documents: [...documents.selectedDocuments],
-    });
-    LoaderHelper.hideLoader(context);
+    LoaderHelper.showLoader(context);
     try {
-      await uploader.addSurveyDocuments(request);
-      if (!context.mounted) return;
-      if (uploader.message !== 'success') {
-        showSnackBar(uploader.message);
+      // The upload replaces the stored section: a stored document still on its way, or one that could not be
+      // had, would be deleted by it.
+      await documents.storedSettled();
+      const unloaded = documents.unloadedStored.value;
+      if (unloaded.length > 0) {
+        LoaderHelper.hideLoader(context);
+        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
         return;
       }
-      showSnackBar(uploader.serviceMessage);
+      const problem = missingDocument(documents);
+      if (problem) {
+        showSnackBar(problem);
+        LoaderHelper.hideLoader(context);
+        return;
+      }
+      // The upload reads its own copy of the list, so a row removed meanwhile cannot change what is sent.
+      const request = new AddSurveyDocumentsRequestEntity({
+        projectId,
+        surveyId,
+        agencyUserId,
+        surveyStructureType: 1,
+        documents: [...documents.selectedDocuments],
+      });
+      LoaderHelper.hideLoader(context);
+      await uploader.addSurveyDocuments(request);
+      if (!context.mounted) return;
+      if (uploader.status !== 'success') {
+        showSnackBar(uploader.status);
+        return;
+      }
+      showSnackBar(uploader.message);
       void context.navigator.pushNamed(
         '/FamilyPhotoPage',
         new FamilyPhotoPageArgs({
@@ -167,6 +191,26 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
         <h2 style={{ ...titleStyle, margin: 0 }}>PAP Documents</h2>
         <span style={titleStyle}>3/9</span>
       </div>
+      {documents.storedLoading.value > 0 && (
+        <p
+          role="progressbar"
+          aria-label="Loading stored documents"
+          style={{
+            margin: `0 0 ${sh(12)}`,
+            ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }),
+          }}
+        >
+          Loading stored documents…
+        </p>
+      )}
+      {documents.unloadedStored.value.length > 0 && (
+        <UnloadedDocuments
+          entries={documents.unloadedStored.value}
+          readOnly={readOnly}
+          onRetry={(entry) => void documents.retryStored(entry, context)}
+          onRemove={(entry) => documents.removeStored(entry)}
+        />
+      )}
       {documents.hasFiles.value ? (
         <DocumentList
           rows={documents.fileRows}
@@ -322,5 +366,70 @@ function DocumentRow({ row, readOnly, onRemove }: { row: FileRow; readOnly: bool
       </div>
       <div style={{ height: 1, background: AppColors.divider, marginTop: sh(12) }} />
     </li>
+  );
+}
+
+/** Stored documents that could not be had: each is loaded again or let go by the surveyor, never silently. */
+function UnloadedDocuments({
+  entries,
+  readOnly,
+  onRetry,
+  onRemove,
+}: {
+  entries: readonly StoredDocument[];
+  readOnly: boolean;
+  onRetry: (entry: StoredDocument) => void;
+  onRemove: (entry: StoredDocument) => void;
+}) {
+  return (
+    <section
+      aria-label="Stored documents not loaded"
+      style={{
+        ...cardStyle,
+        padding: `${sh(8)} ${sw(16)}`,
+        marginBottom: sh(12),
+        border: `1px solid ${AppColors.red}`,
+      }}
+    >
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {entries.map((entry, index) => (
+          <li
+            key={`${index}-${entry.typeName}`}
+            aria-label={entry.typeName}
+            style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(8)} 0` }}
+          >
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>
+                Document Type: {entry.typeName}
+              </span>
+              <br />
+              <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>Could not be loaded</span>
+            </span>
+            {entry.source !== null && (
+              <button
+                type="button"
+                className="text-button"
+                aria-label={`Retry ${entry.typeName}`}
+                onClick={() => onRetry(entry)}
+                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.primary })}
+              >
+                Retry
+              </button>
+            )}
+            {!readOnly && (
+              <button
+                type="button"
+                className="text-button"
+                aria-label={`Remove ${entry.typeName}`}
+                onClick={() => onRemove(entry)}
+                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.red })}
+              >
+                Remove
+              </button>
+            )}
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }

@@ -129,16 +129,17 @@ describe('navigateBasedOnSelection: the request it builds', () => {
 
   it.each([
     [' 05/03/2024 ', '2024-03-05'],
-    ['31/02/2024', 'today'],
-    ['', 'today'],
-  ])('the Date text %j sends %s', async (text, expected) => {
+    ['31/02/2024', null],
+    ['', null],
+  ])('the Date text %j sends %s, never a day the surveyor did not pick', async (text, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 6, 9, 23, 45));
     try {
       const { form, context, args, sent } = setup();
       form.dateController.text = text;
+      expect(form.validateForm()).toBe(expected !== null);
       await form.navigateBasedOnSelection(args, context);
-      expect(sent()[0]?.[0]['survey_date']).toBe(expected === 'today' ? '2025-07-09' : expected);
+      expect(sent().map(([request]) => request['survey_date'])).toEqual(expected === null ? [] : [expected]);
     } finally {
       vi.useRealTimers();
     }

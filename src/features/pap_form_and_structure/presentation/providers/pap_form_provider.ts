@@ -53,12 +53,6 @@ function nextRoute(code: string): { name: string; make: typeof BasicInfoFormResi
   return { name: '/BasicInfoFormResidential', make: BasicInfoFormResidentialArgs };
 }
 
-/** The Date text's day; today when it is empty or names no day. */
-function surveyDate(text: string): Date {
-  const trimmed = text.trim();
-  return (trimmed === '' ? null : parseDayMonthYear(trimmed)) ?? new Date();
-}
-
 /** The position comes from the device or the saved survey, never from typing; it is sent as a number. */
 const coordinateField = (label: string, controller: TextEditingController, validator: Validator<string>) =>
   textField<number>({
@@ -92,12 +86,12 @@ export class PapFormProvider extends ChangeNotifier {
 
   /** The form's inputs in screen order; the screen draws them, the gate checks them, the save sends them. */
   readonly fields = {
-    date: dateField<Date>({
+    date: dateField<Date | null>({
       label: 'Date',
       controller: this.dateController,
       validator: V.date,
       hint: () => formatDayMonthYear(new Date()),
-      send: surveyDate,
+      send: (text) => parseDayMonthYear(text.trim()),
     }),
     locality: textField({ label: 'Locality', controller: this.localityController, validator: V.locality }),
     papName: textField({
@@ -170,8 +164,8 @@ export class PapFormProvider extends ChangeNotifier {
 
   /** Fills the form and the structure use from a saved survey. */
   setDefaultValues(record: EditData): void {
-    // A record without a date keeps the day already shown: an empty Date could never be saved.
-    if (record.surveyDate) this.dateController.text = formatDayMonthYear(record.surveyDate.toDate());
+    // A missing or unreadable saved date stays empty: the surveyor picks it, nothing writes today silently.
+    this.dateController.text = record.surveyDate ? formatDayMonthYear(record.surveyDate.toDate()) : '';
     this.papNameController.text = record.papName;
     this.localityController.text = record.locality;
     this.structureIdController.text = record.structureId;
@@ -204,12 +198,15 @@ export class PapFormProvider extends ChangeNotifier {
     try {
       const f = this.fields;
       const structureUse = f.structureUse.sent();
+      // The form's checks passed, so the Date text names a day.
+      const surveyDate = f.date.sent();
+      if (surveyDate === null) return;
       const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
       const request = new AddSurveyByProjectIdRequestEntity({
         papName: f.papName.sent(),
         projectId: form.projectId,
         agencyUserId,
-        surveyDate: f.date.sent(),
+        surveyDate,
         locality: f.locality.sent(),
         structureId: f.structureId.sent(),
         mapId: f.mapId.sent(),

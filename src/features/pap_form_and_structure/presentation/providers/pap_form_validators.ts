@@ -1,12 +1,13 @@
 import { RegexConstants } from '../../../../core/constants/regex_constants';
-import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import type { Validator } from '../../../../core/utils/validators/validator';
+import { parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
 
 /** The PAP user form's messages, field by field; each shows the first rule its text breaks. */
 export const PapFormValidators = {
-  /** The Date has no message of its own: it starts filled and only the picker changes it. */
-  date: ((text) => (TextFieldValidator.isEmpty(text) ? '' : null)) as Validator<string>,
+  /** Picked, never typed: empty only when a saved survey's date was missing or unreadable. */
+  date: ((text) =>
+    parseDayMonthYear(text.trim()) === null ? 'Please select Date' : null) as Validator<string>,
   locality: requiredText('Please enter Locality'),
   papName: requiredText('Please enter PAP name', [
     RegexConstants.nameWithSpacesOnly,

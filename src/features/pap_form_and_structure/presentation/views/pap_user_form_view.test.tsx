@@ -193,14 +193,34 @@ describe('a new survey', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a refused location says why in a red snack bar and leaves the position empty', async () => {
+  it.each([
+    ['the locate control', () => userEvent.click(screen.getByRole('button', { name: 'Get location' }))],
+    ['a tap on Latitude', () => userEvent.click(input('Latitude'))],
+    ['a tap on Longitude', () => userEvent.click(input('Longitude'))],
+  ])('a refused location says why and how to allow it, and %s asks again', async (_case, askAgain) => {
     location.next = new LocationUnavailableError('Location permissions are permanently denied.');
     await openForm(newSurvey());
     const snack = await screen.findByRole('status');
-    expect(snack).toHaveTextContent('Location permissions are permanently denied.');
+    expect(snack).toHaveTextContent(
+      "Location permissions are permanently denied. Allow location for this app in the browser's site settings, then tap Get location.",
+    );
     expect(snack).toHaveStyle({ background: '#F44336' });
     expect(input('Latitude').value).toBe('');
     expect(input('Latitude')).toHaveAttribute('readonly');
+
+    location.next = { latitude: 19.0760123, longitude: 72.8777, accuracy: 4 };
+    await askAgain();
+    await waitFor(() => expect(input('Longitude').value).toBe('72.8777'));
+    expect(input('Latitude').value).toBe('19.0760');
+    expect(location.requests).toBe(2);
+  });
+
+  it('a locked form offers no locate control and a tap on the position asks nothing', async () => {
+    await openForm(savedSurvey(savedRecord(), true));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    expect(screen.queryByRole('button', { name: 'Get location' })).toBeNull();
+    await userEvent.click(input('Latitude'));
+    expect(location.requests).toBe(0);
   });
 
   describe('the checks: a complete form with one field changed', () => {
@@ -297,17 +317,26 @@ describe('a saved survey (mode 2)', () => {
     else expect([messageOf(dropdown()), calls.length]).toEqual(['Please select Use of structure', 0]);
   });
 
-  it("a record missing parts: no position gets the phone's, no date keeps today's, no mobile number shows empty", async () => {
-    await openForm(
-      savedSurvey(
-        savedRecord({ gps_latitude: '', gps_longitude: null, survey_date: 'not a date', mobile_no: 'n/a' }),
-      ),
-    );
-    await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
-    expect(location.requests).toBe(1);
-    expect(input('Date').value).toBe(formatDayMonthYear(new Date()));
-    expect(input('Mobile Number').value).toBe('');
-  });
+  it.each([
+    ['unreadable', 'not a date'],
+    ['missing', null],
+  ])(
+    "a record missing parts: no position gets the phone's, an %s date leaves Date empty and asks for it",
+    async (_case, date) => {
+      await openForm(
+        savedSurvey(
+          savedRecord({ gps_latitude: '', gps_longitude: null, survey_date: date, mobile_no: 'n/a' }),
+        ),
+      );
+      await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
+      expect(location.requests).toBe(1);
+      expect(input('Date').value).toBe('');
+      expect(input('Mobile Number').value).toBe('');
+      await save();
+      expect(screen.getByText('Please select Date')).toBeInTheDocument();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('saving untouched sends the saved date and position as an update of the survey', async () => {
     await openForm(savedSurvey(savedRecord()));

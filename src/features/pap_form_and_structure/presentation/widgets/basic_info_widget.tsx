@@ -1,19 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import locationIcon from '../../../../assets/images/location_icon.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
-import { sh, sp, sr, sw } from '../../../../core/themes/scale';
+import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
-import { errorText } from '../../../../core/utils/errors/exceptions';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from '../providers/add_survey_by_project_id_provider';
 import { PapFormProvider } from '../providers/pap_form_provider';
+import { locationAdvice } from './location_advice';
+import { BasicInfoCard } from './basic_info_card';
 
 /** The PAP user form's section: the survey head's ten inputs and "Save & Next". */
 export function BasicInfoWidget(props: PapUserFormArgs) {
@@ -24,15 +27,33 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
   const [today] = useState(() => formatDayMonthYear(new Date()));
   const locked = mode === 2 && isButtonDisabled;
 
+  // One ask at a time: a refused or failed fix says how to get one, and a tap asks again.
+  const locating = useRef(false);
+  const track = useCallback(
+    (fix: Promise<unknown> | null): void => {
+      if (fix === null) return;
+      locating.current = true;
+      fix
+        .catch((error: unknown) => {
+          if (context.mounted) showSnackBar(locationAdvice(error), { background: AppColors.red });
+        })
+        .finally(() => {
+          locating.current = false;
+        });
+    },
+    [context],
+  );
+  const locate = (): void => {
+    if (!locked && !locating.current) track(form.determinePosition());
+  };
+
   // Once per opening, not on every render: a fix per render would keep the GPS busy and overwrite the fields.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    form.start(mode, editData, today)?.catch((error: unknown) => {
-      if (context.mounted) showSnackBar(errorText(error), { background: AppColors.red });
-    });
-  }, [form, mode, editData, today, context]);
+    track(form.start(mode, editData, today));
+  }, [form, mode, editData, today, track]);
 
   // The structure use belongs to the survey in hand, which ends when this form leaves the stack.
   useEffect(
@@ -63,21 +84,37 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
         <h2 style={{ ...TextStyleHelper.semiBoldStyle(AppColors.primary, sp(18)), margin: 0 }}>Basic info</h2>
         <span style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>{''}</span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sh(15),
-          background: AppColors.white,
-          borderRadius: sr(12),
-          padding: `${sh(16)} ${sw(12)}`,
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-        }}
-      >
+      <BasicInfoCard>
         {Object.values(form.fields).map((field) => (
-          <FormFieldView key={field.label} field={field} showErrors={form.showErrors} locked={locked} />
+          <Fragment key={field.label}>
+            <FormFieldView
+              field={field}
+              showErrors={form.showErrors}
+              locked={locked}
+              onTap={field === form.fields.latitude || field === form.fields.longitude ? locate : undefined}
+            />
+            {field === form.fields.longitude && !locked && (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: `calc(-1 * ${sh(8)})` }}>
+                <button
+                  type="button"
+                  className="text-button"
+                  onClick={locate}
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: sw(6),
+                    minHeight: 48,
+                    ...TextStyleHelper.semiBoldStyle(AppColors.primary, sp(14)),
+                  }}
+                >
+                  <SvgPicture src={locationIcon} color={AppColors.primary} width={sw(18)} height={sw(18)} />
+                  Get location
+                </button>
+              </div>
+            )}
+          </Fragment>
         ))}
-      </div>
+      </BasicInfoCard>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sh(20) }}>
         <CustomButtonFiled
           text="Save & Next"

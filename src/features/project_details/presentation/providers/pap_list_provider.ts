@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { PapListData } from '../../data/models/pap_list_response_model';
 import type { PapListUsecase } from '../../domain/usecases/pap_list_usecase';
@@ -9,6 +10,8 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
   papList: PapListData[] = [];
   /** Whether the last load failed (as opposed to a project without PAPs). */
   failed = false;
+  /** An answer that arrives after sign-out or a refused token is dropped. */
+  private readonly account = new AccountGeneration();
 
   constructor(private readonly useCase: PapListUsecase) {
     super();
@@ -18,8 +21,10 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
+    const current = this.account.begin();
     try {
       const response = await this.useCase.call({ projectId });
+      if (!current()) return null;
       this.isLoading = false;
       if (response.status === 'success') {
         this.papList = response.data;
@@ -33,6 +38,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
       this.notifyListeners();
       return null;
     } catch (error) {
+      if (!current()) return null;
       this.message = errorText(error);
       this.isLoading = false;
       this.papList = [];
@@ -43,6 +49,8 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
   }
 
   clearAccountData(): void {
+    this.account.advance();
+    this.isLoading = false;
     this.papList = [];
     this.message = '';
     this.failed = false;

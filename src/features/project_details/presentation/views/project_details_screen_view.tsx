@@ -101,7 +101,7 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
     setSubmitting(false);
     if (submitHolder.message === '') {
       await details.disableButtonPermanently();
-      showSnackBar('Success', { background: AppColors.black });
+      showSnackBar('Success', { background: AppColors.black, duration: 2000 });
     } else {
       showSnackBar(submitHolder.message, { background: AppColors.red });
     }
