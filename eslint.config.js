@@ -32,6 +32,7 @@ const sharedFeaturePieces = [
   'src/features/basic_info_form_commercial/domain/entities/document_entity.ts',
   'src/features/basic_info_form_commercial/domain/entities/add_survey_documents_request_entity.ts',
   'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
+  'src/features/basic_info_form_commercial/presentation/providers/survey_document_list.ts',
   'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',

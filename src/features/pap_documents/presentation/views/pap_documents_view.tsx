@@ -20,7 +20,11 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
-import { PapDocumentProvider, type FileRow, type StoredDocument } from '../providers/pap_document_provider';
+import type {
+  FileRow,
+  StoredDocument,
+} from '../../../basic_info_form_commercial/presentation/providers/survey_document_list';
+import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 
 /** The Aadhaar card, which every residential survey must carry. */

@@ -5,7 +5,7 @@ import { MemoryFileDownloader, type FileDownloader } from '../../../../core/plat
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
 import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
-import { PapDocumentProvider } from './pap_document_provider';
+import { namedByOtherTypeId, SurveyDocumentList } from './survey_document_list';
 
 const context: BuildContext = {
   navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
@@ -41,13 +41,13 @@ const stored = (source: unknown, typeId: unknown, name: unknown, extra: Record<s
 
 /** Lets every queued download and addition finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const rowNames = (documents: PapDocumentProvider) => documents.fileRows.map((row) => row.name);
-const typeIds = (documents: PapDocumentProvider) => documents.selectedDocuments.map((d) => d.documentTypesId);
+const rowNames = (documents: SurveyDocumentList) => documents.fileRows.map((row) => row.name);
+const typeIds = (documents: SurveyDocumentList) => documents.selectedDocuments.map((d) => d.documentTypesId);
 const contentOf = (path: string) => localFileStore.read(path)?.text();
 
-describe('PapDocumentProvider additions', () => {
+describe('SurveyDocumentList additions', () => {
   it('names rows by type, an "Other" with a typed name as "Others (…)", and keeps the typed text as sent', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     const picked = (name: string) => localFileStore.put(name, new Blob([name]));
     await documents.downloadAndSavePdf(picked('a.pdf'), 'Aadhaar card', 6, 'ignored', context, true);
     await documents.downloadAndSavePdf(picked('b.pdf'), 'Other', 9, ' Gas book ', context, true);
@@ -56,14 +56,14 @@ describe('PapDocumentProvider additions', () => {
     expect(documents.selectedDocuments.map((d) => d.documentTypeOther)).toEqual(['', ' Gas book ', '']);
     expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '5B', progress: 1 });
 
-    const blank = new PapDocumentProvider();
+    const blank = new SurveyDocumentList(1);
     await blank.downloadAndSavePdf(picked('d.pdf'), 'Other', 9, '   ', context, true);
     expect(rowNames(blank)).toEqual(['Other']);
     expect(blank.selectedDocuments[0]?.documentTypeOther).toBe('   ');
   });
 
   it("shows each row's own file size, a downloaded copy's included", async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     const small = localFileStore.put('note.pdf', new Blob(['%PDF-1.4 tiny.\n']));
     const url = 'https://files.example/deed.pdf';
     downloads.files.set(url, new Blob([new Uint8Array(Math.round(1.4 * 1024 * 1024))]));
@@ -73,7 +73,7 @@ describe('PapDocumentProvider additions', () => {
   });
 
   it('refuses a second document of a listed type, "Other" included whatever its name', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     const picked = () => localFileStore.put('x.pdf', new Blob(['x']));
     await documents.downloadAndSavePdf(picked(), 'Other', 9, 'Gas book', context, true);
     await documents.downloadAndSavePdf(picked(), 'Other', 9, 'Lease', context, true);
@@ -86,14 +86,14 @@ describe('PapDocumentProvider additions', () => {
     ['a forged pseudo-path', 'local-file:/forged/deed.pdf'],
     ['an empty path', ''],
   ])('adds nothing for %s', async (_case, source) => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     expect(await documents.downloadAndSavePdf(source, 'Aadhaar card', 6, '', context, true)).toBe('');
     expect(documents.hasFiles.value).toBe(false);
     expect(documents.selectedDocuments).toEqual([]);
   });
 
   it('keeps an "https" copy under the address\'s last segment and answers its path', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     const url = served('https://files.example/store/7f3a-aadhaar.pdf', 'AADHAAR');
     const path = await documents.downloadAndSavePdf(url, 'Aadhaar card', 6, '', context, false);
     expect(path).toMatch(/^local-file:\/.+\/7f3a-aadhaar\.pdf$/);
@@ -102,7 +102,7 @@ describe('PapDocumentProvider additions', () => {
   });
 
   it('removing keeps rows and documents paired; removing the last returns to the empty state', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     for (const [id, name] of [
       [6, 'Aadhaar card'],
       [3, 'Ration card'],
@@ -128,12 +128,12 @@ describe('PapDocumentProvider additions', () => {
   });
 });
 
-const unloadedNames = (documents: PapDocumentProvider) =>
+const unloadedNames = (documents: SurveyDocumentList) =>
   documents.unloadedStored.value.map((entry) => [entry.typeName, entry.source !== null]);
 
-describe('PapDocumentProvider preload of stored documents', () => {
+describe('SurveyDocumentList preload of stored documents', () => {
   it('lists the residential entries that download and keeps every other one in sight, never dropped', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     await documents.preloadStoredDocuments(
       [
         stored(served('https://files.example/a.pdf'), 6, 'Aadhaar card'),
@@ -173,7 +173,7 @@ describe('PapDocumentProvider preload of stored documents', () => {
   ])(
     'an entry with %s is kept as not loaded, and the entries after it still load',
     async (_case, fault, name) => {
-      const documents = new PapDocumentProvider();
+      const documents = new SurveyDocumentList(1);
       await documents.preloadStoredDocuments(
         [
           stored(served('https://files.example/first.pdf'), 6, 'Aadhaar card'),
@@ -188,7 +188,7 @@ describe('PapDocumentProvider preload of stored documents', () => {
   );
 
   it('a failed one is listed once a retry fetches it, or goes only when the surveyor removes it', async () => {
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     await documents.preloadStoredDocuments(
       [
         stored('https://files.example/voter.pdf', 4, 'Voter ID card'),
@@ -223,7 +223,7 @@ describe('PapDocumentProvider preload of stored documents', () => {
           finish = () => resolve(localFileStore.put('slow.pdf', new Blob([url])));
         }),
     };
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     let settled = false;
     void documents
       .preloadStoredDocuments([stored('https://files.example/slow.pdf', 6, 'Aadhaar card')], context)
@@ -248,7 +248,7 @@ describe('PapDocumentProvider preload of stored documents', () => {
         }),
     };
     platform.fileDownloader = gated;
-    const documents = new PapDocumentProvider();
+    const documents = new SurveyDocumentList(1);
     documents.preloadStoredDocuments(
       [
         stored('http://files.example/ration.pdf', 3, 'Ration card'),
@@ -266,5 +266,60 @@ describe('PapDocumentProvider preload of stored documents', () => {
       'http://files.example/aadhaar-new.pdf',
       'http://files.example/ration.pdf',
     ]);
+  });
+});
+
+describe('SurveyDocumentList for the other sections and the review', () => {
+  it('takes only the stored documents of its own section', async () => {
+    const commercial = new SurveyDocumentList(2);
+    await commercial.preloadStoredDocuments(
+      [
+        stored(served('https://files.example/r.pdf'), 6, 'Aadhaar card'),
+        stored(served('https://files.example/c.pdf'), 4, 'Trade licence', { survey_structure_type: 2 }),
+      ],
+      context,
+    );
+    expect(rowNames(commercial)).toEqual(['Trade licence']);
+  });
+
+  it("the review's rule names its other type's row by the typed name, whatever the type is called", async () => {
+    const review = new SurveyDocumentList(1, namedByOtherTypeId(9));
+    await review.preloadStoredDocuments(
+      [
+        stored(served('https://files.example/a.pdf'), 9, 'Other', { document_type_other: 'Gas book' }),
+        stored(served('https://files.example/b.pdf'), 8, 'Other', { document_type_other: 'Ignored' }),
+      ],
+      context,
+    );
+    expect(rowNames(review)).toEqual(['Gas book', 'Other']);
+    expect(review.selectedDocuments.map((d) => d.documentTypeOther)).toEqual(['Gas book', '']);
+  });
+
+  it('clearing drops the documents still on their way for the survey shown before', async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: FileDownloader = {
+      download: async (url) => {
+        await held;
+        return downloads.download(url);
+      },
+    };
+    platform.fileDownloader = slow;
+    const list = new SurveyDocumentList(1);
+    const first = list.preloadStoredDocuments(
+      [stored(served('https://files.example/a/deed.pdf'), 6, 'Aadhaar card')],
+      context,
+    );
+    list.clear();
+    platform.fileDownloader = downloads;
+    await list.preloadStoredDocuments(
+      [stored(served('https://files.example/b/ration.pdf'), 3, 'Ration card')],
+      context,
+    );
+    release();
+    await first;
+    await settle();
+    expect(rowNames(list)).toEqual(['Ration card']);
+    expect(list.storedLoading.value).toBe(0);
   });
 });

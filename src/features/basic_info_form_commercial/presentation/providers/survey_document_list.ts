@@ -1,0 +1,285 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { localFileStore } from '../../../../core/platform/local_file_store';
+import { platform } from '../../../../core/platform/platform';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
+import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
+import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { DocumentEntity } from '../../domain/entities/document_entity';
+
+/** One listed document as the screen shows it. */
+export interface FileRow {
+  readonly name: string;
+  readonly size: string;
+  readonly progress: number;
+}
+
+/** One document to add, with the keys of the document pop-up's answer. */
+interface DocumentAddition {
+  filePath?: string | null;
+  fileIdentity?: string | null;
+  fileDocId?: string | null;
+  otherDocName?: string | null;
+}
+
+/** A document stored with the survey, as its record names it; `source` is null when it gives no address. */
+export interface StoredDocument {
+  readonly source: string | null;
+  readonly typeName: string;
+  readonly typeId: number | null;
+  readonly otherName: string;
+}
+
+/** Reads a stored entry; a malformed one cannot be fetched again, yet it is shown before a save lets it go. */
+function readStored(json: JsonReader): StoredDocument {
+  try {
+    return {
+      source: json.reqText('document_file_name'),
+      ...json.reqObj('document_type', (type) => ({
+        typeId: type.reqInt('id'),
+        typeName: type.reqText('name'),
+      })),
+      otherName: json.text('document_type_other', ''),
+    };
+  } catch (error) {
+    if (!(error instanceof JsonKindError)) throw error;
+    const type = json.raw('document_type');
+    const name = isJsonObject(type) && typeof type['name'] === 'string' ? type['name'] : '';
+    return { source: null, typeName: name.trim() || 'Stored document', typeId: null, otherName: '' };
+  }
+}
+
+/** What a listed document is called, and which typed name its upload carries. */
+export interface DocumentNaming {
+  rowName(typeName: string, typeId: number, otherName: string): string;
+  otherName(typeName: string, typeId: number, otherName: string): string;
+}
+
+const OTHER = 'Other';
+
+/** The forms' rule: the type named "Other" carries the typed name, listed as "Others (typed name)". */
+export const namedByOtherType: DocumentNaming = {
+  rowName: (typeName, _typeId, otherName) => {
+    const typed = otherName.trim();
+    return typeName === OTHER && typed !== '' ? `Others (${typed})` : typeName;
+  },
+  otherName: (typeName, _typeId, otherName) => (typeName === OTHER ? otherName : ''),
+};
+
+/** The review's rule: the section's "other" type id carries the typed name and is listed by it. */
+export function namedByOtherTypeId(otherTypeId: number): DocumentNaming {
+  return {
+    rowName: (typeName, typeId, otherName) => (typeId === otherTypeId ? otherName : typeName),
+    otherName: (_typeName, typeId, otherName) => (typeId === otherTypeId ? otherName : ''),
+  };
+}
+
+const parseTypeId = (text: string): number | null => {
+  if (!/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+};
+
+/**
+ * A survey's documents of one section (structure type 1 residential, 2 commercial), as the PAP documents screen,
+ * the commercial form and the review list them: one row per document, at most one document of each type, only
+ * files this device holds, stored ones downloaded with a plain request. The two lists change in place;
+ * `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from before
+ * it are dropped.
+ */
+export class SurveyDocumentList extends ChangeNotifier {
+  /** The documents to upload, in row order. */
+  readonly selectedDocuments: DocumentEntity[] = [];
+  /** One display row per entry of `selectedDocuments`, in the same order. */
+  readonly fileRows: FileRow[] = [];
+  readonly hasFiles = new ValueNotifier(false);
+  readonly fileCount = new ValueNotifier(0);
+  /** How many stored documents are still downloading. */
+  readonly storedLoading = new ValueNotifier(0);
+  /** Stored documents that could not be had: listed for a retry or a removal, never dropped silently. */
+  readonly unloadedStored = new ValueNotifier<readonly StoredDocument[]>([]);
+  private readonly loadingStored = new Set<Promise<void>>();
+  private generation = 0;
+
+  constructor(
+    /** The "survey_structure_type" of the stored documents this list takes. */
+    readonly structureType: number,
+    private readonly naming: DocumentNaming = namedByOtherType,
+  ) {
+    super();
+  }
+
+  /** Empties the list; downloads and additions started before are dropped when they finish. */
+  clear(): void {
+    this.generation++;
+    this.selectedDocuments.length = 0;
+    this.fileRows.length = 0;
+    this.loadingStored.clear();
+    this.storedLoading.value = 0;
+    this.unloadedStored.value = [];
+    this.hasFiles.value = false;
+    this.fileCount.value = 0;
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds one document from a picked file or a stored document's address. Resolves with the local copy's path
+   * when an "https" address was downloaded, else with the empty text; a failed download adds nothing.
+   */
+  async downloadAndSavePdf(
+    source: string,
+    documentName: string,
+    documentTypeId: number,
+    otherDocName: string,
+    context: BuildContext,
+    fromPopUp: boolean,
+  ): Promise<string> {
+    const entry = { fileIdentity: documentName, fileDocId: String(documentTypeId), otherDocName };
+    if (source.startsWith('https')) {
+      const localPath = await this.downloadFile(source);
+      if (localPath === null) return '';
+      await this.handleDocumentAddition({ ...entry, filePath: localPath }, context, fromPopUp);
+      return localPath;
+    }
+    await this.handleDocumentAddition({ ...entry, filePath: source }, context, fromPopUp);
+    return '';
+  }
+
+  /** The local copy of a stored file, or null when it could not be had. */
+  async downloadFile(url: string): Promise<string | null> {
+    try {
+      return await platform.fileDownloader.download(url);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Lists this section's documents stored with a saved survey again, each as its download finishes, and
+   * resolves once every one has settled. A stored document that could not be had is kept in `unloadedStored`:
+   * a re-save replaces the whole section, so it must be loaded again or removed on purpose first.
+   */
+  preloadStoredDocuments(surveyDocuments: readonly unknown[], context: BuildContext): Promise<void> {
+    for (const stored of storedDocumentsOf(surveyDocuments, this.structureType)) {
+      // Only a web address comes from the service; any other text names no file of this device.
+      if (stored.source?.startsWith('http')) void this.loadStored(stored, context);
+      else this.setUnloaded([...this.unloadedStored.value, { ...stored, source: null }]);
+    }
+    return this.storedSettled();
+  }
+
+  /** Resolves once no stored document is downloading any more. */
+  async storedSettled(): Promise<void> {
+    while (this.loadingStored.size > 0) await Promise.all(this.loadingStored);
+  }
+
+  /** Tries a stored document that could not be had once more. */
+  retryStored(stored: StoredDocument, context: BuildContext): Promise<void> {
+    if (!this.unloadedStored.value.includes(stored) || !stored.source) return Promise.resolve();
+    this.setUnloaded(this.unloadedStored.value.filter((entry) => entry !== stored));
+    return this.loadStored(stored, context);
+  }
+
+  /** The surveyor's choice to let a stored document go: the next save no longer carries it. */
+  removeStored(stored: StoredDocument): void {
+    this.setUnloaded(this.unloadedStored.value.filter((entry) => entry !== stored));
+  }
+
+  /** Downloads one stored document and lists it; one that cannot be had is kept in `unloadedStored`. */
+  loadStored(stored: StoredDocument, context: BuildContext): Promise<void> {
+    const generation = this.generation;
+    const loading = (async () => {
+      const localPath = stored.source === null ? null : await this.downloadFile(stored.source);
+      if (generation !== this.generation) return;
+      if (localPath === null) {
+        this.setUnloaded([...this.unloadedStored.value, stored]);
+        return;
+      }
+      await this.handleDocumentAddition(
+        {
+          filePath: localPath,
+          fileIdentity: stored.typeName,
+          fileDocId: String(stored.typeId),
+          otherDocName: stored.otherName,
+        },
+        context,
+        false,
+      );
+    })();
+    this.loadingStored.add(loading);
+    this.storedLoading.value = this.loadingStored.size;
+    return loading.finally(() => {
+      if (generation !== this.generation) return;
+      this.loadingStored.delete(loading);
+      this.storedLoading.value = this.loadingStored.size;
+    });
+  }
+
+  private setUnloaded(entries: readonly StoredDocument[]): void {
+    this.unloadedStored.value = entries;
+  }
+
+  removeFile(index: number): void {
+    if (index < 0 || index >= this.fileRows.length) return;
+    this.fileRows.splice(index, 1);
+    this.selectedDocuments.splice(index, 1);
+    this.fileCount.value = this.fileRows.length;
+    if (this.fileRows.length === 0) this.hasFiles.value = false;
+  }
+
+  override dispose(): void {
+    this.hasFiles.dispose();
+    this.fileCount.dispose();
+    this.storedLoading.dispose();
+    this.unloadedStored.dispose();
+    super.dispose();
+  }
+
+  private async handleDocumentAddition(
+    entry: DocumentAddition,
+    context: BuildContext,
+    fromPopUp: boolean,
+  ): Promise<void> {
+    const filePath = entry.filePath ?? null;
+    const fileIdentity = entry.fileIdentity ?? null;
+    const typeId = parseTypeId(entry.fileDocId ?? '');
+    const otherName = entry.otherDocName ?? '';
+    const generation = this.generation;
+    // Additions run side by side, so the file being added is kept here, never in a field they share.
+    let localPath = filePath;
+    if (localPath?.startsWith('http')) localPath = await this.downloadFile(localPath);
+    if (generation !== this.generation) return;
+    if (!filePath || !fileIdentity || typeId === null || !localPath) return;
+    // The upload can send only a file that this device holds.
+    if (!localFileStore.isLocal(localPath)) return;
+    if (this.selectedDocuments.some((document) => document.documentTypesId === typeId)) {
+      if (fromPopUp && context.mounted)
+        showSnackBar('Document already added!', { background: AppColors.red });
+      return;
+    }
+    this.selectedDocuments.push(
+      new DocumentEntity(typeId, this.naming.otherName(fileIdentity, typeId, otherName), localPath),
+    );
+    this.fileRows.push({
+      name: this.naming.rowName(fileIdentity, typeId, otherName),
+      size: fileSizeText(localFileStore.read(localPath)?.size ?? 0),
+      progress: 1.0,
+    });
+    this.hasFiles.value = true;
+    this.fileCount.value = this.fileRows.length;
+    this.notifyListeners();
+  }
+}
+
+/** The stored documents of one section, in stored order; entries that are not objects are skipped. */
+export function storedDocumentsOf(
+  surveyDocuments: readonly unknown[],
+  structureType: number,
+): StoredDocument[] {
+  return surveyDocuments.flatMap((entry) => {
+    if (!isJsonObject(entry)) return [];
+    const json = JsonReader.of(entry);
+    return json.raw('survey_structure_type') === structureType ? [readStored(json)] : [];
+  });
+}
