@@ -15,6 +15,7 @@ const coreFilesThatReadFeatures = [
   'src/core/widgets/pap_list_item.tsx',
   'src/core/widgets/add_documents_pop_up.tsx',
   'src/core/widgets/pap_user_form_header.tsx',
+  'src/core/widgets/preview_screen_widget/info_card_widget.tsx',
 ];
 
 /** What one feature may take from another: the pieces that several features share by design. */
@@ -34,6 +35,10 @@ const sharedFeaturePieces = [
   'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
   'src/features/basic_info_form_commercial/presentation/providers/survey_document_list.ts',
   'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
+  // The lookup lists' app-wide holders: the forms of several features and the review read them.
+  'src/features/*/presentation/providers/lookup_list_providers.ts',
+  // The PAP user form, which the review opens directly to edit the survey it shows.
+  'src/features/pap_form_and_structure/presentation/views/pap_user_form_view.tsx',
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',
   'src/features/authentication/login/presentation/sign_out.ts',

@@ -8,6 +8,7 @@ import { dashboardInjection } from '../features/dashboard/dashboard_injection';
 import { familyPhotoPageInjection } from '../features/family_photo_page/family_photo_page_injection';
 import { papDocumentsInjection } from '../features/pap_documents/pap_documents_injection';
 import { papFormAndStructureInjection } from '../features/pap_form_and_structure/pap_form_and_structure_injection';
+import { previewPapScreensInjection } from '../features/preview_pap_screens/preview_pap_screens_injection';
 import { projectDetailsInjection } from '../features/project_details/project_details_injection';
 import { socioEconomicInjection } from '../features/socio_economic/socio_economic_injection';
 
@@ -24,4 +25,5 @@ export const featureInjections: readonly FeatureInjection[] = [
   basicInfoFormResidentialInjection,
   socioEconomicInjection,
   basicInfoFormOthersInjection,
+  previewPapScreensInjection,
 ];

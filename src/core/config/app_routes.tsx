@@ -8,6 +8,7 @@ import { SplashScreen } from '../../features/splash_screen/presentation/views/sp
 import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
+import { isPreviewArgs } from '../../features/preview_pap_screens/presentation/args/preview_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -47,6 +48,9 @@ const papUserStructureView = reimportable(
 const papDocumentsView = reimportable(
   () => import('../../features/pap_documents/presentation/views/pap_documents_view'),
 );
+const previewScreenView = reimportable(
+  () => import('../../features/preview_pap_screens/presentation/views/preview_screen_view'),
+);
 
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
 // then and their classes are the ones the screen looks up.
@@ -76,6 +80,9 @@ const PapDocumentsView = scopedScreen(async () => {
   const holder = await import('../../features/pap_documents/presentation/providers/pap_document_provider');
   return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
 });
+
+// The review has no holder of its own: its sections refill app-wide ones.
+const PreviewScreenView = lazyScreen(() => previewScreenView().then((m) => m.PreviewScreenView));
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
   return { kind: 'page', settings, build, transition: 'slide' };
@@ -150,6 +157,20 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     (s) => {
       const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
       return page(s, () => <PapDocumentsView {...args} section="Residential" />);
+    },
+  ],
+  [
+    '/PreviewScreenView',
+    (s) => {
+      const args = argumentsOf(s, isPreviewArgs, 'a PreviewArgs record');
+      return page(s, () => (
+        <PreviewScreenView
+          editData={args.editData}
+          projectName={args.projectName}
+          structureId={args.structureId ?? ''}
+          isButtonDisabled={args.isButtonDisabled}
+        />
+      ));
     },
   ],
 ]);

@@ -23,6 +23,12 @@ export const AppColors = {
   infoBlueLight: '#BBDEFB',
   pendingGlow: '#C2DEFF',
   photoBox: '#E3EDFA',
+  /** The review's titles and name card (blue shade 900) and its people's names (shade 800). */
+  reviewBlue: '#0D47A1',
+  reviewNameBlue: '#1565C0',
+  /** The review's photo frame (grey shades 200 and 300). */
+  photoFrame: '#EEEEEE',
+  photoFrameBorder: '#E0E0E0',
   dialogText: '#49454F',
   snackBar: '#323232',
   /** Around the phone-sized layout in a wide window. */

@@ -1,7 +1,10 @@
 import { LoaderAnimation } from './loader_animation';
 
-/** Covers a busy form: black at 10% with the loader in its centre; taps under it do nothing. */
-export function BusyVeil({ shown }: { shown: boolean }) {
+/**
+ * Covers a busy form: black at 10% with the loader in its centre, or at `loaderTop` below its top edge;
+ * taps under it do nothing.
+ */
+export function BusyVeil({ shown, loaderTop }: { shown: boolean; loaderTop?: string }) {
   if (!shown) return null;
   return (
     <div
@@ -12,8 +15,9 @@ export function BusyVeil({ shown }: { shown: boolean }) {
         inset: 0,
         zIndex: 5,
         display: 'flex',
-        alignItems: 'center',
+        alignItems: loaderTop === undefined ? 'center' : 'flex-start',
         justifyContent: 'center',
+        paddingTop: loaderTop,
         background: 'rgba(0, 0, 0, 0.1)',
       }}
     >

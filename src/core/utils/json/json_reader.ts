@@ -18,6 +18,11 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** A JSON value's text form: a list or object as its JSON text, any other value as its text. */
+export function textFormOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -121,8 +126,7 @@ export class JsonReader {
 
   optTextForm(key: string): string | null {
     const value = this.raw(key);
-    if (value === null) return null;
-    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+    return value === null ? null : textFormOf(value);
   }
 
   reqObj<T>(key: string, read: (reader: JsonReader) => T): T {

@@ -5,15 +5,12 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import type { DocumentRowData } from '../../../../core/widgets/document_row';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 
 /** One listed document as the screen shows it. */
-export interface FileRow {
-  readonly name: string;
-  readonly size: string;
-  readonly progress: number;
-}
+export type FileRow = DocumentRowData;
 
 /** One document to add, with the keys of the document pop-up's answer. */
 interface DocumentAddition {
@@ -136,14 +133,39 @@ export class SurveyDocumentList extends ChangeNotifier {
     fromPopUp: boolean,
   ): Promise<string> {
     const entry = { fileIdentity: documentName, fileDocId: String(documentTypeId), otherDocName };
+    // Taken before the download: a list cleared meanwhile must not get this document.
+    const generation = this.generation;
     if (source.startsWith('https')) {
       const localPath = await this.downloadFile(source);
       if (localPath === null) return '';
-      await this.handleDocumentAddition({ ...entry, filePath: localPath }, context, fromPopUp);
+      await this.handleDocumentAddition({ ...entry, filePath: localPath }, context, fromPopUp, generation);
       return localPath;
     }
-    await this.handleDocumentAddition({ ...entry, filePath: source }, context, fromPopUp);
+    await this.handleDocumentAddition({ ...entry, filePath: source }, context, fromPopUp, generation);
     return '';
+  }
+
+  /**
+   * The review's listing: starts afresh, then downloads this section's stored documents one after another,
+   * each listed as it arrives; one that cannot be had is left out and the next goes on. A later call (or
+   * `clear`) ends the run, and what it still brings is dropped.
+   */
+  async listStoredInTurn(surveyDocuments: readonly unknown[] | null, context: BuildContext): Promise<void> {
+    this.clear();
+    if (surveyDocuments === null) return;
+    const generation = this.generation;
+    for (const stored of storedDocumentsOf(surveyDocuments, this.structureType)) {
+      if (generation !== this.generation) return;
+      if (stored.source === null || stored.typeId === null) continue;
+      await this.downloadAndSavePdf(
+        stored.source,
+        stored.typeName,
+        stored.typeId,
+        stored.otherName,
+        context,
+        false,
+      );
+    }
   }
 
   /** The local copy of a stored file, or null when it could not be had. */
@@ -240,12 +262,12 @@ export class SurveyDocumentList extends ChangeNotifier {
     entry: DocumentAddition,
     context: BuildContext,
     fromPopUp: boolean,
+    generation = this.generation,
   ): Promise<void> {
     const filePath = entry.filePath ?? null;
     const fileIdentity = entry.fileIdentity ?? null;
     const typeId = parseTypeId(entry.fileDocId ?? '');
     const otherName = entry.otherDocName ?? '';
-    const generation = this.generation;
     // Additions run side by side, so the file being added is kept here, never in a field they share.
     let localPath = filePath;
     if (localPath?.startsWith('http')) localPath = await this.downloadFile(localPath);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import deleteIcon from '../../../../assets/images/delete_icon.svg';
 import plusImage from '../../../../assets/images/plus_image.svg';
 import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
 import { useBackInterceptor, useBuildContext } from '../../../../core/navigation/route_context';
@@ -10,6 +9,7 @@ import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { showAddDocumentsPopUp } from '../../../../core/widgets/add_documents_pop_up';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
+import { DocumentRow } from '../../../../core/widgets/document_row';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
@@ -309,8 +309,7 @@ function DocumentList({
           <DocumentRow
             key={`${index}-${row.name}`}
             row={row}
-            readOnly={readOnly}
-            onRemove={() => onRemove(index)}
+            onRemove={readOnly ? undefined : () => onRemove(index)}
           />
         ))}
       </ul>
@@ -336,40 +335,6 @@ function DocumentList({
       <div style={{ height: sh(16) }} />
       <SaveAndNext width={302} busy={busy} onSave={onSave} />
     </section>
-  );
-}
-
-function DocumentRow({ row, readOnly, onRemove }: { row: FileRow; readOnly: boolean; onRemove: () => void }) {
-  return (
-    <li aria-label={row.name} style={{ paddingTop: sh(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minHeight: sh(40) }}>
-        <span
-          style={{ flex: 1, minWidth: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}
-        >
-          Document Type: {row.name}
-        </span>
-        {!readOnly && (
-          <button type="button" className="icon-button" aria-label={`Delete ${row.name}`} onClick={onRemove}>
-            <SvgPicture src={deleteIcon} color={AppColors.primary} width={sw(24)} height={sw(24)} />
-            <HitArea />
-          </button>
-        )}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), marginTop: sh(6) }}>
-        <div
-          role="progressbar"
-          aria-label={`${row.name} upload`}
-          aria-valuemin={0}
-          aria-valuemax={1}
-          aria-valuenow={row.progress}
-          style={{ flex: 1, height: 6, borderRadius: 3, background: AppColors.divider, overflow: 'hidden' }}
-        >
-          <div style={{ width: `${row.progress * 100}%`, height: '100%', background: AppColors.primary }} />
-        </div>
-        <span style={TextStyleHelper.regularStyle(AppColors.grey600, sp(12))}>{row.size}</span>
-      </div>
-      <div style={{ height: 1, background: AppColors.divider, marginTop: sh(12) }} />
-    </li>
   );
 }
 

@@ -1,0 +1,138 @@
+import { Fragment, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useBuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { sh, sp, sr, sw } from '../../../../core/themes/scale';
+import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
+import { BusyVeil } from '../../../../core/widgets/busy_veil';
+import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
+import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_form_args';
+import { PapUserFormView } from '../../../pap_form_and_structure/presentation/views/pap_user_form_view';
+import { CommercialPreviewScreen } from './commercial_preview_screen';
+import { CommercialWorkerPreviewScreen } from './commercial_worker_preview_screen';
+import {
+  DocumentPreviewScreenCommercial,
+  DocumentsPreviewScreenResidential,
+} from './document_preview_screens';
+import { HouseholdMembersPreviewScreen } from './household_members_preview_screen';
+import { OthersPreviewScreen } from './others_preview_screen';
+import { previewSectionsFor, type PreviewSection } from './preview_sections';
+import { ResidentialPagePreviewView } from './residential_page_preview_view';
+import { SocioeconomicPreviewScreen } from './socioeconomic_preview_screen';
+import { VulnerabilityPagePreviewScreen } from './vulnerability_page_preview_screen';
+
+/** How long the veil covers the review while its sections start their work. */
+const VEIL_MS = 3000;
+
+const sectionViews: Readonly<Record<PreviewSection, ComponentType<{ record: EditData | null }>>> = {
+  residential: ResidentialPagePreviewView,
+  residentialDocuments: DocumentsPreviewScreenResidential,
+  householdMembers: HouseholdMembersPreviewScreen,
+  vulnerability: VulnerabilityPagePreviewScreen,
+  socioEconomic: SocioeconomicPreviewScreen,
+  commercial: CommercialPreviewScreen,
+  commercialDocuments: DocumentPreviewScreenCommercial,
+  workers: CommercialWorkerPreviewScreen,
+  others: OthersPreviewScreen,
+};
+
+export interface PreviewDataProps {
+  editData: EditData | null;
+  projectName: string;
+  structureId: string;
+  isButtonDisabled: boolean;
+}
+
+function PapNameCard({ papName }: { papName: string }) {
+  return (
+    <h2
+      style={{
+        margin: `${sh(20)} ${sw(20)}`,
+        padding: `${sh(16)} ${sw(16)}`,
+        background: AppColors.reviewBlue,
+        borderRadius: sr(8),
+        boxShadow: '0 2px 6px rgba(158, 158, 158, 0.4)',
+      }}
+    >
+      <span style={TextStyleHelper.boldStyle(sp(20), { color: AppColors.white })}>{'PAP Name:  '}</span>
+      <span style={TextStyleHelper.boldStyle(sp(22), { color: AppColors.white })}>{papName}</span>
+    </h2>
+  );
+}
+
+/** The review's body: the PAP's name, the sections of its structure use, and "Edit" unless read-only. */
+export function PreviewData({ editData, projectName, structureId, isButtonDisabled }: PreviewDataProps) {
+  const context = useBuildContext();
+  const [isLoading, setIsLoading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsLoading(false), VEIL_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const sections = previewSectionsFor(editData?.structureUse ?? null);
+
+  // One form at a time: a second tap while the form is open opens nothing more.
+  const editing = useRef(false);
+  const openEdit = (record: EditData): void => {
+    if (editing.current) return;
+    editing.current = true;
+    // Built here rather than through the route table, so the form uses the app-wide form holder.
+    void context.navigator
+      .push({
+        kind: 'page',
+        settings: { name: 'PapUserFormView' },
+        transition: 'fade',
+        build: () => (
+          <PapUserFormView
+            {...new PapUserFormArgs({
+              projectId: record.projectId,
+              surveyId: record.id,
+              editData: record,
+              mode: 2,
+              projectName,
+              structureId,
+              isButtonDisabled: false,
+            })}
+          />
+        ),
+      })
+      .finally(() => {
+        editing.current = false;
+      });
+  };
+
+  return (
+    <div style={{ position: 'relative', minHeight: '100%' }}>
+      <PapNameCard papName={editData?.papName ?? ''} />
+      {sections.map((section, index) => {
+        const View = sectionViews[section];
+        return (
+          <Fragment key={section}>
+            {index > 0 && (
+              <>
+                <hr style={{ border: 0, borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
+                <div style={{ height: sh(10) }} />
+              </>
+            )}
+            <View record={editData} />
+            <div style={{ height: sh(10) }} />
+          </Fragment>
+        );
+      })}
+      {editData && sections.length > 0 && !isButtonDisabled && (
+        <div style={{ padding: `0 ${sw(30)} ${sh(10)}` }}>
+          <CustomButtonFiled
+            text="Edit"
+            onPressed={() => openEdit(editData)}
+            backgroundColor={AppColors.accentGreen}
+            textColor={AppColors.white}
+            borderRadius={12}
+            borderColor={AppColors.grey}
+            height={sh(50)}
+            width="100%"
+          />
+        </div>
+      )}
+      <BusyVeil shown={isLoading} loaderTop={sh(50)} />
+    </div>
+  );
+}
