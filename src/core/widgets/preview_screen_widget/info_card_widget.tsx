@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useBeforePaint } from '../../utils/state/use_before_paint';
 import type { EditData } from '../../../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { CommercialInfoCardProvider } from '../../../features/preview_pap_screens/presentation/providers/commercial_info_card_provider';
 import { surveyHeadRows } from '../../../features/preview_pap_screens/presentation/views/survey_head_rows';
@@ -10,7 +10,7 @@ import { InfoRows } from './build_info_row';
 export function InfoCardWidget({ record }: { record: EditData | null }) {
   const context = useBuildContext();
   const holder = useWatch(CommercialInfoCardProvider);
-  useLayoutEffect(() => {
+  useBeforePaint(() => {
     holder.setDefaultValues(record);
     holder.setDropdownValues(record, context);
   }, [holder, context, record]);

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useBeforePaint } from '../../../../core/utils/state/use_before_paint';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import type { HolderClass } from '../../../../core/utils/state/provider_registry';
 import { useWatch } from '../../../../core/utils/state/hooks';
@@ -22,7 +22,7 @@ function DocumentPreviewSection({
   const context = useBuildContext();
   const documents = useWatch(holder);
   // Emptied before the section is painted: no document of an earlier survey shows.
-  useLayoutEffect(() => {
+  useBeforePaint(() => {
     void documents.initializeDocuments(record?.surveyDocuments ?? null, context);
   }, [documents, context, record]);
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useBeforePaint } from '../../../../core/utils/state/use_before_paint';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { sh } from '../../../../core/themes/scale';
 import { useWatch } from '../../../../core/utils/state/hooks';
@@ -14,7 +14,7 @@ import { surveyHeadRows } from './survey_head_rows';
 export function OthersPreviewScreen({ record }: { record: EditData | null }) {
   const context = useBuildContext();
   const holder = useWatch(OthersPreviewProvider);
-  useLayoutEffect(() => {
+  useBeforePaint(() => {
     holder.setDefaultValues(record);
     holder.setDropdownValues(context, record);
   }, [holder, context, record]);

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useBeforePaint } from '../../../../core/utils/state/use_before_paint';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { sh } from '../../../../core/themes/scale';
 import { useWatch } from '../../../../core/utils/state/hooks';
@@ -15,7 +15,7 @@ export function ResidentialPagePreviewView({ record }: { record: EditData | null
   const context = useBuildContext();
   const names = useWatch(ResidentialPageProvider);
   // Filled before the section is painted, so nothing of an earlier survey shows.
-  useLayoutEffect(() => names.setDropdownValues(context, record), [names, context, record]);
+  useBeforePaint(() => names.setDropdownValues(context, record), [names, context, record]);
   const entry = record?.surveyUserResidential[0];
   const rows: InfoRowTexts[] = [
     ...surveyHeadRows(record),

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useBeforePaint } from '../../../../core/utils/state/use_before_paint';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { sh } from '../../../../core/themes/scale';
 import { useWatch } from '../../../../core/utils/state/hooks';
@@ -11,7 +11,7 @@ import { SocioEconomicDataProvider } from '../providers/socio_economic_data_prov
 export function SocioeconomicPreviewScreen({ record }: { record: EditData | null }) {
   const context = useBuildContext();
   const holder = useWatch(SocioEconomicDataProvider);
-  useLayoutEffect(() => {
+  useBeforePaint(() => {
     if (!record) return;
     const map = record.surveyUserResidentialSocioEconomicIndicator[0] ?? {};
     void holder.setDropdownValues(map, context);
