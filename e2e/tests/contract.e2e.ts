@@ -4,6 +4,7 @@ import { EditSurveyBySurveyIdResponseModel } from '../../src/features/family_pho
 import { GetAllStatusListResponseModel } from '../../src/features/project_details/data/models/get_all_status_list_response_model';
 import { PapListResponseModel } from '../../src/features/project_details/data/models/pap_list_response_model';
 import { ProjectDetailsResponseModel } from '../../src/features/project_details/data/models/project_details_response_model';
+import { storedDocumentsOf } from '../../src/features/basic_info_form_commercial/presentation/providers/survey_document_list';
 import { demo } from '../support/app';
 import { startStandIn, type StandIn } from '../support/stand_in';
 
@@ -65,6 +66,22 @@ describe('the app reads every answer the stand-in gives', () => {
       expect(data.surveyUserCommercial.length > 0).toBe(commercial);
       if (commercial) expect(data.surveyUserCommercial[0]!.employees.length).toBeGreaterThan(0);
       expect(data.surveyUserOthers.length > 0).toBe(data.structureUse === '4');
+    },
+  );
+});
+
+describe('the stored files the review downloads', () => {
+  it.each([1, 2, 3])(
+    'every document of survey %i reads with its type and its file comes without a token',
+    async (surveyId) => {
+      const record = EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;
+      const stored = [1, 2].flatMap((kind) => storedDocumentsOf(record.surveyDocuments, kind));
+      expect(stored.length).toBe(record.surveyDocuments.length);
+      for (const document of stored) {
+        expect(document.typeId).not.toBeNull();
+        const file = await fetch(document.source!);
+        expect(file.status, document.source!).toBe(200);
+      }
     },
   );
 });

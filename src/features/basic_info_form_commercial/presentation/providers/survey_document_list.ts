@@ -5,12 +5,15 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import type { DocumentRowData } from '../../../../core/widgets/document_row';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 
 /** One listed document as the screen shows it. */
-export type FileRow = DocumentRowData;
+export interface FileRow {
+  readonly name: string;
+  readonly size: string;
+  readonly progress: number;
+}
 
 /** One document to add, with the keys of the document pop-up's answer. */
 interface DocumentAddition {

@@ -101,7 +101,8 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
   };
 
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    // A root of its own layout, so the name card's margin stays inside the veil's reach.
+    <div style={{ position: 'relative', minHeight: '100%', display: 'flow-root' }}>
       <PapNameCard papName={editData?.papName ?? ''} />
       {sections.map((section, index) => {
         const View = sectionViews[section];

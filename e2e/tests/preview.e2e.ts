@@ -1,0 +1,432 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import {
+  eventually,
+  firstAgencyProjects,
+  openProjectList,
+  signIn,
+  storedValue,
+  waitForTopRoute,
+} from '../support/app';
+import { screenshot, settledScreenshot } from '../support/phone';
+import { phoneSuite } from '../support/suite';
+
+const suite = phoneSuite();
+let page: Page;
+
+beforeEach(async () => {
+  ({ page } = await suite.newPhone());
+});
+
+interface StoredDocument {
+  survey_structure_type: number;
+  document_file_name: string;
+  document_type: { id: number; name: string };
+  document_type_other: string | null;
+}
+
+/** The parts of the survey record the assertions read. */
+interface SurveyRecord {
+  id: number;
+  pap_name: string;
+  survey_date: string;
+  locality: string;
+  structure_use: string;
+  survey_documents: StoredDocument[];
+  survey_user_residential: {
+    name_occupant_structure: string;
+    structure_holder_id: number;
+    mother_tongue_id: number;
+    caste_group_id: number;
+    religion_id: number;
+  }[];
+  survey_user_residential_household_members: { name: string }[];
+  survey_user_residential_vulnerability: { whh: string } | null;
+  survey_user_residential_socio_economic_indicator: { types_of_structure_id: number; kitchen: string }[];
+  survey_user_commercial: {
+    shop_name: string;
+    shop_type: { id: number };
+    name_establishment_owner: string;
+    workers_type_id: number;
+    employees: { emp_name: string }[];
+  }[];
+  survey_user_others: {
+    owner_name: string;
+    structure_type_id: number;
+    structure_roof_id: number;
+    structure_wall_id: number;
+    structure_floor_id: number;
+    structure_holder_id: number;
+  }[];
+}
+
+/** Calls the stand-in as the signed-in surveyor. */
+async function api<T>(path: string): Promise<T> {
+  const token = await storedValue(page, 'access_token');
+  const response = await fetch(new URL(`api/${path}`, suite.service.url), {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  expect(response.status, path).toBe(200);
+  return ((await response.json()) as { data: T }).data;
+}
+
+const surveyRecord = (projectId: number, surveyId: number) =>
+  api<SurveyRecord>(`surveys/${projectId}/${surveyId}`);
+
+/** The seeded survey of a structure use in a project, read as the service holds it. */
+async function seededSurvey(projectId: number, structureUse: string): Promise<SurveyRecord> {
+  const rows = await api<{ id: number; structure_use: string }[]>(`projects/${projectId}/surveys`);
+  const row = rows.find((entry) => entry.structure_use === structureUse);
+  if (!row) throw new Error(`No seeded survey of structure use ${structureUse} in project ${projectId}`);
+  return surveyRecord(projectId, row.id);
+}
+
+/** A lookup list's name for an id, as the service lists it. */
+async function lookupName(path: string, key: string, id: number): Promise<string> {
+  const items = (await api<Record<string, { id: number; name: string }[]>>(path))[key] ?? [];
+  const item = items.find((entry) => entry.id === id);
+  if (!item) throw new Error(`No item ${id} in ${path}`);
+  return item.name;
+}
+
+const preview = () => page.locator('.route[data-route="/PreviewScreenView"]');
+const section = (name: string) => preview().getByRole('region', { name, exact: true });
+const sectionNames = () =>
+  preview()
+    .getByRole('region')
+    .evaluateAll((regions) => regions.map((region) => region.getAttribute('aria-label') ?? ''));
+/** Each label of a section with the value beside it (the first card's, where cards repeat a label). */
+const valuesOf = (name: string) =>
+  section(name).evaluate((region) => {
+    const values: Record<string, string> = {};
+    for (const term of region.querySelectorAll('dt')) {
+      const label = term.textContent ?? '';
+      if (!(label in values)) values[label] = term.nextElementSibling?.textContent ?? '';
+    }
+    return values;
+  });
+const itemNames = (name: string) =>
+  section(name)
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+const veil = () => preview().getByRole('status', { name: 'Loading' });
+
+/** The rows a document section should list: one per type, in stored order, the section's "other" type by its typed name. */
+function documentRows(record: SurveyRecord, kind: 1 | 2): string[] {
+  const otherType = kind === 1 ? 9 : 8;
+  const rows: string[] = [];
+  const types = new Set<number>();
+  for (const stored of record.survey_documents) {
+    if (stored.survey_structure_type !== kind || types.has(stored.document_type.id)) continue;
+    types.add(stored.document_type.id);
+    rows.push(
+      stored.document_type.id === otherType ? (stored.document_type_other ?? '') : stored.document_type.name,
+    );
+  }
+  return rows;
+}
+
+async function openPreview(papName: string): Promise<void> {
+  const row = page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName });
+  await row.getByRole('button', { name: 'Preview' }).click();
+  await waitForTopRoute(page, '/PreviewScreenView');
+  await preview()
+    .getByRole('heading', { name: `PAP Name: ${papName}` })
+    .waitFor();
+}
+
+async function backToList(): Promise<void> {
+  await page.goBack();
+  await waitForTopRoute(page, 'ProjectDetailsScreenView');
+}
+
+const RESIDENTIAL = [
+  'Residential Details',
+  'Residential Documents',
+  'HouseHold Members Details',
+  'Vulnerability Details',
+  'SocioEconomic Details',
+];
+const sectionsOfUse: Record<string, string[]> = {
+  '1': RESIDENTIAL,
+  '2': ['Commercial Details', 'Commercial Documents', 'Worker Details'],
+  '3': [...RESIDENTIAL, 'Commercial Details', 'Commercial Documents'],
+  '4': ['Other Details'],
+};
+
+describe('survey preview', () => {
+  it.each(['1', '2', '3', '4'])(
+    'a seeded survey of structure use "%s" opens from its PAP row on its name card, the sections of its use and its values',
+    async (structureUse) => {
+      await openProjectList(page);
+      const record = await seededSurvey(1, structureUse);
+      await openPreview(record.pap_name);
+      await eventually(sectionNames).toEqual(sectionsOfUse[structureUse]);
+      // The seeded surveys of the first project were taken on 1 to 4 September 2025.
+      expect(record.survey_date).toBe(`2025-09-0${record.id}`);
+      const surveyDate = `0${record.id} Sep 2025`;
+      await screenshot(page, `preview-${structureUse}`);
+
+      const residential = record.survey_user_residential[0];
+      if (residential) {
+        expect(await valuesOf('Residential Details')).toMatchObject({
+          'Survey Date:': surveyDate,
+          'Locality:': record.locality,
+          'Use of structure:': structureUse,
+          'Name of occupant of structure:': residential.name_occupant_structure,
+          // No form loaded these lists in this run, and the review does not fetch them.
+          'Status of present structure holder:': 'N/A',
+          'Mother tongue:': 'N/A',
+          'Caste group:': 'N /A',
+          'Religion:': 'N/A',
+          'Structure holder Other:': 'N/A',
+        });
+        const photo = section('Residential Details').getByRole('img', { name: 'Photo' });
+        await eventually(() =>
+          photo.evaluate((image: HTMLImageElement) => image.naturalWidth),
+        ).toBeGreaterThan(0);
+        await eventually(() => itemNames('Residential Documents')).toEqual(documentRows(record, 1));
+        expect(await itemNames('HouseHold Members Details')).toEqual(
+          record.survey_user_residential_household_members.map((member) => member.name),
+        );
+        expect(await valuesOf('Vulnerability Details')).toMatchObject({
+          'WHH:': record.survey_user_residential_vulnerability?.whh,
+          'Disabled:': '0',
+        });
+        // The socio-economic section fetches its lists itself.
+        const socio = record.survey_user_residential_socio_economic_indicator[0]!;
+        const structureType = await lookupName(
+          'type_of_structure',
+          'type_of_structure',
+          socio.types_of_structure_id,
+        );
+        await eventually(() => valuesOf('SocioEconomic Details')).toMatchObject({
+          'Structure type:': structureType,
+          'Kitchen:': socio.kitchen,
+        });
+        const members = section('HouseHold Members Details').getByRole('listitem').first();
+        await eventually(async () => (await members.textContent()) ?? '').not.toContain('Relation:N/A');
+      }
+
+      const commercial = record.survey_user_commercial[0];
+      if (commercial) {
+        expect(await valuesOf('Commercial Details')).toMatchObject({
+          'Survey Date:': surveyDate,
+          'Shop name:': commercial.shop_name,
+          'Name of Structure Owner::': commercial.name_establishment_owner,
+          'No of Workers:': String(commercial.workers_type_id),
+          'Type of shop:': 'N/A',
+        });
+        await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(record, 2));
+      }
+      if (structureUse === '2') {
+        expect(await itemNames('Worker Details')).toEqual(
+          commercial?.employees.map((worker) => worker.emp_name),
+        );
+      }
+
+      const others = record.survey_user_others[0];
+      if (others) {
+        expect(await valuesOf('Other Details')).toMatchObject({
+          'Survey Date:': surveyDate,
+          'Use of structure': '4',
+          'Owner Name:': others.owner_name,
+          'Structure type:': 'N/A',
+          'Structure Roof:': 'N/A',
+        });
+      }
+      await preview().getByRole('button', { name: 'Edit' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `preview-${structureUse}-bottom`);
+    },
+  );
+
+  it('names the stored ids from the lookup lists that the forms loaded earlier in the run', async () => {
+    await signIn(page);
+    // As after the residential, commercial and other-structure forms were opened in this run.
+    await page.goto('/testing.html?open=ProjectDetailsAfterFormLists&projectId=1');
+    await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+
+    const mixed = await seededSurvey(1, '3');
+    const entry = mixed.survey_user_residential[0]!;
+    await openPreview(mixed.pap_name);
+    expect(await valuesOf('Residential Details')).toMatchObject({
+      'Status of present structure holder:': await lookupName(
+        'structure_holder_list',
+        'structure_holders',
+        entry.structure_holder_id,
+      ),
+      'Mother tongue:': await lookupName('mother_tongue_list', 'mother_tongues', entry.mother_tongue_id),
+      'Caste group:': await lookupName('caste_group', 'castes', entry.caste_group_id),
+      'Religion:': await lookupName('religion', 'religions', entry.religion_id),
+    });
+    expect((await valuesOf('Commercial Details'))['Type of shop:']).toBe(
+      await lookupName('shop_types', 'shop_types_lists', mixed.survey_user_commercial[0]!.shop_type.id),
+    );
+    await screenshot(page, 'preview-names-from-form-lists');
+
+    await backToList();
+    const other = await seededSurvey(1, '4');
+    const structure = other.survey_user_others[0]!;
+    const roof = (id: number) => lookupName('structure_roof', 'structure_roof_lists', id);
+    await openPreview(other.pap_name);
+    expect(await valuesOf('Other Details')).toMatchObject({
+      'Structure type:': await lookupName(
+        'structures_type_lists',
+        'structures_type_lists',
+        structure.structure_type_id,
+      ),
+      'Structure Roof:': await roof(structure.structure_roof_id),
+      'Structure Wall:': await roof(structure.structure_wall_id),
+      'Structure Floor:': await roof(structure.structure_floor_id),
+      'Status of present structure holder:': await lookupName(
+        'structure_holder_list',
+        'structure_holders',
+        structure.structure_holder_id,
+      ),
+    });
+  });
+
+  it('a survey that lists no household member or no worker shows "N/A" under the section title', async () => {
+    await openProjectList(page);
+    // The stored survey as it would stand with no one entered.
+    const withoutPeople = async (route: Route) => {
+      const answer = (await (await route.fetch()).json()) as { data: SurveyRecord };
+      answer.data.survey_user_residential_household_members = [];
+      for (const entry of answer.data.survey_user_commercial) entry.employees = [];
+      await route.fulfill({ json: answer });
+    };
+    await page.route(/\/api\/surveys\/1\/\d+$/, withoutPeople);
+
+    const residential = await seededSurvey(1, '1');
+    await openPreview(residential.pap_name);
+    const members = section('HouseHold Members Details');
+    await members.getByText('N/A', { exact: true }).waitFor();
+    expect(await members.getByRole('listitem').count()).toBe(0);
+    await members.scrollIntoViewIfNeeded();
+    await screenshot(page, 'preview-no-members');
+
+    await backToList();
+    const commercial = await seededSurvey(1, '2');
+    await openPreview(commercial.pap_name);
+    const workers = section('Worker Details');
+    await workers.getByText('N/A', { exact: true }).waitFor();
+    expect(await workers.getByRole('listitem').count()).toBe(0);
+  });
+
+  it('leaves out a stored document whose file answers 404, and lists the ones after it', async () => {
+    await openProjectList(page);
+    const record = await seededSurvey(1, '1');
+    const [first, ...rest] = record.survey_documents.filter((stored) => stored.survey_structure_type === 1);
+    await page.route(first!.document_file_name, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await openPreview(record.pap_name);
+    await eventually(() => itemNames('Residential Documents')).toEqual(
+      documentRows({ ...record, survey_documents: rest }, 1),
+    );
+    expect(documentRows(record, 1)).toHaveLength(3);
+  });
+
+  it("previewing survey A and then B at once shows only B's documents, whatever A's downloads bring later", async () => {
+    await openProjectList(page);
+    const surveyA = await seededSurvey(1, '1');
+    const surveyB = await seededSurvey(1, '3');
+    const residentialOf = (record: SurveyRecord) =>
+      record.survey_documents
+        .filter((stored) => stored.survey_structure_type === 1)
+        .map((d) => d.document_file_name);
+    const [aMissing, ...aHeld] = residentialOf(surveyA);
+    const bLast = residentialOf(surveyB).at(-1)!;
+    // A's first file is missing, so A's review goes on to a type B does not have; that one answers only later.
+    await page.route(aMissing!, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const requestedA: string[] = [];
+    const finishedA: string[] = [];
+    let releaseA = (): void => {};
+    const heldA = new Promise<void>((resolve) => (releaseA = resolve));
+    for (const url of aHeld)
+      await page.route(url, async (route) => {
+        requestedA.push(url);
+        await heldA;
+        await route.continue();
+      });
+    page.on('requestfinished', (request) => {
+      if (aHeld.includes(request.url())) finishedA.push(request.url());
+    });
+    let releaseB = (): void => {};
+    const heldB = new Promise<void>((resolve) => (releaseB = resolve));
+    await page.route(bLast, async (route) => {
+      await heldB;
+      await route.continue();
+    });
+
+    await openPreview(surveyA.pap_name);
+    await eventually(async () => requestedA).toEqual(aHeld.slice(0, 1));
+    await backToList();
+    await openPreview(surveyB.pap_name);
+    const rowsB = documentRows(surveyB, 1);
+    await eventually(() => itemNames('Residential Documents')).toEqual(rowsB.slice(0, -1));
+
+    releaseA();
+    await eventually(async () => finishedA).toHaveLength(1);
+    releaseB();
+    await eventually(() => itemNames('Residential Documents')).toEqual(rowsB);
+    await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(surveyB, 2));
+    // A's review ended with its page: the download it was waiting for was its last.
+    expect(requestedA).toEqual(aHeld.slice(0, 1));
+  });
+
+  it('the preview of a submitted project shows its sections and no Edit', async () => {
+    const submitted = firstAgencyProjects[2][0];
+    await openProjectList(page, submitted);
+    const rows = await api<{ id: number; pap_name: string; structure_use: string }[]>('projects/3/surveys');
+    const row = rows.find((entry) => entry.structure_use === '2')!;
+    await openPreview(row.pap_name);
+    await eventually(sectionNames).toEqual(sectionsOfUse['2']);
+    await veil().waitFor({ state: 'detached' });
+    expect(await preview().getByRole('button', { name: 'Edit' }).count()).toBe(0);
+    await screenshot(page, 'preview-submitted-project');
+  });
+
+  it('"Edit" opens the PAP user form in mode 2, filled from the record and editable', async () => {
+    await openProjectList(page);
+    const record = await seededSurvey(1, '1');
+    await openPreview(record.pap_name);
+    // Nothing under the veil can be pressed; it goes after three seconds.
+    await veil().waitFor({ state: 'detached' });
+    await preview().getByRole('button', { name: 'Edit' }).click();
+    await waitForTopRoute(page, 'PapUserFormView');
+    const form = page.getByRole('region', { name: 'Basic info' });
+    const input = (label: string) => form.getByLabel(label, { exact: true });
+    await eventually(() => input('PAP name').inputValue()).toBe(record.pap_name);
+    expect(await input('Locality').inputValue()).toBe(record.locality);
+    expect(await input('Date').inputValue()).toBe(`0${record.id}/09/2025`);
+    expect(await form.getByRole('combobox', { name: 'Use of structure' }).textContent()).toBe('Residential');
+    await input('Locality').fill('Saki Naka');
+    expect(await input('Locality').inputValue()).toBe('Saki Naka');
+    expect(await page.getByRole('button', { name: 'Save & Next' }).isEnabled()).toBe(true);
+    await settledScreenshot(page, 'preview-edit-form');
+
+    // The preview stays below the form.
+    await page.goBack();
+    await waitForTopRoute(page, '/PreviewScreenView');
+  });
+
+  it('the veil covers the first three seconds, and back while it shows closes the preview', async () => {
+    await openProjectList(page);
+    const record = await seededSurvey(1, '4');
+    await page.clock.install();
+    // Time stands still from here, and moves only as far as the test says.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await openPreview(record.pap_name);
+    await veil().waitFor();
+    await screenshot(page, 'preview-veil');
+    await page.clock.runFor(2_900);
+    expect(await veil().count()).toBe(1);
+    await backToList();
+    expect(await preview().count()).toBe(0);
+
+    await openPreview(record.pap_name);
+    await veil().waitFor();
+    await page.clock.runFor(3_000);
+    await veil().waitFor({ state: 'detached' });
+    await page.clock.resume();
+  });
+});
