@@ -126,6 +126,20 @@ function documentRows(record: SurveyRecord, kind: 1 | 2): string[] {
   return rows;
 }
 
+/** Holds the answers of these stored files until `release`; `requested` lists those asked for meanwhile. */
+async function holdFiles(urls: readonly string[]): Promise<{ requested: string[]; release: () => void }> {
+  const requested: string[] = [];
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  for (const url of urls)
+    await page.route(url, async (route) => {
+      requested.push(url);
+      await held;
+      await route.continue();
+    });
+  return { requested, release };
+}
+
 async function openPreview(papName: string): Promise<void> {
   const row = page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName });
   await row.getByRole('button', { name: 'Preview' }).click();
@@ -337,40 +351,27 @@ describe('survey preview', () => {
     const bLast = residentialOf(surveyB).at(-1)!;
     // A's first file is missing, so A's review goes on to a type B does not have; that one answers only later.
     await page.route(aMissing!, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    const requestedA: string[] = [];
+    const heldA = await holdFiles(aHeld);
     const finishedA: string[] = [];
-    let releaseA = (): void => {};
-    const heldA = new Promise<void>((resolve) => (releaseA = resolve));
-    for (const url of aHeld)
-      await page.route(url, async (route) => {
-        requestedA.push(url);
-        await heldA;
-        await route.continue();
-      });
     page.on('requestfinished', (request) => {
       if (aHeld.includes(request.url())) finishedA.push(request.url());
     });
-    let releaseB = (): void => {};
-    const heldB = new Promise<void>((resolve) => (releaseB = resolve));
-    await page.route(bLast, async (route) => {
-      await heldB;
-      await route.continue();
-    });
+    const heldB = await holdFiles([bLast]);
 
     await openPreview(surveyA.pap_name);
-    await eventually(async () => requestedA).toEqual(aHeld.slice(0, 1));
+    await eventually(async () => heldA.requested).toEqual(aHeld.slice(0, 1));
     await backToList();
     await openPreview(surveyB.pap_name);
     const rowsB = documentRows(surveyB, 1);
     await eventually(() => itemNames('Residential Documents')).toEqual(rowsB.slice(0, -1));
 
-    releaseA();
+    heldA.release();
     await eventually(async () => finishedA).toHaveLength(1);
-    releaseB();
+    heldB.release();
     await eventually(() => itemNames('Residential Documents')).toEqual(rowsB);
     await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(surveyB, 2));
     // A's review ended with its page: the download it was waiting for was its last.
-    expect(requestedA).toEqual(aHeld.slice(0, 1));
+    expect(heldA.requested).toEqual(aHeld.slice(0, 1));
   });
 
   it('the preview of a submitted project shows its sections and no Edit', async () => {

@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../../core/navigation/navigator_state';
-import type { BuildContext } from '../../../../core/navigation/route_context';
 import { MemoryFileDownloader, type FileDownloader } from '../../../../core/platform/file_downloader';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { contextWith } from '../../../../test/build_context';
 import { namedByOtherTypeId, SurveyDocumentList } from './survey_document_list';
 
-const context: BuildContext = {
-  navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
-    kind: 'page',
-    settings,
-    build: () => null,
-  })),
-  mounted: true,
-};
+const context = contextWith();
 
 const realDownloader = platform.fileDownloader;
 let downloads: MemoryFileDownloader;

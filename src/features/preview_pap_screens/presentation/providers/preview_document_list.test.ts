@@ -1,7 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../../core/navigation/navigator_state';
-import type { BuildContext } from '../../../../core/navigation/route_context';
 import {
   downloadAddress,
   downloadedFileName,
@@ -10,19 +8,12 @@ import {
 } from '../../../../core/platform/file_downloader';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { contextWith } from '../../../../test/build_context';
 import { CommercialDocumentProvider } from './commercial_document_provider';
 import { DocumentResidentialProvider } from './document_residential_provider';
 import type { PreviewDocumentList } from './preview_document_list';
 
-const context: BuildContext = {
-  navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
-    kind: 'page',
-    settings,
-    build: () => null,
-  })),
-  mounted: true,
-};
+const context = contextWith();
 
 /** Downloads that each wait for the test to answer them, with or without a file; names are checked first, as the real one does. */
 class HeldDownloads implements FileDownloader {

@@ -1,16 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../../core/navigation/navigator_state';
-import type { BuildContext } from '../../../../core/navigation/route_context';
 import { readLookupList, type LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import type { LookupUseCase } from '../../../../core/utils/lookup/lookup_list_provider';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
 import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
-import {
-  ProviderRegistry,
-  type HolderClass,
-  type HolderCreator,
-} from '../../../../core/utils/state/provider_registry';
+import type { HolderClass, HolderCreator } from '../../../../core/utils/state/provider_registry';
 import { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import {
   AnnualExpendituresListProvider,
@@ -21,6 +15,7 @@ import {
   ToiletsTypesListProvider,
   WaterTypeListProvider,
 } from '../../../socio_economic/presentation/providers/lookup_list_providers';
+import { contextWith } from '../../../../test/build_context';
 import { SocioEconomicDataProvider } from './socio_economic_data_provider';
 
 /** The eight lists' answers, each held until the test lets it through. */
@@ -93,14 +88,7 @@ function setUp() {
         ),
     ],
   ];
-  const context: BuildContext = {
-    navigator: new NavigatorState(new ProviderRegistry(new Map(holders)), (settings) => ({
-      kind: 'page',
-      settings,
-      build: () => null,
-    })),
-    mounted: true,
-  };
+  const context = contextWith(holders);
   return { lists, context, holder: new SocioEconomicDataProvider() };
 }
 
