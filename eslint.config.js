@@ -34,6 +34,8 @@ const sharedFeaturePieces = [
   'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
   'src/features/basic_info_form_commercial/presentation/providers/survey_document_list.ts',
   'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
+  // The structure material list: the other-structure form and the first socio-economic page choose from it.
+  'src/features/basic_info_form_others/presentation/providers/lookup_list_providers.ts',
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',
   'src/features/authentication/login/presentation/sign_out.ts',

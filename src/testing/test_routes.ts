@@ -1,6 +1,7 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
 import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
+import { SocioEconomicFirstPageArgs } from '../features/socio_economic/presentation/args/socio_economic_first_page_args';
 import { openSurveyStep } from './open_survey_step';
 
 /** Test-only openers: each builds a screen's arguments from the page's query and pushes its route. */
@@ -11,4 +12,12 @@ export const testRoutes: Readonly<
     openSurveyStep(navigator, params, '/PapDocumentsView', (fields) => new PapDocumentsArgs(fields)),
   '/FamilyPhotoPage': (navigator, params) =>
     openSurveyStep(navigator, params, '/FamilyPhotoPage', (fields) => new FamilyPhotoPageArgs(fields)),
+  '/SocioEconomicFirstPage': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/SocioEconomicFirstPage',
+      (fields) =>
+        new SocioEconomicFirstPageArgs({ ...fields, title: params.get('title') ?? 'Residential Info' }),
+    ),
 };
