@@ -28,11 +28,7 @@ export function SocioEconomicSecondPage(args: SocioEconomicSecondPageArgs) {
       fields={Object.values(fields)}
       showErrors={form.showErrors}
       locked={isReadOnly(args)}
-      forward={{
-        text: 'Save & Next',
-        onPressed: () => void form.saveAndNext(args, context),
-        busy: form.loading.value,
-      }}
+      forward={{ text: 'Save & Next', onPressed: () => void form.saveAndNext(args, context) }}
       busy={form.loading.value}
     />
   );

@@ -25,11 +25,7 @@ export function SocioEconomicThirdPage(args: SocioEconomicThirdPageArgs) {
       fields={Object.values(fields)}
       showErrors={form.showErrors}
       locked={isReadOnly(args)}
-      forward={{
-        text: 'Save & Next',
-        onPressed: () => void form.saveAndNext(args, context),
-        busy: form.loading.value,
-      }}
+      forward={{ text: 'Save & Next', onPressed: () => void form.saveAndNext(args, context) }}
       busy={form.loading.value}
     />
   );
