@@ -402,4 +402,22 @@ describe('the socio-economic pages', () => {
     await forward(FOURTH);
     await asks(FOURTH);
   });
+
+  it('a read-only saved survey shows page 1 refilled and locked, and Save & Next still moves on', async () => {
+    // Seeded survey 1 is residential, with its socio-economic section saved.
+    await openFirstPage(1, 2, { readOnly: 'true' });
+    await eventually(() => textOf('Area')).not.toBe('');
+    expect(
+      await shown().getByRole('textbox', { name: 'Area', exact: true }).getAttribute('readonly'),
+    ).not.toBeNull();
+    expect(await shown().getByRole('combobox', { name: 'Structure type', exact: true }).isDisabled()).toBe(
+      true,
+    );
+    expect(await shown().getByRole('radio', { name: 'Yes' }).isDisabled()).toBe(true);
+    await forward(SECOND);
+    // Back in mode 2 closes the page without asking.
+    await page.goBack();
+    await waitForTopRoute(page, FIRST);
+    expect(await page.getByRole('dialog', { name: 'Exit' }).count()).toBe(0);
+  });
 });

@@ -1,6 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -116,22 +115,13 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
   /** Loads the four lists and, for a saved survey, fills the page once they are in. */
   fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
     const { structureTypes, floors, rooms, materials } = this.lists;
-    return underOpeningLoader(context, () =>
-      loadListsThenFill(
-        [
-          () => structureTypes.fetchStructureTypes(),
-          () => floors.fetchFloorList(),
-          () => rooms.fetchRoomList(),
-          () => materials.fetchStructureRoofList(),
-        ],
-        () => {
-          if (mode !== 2) return;
-          this.setDefaultValues(editData);
-          this.setDropdownValues(editData);
-        },
-        () => context.mounted,
-      ),
-    );
+    const fetches = [
+      () => structureTypes.fetchStructureTypes(),
+      () => floors.fetchFloorList(),
+      () => rooms.fetchRoomList(),
+      () => materials.fetchStructureRoofList(),
+    ];
+    return underOpeningLoader(context, () => this.loadThenFill(fetches, mode, editData, context));
   }
 
   setDefaultValues(editData: EditData | null): void {

@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
@@ -105,15 +104,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
   fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
     const { cookingFuels } = this.lists;
     return underOpeningLoader(context, () =>
-      loadListsThenFill(
-        [() => cookingFuels.fetchCookingFuelList()],
-        () => {
-          if (mode !== 2) return;
-          this.setDefaultValues(editData);
-          this.setDropdownValues(editData);
-        },
-        () => context.mounted,
-      ),
+      this.loadThenFill([() => cookingFuels.fetchCookingFuelList()], mode, editData, context),
     );
   }
 

@@ -1,6 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -11,7 +10,6 @@ import type { EditData } from '../../../family_photo_page/data/models/edit_surve
 import type { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
 import { SocioEconomicThirdPageArgs } from '../args/socio_economic_third_page_args';
 import type { ToiletsTypesListProvider, WaterTypeListProvider } from './lookup_list_providers';
-import { pagePause } from './page_pause';
 import { savedIntId, savedSocioEconomic, savedText } from './saved_socio_economic';
 import { SocioEconomicForm } from './socio_economic_form';
 import { optionalWholeNumber } from './whole_number';
@@ -104,15 +102,8 @@ export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLis
   async fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
     const { toiletTypes, waterTypes } = this.lists;
     this.loading.value = true;
-    await loadListsThenFill(
-      [() => toiletTypes.fetchToiletList(), () => waterTypes.fetchWaterTypeList()],
-      () => {
-        if (mode !== 2) return;
-        this.setDefaultValues(editData);
-        this.setDropdownValues(editData);
-      },
-      () => context.mounted,
-    );
+    const fetches = [() => toiletTypes.fetchToiletList(), () => waterTypes.fetchWaterTypeList()];
+    await this.loadThenFill(fetches, mode, editData, context);
     this.loading.value = false;
   }
 
@@ -143,26 +134,24 @@ export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLis
   /** Adds this page's answers to the row and, half a second later, opens page 3; one press opens one page. */
   async saveAndNext(args: SocioEconomicSecondPageArgs, context: BuildContext): Promise<void> {
     if (this.loading.value || !this.validateForm()) return;
-    this.loading.value = true;
-    await pagePause();
-    if (!context.mounted) return;
-    const f = this.fields;
-    const records = args.request.records.map((row) =>
-      row.copyWith({
-        toiletTypeId: f.toiletType.sent(),
-        nearestHospital: f.nearestHospital.sent(),
-        electricity: f.electricity.sent(),
-        waterTypeId: f.waterType.sent(),
-        distanceLocalTrain: f.distanceLocalTrain.sent(),
-        distanceSchool: f.distanceSchool.sent(),
-        consumerNo: f.consumerNo.sent(),
-      }),
-    );
-    await context.navigator.pushNamed(
-      '/SocioEconomicThirdPage',
-      new SocioEconomicThirdPageArgs({ ...args, request: args.request.copyWith({ records }) }),
-    );
-    this.loading.value = false;
+    await this.openNext(this.loading, context, () => {
+      const f = this.fields;
+      const records = args.request.records.map((row) =>
+        row.copyWith({
+          toiletTypeId: f.toiletType.sent(),
+          nearestHospital: f.nearestHospital.sent(),
+          electricity: f.electricity.sent(),
+          waterTypeId: f.waterType.sent(),
+          distanceLocalTrain: f.distanceLocalTrain.sent(),
+          distanceSchool: f.distanceSchool.sent(),
+          consumerNo: f.consumerNo.sent(),
+        }),
+      );
+      return context.navigator.pushNamed(
+        '/SocioEconomicThirdPage',
+        new SocioEconomicThirdPageArgs({ ...args, request: args.request.copyWith({ records }) }),
+      );
+    });
   }
 
   override dispose(): void {

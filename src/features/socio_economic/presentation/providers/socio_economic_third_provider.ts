@@ -1,6 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -24,7 +23,6 @@ import type { EditData } from '../../../family_photo_page/data/models/edit_surve
 import type { SocioEconomicThirdPageArgs } from '../args/socio_economic_third_page_args';
 import { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import type { AnnualExpendituresListProvider } from './lookup_list_providers';
-import { pagePause } from './page_pause';
 import { savedSocioEconomic, savedText } from './saved_socio_economic';
 import { SocioEconomicForm } from './socio_economic_form';
 import { optionalWholeNumber } from './whole_number';
@@ -176,15 +174,7 @@ export class SocioEconomicThirdProvider extends SocioEconomicForm<ThirdPageLists
   async fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
     const { annualExpenditures } = this.lists;
     this.loading.value = true;
-    await loadListsThenFill(
-      [() => annualExpenditures.fetchAnnualExpenditureList()],
-      () => {
-        if (mode !== 2) return;
-        this.setDefaultValues(editData);
-        this.setDropdownValues(editData);
-      },
-      () => context.mounted,
-    );
+    await this.loadThenFill([() => annualExpenditures.fetchAnnualExpenditureList()], mode, editData, context);
     this.loading.value = false;
   }
 
@@ -223,32 +213,30 @@ export class SocioEconomicThirdProvider extends SocioEconomicForm<ThirdPageLists
   /** Adds this page's answers to the row and, half a second later, opens page 4; one press opens one page. */
   async saveAndNext(args: SocioEconomicThirdPageArgs, context: BuildContext): Promise<void> {
     if (this.loading.value || !this.validateForm()) return;
-    this.loading.value = true;
-    await pagePause();
-    if (!context.mounted) return;
-    const f = this.fields;
-    const records = args.request.records.map((row) =>
-      row.copyWith({
-        totalMonthlyIncome: f.totalMonthlyIncome.sent(),
-        secondaryIncomeSource: f.secondaryIncomeSource.sent(),
-        annualExpenditureId: f.annualExpenditure.sent(),
-        bankAccountNumber: f.bankAccountNumber.sent(),
-        bankName: f.bankName.sent(),
-        ifscCode: f.ifscCode.sent(),
-        panCard: f.panCard.sent(),
-        aadhaarStatus: f.aadhaarStatus.sent(),
-        loanStatus: f.loanStatus.sent(),
-        loanSource: f.loanSource.sent(),
-        loanPurpose: f.loanPurpose.sent(),
-        loanAmount: f.loanAmount.sent(),
-        loanRepayment: f.loanRepayment.sent(),
-      }),
-    );
-    await context.navigator.pushNamed(
-      '/SocioEconomicFourthPage',
-      new SocioEconomicFourthPageArgs({ ...args, request: args.request.copyWith({ records }) }),
-    );
-    this.loading.value = false;
+    await this.openNext(this.loading, context, () => {
+      const f = this.fields;
+      const records = args.request.records.map((row) =>
+        row.copyWith({
+          totalMonthlyIncome: f.totalMonthlyIncome.sent(),
+          secondaryIncomeSource: f.secondaryIncomeSource.sent(),
+          annualExpenditureId: f.annualExpenditure.sent(),
+          bankAccountNumber: f.bankAccountNumber.sent(),
+          bankName: f.bankName.sent(),
+          ifscCode: f.ifscCode.sent(),
+          panCard: f.panCard.sent(),
+          aadhaarStatus: f.aadhaarStatus.sent(),
+          loanStatus: f.loanStatus.sent(),
+          loanSource: f.loanSource.sent(),
+          loanPurpose: f.loanPurpose.sent(),
+          loanAmount: f.loanAmount.sent(),
+          loanRepayment: f.loanRepayment.sent(),
+        }),
+      );
+      return context.navigator.pushNamed(
+        '/SocioEconomicFourthPage',
+        new SocioEconomicFourthPageArgs({ ...args, request: args.request.copyWith({ records }) }),
+      );
+    });
   }
 
   override dispose(): void {

@@ -1,7 +1,6 @@
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import { AddSurveysSocioEconomicProvider } from '../providers/add_surveys_socio_economic_provider';
 import {
@@ -10,32 +9,26 @@ import {
   StructureTypeProvider,
 } from '../providers/lookup_list_providers';
 import { SocioEconomicFirstProvider } from '../providers/socio_economic_first_provider';
-import { SocioEconomicPageFrame, useOpening } from '../widgets/socio_economic_page_frame';
+import { SocioEconomicPageFrame } from '../widgets/socio_economic_page_frame';
 
 /** Step 6 of a residential survey: the structure. */
 export function SocioEconomicFirstPage(args: SocioEconomicFirstPageArgs) {
   const context = useBuildContext();
   const form = useRead(SocioEconomicFirstProvider);
-  const fields = form.attach({
+  form.attach({
     structureTypes: useRead(StructureTypeProvider),
     floors: useRead(NoOfFloorListProvider),
     rooms: useRead(NoOfRoomsListProvider),
     materials: useRead(StructureRoofListProvider),
   });
   const saving = useWatch(AddSurveysSocioEconomicProvider).isLoading;
-  useOpening(() => void form.fetchData(args.mode, args.editData, context));
   return (
     <SocioEconomicPageFrame
-      title={args.title}
+      args={args}
+      surveyId={args.surveyId}
+      form={form}
       step="6/9"
       subheading="Socio-economic indicators"
-      projectName={args.projectName}
-      structureId={args.structureId}
-      mode={args.mode}
-      surveyId={args.surveyId}
-      fields={Object.values(fields)}
-      showErrors={form.showErrors}
-      locked={isReadOnly(args)}
       forward={{ text: 'Save & Next', onPressed: () => form.saveAndNext(args, context) }}
       busy={saving}
     />
