@@ -5,12 +5,25 @@ import { GetAllStatusListResponseModel } from '../../src/features/project_detail
 import { PapListResponseModel } from '../../src/features/project_details/data/models/pap_list_response_model';
 import { ProjectDetailsResponseModel } from '../../src/features/project_details/data/models/project_details_response_model';
 import { storedDocumentsOf } from '../../src/features/basic_info_form_commercial/presentation/providers/survey_document_list';
+import { AddSurveyResidentialSocioEconomicResponseModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_response_model';
+import { AddSurveyResidentialSocioEconomicRequestModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_request_model';
+import { SocioEconomicRecord } from '../../src/features/socio_economic/data/models/socio_economic_record';
 import { demo } from '../support/app';
 import { startStandIn, type StandIn } from '../support/stand_in';
 
 // The app's own readers over what the stand-in really sends: a wrong JSON kind anywhere fails here.
 let service: StandIn;
 let token: string;
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`api/${path}`, service.url), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status, path).toBe(200);
+  return response.json();
+}
 
 async function get(path: string): Promise<unknown> {
   const response = await fetch(new URL(`api/${path}`, service.url), {
@@ -84,4 +97,66 @@ describe('the stored files the review downloads', () => {
       }
     },
   );
+});
+
+describe('the socio-economic save', () => {
+  it("its answer, and the record and PAP row after it, read with the app's readers", async () => {
+    const created = (await post('add_surveys_byprojectId', {
+      pap_name: 'Lata Kamble',
+      project_id: 1,
+      agency_user_id: 0,
+      survey_date: '2026-01-05',
+      locality: 'Pardi',
+      structure_id: 'STR1 0900',
+      map_id: 'MAP 7',
+      map_location: 'Sheet 3 plot 88',
+      gps_latitude: 19.076,
+      gps_longitude: 72.8777,
+      structure_use: '1',
+      mobile_no: 9876543210,
+    })) as { data: { id: number } };
+    const surveyId = created.data.id;
+    // The row as the four pages leave it.
+    const row = new SocioEconomicRecord({
+      typesOfStructureId: 2,
+      area: '12.5',
+      constructionYear: 1998,
+    }).copyWith({
+      distanceLocalTrain: 2.5,
+      distanceSchool: 12.5,
+      totalMonthlyIncome: 1234567,
+      secondaryIncomeSource: '12,34,567',
+      loanAmount: 0,
+      cookingFuelId: 6,
+      cookingFuelOther: 'Biogas',
+      consumerNo: 100234567890,
+    });
+    const request = new AddSurveyResidentialSocioEconomicRequestModel({
+      surveyId,
+      projectId: 1,
+      agencyUserId: 0,
+      records: [row],
+    });
+    const answer = AddSurveyResidentialSocioEconomicResponseModel.fromJson(
+      await post('add_surveys_socio_economic', request.toJson()),
+    );
+    expect(answer.status).toBe('success');
+    expect(answer.data[0]?.values).toMatchObject({
+      survey_id: surveyId,
+      distance_local_train: 2.5,
+      loan_amount: 0,
+    });
+
+    const record = EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;
+    expect(record.surveyUserResidentialSocioEconomicIndicator).toHaveLength(1);
+    expect(record.surveyUserResidentialSocioEconomicIndicator[0]).toMatchObject({
+      ...row.toJson(),
+      survey_id: surveyId,
+    });
+
+    const pap = PapListResponseModel.fromJson(await get('projects/1/surveys')).data.find(
+      (r) => r.id === surveyId,
+    );
+    expect(pap?.surveyUserResidentialSocioEconomicIndicator[0]?.surveyCompletionStatus).toBe(1);
+  });
 });

@@ -16,6 +16,7 @@ import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
 import { projectRoutes } from './routes/projects.ts';
 import { sessionRoutes } from './routes/session.ts';
+import { socioEconomicRoutes } from './routes/socio_economic.ts';
 import { surveyRoutes } from './routes/surveys.ts';
 import { seed, type DemoAccounts } from './seed.ts';
 import { CONTENT_SECURITY_POLICY, registerWeb } from './web.ts';
@@ -91,6 +92,7 @@ function apiPlugin(ctx: Context) {
     householdRoutes(api, ctx);
     documentRoutes(api, ctx);
     lookupRoutes(api, ctx);
+    socioEconomicRoutes(api, ctx);
   };
 }
 

@@ -2,6 +2,7 @@ import type { NavigatorState } from '../core/navigation/navigator_state';
 import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
 import { loadFormLists } from './load_form_lists';
+import { SocioEconomicFirstPageArgs } from '../features/socio_economic/presentation/args/socio_economic_first_page_args';
 import { openSurveyStep } from './open_survey_step';
 
 /** Test-only openers: each builds a screen's arguments from the page's query and pushes its route. */
@@ -17,4 +18,12 @@ export const testRoutes: Readonly<
     await loadFormLists(navigator.rootScope);
     void navigator.pushNamed('ProjectDetailsScreenView', Number(params.get('projectId') ?? '1'));
   },
+  '/SocioEconomicFirstPage': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/SocioEconomicFirstPage',
+      (fields) =>
+        new SocioEconomicFirstPageArgs({ ...fields, title: params.get('title') ?? 'Residential Info' }),
+    ),
 };

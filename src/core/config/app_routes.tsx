@@ -9,6 +9,10 @@ import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presenta
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
 import { isPreviewArgs } from '../../features/preview_pap_screens/presentation/args/preview_args';
+import { isSocioEconomicFirstPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_first_page_args';
+import { isSocioEconomicSecondPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_second_page_args';
+import { isSocioEconomicThirdPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_third_page_args';
+import { isSocioEconomicFourthPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_fourth_page_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -51,6 +55,18 @@ const papDocumentsView = reimportable(
 const previewScreenView = reimportable(
   () => import('../../features/preview_pap_screens/presentation/views/preview_screen_view'),
 );
+const socioEconomicFirstPage = reimportable(
+  () => import('../../features/socio_economic/presentation/views/socio_economic_first_page'),
+);
+const socioEconomicSecondPage = reimportable(
+  () => import('../../features/socio_economic/presentation/views/socio_economic_second_page'),
+);
+const socioEconomicThirdPage = reimportable(
+  () => import('../../features/socio_economic/presentation/views/socio_economic_third_page'),
+);
+const socioEconomicFourthPage = reimportable(
+  () => import('../../features/socio_economic/presentation/views/socio_economic_fourth_page'),
+);
 
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
 // then and their classes are the ones the screen looks up.
@@ -79,6 +95,30 @@ const PapDocumentsView = scopedScreen(async () => {
   const view = await papDocumentsView();
   const holder = await import('../../features/pap_documents/presentation/providers/pap_document_provider');
   return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
+});
+const SocioEconomicFirstPage = scopedScreen(async () => {
+  const view = await socioEconomicFirstPage();
+  const holder =
+    await import('../../features/socio_economic/presentation/providers/socio_economic_first_provider');
+  return [view.SocioEconomicFirstPage, holder.SocioEconomicFirstProvider] as const;
+});
+const SocioEconomicSecondPage = scopedScreen(async () => {
+  const view = await socioEconomicSecondPage();
+  const holder =
+    await import('../../features/socio_economic/presentation/providers/socio_economic_second_provider');
+  return [view.SocioEconomicSecondPage, holder.SocioEconomicSecondProvider] as const;
+});
+const SocioEconomicThirdPage = scopedScreen(async () => {
+  const view = await socioEconomicThirdPage();
+  const holder =
+    await import('../../features/socio_economic/presentation/providers/socio_economic_third_provider');
+  return [view.SocioEconomicThirdPage, holder.SocioEconomicThirdProvider] as const;
+});
+const SocioEconomicFourthPage = scopedScreen(async () => {
+  const view = await socioEconomicFourthPage();
+  const holder =
+    await import('../../features/socio_economic/presentation/providers/socio_economic_fourth_provider');
+  return [view.SocioEconomicFourthPage, holder.SocioEconomicFourthProvider] as const;
 });
 
 // The review has no holder of its own: its sections refill app-wide ones.
@@ -171,6 +211,34 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
           isButtonDisabled={args.isButtonDisabled}
         />
       ));
+    },
+  ],
+  [
+    '/SocioEconomicFirstPage',
+    (s) => {
+      const args = argumentsOf(s, isSocioEconomicFirstPageArgs, 'a SocioEconomicFirstPageArgs record');
+      return page(s, () => <SocioEconomicFirstPage {...args} />);
+    },
+  ],
+  [
+    '/SocioEconomicSecondPage',
+    (s) => {
+      const args = argumentsOf(s, isSocioEconomicSecondPageArgs, 'a SocioEconomicSecondPageArgs record');
+      return page(s, () => <SocioEconomicSecondPage {...args} />);
+    },
+  ],
+  [
+    '/SocioEconomicThirdPage',
+    (s) => {
+      const args = argumentsOf(s, isSocioEconomicThirdPageArgs, 'a SocioEconomicThirdPageArgs record');
+      return page(s, () => <SocioEconomicThirdPage {...args} />);
+    },
+  ],
+  [
+    '/SocioEconomicFourthPage',
+    (s) => {
+      const args = argumentsOf(s, isSocioEconomicFourthPageArgs, 'a SocioEconomicFourthPageArgs record');
+      return page(s, () => <SocioEconomicFourthPage {...args} />);
     },
   ],
 ]);

@@ -4,6 +4,7 @@ import { ValueNotifier, type ChangeNotifier } from '../utils/state/change_notifi
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import type { InputFormatter } from '../utils/validators/input_formatters';
 import type { Validator } from '../utils/validators/validator';
+import type { TextCapitalization } from './custom_text_field';
 import type { KeyboardType } from './custom_text_input_filed1';
 
 /**
@@ -37,6 +38,8 @@ export interface TextFormField<Sent = string> extends FieldBase<Sent> {
   readonly validator?: Validator<string>;
   readonly keyboardType?: KeyboardType;
   readonly inputFormatters?: readonly InputFormatter[];
+  /** How the on-screen keyboard starts letters, such as capitals for a code. */
+  readonly textCapitalization?: TextCapitalization;
   /** A unit shown at the end of the box, such as "Sq.mtr". */
   readonly suffix?: string;
   /** Filled by the app, never by typing. */

@@ -76,6 +76,7 @@ function FieldByKind({ field, showErrors, locked, onTap }: FieldViewProps) {
           showErrors={showErrors}
           keyboardType={field.keyboardType}
           inputFormatters={field.inputFormatters}
+          textCapitalization={field.textCapitalization}
           suffix={field.suffix === undefined ? undefined : <span style={unitStyle}>{field.suffix}</span>}
           onChanged={field.onChanged}
           onTap={onTap}

@@ -12,6 +12,8 @@ export interface ForwardButton {
   onPressed: () => void;
   /** While set, presses are ignored and the button shows it is working. */
   busy?: boolean;
+  /** Across the card's whole width; otherwise at its bottom right. */
+  wide?: boolean;
 }
 
 /** A survey step's title ("Basic info") with its step counter ("2/9") at the right; at most two lines. */
@@ -77,7 +79,7 @@ export function SurveySection({
               busy={forward.busy}
               backgroundColor={AppColors.accentGreen}
               textColor={AppColors.white}
-              width={sw(182)}
+              width={forward.wide ? '100%' : sw(182)}
               height={sh(45)}
             />
           </div>

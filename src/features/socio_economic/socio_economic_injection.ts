@@ -10,6 +10,8 @@ import {
   GetAnnualExpenditureListUseCase,
   GetCookingFuelListUseCase,
 } from './domain/usecases/lookup_list_use_cases';
+import { PostAddSurveyResidentialSocioEconomicUseCase } from './domain/usecases/post_add_survey_residential_socio_economic_use_case';
+import { AddSurveysSocioEconomicProvider } from './presentation/providers/add_surveys_socio_economic_provider';
 import {
   StructureTypeProvider,
   NoOfFloorListProvider,
@@ -32,6 +34,7 @@ export const socioEconomicInjection: FeatureInjection = {
       GetWaterTypesListUseCase,
       GetAnnualExpenditureListUseCase,
       GetCookingFuelListUseCase,
+      PostAddSurveyResidentialSocioEconomicUseCase,
     ]);
   },
   providers: (l) => [
@@ -42,5 +45,6 @@ export const socioEconomicInjection: FeatureInjection = {
     holderOver(l, WaterTypeListProvider, GetWaterTypesListUseCase),
     holderOver(l, AnnualExpendituresListProvider, GetAnnualExpenditureListUseCase),
     holderOver(l, CookingFuelsListProvider, GetCookingFuelListUseCase),
+    holderOver(l, AddSurveysSocioEconomicProvider, PostAddSurveyResidentialSocioEconomicUseCase),
   ],
 };

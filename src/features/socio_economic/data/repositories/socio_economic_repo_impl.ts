@@ -1,6 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
+import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+import type { AddSurveyResidentialSocioEconomicResponseEntity } from '../../domain/entities/add_survey_residential_socio_economic_response_entity';
 import type { SocioEconomicRepo } from '../../domain/repositories/socio_economic_repo';
 import { SocioEconomicDatasource } from '../datasources/socio_economic_datasource';
+import { AddSurveyResidentialSocioEconomicRequestModel } from '../models/add_survey_residential_socio_economic_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class SocioEconomicRepoImpl implements SocioEconomicRepo {
@@ -32,5 +35,13 @@ export class SocioEconomicRepoImpl implements SocioEconomicRepo {
 
   getCookingFuelList(): Promise<LookupListResponse> {
     return this.datasource.cookingFuelListDataSource();
+  }
+
+  postAddSurveyResidentialSocioEconomic(
+    request: AddSurveyResidentialSocioEconomicRequestEntity,
+  ): Promise<AddSurveyResidentialSocioEconomicResponseEntity> {
+    return this.datasource.addSurveyResidentialSocioEconomic(
+      AddSurveyResidentialSocioEconomicRequestModel.fromEntity(request),
+    );
   }
 }

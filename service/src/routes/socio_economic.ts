@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+import { assertOpen, surveyFor, type Context } from '../context.ts';
+import { bodyObject, checkedText, invalid, isRecord, nowIso, readInt, success, type Json } from '../http.ts';
+import type { LookupKind } from '../lookups.ts';
+import { indicatorJson, type SocioRow } from '../records.ts';
+
+/** A whole number or a decimal (both at least 0), a text, or the id of an entry of a pick list (0 for none). */
+type Rule = 'int' | 'num' | 'text' | { choice: LookupKind };
+
+// The row's 43 keys. Every answer may be null; a present one must be of its kind.
+const ROW: readonly (readonly [string, Rule])[] = [
+  ['toilet_type_id', { choice: 'toilet_type' }],
+  ['types_of_structure_id', { choice: 'type_of_structure' }],
+  ['area', 'text'],
+  ['floors_id', { choice: 'floor' }],
+  ['rooms_id', { choice: 'room' }],
+  ['kitchen', 'text'],
+  ['structure_roof_id', { choice: 'structure_roof' }],
+  ['structure_wall_id', { choice: 'structure_roof' }],
+  ['structure_floor_id', { choice: 'structure_roof' }],
+  ['construction_year', 'int'],
+  ['production_establishment_year', 'int'],
+  ['yearly_turnover', 'int'],
+  ['nearest_hospital', 'text'],
+  ['electricity', 'text'],
+  ['water_type_id', { choice: 'water_type' }],
+  ['distance_local_train', 'num'],
+  ['distance_school', 'num'],
+  ['total_monthly_income', 'int'],
+  ['secondary_income_source', 'text'],
+  ['annual_expenditure_id', { choice: 'annual_expenditure' }],
+  ['bank_account_number', 'text'],
+  ['bank_name', 'text'],
+  ['bank_ifsc', 'text'],
+  ['pan_card', 'text'],
+  ['aadhaar_status', 'text'],
+  ['loan_status', 'text'],
+  ['loan_source', 'text'],
+  ['loan_prupose', 'text'],
+  ['loan_amount', 'int'],
+  ['loan_repayment', 'text'],
+  ['tv', 'text'],
+  ['fridge', 'text'],
+  ['vehicle', 'text'],
+  ['land_city_village', 'text'],
+  ['computer_laptop', 'text'],
+  ['cooking_fuel_id', { choice: 'cooking_fuel' }],
+  ['cooking_fuel_other', 'text'],
+  ['mobile_phone', 'text'],
+  ['ac', 'text'],
+  ['fan', 'text'],
+  ['digital_payment', 'text'],
+  ['washing_machine', 'text'],
+  ['consumer_no', 'int'],
+];
+
+// Structure uses with a residential part: "Residential" and "Residential + Commercial".
+const RESIDENTIAL_USES = ['1', '3'];
+
+export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, lookups } = ctx;
+  // One section per survey: a second save replaces the first, keeping its id and creation time.
+  const saveSection = db.prepare<
+    { survey_id: number; agency_user_id: number; answers: string; now: string },
+    SocioRow
+  >(
+    `INSERT INTO survey_socio_economic (survey_id, agency_user_id, answers, survey_completion_status, created_at, updated_at)
+     VALUES (@survey_id, @agency_user_id, @answers, 1, @now, @now)
+     ON CONFLICT (survey_id) DO UPDATE SET agency_user_id = excluded.agency_user_id, answers = excluded.answers,
+       survey_completion_status = 1, updated_at = excluded.updated_at
+     RETURNING *`,
+  );
+
+  function answer(row: Record<string, unknown>, key: string, rule: Rule): Json {
+    const value = row[key];
+    if (value === undefined || value === null) return null;
+    if (rule === 'text') {
+      if (typeof value !== 'string') throw invalid(`"${key}" must be a text or null.`);
+      return checkedText(key, value, 500);
+    }
+    if (rule === 'num') {
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+        throw invalid(`"${key}" must be a number of at least 0, or null.`);
+      return value;
+    }
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+      throw invalid(`"${key}" must be a whole number of at least 0, or null.`);
+    if (rule !== 'int' && value !== 0 && !lookups.has(rule.choice, value))
+      throw invalid(`"${key}" is not a known choice.`);
+    return value;
+  }
+
+  function readRow(body: Record<string, unknown>): Record<string, Json> {
+    const records = body['records'];
+    if (!Array.isArray(records) || records.length !== 1)
+      throw invalid('"records" must be a list of exactly one row.');
+    const [row] = records as unknown[];
+    if (!isRecord(row)) throw invalid('The row in "records" must be an object.');
+    // Keys outside the section are not kept.
+    return Object.fromEntries(ROW.map(([key, rule]) => [key, answer(row, key, rule)]));
+  }
+
+  api.post('/add_surveys_socio_economic', { config: { failData: [] } }, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const { survey, project } = surveyFor(ctx, request.userId, readInt(body, 'survey_id'));
+    if (readInt(body, 'project_id') !== survey.project_id)
+      throw invalid('"project_id" does not match the survey\'s project.');
+    // The caller is the owner, whatever "agency_user_id" says; it must still be a number.
+    readInt(body, 'agency_user_id');
+    if (!RESIDENTIAL_USES.includes(survey.structure_use))
+      throw invalid('This survey has no residential part to add socio-economic details to.');
+    const answers = readRow(body);
+    assertOpen(project);
+    const saved = saveSection.get({
+      survey_id: survey.id,
+      agency_user_id: request.userId,
+      answers: JSON.stringify(answers),
+      now: nowIso(),
+    });
+    if (!saved) throw new Error('socio-economic save returned no row');
+    return success(reply, 'Socio-economic details saved successfully.', [indicatorJson(saved, project.id)]);
+  });
+}

@@ -1,0 +1,34 @@
+import type { ArgsInit } from '../../../../core/navigation/route_args';
+import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+
+export type SocioEconomicStepInit = ArgsInit<SocioEconomicStepArgs, 'editData' | 'structureId'>;
+
+/**
+ * What a socio-economic page after the first one receives: the request that the earlier pages filled, and
+ * the survey's values that every page carries on. Each route has its own subclass.
+ */
+export abstract class SocioEconomicStepArgs {
+  /** The section heading, carried unchanged from page 1. */
+  readonly title: string;
+  /** The survey's ids and its one socio-economic row, with the answers of the pages before. */
+  readonly request: AddSurveyResidentialSocioEconomicRequestEntity;
+  /** The saved survey record; present when a saved survey is edited. */
+  readonly editData: EditData | null;
+  /** 1 for a new survey, 2 for editing a saved one. */
+  readonly mode: number;
+  readonly projectName: string;
+  readonly structureId: string | null;
+  /** The read-only flag: with mode 2 it locks every input. */
+  readonly isButtonDisabled: boolean;
+
+  constructor(fields: SocioEconomicStepInit) {
+    this.title = fields.title;
+    this.request = fields.request;
+    this.editData = fields.editData ?? null;
+    this.mode = fields.mode;
+    this.projectName = fields.projectName;
+    this.structureId = fields.structureId ?? null;
+    this.isButtonDisabled = fields.isButtonDisabled;
+  }
+}

@@ -1,0 +1,95 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { allFieldsValid, type FormField } from '../../../../core/widgets/form_field';
+import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { pagePause } from './page_pause';
+
+export type PageFields = Readonly<Record<string, FormField>>;
+
+/**
+ * What the four socio-economic pages' holders share. A route builds its holder without arguments, so the
+ * screen attaches the app-wide lists the page chooses from, and the inputs are declared over them then.
+ */
+export abstract class SocioEconomicForm<
+  Lists = unknown,
+  Fields extends PageFields = PageFields,
+> extends ChangeNotifier {
+  /** Raised by the forward button; from then on every field shows its message. */
+  readonly showErrors = new ValueNotifier<boolean>(false);
+  private attached: { readonly lists: Lists; readonly fields: Fields } | null = null;
+
+  protected abstract declareFields(lists: Lists): Fields;
+
+  /** Loads the page's lists and, for a saved survey, fills the page once they are in. */
+  abstract fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void>;
+
+  abstract setDefaultValues(editData: EditData | null): void;
+
+  /** Selects the saved items once the lists are in. */
+  abstract setDropdownValues(editData: EditData | null): void;
+
+  /** Declares the page's inputs, in screen order, over the lists; later calls return the same inputs. */
+  attach(lists: Lists): Fields {
+    this.attached ??= { lists, fields: this.declareFields(lists) };
+    return this.attached.fields;
+  }
+
+  get fields(): Fields {
+    return this.attachedOrFail().fields;
+  }
+
+  protected get lists(): Lists {
+    return this.attachedOrFail().lists;
+  }
+
+  protected loadThenFill(
+    fetches: readonly (() => Promise<unknown>)[],
+    mode: number,
+    editData: EditData | null,
+    context: BuildContext,
+  ): Promise<void> {
+    return loadListsThenFill(
+      fetches,
+      () => {
+        if (mode !== 2) return;
+        this.setDefaultValues(editData);
+        this.setDropdownValues(editData);
+      },
+      () => context.mounted,
+    );
+  }
+
+  /**
+   * Page 2 or 3 moving on: the veil stays up for half a second, then the next page opens, and the veil goes
+   * once that page is closed. Leaving the page meanwhile cancels the move.
+   */
+  protected async openNext(
+    loading: ValueNotifier<boolean>,
+    context: BuildContext,
+    open: () => Promise<unknown>,
+  ): Promise<void> {
+    loading.value = true;
+    await pagePause();
+    if (!context.mounted) return;
+    await open();
+    loading.value = false;
+  }
+
+  /** Every shown field's check; the messages show from now on. */
+  protected checkFields(): boolean {
+    const valid = allFieldsValid(Object.values(this.fields));
+    this.showErrors.value = true;
+    return valid;
+  }
+
+  private attachedOrFail(): { readonly lists: Lists; readonly fields: Fields } {
+    if (!this.attached) throw new Error('The page has not attached its lists');
+    return this.attached;
+  }
+
+  override dispose(): void {
+    this.showErrors.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { applyInputFormatters } from '../../../../core/utils/validators/input_formatters';
+import { fieldError } from '../../../../core/widgets/form_field';
+import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
+import { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
+import type { SocioEconomicThirdPageArgs } from '../args/socio_economic_third_page_args';
+import {
+  item,
+  listOf,
+  requestWith,
+  routeNames,
+  stackContext,
+  stackOf,
+  surveyWith,
+  topArguments,
+} from './fixtures/socio_economic_fixtures';
+import { ToiletsTypesListProvider, WaterTypeListProvider } from './lookup_list_providers';
+import { SocioEconomicSecondProvider } from './socio_economic_second_provider';
+
+const SAVED = {
+  toilet_type_id: 2,
+  water_type_id: 1,
+  nearest_hospital: '3',
+  electricity: 'Yes',
+  distance_local_train: 2,
+  distance_school: 12.5,
+  consumer_no: 100234567890,
+};
+
+async function openPage(mode = 1, saved: Record<string, unknown> | null = null) {
+  const form = new SocioEconomicSecondProvider();
+  form.attach({
+    toiletTypes: new ToiletsTypesListProvider(listOf(item(1, 'Individual'), item(2, 'Community'))),
+    waterTypes: new WaterTypeListProvider(listOf(item(1, 'Piped'), item(4, 'Tanker'))),
+  });
+  const context = stackContext();
+  await form.fetchData(mode, mode === 2 ? surveyWith(saved) : null, context);
+  return { form, context };
+}
+
+function fillAll(form: SocioEconomicSecondProvider): void {
+  form.fields.toiletType.choose('Community');
+  form.nearestHospitalController.text = '12';
+  form.electricity.value = 'No';
+  form.fields.waterType.choose('Tanker');
+  form.distanceLocalTrainController.text = '3';
+  form.distanceSchoolController.text = '1';
+}
+
+const argsWith = (row = new SocioEconomicRecord({ typesOfStructureId: 2, area: '10' })) =>
+  new SocioEconomicSecondPageArgs({
+    title: 'Residential Info',
+    request: requestWith(row),
+    mode: 1,
+    projectName: 'Metro',
+    isButtonDisabled: false,
+  });
+
+type Controller = 'nearestHospitalController' | 'consumerNoController' | 'distanceSchoolController';
+
+describe('socio-economic page 2', () => {
+  it.each<[Controller, string, string | null]>([
+    ['nearestHospitalController', '0', 'Enter a valid distance (1 - 9999 km)'],
+    ['nearestHospitalController', '0123', 'Enter a valid distance (1 - 9999 km)'],
+    ['nearestHospitalController', '1', null],
+    ['nearestHospitalController', '9999', null],
+    ['nearestHospitalController', '', 'Please enter Nearest hospital'],
+    ['consumerNoController', '', null],
+    ['consumerNoController', '12-34', 'Should contain only numbers'],
+    ['consumerNoController', '90071992547409930', 'The number is too large'],
+    ['distanceSchoolController', '', 'Please enter Distance of school'],
+  ])('%s "%s" gives %s', async (controller, text, message) => {
+    const { form } = await openPage();
+    fillAll(form);
+    form[controller].text = text;
+    const field = Object.values(form.fields).find(
+      (f) => f.kind === 'text' && f.controller === form[controller],
+    );
+    expect(field && fieldError(field)).toBe(message);
+    expect(form.validateForm()).toBe(message === null);
+  });
+
+  it('the distances take digits only, at most four', async () => {
+    const { form } = await openPage();
+    const typed = (text: string, old = '') =>
+      applyInputFormatters(
+        form.fields.nearestHospital.inputFormatters ?? [],
+        { text: old, caret: old.length },
+        { text, caret: text.length },
+      ).text;
+    expect(typed('1a2')).toBe('12');
+    expect(typed('12345', '1234')).toBe('1234');
+  });
+
+  it.each([
+    ['a saved section', SAVED, ['Community', 'Piped', '3', 'Yes', '2', '12.5', '100234567890']],
+    [
+      'ids the lists lack',
+      { ...SAVED, toilet_type_id: 7, water_type_id: '1' },
+      [null, null, '3', 'Yes', '2', '12.5', '100234567890'],
+    ],
+    ['no saved section', null, [null, null, '', null, '', '', '']],
+  ])('mode 2 refills from %s', async (_case, saved, expected) => {
+    const { form } = await openPage(2, saved);
+    expect([
+      form.fields.toiletType.selection.value,
+      form.fields.waterType.selection.value,
+      form.nearestHospitalController.text,
+      form.electricity.value,
+      form.distanceLocalTrainController.text,
+      form.distanceSchoolController.text,
+      form.consumerNoController.text,
+    ]).toEqual(expected);
+  });
+
+  it("adds its answers to the row, keeps page 1's, and opens page 3 once, half a second after the press", async () => {
+    const { form, context } = await openPage(2, SAVED);
+    form.fields.waterType.choose('Tanker');
+    const args = argsWith();
+    const first = form.saveAndNext(args, context);
+    const second = form.saveAndNext(args, context);
+    expect(form.loading.value).toBe(true);
+    expect(routeNames(context)).toEqual(['/']);
+    await second;
+    await stackOf(context, 2);
+    expect(routeNames(context)).toEqual(['/', '/SocioEconomicThirdPage']);
+    const next = topArguments(context) as SocioEconomicThirdPageArgs;
+    expect(next.request.records[0]?.toJson()).toMatchObject({
+      types_of_structure_id: 2,
+      area: '10',
+      toilet_type_id: 2,
+      nearest_hospital: '3',
+      electricity: 'Yes',
+      water_type_id: 4,
+      distance_local_train: 2,
+      distance_school: 12.5,
+      consumer_no: 100234567890,
+    });
+    // The row the page was given is not changed.
+    expect(args.request.records[0]?.toJson()['toilet_type_id']).toBeNull();
+    context.navigator.pop();
+    await first;
+    expect(form.loading.value).toBe(false);
+  });
+
+  it('an empty consumer number sends nothing for it', async () => {
+    const { form, context } = await openPage();
+    fillAll(form);
+    const done = form.saveAndNext(argsWith(), context);
+    await stackOf(context, 2);
+    expect(
+      (topArguments(context) as SocioEconomicThirdPageArgs).request.records[0]?.toJson()['consumer_no'],
+    ).toBeNull();
+    context.navigator.pop();
+    await done;
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { useBuildContext } from '../../../../core/navigation/route_context';
+import { useListen } from '../../../../core/utils/state/hooks';
+import { BusyVeil } from '../../../../core/widgets/busy_veil';
+import { FormFieldList } from '../../../../core/widgets/form_field_view';
+import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
+import { SurveySection, type ForwardButton } from '../../../../core/widgets/survey_section';
+import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
+import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
+import type { SocioEconomicForm } from '../providers/socio_economic_form';
+
+/** The values of its arguments that every socio-economic page shows or carries. */
+export type PageValues = Pick<
+  SocioEconomicFirstPageArgs,
+  'title' | 'editData' | 'mode' | 'projectName' | 'structureId' | 'isButtonDisabled'
+>;
+
+/**
+ * One socio-economic page: the survey frame with the project and the structure use, the section with its
+ * step and the page's inputs ending in its button, and the veil while the page is busy. The page opens
+ * (its lists, and in mode 2 its refill) after its first frame; in mode 1 back offers to delete the new survey.
+ */
+export function SocioEconomicPageFrame({
+  args,
+  surveyId,
+  form,
+  step,
+  subheading,
+  forward,
+  busy,
+}: {
+  args: PageValues;
+  surveyId: number;
+  /** The page's holder, its lists attached. */
+  form: SocioEconomicForm;
+  step: string;
+  subheading: string;
+  forward: ForwardButton;
+  busy: boolean;
+}) {
+  const context = useBuildContext();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void form.fetchData(args.mode, args.editData, context);
+  });
+  useSurveyBack(args.mode, surveyId);
+  useListen(userStructureNotifier);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PapUserFormWidget
+        infoRows={[{ 'Project name': args.projectName }, { Structure: userStructureNotifier.value ?? '' }]}
+        structureId={args.structureId}
+        mode={args.mode}
+        surveyId={surveyId}
+        body={
+          <SurveySection title={args.title} step={step} subheading={subheading} forward={forward}>
+            <FormFieldList
+              fields={Object.values(form.fields)}
+              showErrors={form.showErrors}
+              locked={isReadOnly(args)}
+            />
+          </SurveySection>
+        }
+      />
+      <BusyVeil shown={busy} />
+    </div>
+  );
+}
