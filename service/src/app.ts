@@ -15,6 +15,7 @@ import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
 import { projectRoutes } from './routes/projects.ts';
+import { residentialRoutes } from './routes/residential.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { surveyRoutes } from './routes/surveys.ts';
 import { seed, type DemoAccounts } from './seed.ts';
@@ -91,6 +92,7 @@ function apiPlugin(ctx: Context) {
     householdRoutes(api, ctx);
     documentRoutes(api, ctx);
     lookupRoutes(api, ctx);
+    residentialRoutes(api, ctx);
   };
 }
 
