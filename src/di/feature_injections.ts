@@ -10,6 +10,7 @@ import { papDocumentsInjection } from '../features/pap_documents/pap_documents_i
 import { papFormAndStructureInjection } from '../features/pap_form_and_structure/pap_form_and_structure_injection';
 import { projectDetailsInjection } from '../features/project_details/project_details_injection';
 import { socioEconomicInjection } from '../features/socio_economic/socio_economic_injection';
+import { vulnerabilityInfoInjection } from '../features/vulnerability_info/vulnerability_info_injection';
 
 /** Every feature's wiring, in the order start-up records it. */
 export const featureInjections: readonly FeatureInjection[] = [
@@ -22,6 +23,7 @@ export const featureInjections: readonly FeatureInjection[] = [
   basicInfoFormCommercialInjection,
   addMemberDetailsInjection,
   basicInfoFormResidentialInjection,
+  vulnerabilityInfoInjection,
   socioEconomicInjection,
   basicInfoFormOthersInjection,
 ];

@@ -8,6 +8,9 @@ import { SplashScreen } from '../../features/splash_screen/presentation/views/sp
 import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
+import { isBasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import { isAddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
+import { isVulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -47,6 +50,15 @@ const papUserStructureView = reimportable(
 const papDocumentsView = reimportable(
   () => import('../../features/pap_documents/presentation/views/pap_documents_view'),
 );
+const basicInfoFormResidential = reimportable(
+  () => import('../../features/basic_info_form_residential/presentation/views/basic_info_form_residential'),
+);
+const addMemberDetails = reimportable(
+  () => import('../../features/add_member_details/presentation/views/add_member_details'),
+);
+const vulnerabilityInfo = reimportable(
+  () => import('../../features/vulnerability_info/presentation/views/vulnerability_info'),
+);
 
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
 // then and their classes are the ones the screen looks up.
@@ -75,6 +87,23 @@ const PapDocumentsView = scopedScreen(async () => {
   const view = await papDocumentsView();
   const holder = await import('../../features/pap_documents/presentation/providers/pap_document_provider');
   return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
+});
+const BasicInfoFormResidential = scopedScreen(async () => {
+  const view = await basicInfoFormResidential();
+  const holder =
+    await import('../../features/basic_info_form_residential/presentation/providers/basic_info_form_residential_provider');
+  return [view.BasicInfoFormResidential, holder.BasicInfoFormResidentialProvider] as const;
+});
+const AddMemberDetails = scopedScreen(async () => {
+  const view = await addMemberDetails();
+  const holder = await import('../../features/add_member_details/presentation/providers/add_member_provider');
+  return [view.AddMemberDetails, holder.AddMemberProvider] as const;
+});
+const VulnerabilityInfo = scopedScreen(async () => {
+  const view = await vulnerabilityInfo();
+  const holder =
+    await import('../../features/vulnerability_info/presentation/providers/vulnerability_info_provider');
+  return [view.VulnerabilityInfo, holder.VulnerabilityInfoProvider] as const;
 });
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
@@ -150,6 +179,27 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     (s) => {
       const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
       return page(s, () => <PapDocumentsView {...args} section="Residential" />);
+    },
+  ],
+  [
+    '/BasicInfoFormResidential',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormResidentialArgs, 'a BasicInfoFormResidentialArgs record');
+      return page(s, () => <BasicInfoFormResidential {...args} />);
+    },
+  ],
+  [
+    '/AddMemberDetails',
+    (s) => {
+      const args = argumentsOf(s, isAddMemberDetailsArgs, 'an AddMemberDetailsArgs record');
+      return page(s, () => <AddMemberDetails {...args} />);
+    },
+  ],
+  [
+    '/VulnerabilityInfo',
+    (s) => {
+      const args = argumentsOf(s, isVulnerabilityInfoArgs, 'a VulnerabilityInfoArgs record');
+      return page(s, () => <VulnerabilityInfo {...args} />);
     },
   ],
 ]);
