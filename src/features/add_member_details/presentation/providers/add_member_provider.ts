@@ -1,7 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -236,33 +238,28 @@ export class AddMemberProvider extends ChangeNotifier {
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
 
-  private lists: MemberLists | null = null;
-  private declared: MemberFields | null = null;
-  /** A save in flight (and the pause before the form closes): further presses are ignored. */
-  private saving = false;
+  private readonly binding = new ListBinding((lists: MemberLists) => declareFields(this, lists));
+  /** Holds through the save and the pause before the form closes. */
+  private readonly saving = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.saving.busy;
   }
 
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   bindLists(lists: MemberLists): MemberFields {
-    if (this.declared === null) {
-      this.lists = lists;
-      this.declared = declareFields(this, lists);
-    }
-    return this.declared;
+    return this.binding.bind(lists);
   }
 
   get fields(): MemberFields {
-    if (this.declared === null) throw new Error('The member form has no lists yet');
-    return this.declared;
+    return this.binding.fields;
   }
 
   /** Loads the seven lists and, in mode 2, fills the entry form from the edited member once all are in. */
   async fetchData(mode: number, member: EditedHouseholdMember | null, context: BuildContext): Promise<void> {
-    const lists = this.lists;
-    if (lists === null) throw new Error('The member form has no lists yet');
+    const lists = this.binding.lists;
     await loadListsThenFill(
       [
         () => lists.gender.fetchGenderList(),
@@ -396,25 +393,20 @@ export class AddMemberProvider extends ChangeNotifier {
    * A refused save keeps every member and says why.
    */
   async saveAndNext(args: AddMemberDetailsProps, context: BuildContext): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const rows = this.rows.value;
     if (rows.length === 0) {
       this.addMemberToList();
       return;
     }
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    await this.saving.run(async () => {
       const closeWith = args.isEdit
         ? await this.update(rows, args, context)
         : await this.add(rows, args, context);
       if (closeWith === null || !context.mounted) return;
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
       if (context.mounted) context.navigator.pop(closeWith);
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    });
   }
 
   /** The survey id to close with (the edited member's, a text), or null when the update was refused. */

@@ -1,4 +1,7 @@
 import { useEffect, useRef } from 'react';
+import addCircleIcon from '../../../../assets/images/add_circle_icon.svg';
+import deleteIcon from '../../../../assets/images/delete_icon.svg';
+import saveIcon from '../../../../assets/images/save_icon.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
@@ -10,6 +13,7 @@ import { FormFieldList, FormFieldView } from '../../../../core/widgets/form_fiel
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
@@ -34,60 +38,6 @@ const actionStyle = {
   gap: sw(6),
   ...TextStyleHelper.boldStyle(sp(16), { color: AppColors.primary }),
 } as const;
-
-function TrashIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={AppColors.red}
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13" strokeLinejoin="round" strokeLinecap="round" />
-      <path d="M10 11v5.5M14 11v5.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function PlusInCircleIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={AppColors.primary}
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <circle cx="12" cy="12" r="9.5" />
-      <path d="M12 7.5v9M7.5 12h9" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function SaveIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={AppColors.primary}
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path
-        d="M5 3.5h11l3.5 3.5v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V5A1.5 1.5 0 0 1 5 3.5z"
-        strokeLinejoin="round"
-      />
-      <path d="M7.5 3.5v5h8v-5M7.5 20.5v-6h9v6" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** One entered member: its name and age, and (but in mode 2) its delete control. */
 function MemberCard({
@@ -137,7 +87,7 @@ function MemberCard({
           onClick={onDelete}
           style={{ position: 'relative', border: 'none', background: 'none', padding: 4 }}
         >
-          <TrashIcon />
+          <SvgPicture src={deleteIcon} color={AppColors.red} width={22} height={22} />
           <HitArea />
         </button>
       )}
@@ -206,7 +156,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
                 style={actionStyle}
               >
                 Add
-                <PlusInCircleIcon />
+                <SvgPicture src={addCircleIcon} color={AppColors.primary} width={24} height={24} />
                 <HitArea />
               </button>
             </div>
@@ -229,7 +179,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
                   onClick={() => form.addMemberToList()}
                   style={actionStyle}
                 >
-                  <SaveIcon />
+                  <SvgPicture src={saveIcon} color={AppColors.primary} width={22} height={22} />
                   Save Member
                   <HitArea />
                 </button>

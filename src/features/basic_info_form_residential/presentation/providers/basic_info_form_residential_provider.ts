@@ -1,7 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -27,7 +29,6 @@ import {
   photoField,
   textField,
 } from '../../../../core/widgets/form_field';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentation/args/pop_document_args';
 import type { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
@@ -230,10 +231,10 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   /** The saved survey's photo, shown until another is picked. */
   storedPhoto: string | null = null;
 
-  private lists: ResidentialLists | null = null;
-  private declared: ResidentialFields | null = null;
-  /** A save in flight: further presses are ignored, so a double tap saves the section once. */
-  private saving = false;
+  private readonly binding = new ListBinding((lists: ResidentialLists) => declareFields(this, lists));
+  private readonly saving = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private readonly stopFollowingAreas: () => void;
 
   constructor() {
@@ -244,21 +245,16 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   }
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.saving.busy;
   }
 
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   bindLists(lists: ResidentialLists): ResidentialFields {
-    if (this.declared === null) {
-      this.lists = lists;
-      this.declared = declareFields(this, lists);
-    }
-    return this.declared;
+    return this.binding.bind(lists);
   }
 
   get fields(): ResidentialFields {
-    if (this.declared === null) throw new Error('The residential form has no lists yet');
-    return this.declared;
+    return this.binding.fields;
   }
 
   private takeAreas(): void {
@@ -269,8 +265,7 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
   async fetchData(record: EditData | null, mode: number, context: BuildContext): Promise<void> {
-    const lists = this.lists;
-    if (lists === null) throw new Error('The residential form has no lists yet');
+    const lists = this.binding.lists;
     LoaderHelper.showLoader(context);
     await loadListsThenFill(
       [
@@ -369,11 +364,8 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
 
   /** "Save & Next": checks, saves the section and opens the PAP documents; a refusal keeps every value. */
   async saveAndNext(args: SurveyStepArgs, context: BuildContext): Promise<void> {
-    if (this.saving) return;
-    if (!this.validateForm()) return;
-    this.saving = true;
-    this.notifyListeners();
-    try {
+    if (this.saving.busy || !this.validateForm()) return;
+    await this.saving.run(async () => {
       const holder = context.navigator.rootScope.read(AddSurveyResidentialProvider);
       await holder.addSurveyResidential({
         projectId: args.projectId,
@@ -381,28 +373,22 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
         agencyUserId: args.agencyUserId,
         records: [this.record()],
       });
-      if (!context.mounted) return;
-      if (holder.message === 'success') {
-        void context.navigator.pushNamed(
-          '/PapDocumentsView',
-          new PapDocumentsArgs({
-            projectId: args.projectId,
-            surveyId: args.surveyId,
-            agencyUserId: args.agencyUserId,
-            editData: args.editData,
-            mode: args.mode,
-            projectName: args.projectName ?? '',
-            structureId: args.structureId,
-            isButtonDisabled: args.isButtonDisabled,
-          }),
-        );
-      } else {
-        showSnackBar(holder.message, { background: AppColors.red });
-      }
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+      openNextOrShow(
+        context,
+        holder.message,
+        '/PapDocumentsView',
+        new PapDocumentsArgs({
+          projectId: args.projectId,
+          surveyId: args.surveyId,
+          agencyUserId: args.agencyUserId,
+          editData: args.editData,
+          mode: args.mode,
+          projectName: args.projectName ?? '',
+          structureId: args.structureId,
+          isButtonDisabled: args.isButtonDisabled,
+        }),
+      );
+    });
   }
 
   override dispose(): void {
