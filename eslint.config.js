@@ -45,6 +45,8 @@ const sharedFeaturePieces = [
   // The project record that the project details extend, and the status list both screens read.
   'src/features/dashboard/data/models/assigned_project_list_model.ts',
   'src/features/project_details/presentation/providers/get_all_status_list_provider.ts',
+  // The member update, which the household member form sends for one edited member.
+  'src/features/pap_form_and_structure/presentation/providers/update_household_members_provider.ts',
 ];
 
 // The rule matches exceptions as globs only; a trailing * turns a file path into one.

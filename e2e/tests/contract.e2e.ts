@@ -8,7 +8,29 @@ import { storedDocumentsOf } from '../../src/features/basic_info_form_commercial
 import { AddSurveyResidentialSocioEconomicResponseModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_response_model';
 import { AddSurveyResidentialSocioEconomicRequestModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_request_model';
 import { SocioEconomicRecord } from '../../src/features/socio_economic/data/models/socio_economic_record';
+import { appConfig } from '../../src/core/config/app_config';
+import { localFileStore } from '../../src/core/platform/local_file_store';
+import { platform } from '../../src/core/platform/platform';
+import { MemoryPreferences, PreferenceKeys } from '../../src/core/platform/preferences';
+import { fetchLookupList } from '../../src/core/utils/lookup/lookup_data_source';
+import { LookupLists } from '../../src/core/utils/lookup/lookup_lists';
+import { AddMemberDataSource } from '../../src/features/add_member_details/data/datasources/add_member_data_source';
+import {
+  AddSurveyHouseHoldsRecord,
+  AddSurveyHouseHoldsRequestModel,
+} from '../../src/features/add_member_details/data/models/add_survey_house_holds_request_model';
+import { BasicInfoFormResidentialDatasource } from '../../src/features/basic_info_form_residential/data/datasources/basic_info_form_residential_datasource';
+import {
+  AddSurveyResidentialRecord,
+  AddSurveyResidentialRequestModel,
+} from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
+import { VulnerabilityInfoDatasource } from '../../src/features/vulnerability_info/data/datasources/vulnerability_info_datasource';
+import {
+  AddSurveyResidentialVulnerabilityRecord,
+  AddSurveyResidentialVulnerabilityRequestModel,
+} from '../../src/features/vulnerability_info/data/models/add_survey_residential_vulnerability_request_model';
 import { demo } from '../support/app';
+import { PNG } from '../support/survey_forms';
 import { startStandIn, type StandIn } from '../support/stand_in';
 
 // The app's own readers over what the stand-in really sends: a wrong JSON kind anywhere fails here.
@@ -158,5 +180,151 @@ describe('the socio-economic save', () => {
       (r) => r.id === surveyId,
     );
     expect(pap?.surveyUserResidentialSocioEconomicIndicator[0]?.surveyCompletionStatus).toBe(1);
+  });
+});
+
+describe("the app reads the residential road's answers with its own data sources", () => {
+  let surveyId = 0;
+
+  /** The survey record, read by the app's reader. */
+  const record = async () =>
+    EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;
+
+  beforeAll(async () => {
+    appConfig.baseUrl = new URL('api/', service.url).href;
+    platform.preferences = new MemoryPreferences();
+    await platform.preferences.setString(PreferenceKeys.accessToken, token);
+    const created = await fetch(new URL('api/add_surveys_byprojectId', service.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        pap_name: 'Contract Case',
+        project_id: 1,
+        agency_user_id: 1,
+        survey_date: '2026-01-05',
+        locality: 'Kurla West',
+        structure_id: 'STR-CONTRACT',
+        map_id: 'MAP-1',
+        map_location: 'Lane 4',
+        gps_latitude: 19.076,
+        gps_longitude: 72.8777,
+        structure_use: '1',
+        mobile_no: 9876543210,
+      }),
+    });
+    surveyId = ((await created.json()) as { data: { id: number } }).data.id;
+  });
+
+  it.each(Object.entries(LookupLists))('the %s list', async (_name, config) => {
+    const answer = await fetchLookupList(config);
+    expect(answer.status).toBe('success');
+    expect(answer.items?.length).toBeGreaterThan(0);
+  });
+
+  it('the residential save, then the record with its four joined choices and the photo', async () => {
+    const answer = await new BasicInfoFormResidentialDatasource().addSurveyResidential(
+      new AddSurveyResidentialRequestModel(1, surveyId, 1, [
+        new AddSurveyResidentialRecord({
+          nameOccupantStructure: 'Contract Case',
+          structureHolderId: 5,
+          structureHolderOther: 'Caretaker',
+          structureOwnerName: 'Vasant Kamble',
+          placeOfResidence: 'Pardi 2',
+          motherTongueId: 2,
+          motherTongueOther: '',
+          placeOfOrigin: 'Satara',
+          casteGroupId: 3,
+          religionId: 1,
+          religionOther: '',
+          bplCard: '',
+          noOfHouseholdMembers: 5,
+          totalArea: '200',
+          affectedArea: '50',
+          percentageArea: '25.00',
+          genderId: 2,
+          genderOther: '',
+          yearOfEstablishment: 1998,
+          balancedArea: '150.00',
+          residentialUserPhotoFileName: localFileStore.put('occupant.png', new Blob([PNG])),
+        }),
+      ]),
+    );
+    expect(answer.status).toBe('success');
+    expect(answer.data[0]?.surveyId).toBe(String(surveyId));
+    const [saved] = (await record()).surveyUserResidential;
+    expect([saved?.structureHolder.name, saved?.noOfHouseholdMembers, saved?.yearOfEstablishment]).toEqual([
+      'Other (Specify)',
+      5,
+      '1998',
+    ]);
+    expect(saved?.residentialUserPhotoFileName).toMatch(/\/files\/[0-9a-f]{32}\.png$/);
+  });
+
+  it('the household save, then the record with the members and the family photo', async () => {
+    const member = (name: string, aadhaar: string) =>
+      new AddSurveyHouseHoldsRecord({
+        name,
+        aadhaarNumber: aadhaar,
+        relationId: 2,
+        age: 41,
+        genderId: 2,
+        genderOther: '',
+        maritalStatusId: 1,
+        educationId: 3,
+        educationOther: '',
+        occupationId: '',
+        occupationOther: '',
+        monthlyRangeId: 3,
+        secondaryPartTimeIncome: '',
+        handLlln: '1200',
+        trainingId: 2,
+        trainingOther: '',
+        distancePlaceEmployment: '4',
+        workLocation: 'Marol market',
+      });
+    const photo = localFileStore.put('family.png', new Blob([PNG]));
+    const answer = await new AddMemberDataSource().addSurveyHousehold(
+      new AddSurveyHouseHoldsRequestModel(
+        1,
+        surveyId,
+        1,
+        [member('Kavita Patil', '482913570261'), member('Rohit Patil', '482913570262')],
+        photo,
+      ),
+    );
+    expect(answer.data.lastAddedMembers.map((m) => [m.surveyId, m.handLlln])).toEqual([
+      [surveyId, '1200'],
+      [surveyId, '1200'],
+    ]);
+    const saved = await record();
+    expect(saved.surveyUserResidentialHouseholdMembers.map((m) => [m.name, m.age, m.handLlln])).toEqual([
+      ['Kavita Patil', 41, '1200'],
+      ['Rohit Patil', 41, '1200'],
+    ]);
+    expect(saved.surveyUserResidential[0]?.familyPhoto).toBe(answer.data.familyPhoto);
+  });
+
+  it('the vulnerability save, then the record with "disabled" as 0 or 1', async () => {
+    const answer = await new VulnerabilityInfoDatasource().addSurveyResidentialVulnerability(
+      new AddSurveyResidentialVulnerabilityRequestModel(surveyId, 1, 1, [
+        new AddSurveyResidentialVulnerabilityRecord({
+          seniorCitizenNo: 2,
+          disabled: true,
+          children06: 1,
+          whh: 'No',
+          agedHousehold: 'Yes',
+          bplHousehold: 'Yes',
+          issuingAuthority: 'Tahsildar office',
+          bplCardNumber: 4412,
+          scStHousehold: 'No',
+          other: '',
+        }),
+      ]),
+    );
+    expect(answer.data[0]?.disabled).toBe(true);
+    expect((await record()).surveyUserResidentialVulnerability).toMatchObject({
+      disabled: 1,
+      bpl_card_number: 4412,
+    });
   });
 });

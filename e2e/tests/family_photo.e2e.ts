@@ -95,8 +95,7 @@ describe('the family photo page', () => {
     expect((await answered).status()).toBe(200);
     await waitForTopRoute(page, '/AddMemberDetails');
     expect(await topRoute()).toBe('/AddMemberDetails');
-    // The member form is not built yet: the table's error page answers its route.
-    await page.getByText('Route not found!').waitFor();
+    await page.getByRole('region', { name: 'Member entry' }).waitFor();
     expect(memberReads).toEqual([`GET /api/surveys_household_list/${second.id}/edit`]);
   });
 

@@ -152,12 +152,13 @@ describe('PAP user form, a new survey', () => {
     expect(writes).toHaveLength(0);
   });
 
+  // What the next screen shows: its step, or the route table's error page for the sections not built yet.
   it.each([
-    ['Residential', '/BasicInfoFormResidential'],
-    ['Residential + Commercial', '/BasicInfoFormResidential'],
-    ['Commercial', '/BasicInfoFormCommercial'],
-    ['Others', '/BasicInfoFormOthers'],
-  ])('a complete form with "%s" creates the survey and opens %s', async (structureUse, route) => {
+    ['Residential', '/BasicInfoFormResidential', '2/9'],
+    ['Residential + Commercial', '/BasicInfoFormResidential', '2/9'],
+    ['Commercial', '/BasicInfoFormCommercial', 'Route not found!'],
+    ['Others', '/BasicInfoFormOthers', 'Route not found!'],
+  ])('a complete form with "%s" creates the survey and opens %s', async (structureUse, route, shown) => {
     const writes = watchHeadWrites();
     await openNewSurvey();
     await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
@@ -165,8 +166,7 @@ describe('PAP user form, a new survey', () => {
     await fillNewSurvey(papName, structureUse);
     await page.getByRole('button', { name: SAVE }).click();
     await waitForTopRoute(route);
-    // The next sections are not built yet: the route table's error page answers them.
-    await page.getByText('Route not found!').waitFor();
+    await page.locator('.route:not([hidden])').last().getByText(shown).waitFor();
 
     expect(writes).toHaveLength(1);
     const now = new Date();

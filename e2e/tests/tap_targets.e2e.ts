@@ -72,6 +72,19 @@ const screens: readonly {
       ['a member\'s "Edit"', (page) => firstMember(page).getByRole('button', { name: 'Edit' }), 44, 44],
     ],
   },
+  {
+    screen: 'household member form',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/testing.html?open=/FamilyPhotoPage&projectId=1&surveyId=1&mode=1');
+      await page.getByRole('button', { name: '+ Add Members' }).click();
+      await page.getByRole('button', { name: 'Save Member' }).waitFor();
+    },
+    controls: [
+      ['"Add"', (page) => page.getByRole('button', { name: 'Add', exact: true }), 48, 48],
+      ['"Save Member"', (page) => page.getByRole('button', { name: 'Save Member' }), 48, 48],
+    ],
+  },
 ];
 
 describe('controls a thumb can hit at 430 x 932', () => {

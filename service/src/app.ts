@@ -15,6 +15,7 @@ import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
 import { projectRoutes } from './routes/projects.ts';
+import { residentialRoutes } from './routes/residential.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { socioEconomicRoutes } from './routes/socio_economic.ts';
 import { surveyRoutes } from './routes/surveys.ts';
@@ -93,6 +94,7 @@ function apiPlugin(ctx: Context) {
     documentRoutes(api, ctx);
     lookupRoutes(api, ctx);
     socioEconomicRoutes(api, ctx);
+    residentialRoutes(api, ctx);
   };
 }
 

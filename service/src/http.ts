@@ -39,6 +39,14 @@ export function bodyObject(body: unknown): Record<string, unknown> {
   return body;
 }
 
+/** Refuses an object that lacks one of the keys or carries another. */
+export function expectKeys(body: Record<string, unknown>, keys: readonly string[], where = ''): void {
+  for (const key of Object.keys(body)) {
+    if (!keys.includes(key)) throw invalid(`"${where}${key}" is not a field of this call.`);
+  }
+  for (const key of keys) if (!Object.hasOwn(body, key)) throw invalid(`"${where}${key}" is missing.`);
+}
+
 export function readInt(body: Record<string, unknown>, key: string): number {
   const value = body[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value))

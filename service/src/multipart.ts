@@ -34,8 +34,17 @@ export class Fields {
     private readonly prefix: string,
   ) {}
 
-  private label(key: string): string {
+  /** The field's name as the form carries it, for messages. */
+  label(key: string): string {
     return `${this.prefix}${this.prefix ? `[${key}]` : key}`;
+  }
+
+  /** Refuses a level that lacks one of the keys or carries another: the app sends every key, empty or not. */
+  expectExactly(keys: readonly string[]): void {
+    for (const key of this.values.keys()) {
+      if (!keys.includes(key)) throw invalid(`"${this.label(key)}" is not a field of this form.`);
+    }
+    for (const key of keys) if (!this.values.has(key)) throw invalid(`"${this.label(key)}" is missing.`);
   }
 
   /** The text of a field; an absent field reads as the empty text, as the app sends null values. */
@@ -76,6 +85,14 @@ export class Form extends Fields {
     private readonly lists: Map<string, Map<number, Map<string, Value>>>,
   ) {
     super(top, '');
+  }
+
+  /** As on a level, and the only lists are the given ones. */
+  expectExactlyWithLists(keys: readonly string[], lists: readonly string[]): void {
+    this.expectExactly(keys);
+    for (const list of this.lists.keys()) {
+      if (!lists.includes(list)) throw invalid(`"${list}" is not a field of this form.`);
+    }
   }
 
   /** The rows of `list[i][key]` fields, which must be numbered 0, 1, 2, … without gaps. */

@@ -451,6 +451,40 @@ export function residentialJson(r: ResidentialRow, s: SurveyRow, lookups: Lookup
   };
 }
 
+/** The residential section as its save echoes it: every id but the row's own as a text, no balanced area. */
+export function residentialEchoJson(r: ResidentialRow, s: SurveyRow, urlOf: UrlOf): JsonObject {
+  return {
+    id: r.id,
+    survey_id: String(r.survey_id),
+    project_id: String(s.project_id),
+    agency_user_id: String(r.agency_user_id),
+    name_occupant_structure: r.name_occupant_structure,
+    structure_holder_id: String(r.structure_holder_id),
+    structure_holder_other: r.structure_holder_other,
+    structure_owner_name: r.structure_owner_name,
+    place_of_residence: r.place_of_residence,
+    mother_tongue_id: String(r.mother_tongue_id),
+    mother_tongue_other: r.mother_tongue_other,
+    place_of_origin: r.place_of_origin,
+    caste_group_id: String(r.caste_group_id),
+    religion_id: String(r.religion_id),
+    religion_other: r.religion_other,
+    bpl_card: r.bpl_card,
+    no_of_household_members: String(r.no_of_household_members),
+    total_area: r.total_area,
+    affected_area: r.affected_area,
+    percentage_area: r.percentage_area,
+    residential_user_photo_file_name: urlOf(r.photo) ?? '',
+    family_photo: urlOf(s.family_photo) ?? '',
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    deleted_at: null,
+    gender_id: String(r.gender_id),
+    gender_other: r.gender_other,
+    year_of_establishment: r.year_of_establishment,
+  };
+}
+
 /** A household member inside the survey record, with its pick-list entries joined. */
 export function memberRecordJson(m: MemberRow, projectId: number, lookups: Lookups): JsonObject {
   return {
@@ -551,6 +585,17 @@ export function memberEchoJson(m: MemberRow, projectId: number): JsonObject {
   };
 }
 
+/** A member as the household save echoes it: the update's echo with the request's own key names. */
+export function memberAddedJson(m: MemberRow, projectId: number): JsonObject {
+  const { monthly_income_range, Hand_llln, ...echo } = memberEchoJson(m, projectId);
+  return {
+    ...echo,
+    aadhaar_number: m.aadhaar_number,
+    monthly_range_id: monthly_income_range ?? '',
+    hand_llln: Hand_llln ?? '',
+  };
+}
+
 export function employeeJson(e: EmployeeRow, projectId: number): JsonObject {
   return {
     id: e.id,
@@ -594,6 +639,11 @@ export function vulnerabilityJson(v: VulnerabilityRow, projectId: number): JsonO
     updated_at: v.updated_at,
     deleted_at: null,
   };
+}
+
+/** The section as its save echoes it: "disabled" as the boolean that was sent. */
+export function vulnerabilityEchoJson(v: VulnerabilityRow, projectId: number): JsonObject {
+  return { ...vulnerabilityJson(v, projectId), disabled: v.disabled === null ? null : v.disabled === 1 };
 }
 
 /** A stored document: ids as numbers, the file as its download address. */

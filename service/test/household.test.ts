@@ -7,6 +7,7 @@ import {
   EDIT_MEMBER,
   EDIT_MEMBER_PROJECT,
   EDIT_MEMBER_SURVEY,
+  LAST_ADDED_MEMBER,
   RECORD_MEMBER,
   UPDATED_MEMBER,
 } from './readers.ts';
@@ -191,5 +192,148 @@ describe('household member deletion', () => {
     expect(res.statusCode).toBe(404);
     expect(res.json().data).toEqual({ deleted_member_id: '' });
     expect((await get('/api/surveys_household_list/36/edit', server.token2)).statusCode).toBe(200);
+  });
+});
+
+describe('household members save', () => {
+  /** One member row as the app sends it, under its index; an override of undefined leaves the key out. */
+  function memberRow(
+    index: number,
+    overrides: Record<string, string | undefined> = {},
+  ): [string, FormValue][] {
+    const row: Record<string, string | undefined> = {
+      name: `Member ${'ABC'[index] ?? 'D'}`,
+      aadhaar_number: `48291357026${index}`,
+      relation_id: '3',
+      age: String(20 + index),
+      gender_id: '1',
+      gender_other: '',
+      marital_status_id: '2',
+      education_id: '4',
+      education_other: '',
+      occupation_id: '',
+      occupation_other: '',
+      monthly_range_id: '2',
+      secondary_part_time_income: '',
+      hand_llln: '1200',
+      training_id: '3',
+      training_other: '',
+      distance_place_employment: '4',
+      work_location: 'Marol',
+      ...overrides,
+    };
+    return Object.entries(row).flatMap(([key, value]): [string, FormValue][] =>
+      value === undefined ? [] : [[`records[${index}][${key}]`, value]],
+    );
+  }
+
+  const householdForm = (
+    surveyId: number,
+    rows: [string, FormValue][],
+    familyPhoto: FormValue = '',
+    projectId = '1',
+  ): [string, FormValue][] => [
+    ['project_id', projectId],
+    ['survey_id', String(surveyId)],
+    ['agency_user_id', '99'],
+    ...rows,
+    ['family_photo', familyPhoto],
+  ];
+
+  const membersOf = async (surveyId: number) =>
+    (await get(`/api/surveys/1/${surveyId}`)).json().data.survey_user_residential_household_members as {
+      id: number;
+      name: string;
+    }[];
+
+  it('adds the rows for the caller, echoes them as texts with "hand_llln", and keeps the stored family photo', async () => {
+    const before = await membersOf(3);
+    const photo = (await get('/api/surveys/1/3')).json().data.survey_user_residential[0].family_photo;
+    const res = await postForm(
+      server,
+      '/api/add_surveys_household',
+      householdForm(3, [...memberRow(0), ...memberRow(1, { occupation_id: '4' })]),
+    );
+    expect(res.statusCode).toBe(200);
+    const { last_added_members: added, family_photo: echoedPhoto } = res.json().data;
+    expect(added).toHaveLength(2);
+    for (const member of added) expect(kindErrors(member, LAST_ADDED_MEMBER)).toEqual([]);
+    expect(added[0]).toMatchObject({
+      survey_id: '3',
+      agency_user_id: '1',
+      age: '20',
+      occupation_id: '',
+      hand_llln: '1200',
+      monthly_range_id: '2',
+    });
+    expect(added[0]).not.toHaveProperty('Hand_llln');
+    expect(echoedPhoto).toBe(photo);
+
+    const after = await membersOf(3);
+    expect(after.map((m) => m.id)).toEqual([...before.map((m) => m.id), added[0].id, added[1].id]);
+    const saved = (await get('/api/surveys/1/3'))
+      .json()
+      .data.survey_user_residential_household_members.at(-1);
+    expect(kindErrors(saved, RECORD_MEMBER)).toEqual([]);
+    expect(saved).toMatchObject({ name: 'Member B', age: 21, Hand_llln: '1200', occupation: { id: 4 } });
+    expect((await get('/api/surveys/1/3')).json().data.survey_user_residential[0].family_photo).toBe(photo);
+  });
+
+  it('stores an uploaded family photo under a generated name in place of the old one', async () => {
+    const old = fileName((await get('/api/surveys/1/3')).json().data.survey_user_residential[0].family_photo);
+    const png = samplePng([5, 5, 200]);
+    const res = await postForm(
+      server,
+      '/api/add_surveys_household',
+      householdForm(3, memberRow(0), { file: png, name: 'family.png' }),
+    );
+    expect(res.statusCode).toBe(200);
+    const stored = fileName(res.json().data.family_photo);
+    expect(stored).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(
+      fileName((await get('/api/surveys/1/3')).json().data.survey_user_residential[0].family_photo),
+    ).toBe(stored);
+    expect(existsSync(join(server.dataDir, 'uploads', old))).toBe(false);
+  });
+
+  it.each([
+    ['no rows', [], /at least one household member/],
+    [
+      'a missing row key',
+      memberRow(0, { work_location: undefined }),
+      /"records\[0\]\[work_location\]" is missing/,
+    ],
+    ['an unknown row key', memberRow(0, { hand_illn: '1' }), /"records\[0\]\[hand_illn\]" is not a field/],
+    ['a relation no list has', memberRow(0, { relation_id: '77' }), /"relation_id" is not a known choice/],
+    ['a text age', memberRow(0, { age: 'twenty' }), /must be an integer/],
+    ['a second row with a gap', [...memberRow(0), ...memberRow(2)], /numbered from 0 without gaps/],
+  ])('refuses %s with 422 and adds no one', async (_case, rows: [string, FormValue][], message) => {
+    const before = await membersOf(3);
+    const res = await postForm(server, '/api/add_surveys_household', householdForm(3, rows));
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toMatchObject({ status: 'error', data: { last_added_members: [], family_photo: '' } });
+    expect(res.json().message).toMatch(message);
+    expect(await membersOf(3)).toEqual(before);
+  });
+
+  it('refuses a form without the family photo field, and an unknown top-level field', async () => {
+    const withoutPhoto = householdForm(3, memberRow(0)).slice(0, -1);
+    const missing = await postForm(server, '/api/add_surveys_household', withoutPhoto);
+    expect(missing.json().message).toMatch(/"family_photo" is missing/);
+    const unknown = await postForm(server, '/api/add_surveys_household', [
+      ...householdForm(3, memberRow(0)),
+      ['mode', '1'],
+    ]);
+    expect(unknown.json().message).toMatch(/"mode" is not a field/);
+  });
+
+  it("answers 404 for another agency's survey", async () => {
+    const res = await postForm(
+      server,
+      '/api/add_surveys_household',
+      householdForm(21, memberRow(0), '', '6'),
+    );
+    expect(res.statusCode).toBe(404);
+    expect(res.json().message).toBe('Survey not found.');
   });
 });

@@ -11,6 +11,7 @@ import { papFormAndStructureInjection } from '../features/pap_form_and_structure
 import { previewPapScreensInjection } from '../features/preview_pap_screens/preview_pap_screens_injection';
 import { projectDetailsInjection } from '../features/project_details/project_details_injection';
 import { socioEconomicInjection } from '../features/socio_economic/socio_economic_injection';
+import { vulnerabilityInfoInjection } from '../features/vulnerability_info/vulnerability_info_injection';
 
 /** Every feature's wiring, in the order start-up records it. */
 export const featureInjections: readonly FeatureInjection[] = [
@@ -23,6 +24,7 @@ export const featureInjections: readonly FeatureInjection[] = [
   basicInfoFormCommercialInjection,
   addMemberDetailsInjection,
   basicInfoFormResidentialInjection,
+  vulnerabilityInfoInjection,
   socioEconomicInjection,
   basicInfoFormOthersInjection,
   previewPapScreensInjection,

@@ -1,12 +1,34 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, memberFor, type Context } from '../context.ts';
+import { assertOpen, memberFor, surveyFor, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
-import { invalid, nowIso, pathId, success } from '../http.ts';
+import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
 import { readForm, type Fields } from '../multipart.ts';
-import { memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
+import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
 
 type MemberAnswers = Omit<MemberRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
+
+// The keys of one member row of the household save, in the app's order.
+const MEMBER_KEYS = [
+  'name',
+  'aadhaar_number',
+  'relation_id',
+  'age',
+  'gender_id',
+  'gender_other',
+  'marital_status_id',
+  'education_id',
+  'education_other',
+  'occupation_id',
+  'occupation_other',
+  'monthly_range_id',
+  'secondary_part_time_income',
+  'hand_llln',
+  'training_id',
+  'training_other',
+  'distance_place_employment',
+  'work_location',
+];
 
 export function householdRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups, files } = ctx;
@@ -25,6 +47,17 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     'UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?',
   );
   const deleteMember = db.prepare<[number]>('DELETE FROM household_members WHERE id = ?');
+  const insertMember = db.prepare<MemberAnswers & { survey_id: number; now: string }, MemberRow>(
+    `INSERT INTO household_members (survey_id, agency_user_id, name, aadhaar_number, relation_id, age, gender_id,
+       gender_other, marital_status_id, education_id, education_other, occupation_id, occupation_other,
+       monthly_range_id, secondary_part_time_income, hand_llln, training_id, training_other,
+       distance_place_employment, work_location, created_at, updated_at)
+     VALUES (@survey_id, @agency_user_id, @name, @aadhaar_number, @relation_id, @age, @gender_id, @gender_other,
+       @marital_status_id, @education_id, @education_other, @occupation_id, @occupation_other, @monthly_range_id,
+       @secondary_part_time_income, @hand_llln, @training_id, @training_other, @distance_place_employment,
+       @work_location, @now, @now)
+     RETURNING *`,
+  );
 
   function choice(fields: Fields, key: string, kind: LookupKind): number | null {
     // The app sends 0 when nothing was chosen.
@@ -68,6 +101,50 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       work_location: fields.text('work_location', 200),
     };
   }
+
+  api.post(
+    '/add_surveys_household',
+    { config: { failData: { last_added_members: [], family_photo: '' } } },
+    async (request, reply) => {
+      const form = await readForm(request);
+      form.expectExactlyWithLists(['project_id', 'survey_id', 'agency_user_id', 'family_photo'], ['records']);
+      // The members belong to the token's caller, whatever "agency_user_id" says.
+      form.requiredInt('agency_user_id');
+      const projectId = form.requiredInt('project_id');
+      const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
+      if (survey.project_id !== projectId) throw notFound('Survey');
+      assertOpen(project);
+      const rows = form.rows('records');
+      if (rows.length === 0) throw invalid('Add at least one household member.');
+      const members = rows.map((row) => {
+        row.expectExactly(MEMBER_KEYS);
+        return readMember(row, request.userId);
+      });
+      // An empty photo field keeps the stored family photo.
+      const photo = form.file('family_photo');
+      const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
+      let added: MemberRow[];
+      try {
+        added = db.transaction(() => {
+          const now = nowIso();
+          if (newPhoto !== null) setFamilyPhoto.run(newPhoto, now, survey.id);
+          return members.map((answers) => {
+            const row = insertMember.get({ ...answers, survey_id: survey.id, now });
+            if (!row) throw new Error('member insert returned nothing');
+            return row;
+          });
+        })();
+      } catch (err) {
+        files.remove([newPhoto]);
+        throw err;
+      }
+      if (newPhoto !== null) files.remove([survey.family_photo]);
+      return success(reply, 'Household members added successfully.', {
+        last_added_members: added.map((member) => memberAddedJson(member, survey.project_id)),
+        family_photo: fileUrl(request, newPhoto ?? survey.family_photo) ?? '',
+      });
+    },
+  );
 
   api.get<{ Params: { memberId: string } }>(
     '/surveys_household_list/:memberId/edit',

@@ -13,6 +13,9 @@ import { isSocioEconomicFirstPageArgs } from '../../features/socio_economic/pres
 import { isSocioEconomicSecondPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_second_page_args';
 import { isSocioEconomicThirdPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_third_page_args';
 import { isSocioEconomicFourthPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_fourth_page_args';
+import { isBasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import { isAddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
+import { isVulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -66,6 +69,15 @@ const socioEconomicThirdPage = reimportable(
 );
 const socioEconomicFourthPage = reimportable(
   () => import('../../features/socio_economic/presentation/views/socio_economic_fourth_page'),
+);
+const basicInfoFormResidential = reimportable(
+  () => import('../../features/basic_info_form_residential/presentation/views/basic_info_form_residential'),
+);
+const addMemberDetails = reimportable(
+  () => import('../../features/add_member_details/presentation/views/add_member_details'),
+);
+const vulnerabilityInfo = reimportable(
+  () => import('../../features/vulnerability_info/presentation/views/vulnerability_info'),
 );
 
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
@@ -123,6 +135,24 @@ const SocioEconomicFourthPage = scopedScreen(async () => {
 
 // The review has no holder of its own: its sections refill app-wide ones.
 const PreviewScreenView = lazyScreen(() => previewScreenView().then((m) => m.PreviewScreenView));
+
+const BasicInfoFormResidential = scopedScreen(async () => {
+  const view = await basicInfoFormResidential();
+  const holder =
+    await import('../../features/basic_info_form_residential/presentation/providers/basic_info_form_residential_provider');
+  return [view.BasicInfoFormResidential, holder.BasicInfoFormResidentialProvider] as const;
+});
+const AddMemberDetails = scopedScreen(async () => {
+  const view = await addMemberDetails();
+  const holder = await import('../../features/add_member_details/presentation/providers/add_member_provider');
+  return [view.AddMemberDetails, holder.AddMemberProvider] as const;
+});
+const VulnerabilityInfo = scopedScreen(async () => {
+  const view = await vulnerabilityInfo();
+  const holder =
+    await import('../../features/vulnerability_info/presentation/providers/vulnerability_info_provider');
+  return [view.VulnerabilityInfo, holder.VulnerabilityInfoProvider] as const;
+});
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
   return { kind: 'page', settings, build, transition: 'slide' };
@@ -239,6 +269,27 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     (s) => {
       const args = argumentsOf(s, isSocioEconomicFourthPageArgs, 'a SocioEconomicFourthPageArgs record');
       return page(s, () => <SocioEconomicFourthPage {...args} />);
+    },
+  ],
+  [
+    '/BasicInfoFormResidential',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormResidentialArgs, 'a BasicInfoFormResidentialArgs record');
+      return page(s, () => <BasicInfoFormResidential {...args} />);
+    },
+  ],
+  [
+    '/AddMemberDetails',
+    (s) => {
+      const args = argumentsOf(s, isAddMemberDetailsArgs, 'an AddMemberDetailsArgs record');
+      return page(s, () => <AddMemberDetails {...args} />);
+    },
+  ],
+  [
+    '/VulnerabilityInfo',
+    (s) => {
+      const args = argumentsOf(s, isVulnerabilityInfoArgs, 'a VulnerabilityInfoArgs record');
+      return page(s, () => <VulnerabilityInfo {...args} />);
     },
   ],
 ]);

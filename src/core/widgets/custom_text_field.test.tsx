@@ -59,6 +59,19 @@ describe('CustomTextField and the show-errors trigger', () => {
     expect(message()).toBeNull();
   });
 
+  it('a field that appears while the trigger is up shows its message at once', () => {
+    const showErrors = new ValueNotifier(true);
+    render(
+      <CustomTextField
+        label="Other"
+        controller={new TextEditingController()}
+        showErrors={showErrors}
+        validator={required}
+      />,
+    );
+    expect(message()).toBe('Please enter Name');
+  });
+
   it('a caret moved in the box reaches the controller', async () => {
     const { controller, input } = setup({ validator: undefined });
     await userEvent.type(input, 'Asha');

@@ -73,8 +73,11 @@ export function CustomTextField({
   useListen(controller);
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const validate = (text: string): string | null => (validator ? validator(text) : null);
+  // A field that appears while the messages are shown (an "Other" text) shows its own at once.
+  const [errorText, setErrorText] = useState<string | null>(() =>
+    showErrors.value ? validate(controller.text) : null,
+  );
 
   // Any change of the controller, from the user or from code: the message follows the trigger.
   const onControllerChange = useEffectEvent(() => {

@@ -65,6 +65,8 @@ export interface ChoiceFormField<Sent = string | null> extends FieldBase<Sent> {
   readonly selection: ValueNotifier<string | null>;
   /** Absent: the dropdown's own hint, "Select" and the label. */
   readonly hint?: string;
+  /** Absent: the dropdown's own width. */
+  readonly width?: string;
   readonly validator: Validator<string | null>;
   choose(label: string): void;
 }

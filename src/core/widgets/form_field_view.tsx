@@ -40,8 +40,9 @@ export function FormFieldList({
   showErrors: ValueNotifier<boolean>;
   locked: boolean;
 }) {
-  return fields.map((field) => (
-    <FormFieldView key={field.label + field.kind} field={field} showErrors={showErrors} locked={locked} />
+  // The list is fixed for the form's life, and several inputs may share a label ("Other").
+  return fields.map((field, index) => (
+    <FormFieldView key={index} field={field} showErrors={showErrors} locked={locked} />
   ));
 }
 
@@ -132,6 +133,7 @@ function ChoiceFieldView({
       label={field.label}
       items={field.items()}
       value={field.selection.value}
+      width={field.width}
       hint={field.hint}
       onChanged={field.choose}
       showErrors={showErrors}

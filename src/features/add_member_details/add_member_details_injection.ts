@@ -1,4 +1,9 @@
-import { holderOver, registerOver, type FeatureInjection } from '../../core/utils/locator/feature_injection';
+import {
+  holderOver,
+  plainHolder,
+  registerOver,
+  type FeatureInjection,
+} from '../../core/utils/locator/feature_injection';
 import { AddMmemberImpl } from './data/repositories/add_mmember_impl';
 import { AddMemeberRepo } from './domain/repositories/add_memeber_repo';
 import {
@@ -10,6 +15,9 @@ import {
   GetTrainingListUseCase,
   GetMonthlyRangeListUseCase,
 } from './domain/usecases/lookup_list_use_cases';
+import { PostAddSurveyHouseholdUseCase } from './domain/usecases/post_add_survey_household_use_case';
+import { AddMemberProvider } from './presentation/providers/add_member_provider';
+import { AddSurveyHouseholdProvider } from './presentation/providers/add_survey_household_provider';
 import {
   GenderListProvider,
   MaritalListProvider,
@@ -32,6 +40,7 @@ export const addMemberDetailsInjection: FeatureInjection = {
       GetRelationListUseCase,
       GetTrainingListUseCase,
       GetMonthlyRangeListUseCase,
+      PostAddSurveyHouseholdUseCase,
     ]);
   },
   providers: (l) => [
@@ -42,5 +51,7 @@ export const addMemberDetailsInjection: FeatureInjection = {
     holderOver(l, RelationListProvider, GetRelationListUseCase),
     holderOver(l, VocationalTrainingProvider, GetTrainingListUseCase),
     holderOver(l, MonthlyRangeListProvider, GetMonthlyRangeListUseCase),
+    holderOver(l, AddSurveyHouseholdProvider, PostAddSurveyHouseholdUseCase),
+    plainHolder(AddMemberProvider),
   ],
 };

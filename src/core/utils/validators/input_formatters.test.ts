@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { EditValue } from './currency_input_formatter';
-import { applyInputFormatters, digitsOnly, limitLength, uppercaseAlphanumericOnly } from './input_formatters';
+import {
+  applyInputFormatters,
+  decimalPrefix,
+  digitsOnly,
+  limitLength,
+  uppercaseAlphanumericOnly,
+} from './input_formatters';
 
 const at = (text: string, caret = text.length): EditValue => ({ text, caret });
 
@@ -13,6 +19,9 @@ describe('input formatters', () => {
     ['limit lets a short text through', limitLength(4), at('123'), at('1234'), at('1234')],
     ['limit refuses an edit of a full field', limitLength(4), at('1234', 2), at('12x34', 3), at('1234', 2)],
     ['limit cuts a longer paste', limitLength(4), at('1'), at('123456'), at('1234')],
+    ['a decimal keeps one point', decimalPrefix, at('12.5'), at('12.5.'), at('12.5')],
+    ['a decimal stops at the first letter', decimalPrefix, at('12'), at('12a3', 3), at('12', 2)],
+    ['a decimal may end in its point', decimalPrefix, at('12'), at('12.'), at('12.')],
   ])('%s', (_name, format, oldValue, newValue, expected) => {
     expect(format(oldValue, newValue)).toEqual(expected);
   });

@@ -48,3 +48,9 @@ export const digitsOnly: InputFormatter = allowOnly(/[0-9]/);
 export const uppercaseAlphanumericOnly: InputFormatter = allowOnly(
   RegexConstants.uppercaseAlphanumericSingleChar,
 );
+
+/** Keeps the longest start of the text that is digits with at most one decimal point ("12.5" of "12.5.3a"). */
+export const decimalPrefix: InputFormatter = (_oldValue, newValue) => {
+  const text = /^\d*\.?\d*/.exec(newValue.text)?.[0] ?? '';
+  return text === newValue.text ? newValue : { text, caret: Math.min(newValue.caret, text.length) };
+};

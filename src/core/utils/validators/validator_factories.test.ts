@@ -5,6 +5,8 @@ import {
   requiredText,
   requiredTrimmedText,
   Rules,
+  sentAsInteger,
+  TOO_LARGE_NUMBER,
 } from './validator_factories';
 
 describe('validator factories', () => {
@@ -27,6 +29,16 @@ describe('validator factories', () => {
     [count, '1.5', 'Should contain only numbers'],
   ])('%#: %j gives %j', (validate, text, message) => {
     expect(validate(text)).toBe(message);
+  });
+
+  it('a count sent as an integer is refused past the safe range, once its own checks pass', () => {
+    const sent = sentAsInteger(count);
+    expect(['', '12a', '9007199254740991', '9007199254740992'].map(sent)).toEqual([
+      'Please enter Count',
+      'Should contain only numbers',
+      null,
+      TOO_LARGE_NUMBER,
+    ]);
   });
 
   it('a choice is required until a non-blank one is made', () => {

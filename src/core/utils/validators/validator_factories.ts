@@ -1,4 +1,5 @@
 import { RegexConstants } from '../../constants/regex_constants';
+import { parseStrictInt } from '../parsing/strict_number';
 import { TextFieldValidator } from './text_field_validator';
 import type { Validator } from './validator';
 
@@ -37,4 +38,15 @@ export function optionalText(...rules: readonly TextRule[]): Validator<string> {
 /** "Please select X" while nothing (or a blank) is chosen. */
 export function requiredChoice(message: string): Validator<string | null> {
   return (choice) => (TextFieldValidator.isEmpty(choice) ? message : null);
+}
+
+/** What a whole number too large to be sent exactly says. */
+export const TOO_LARGE_NUMBER = 'The number is too large';
+
+/**
+ * A digits-only text the form sends as an integer: past the safe range it would arrive as another number,
+ * so it is refused once the field's own checks pass.
+ */
+export function sentAsInteger(validator: Validator<string>): Validator<string> {
+  return (text) => validator(text) ?? (parseStrictInt(text) === null ? TOO_LARGE_NUMBER : null);
 }

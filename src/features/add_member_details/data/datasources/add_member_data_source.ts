@@ -1,6 +1,13 @@
 import { fetchLookupList } from '../../../../core/utils/lookup/lookup_data_source';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
+import { localFileStore } from '../../../../core/platform/local_file_store';
+import { FileRef } from '../../../../core/utils/network/file_ref';
+import { bearerHeaders } from '../../../../core/utils/network/get_token';
+import { MultipartForm } from '../../../../core/utils/network/multipart';
+import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import type { AddSurveyHouseHoldsRequestModel } from '../models/add_survey_house_holds_request_model';
+import { AddSurveyHouseHoldsResponseModel } from '../models/add_survey_house_holds_response_model';
 
 /** One request per call; nothing here catches. */
 export class AddMemberDataSource {
@@ -30,5 +37,25 @@ export class AddMemberDataSource {
 
   getMonthlyRangeIncome(): Promise<LookupListResponse> {
     return fetchLookupList(LookupLists.monthlyRange);
+  }
+
+  /**
+   * The members as a multipart form, "family_photo" last: a file part when the photo is a file this app holds,
+   * else an empty field (a stored photo's address names no local file, and the service keeps that photo).
+   */
+  async addSurveyHousehold(
+    model: AddSurveyHouseHoldsRequestModel,
+  ): Promise<AddSurveyHouseHoldsResponseModel> {
+    const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
+    const photo = model.familyPhoto;
+    const photoFile = photo && localFileStore.isLocal(photo) ? new FileRef(photo) : null;
+    const { family_photo: _sentLast, ...fields } = model.toJson();
+    return new NetworkRequest().sendRequest(
+      AddSurveyHouseHoldsResponseModel.fromJson,
+      headers,
+      'postForm',
+      'add_surveys_household',
+      { body: MultipartForm.fromMap({ ...fields, family_photo: photoFile }) },
+    );
   }
 }

@@ -1,6 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
+import type { AddSurveyHouseHoldsRequestEntity } from '../../domain/entities/add_survey_house_holds_request_entity';
+import type { AddSurveyHouseHoldsResponseEntity } from '../../domain/entities/add_survey_house_holds_response_entity';
 import type { AddMemeberRepo } from '../../domain/repositories/add_memeber_repo';
 import { AddMemberDataSource } from '../datasources/add_member_data_source';
+import { AddSurveyHouseHoldsRequestModel } from '../models/add_survey_house_holds_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class AddMmemberImpl implements AddMemeberRepo {
@@ -32,5 +35,19 @@ export class AddMmemberImpl implements AddMemeberRepo {
 
   getMonthlyRangeList(): Promise<LookupListResponse> {
     return this.datasource.getMonthlyRangeIncome();
+  }
+
+  postAddSurveyHouseholds(
+    request: AddSurveyHouseHoldsRequestEntity,
+  ): Promise<AddSurveyHouseHoldsResponseEntity> {
+    return this.datasource.addSurveyHousehold(
+      new AddSurveyHouseHoldsRequestModel(
+        request.projectId,
+        request.surveyId,
+        request.agencyUserId,
+        request.records,
+        request.familyPhoto,
+      ),
+    );
   }
 }

@@ -1,6 +1,11 @@
 import { fetchLookupList } from '../../../../core/utils/lookup/lookup_data_source';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
+import { bearerHeaders } from '../../../../core/utils/network/get_token';
+import { MultipartForm } from '../../../../core/utils/network/multipart';
+import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import type { AddSurveyResidentialRequestModel } from '../models/add_survey_residential_request_model';
+import { AddSurveyResidentialResponseModel } from '../models/add_survey_residential_response_model';
 
 /** One request per call; nothing here catches. */
 export class BasicInfoFormResidentialDatasource {
@@ -14,5 +19,19 @@ export class BasicInfoFormResidentialDatasource {
 
   motherToungeListDataSource(): Promise<LookupListResponse> {
     return fetchLookupList(LookupLists.motherTongue);
+  }
+
+  /** The section as a multipart form: the ids, then records[0][...] in row order, the photo's file part last. */
+  async addSurveyResidential(
+    model: AddSurveyResidentialRequestModel,
+  ): Promise<AddSurveyResidentialResponseModel> {
+    const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
+    return new NetworkRequest().sendRequest(
+      AddSurveyResidentialResponseModel.fromJson,
+      headers,
+      'postForm',
+      'add_surveys_residential',
+      { body: MultipartForm.fromMap(model.toJson()) },
+    );
   }
 }

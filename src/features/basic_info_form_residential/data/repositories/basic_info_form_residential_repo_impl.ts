@@ -1,6 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
+import type { AddSurveyResidentialRequestEntity } from '../../domain/entities/add_survey_residential_request_entity';
+import type { AddSurveyResidentialResponseEntity } from '../../domain/entities/add_survey_residential_response_entity';
 import type { BasicInfoFormResidentialRepo } from '../../domain/repositories/basic_info_form_residential_repo';
 import { BasicInfoFormResidentialDatasource } from '../datasources/basic_info_form_residential_datasource';
+import { AddSurveyResidentialRequestModel } from '../models/add_survey_residential_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class BasicInfoFormResidentialRepoImpl implements BasicInfoFormResidentialRepo {
@@ -16,5 +19,18 @@ export class BasicInfoFormResidentialRepoImpl implements BasicInfoFormResidentia
 
   getMotherTongueList(): Promise<LookupListResponse> {
     return this.datasource.motherToungeListDataSource();
+  }
+
+  postAddSurveyResidential(
+    request: AddSurveyResidentialRequestEntity,
+  ): Promise<AddSurveyResidentialResponseEntity> {
+    return this.datasource.addSurveyResidential(
+      new AddSurveyResidentialRequestModel(
+        request.projectId,
+        request.surveyId,
+        request.agencyUserId,
+        request.records,
+      ),
+    );
   }
 }

@@ -1,15 +1,13 @@
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import type { AreaPercentage } from '../../../../core/utils/validators/calculation_helper';
 
 /** Survey state shared by screens that do not pass it in their arguments; lives for the run. */
 
 /** The structure-use label of the survey in hand: "Residential", "Commercial", "Residential + Commercial" or "Others". */
 export const userStructureNotifier = new ValueNotifier<string | null>(null);
 
-/** The structure's area figures: "percentage" and "remaining", two decimals or empty. */
-export const areaPercentageNotifier = new ValueNotifier<{
-  percentage?: string | null;
-  remaining?: string | null;
-}>({});
+/** The structure's area figures: "percentage" and "remaining", two decimals or empty; the forms never clear it. */
+export const areaPercentageNotifier = new ValueNotifier<AreaPercentage>({ percentage: '', remaining: '' });
 
 /** Rebuild signal of the family photo page's member section. */
 export const memberNotifier = new ValueNotifier<readonly Record<string, unknown>[]>([]);

@@ -75,7 +75,7 @@ afterEach(() => {
   platform.location = realLocation;
 });
 
-/** The app's route table over a PAP list page, with a stand-in for the survey head call. */
+/** The app's route for the form over a PAP list page, the next forms as plain pages, with a stand-in for the survey head call. */
 async function openForm(args: PapUserFormArgs) {
   const holder = new AddSurveyByProjectIdProvider({
     call: async (request, surveyId) => {
@@ -89,9 +89,9 @@ async function openForm(args: PapUserFormArgs) {
   const navigator = new NavigatorState(
     root,
     (settings) =>
-      settings.name === 'PAP list'
-        ? { kind: 'page', settings, build: () => <p>PAP list</p> }
-        : AppRoutes.generateRoute(settings),
+      settings.name === '/PapUserFormView'
+        ? AppRoutes.generateRoute(settings)
+        : { kind: 'page', settings, build: () => <p>{settings.name}</p> },
     'PAP list',
   );
   render(

@@ -1,0 +1,13 @@
+import type { BuildContext } from '../../navigation/route_context';
+import { AppColors } from '../../themes/app_colors';
+import { showSnackBar } from '../../widgets/snack_bar';
+
+/**
+ * After a section's save: the outcome "success" opens the next screen over the form, any other is shown in red;
+ * either way the form keeps every value, so going back or trying again finds them.
+ */
+export function openNextOrShow(context: BuildContext, outcome: string, next: string, args: unknown): void {
+  if (!context.mounted) return;
+  if (outcome === 'success') void context.navigator.pushNamed(next, args);
+  else showSnackBar(outcome, { background: AppColors.red });
+}

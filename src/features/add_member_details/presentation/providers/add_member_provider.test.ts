@@ -1,0 +1,322 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
+import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
+import { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
+import memberAnswer from '../../../family_photo_page/data/models/fixtures/edit_household_member.json';
+import { UpdateHouseholdMemberByIdResponseModel } from '../../../pap_form_and_structure/data/models/update_household_member_response_model';
+import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
+import { AddSurveyHouseHoldsResponseModel } from '../../data/models/add_survey_house_holds_response_model';
+import type { AddSurveyHouseHoldsRequestEntity } from '../../domain/entities/add_survey_house_holds_request_entity';
+import { AddMemberDetailsArgs } from '../args/add_member_details_args';
+import { AddMemberProvider, type MemberLists } from './add_member_provider';
+import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
+import {
+  EducationListProvider,
+  GenderListProvider,
+  MaritalListProvider,
+  MonthlyRangeListProvider,
+  OccupationListProvider,
+  RelationListProvider,
+  VocationalTrainingProvider,
+} from './lookup_list_providers';
+
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../core/widgets/snack_bar', () => ({ showSnackBar: (text: string) => snacks.push(text) }));
+
+const items = (...entries: [number, string][]): { call: () => Promise<LookupListResponse> } => ({
+  call: async () => ({
+    status: 'success',
+    message: '',
+    items: entries.map(([id, label]) => ({ id, label, createdAt: null, updatedAt: null })),
+  }),
+});
+
+async function lists(): Promise<MemberLists> {
+  const lookups = {
+    relation: new RelationListProvider(items([1, 'Self'], [2, 'Spouse'])),
+    monthlyRange: new MonthlyRangeListProvider(items([3, '10,001 - 20,000'])),
+    gender: new GenderListProvider(items([1, 'Male'], [2, 'Female'], [3, 'Others'])),
+    marital: new MaritalListProvider(items([1, 'Married'], [2, 'Unmarried'])),
+    education: new EducationListProvider(items([3, 'Secondary'], [7, 'Others'])),
+    occupation: new OccupationListProvider(items([4, 'Daily wage labour'], [9, 'Others'])),
+    training: new VocationalTrainingProvider(items([2, 'Tailoring'], [7, 'Others'])),
+  };
+  await Promise.all([
+    lookups.relation.fetchRelationList(),
+    lookups.monthlyRange.fetchMonthlyRangeList(),
+    lookups.gender.fetchGenderList(),
+    lookups.marital.fetchMaritalStatusList(),
+    lookups.education.fetchEducationList(),
+    lookups.occupation.fetchOccupationList(),
+    lookups.training.fetchTrainingList(),
+  ]);
+  return lookups;
+}
+
+/** The fixture's member (relation 2, gender 2, occupation 4, …), with changes; its distance is made digits. */
+const editedMember = (change: Record<string, unknown> = {}) =>
+  EditedHouseholdMember.fromJson(
+    JsonReader.of({ ...memberAnswer.data.household_member, distance_place_employment: '1', ...change }),
+  );
+
+type Holders = ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>;
+
+function navigatorWith(holders: Holders = new Map()) {
+  return new NavigatorState(
+    new ProviderRegistry(holders),
+    (settings) => ({ kind: 'page', settings, build: () => null }),
+    '/',
+  );
+}
+
+/** A member form opened to edit the (changed) fixture member, filled as mode 2 fills it. */
+async function filledForm(change: Record<string, unknown> = {}) {
+  const form = new AddMemberProvider();
+  const fields = form.bindLists(await lists());
+  await form.fetchData(2, editedMember(change), { navigator: navigatorWith(), mounted: true });
+  return { form, fields };
+}
+
+beforeEach(() => {
+  snacks.length = 0;
+});
+
+describe('the member form, filled from an edited member', () => {
+  it.each([
+    [
+      'every id in its list',
+      {},
+      [
+        'Spouse',
+        '10,001 - 20,000',
+        'Female',
+        'Unmarried',
+        'Secondary',
+        'Daily wage labour',
+        'Tailoring',
+        '41',
+      ],
+      '4',
+    ],
+    [
+      'a relation id the list lacks',
+      { relation_id: 9 },
+      [null, '10,001 - 20,000', 'Female', 'Unmarried', 'Secondary', 'Daily wage labour', 'Tailoring', '41'],
+      '4',
+    ],
+    [
+      'no occupation (0)',
+      { occupation_id: 0 },
+      ['Spouse', '10,001 - 20,000', 'Female', 'Unmarried', 'Secondary', null, 'Tailoring', '41'],
+      '',
+    ],
+    // The optional occupation keeps its saved id until another is chosen.
+    [
+      'an occupation id the list lacks',
+      { occupation_id: 5 },
+      ['Spouse', '10,001 - 20,000', 'Female', 'Unmarried', 'Secondary', null, 'Tailoring', '41'],
+      '5',
+    ],
+  ])('%s selects %j and sends the occupation %j', async (_case, change, selected, occupationId) => {
+    const { form, fields } = await filledForm(change);
+    const { relation, monthlyRange, gender, marital, education, occupation, training, age } = fields;
+    expect(
+      [relation, monthlyRange, gender, marital, education, occupation, training, age].map(
+        (f) => f.selection.value,
+      ),
+    ).toEqual(selected);
+    expect([form.nameController.text, form.aadhaarController.text, form.handsInController.text]).toEqual([
+      'Sunita Ramesh Patil',
+      '482913570264',
+      'Yes',
+    ]);
+    const complete = relation.selection.value !== null;
+    form.addMemberToList();
+    // A relation the list lacks must be chosen again before the member is taken.
+    expect(form.rows.value.map((row) => row.occupationId)).toEqual(complete ? [occupationId] : []);
+  });
+});
+
+type Filled = Awaited<ReturnType<typeof filledForm>>;
+
+describe('the member entry check', () => {
+  it.each([
+    ['a hands-in text that is no number (the field says so, the member is still taken)', true, () => {}],
+    ['no occupation', true, (f: Filled) => f.fields.occupation.clear()],
+    ['a gender "Others" without its text', false, (f: Filled) => f.fields.gender.choose('Others')],
+    [
+      'a training "Others" with a digit in its text (only its presence is asked)',
+      true,
+      (f: Filled) => {
+        f.fields.training.choose('Others');
+        f.form.trainingOtherController.text = 'Weaving 2';
+      },
+    ],
+    ['a training "Others" without its text', false, (f: Filled) => f.fields.training.choose('Others')],
+    ['an Aadhaar number of 11 digits', false, (f: Filled) => (f.form.aadhaarController.text = '48291357026')],
+    ['a work place with a digit', false, (f: Filled) => (f.form.workLocationController.text = 'Marol 2')],
+    ['no age', false, (f: Filled) => (f.fields.age.selection.value = null)],
+  ])('%s: taken %s', async (_case, taken, change) => {
+    const filled = await filledForm();
+    change(filled);
+    filled.form.addMemberToList();
+    expect(filled.form.rows.value).toHaveLength(taken ? 1 : 0);
+    // A taken member empties and hides the entry form; a refused one keeps it with its messages.
+    expect([filled.form.formVisible.value, filled.form.showErrors.value]).toEqual(
+      taken ? [false, false] : [true, true],
+    );
+    expect(filled.form.nameController.text).toBe(taken ? '' : 'Sunita Ramesh Patil');
+  });
+
+  it('refuses an Aadhaar number already listed and keeps the form; deleting the last member shows the form again', async () => {
+    const { form, fields } = await filledForm();
+    form.addMemberToList();
+    form.toggleFormVisibility();
+    form.nameController.text = 'Rohit Patil';
+    form.aadhaarController.text = '482913570264';
+    for (const field of [
+      fields.relation,
+      fields.monthlyRange,
+      fields.gender,
+      fields.marital,
+      fields.education,
+      fields.training,
+    ])
+      field.choose(field.items()[0] ?? '');
+    fields.age.choose('17');
+    form.handsInController.text = '10';
+    form.distanceController.text = '2';
+    form.workLocationController.text = 'School';
+    form.addMemberToList();
+    expect(snacks).toEqual(['Aadhaar number already exists in the list']);
+    expect(form.rows.value.map((row) => row.name)).toEqual(['Sunita Ramesh Patil']);
+    expect(form.nameController.text).toBe('Rohit Patil');
+    form.removeRow(0);
+    expect([form.rows.value.length, form.formVisible.value]).toEqual([0, true]);
+  });
+});
+
+describe('the member form save', () => {
+  const args = (isEdit: boolean, familyPhoto = '') =>
+    new AddMemberDetailsArgs({
+      projectId: 12,
+      surveyId: 345,
+      agencyUserId: 7,
+      title: 'Residential Info',
+      familyPhoto,
+      memberId: isEdit ? 102 : 0,
+      projectName: 'Metro Line 3',
+      mode: isEdit ? 2 : 1,
+      isButtonDisabled: false,
+      isEdit,
+    });
+
+  /** Saves one entered member over the given holders; the form's route closes with what the save returned. */
+  async function save(isEdit: boolean, holders: Holders, rows = 1) {
+    const filled = await filledForm();
+    if (rows > 0) filled.form.addMemberToList();
+    const navigator = navigatorWith(holders);
+    const closed = navigator.pushNamed('/AddMemberDetails');
+    const context: BuildContext = { navigator, mounted: true };
+    // With members entered, a double tap; without, one press.
+    const presses = rows > 0 ? 2 : 1;
+    await Promise.all(Array.from({ length: presses }, () => filled.form.saveAndNext(args(isEdit), context)));
+    const open =
+      navigator.top?.route.kind === 'page' && navigator.top.route.settings.name === '/AddMemberDetails';
+    return { filled, result: open ? 'still open' : await closed };
+  }
+
+  const addHolder = (answer: unknown, sent: AddSurveyHouseHoldsRequestEntity[] = []): Holders =>
+    new Map<HolderClass, HolderCreator<ChangeNotifier>>([
+      [
+        AddSurveyHouseholdProvider,
+        () =>
+          new AddSurveyHouseholdProvider({
+            call: async (request) => {
+              sent.push(request);
+              return AddSurveyHouseHoldsResponseModel.fromJson(answer);
+            },
+          }),
+      ],
+    ]);
+
+  const added = (surveyId: unknown) => ({
+    survey_id: surveyId,
+    name: 'Sunita Ramesh Patil',
+    created_at: '2026-01-05T10:00:00Z',
+  });
+
+  it.each([
+    [
+      "an answer listing the members closes with the first one's survey id",
+      { last_added_members: [added('41')] },
+      41,
+    ],
+    ['an answer listing no one closes with the survey id of the arguments', { last_added_members: [] }, 345],
+  ])('%s', async (_case, data, result) => {
+    const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+    const outcome = await save(false, addHolder({ status: 'success', message: 'Added', data }, sent));
+    expect(outcome.result).toBe(result);
+    // A double tap sends the members once; an empty family photo goes as none.
+    expect(sent.map((request) => [request.records.length, request.familyPhoto])).toEqual([[1, null]]);
+  });
+
+  it('a refused save says why and keeps the members', async () => {
+    const { filled, result } = await save(
+      false,
+      addHolder({ status: 'Survey is closed', message: 'No', data: {} }),
+    );
+    expect(result).toBe('still open');
+    expect(snacks).toEqual(['Survey is closed']);
+    expect(filled.form.rows.value).toHaveLength(1);
+  });
+
+  it('with no member entered, "Save & Next" takes the entry form and sends nothing', async () => {
+    const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+    const { filled, result } = await save(
+      false,
+      addHolder({ status: 'success', message: '', data: {} }, sent),
+      0,
+    );
+    expect([result, sent.length, filled.form.rows.value.length]).toEqual(['still open', 0, 1]);
+  });
+
+  it.each([
+    ['an accepted update closes with the survey id it echoes, a text', 'success', '345'],
+    ['a refused one says why and stays', 'error', 'still open'],
+  ])('%s', async (_case, status, result) => {
+    const updated = new UpdateHouseholdMembersProvider({
+      call: async (request, memberId) => {
+        expect([request.name, request.occupationId, request.familyPhoto, memberId]).toEqual([
+          'Sunita Ramesh Patil',
+          '4',
+          null,
+          102,
+        ]);
+        return UpdateHouseholdMemberByIdResponseModel.fromJson({
+          status,
+          message: 'Updated',
+          data: {
+            updated_member: {
+              survey_id: '345',
+              training_id: '2',
+              created_at: '2026-01-05T10:00:00Z',
+              updated_at: '2026-01-05T10:00:00Z',
+            },
+          },
+        });
+      },
+    });
+    const outcome = await save(true, new Map([[UpdateHouseholdMembersProvider, () => updated]]));
+    expect(outcome.result).toBe(result);
+    expect(snacks).toEqual(status === 'success' ? [] : ['error']);
+  });
+});

@@ -1,0 +1,494 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
+import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
+import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { allowOnly, digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
+import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
+import {
+  requiredChoice,
+  requiredText,
+  requiredTrimmedText,
+  Rules,
+  type TextRule,
+} from '../../../../core/utils/validators/validator_factories';
+import {
+  allFieldsValid,
+  choiceField,
+  isShown,
+  lookupField,
+  otherTextField,
+  textField,
+  type LookupFormField,
+} from '../../../../core/widgets/form_field';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { sw } from '../../../../core/themes/scale';
+import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
+import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
+import { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
+import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
+import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
+import type {
+  EducationListProvider,
+  GenderListProvider,
+  MaritalListProvider,
+  MonthlyRangeListProvider,
+  OccupationListProvider,
+  RelationListProvider,
+  VocationalTrainingProvider,
+} from './lookup_list_providers';
+
+/** The app-wide lookup holders whose lists the member form offers. */
+export interface MemberLists {
+  readonly relation: RelationListProvider;
+  readonly monthlyRange: MonthlyRangeListProvider;
+  readonly gender: GenderListProvider;
+  readonly marital: MaritalListProvider;
+  readonly education: EducationListProvider;
+  readonly occupation: OccupationListProvider;
+  readonly training: VocationalTrainingProvider;
+}
+
+/** What the member form's screen takes: every field of its arguments but the section title. */
+export type AddMemberDetailsProps = Omit<AddMemberDetailsArgs, 'title'>;
+
+/** How long a saved form stays before it closes, so the surveyor sees the save end. */
+const CLOSE_AFTER_MS = 500;
+
+const lettersAndDigits: TextRule = [/^[a-zA-Z0-9]+$/, 'Should contain only alphabets and numbers'];
+
+/**
+ * The occupation may stay unchosen, and a saved one its list lacks is kept (and sent) until another is
+ * chosen; nothing is selected meanwhile.
+ */
+function occupationField(holder: OccupationListProvider): LookupFormField & { clear(): void } {
+  const field = lookupField({
+    label: 'Occupation',
+    holder,
+    hint: 'Select Occupation',
+    validator: () => null,
+  });
+  let kept: number | null = null;
+  return {
+    ...field,
+    sent: () => field.sent() ?? kept,
+    choose: (label) => {
+      kept = null;
+      field.choose(label);
+    },
+    refill: (id) => {
+      field.refill(id);
+      kept = field.selection.value === null ? parseStrictInt(String(id ?? '')) : null;
+    },
+    clear: () => {
+      kept = null;
+      field.selection.value = null;
+    },
+  };
+}
+
+function declareFields(form: AddMemberProvider, lists: MemberLists) {
+  const gender = lookupField({
+    label: 'Gender',
+    holder: lists.gender,
+    hint: 'Select',
+    width: sw(155),
+    validator: (label) => requiredText('Please select Gender', Rules.alphabets)(label ?? ''),
+  });
+  const education = lookupField({
+    label: 'Education',
+    holder: lists.education,
+    hint: 'Select Education',
+    validator: requiredChoice('Please select Education'),
+  });
+  const occupation = occupationField(lists.occupation);
+  const training = lookupField({
+    label: 'Skill/Vocational training',
+    holder: lists.training,
+    hint: 'Select Skill/Vocational training',
+    validator: requiredChoice('Please select Skill/Vocational training'),
+  });
+  return {
+    name: textField({
+      label: 'Name',
+      controller: form.nameController,
+      validator: requiredText('Please enter Name', Rules.alphabets),
+      keyboardType: 'name',
+    }),
+    relation: lookupField({
+      label: 'Relationship to the head of houseHold',
+      holder: lists.relation,
+      hint: 'Select Relationship to the hh',
+      validator: requiredChoice('Please select Relationship to the head of houseHold'),
+    }),
+    monthlyRange: lookupField({
+      label: 'Monthly Range',
+      holder: lists.monthlyRange,
+      hint: 'Select Monthly Range',
+      validator: requiredChoice('Please enter range'),
+    }),
+    age: choiceField<number>({
+      label: 'Age',
+      items: () => countsUpTo(119),
+      hint: 'Select',
+      width: sw(155),
+      validator: (label) => requiredText('Please select Age', Rules.numbers)(label ?? ''),
+      send: (label) => parseStrictInt(label ?? '') ?? 0,
+    }),
+    gender,
+    genderOther: otherTextField(gender, {
+      label: 'Gender (Other)',
+      controller: form.genderOtherController,
+      validator: requiredText('Please enter other gender field', Rules.alphabets),
+      keyboardType: 'text',
+    }),
+    marital: lookupField({
+      label: 'Marital status',
+      holder: lists.marital,
+      hint: 'Select Marital status',
+      validator: requiredChoice('Please select Marital status'),
+    }),
+    education,
+    educationOther: otherTextField(education, {
+      label: 'Education (Other)',
+      controller: form.educationOtherController,
+      validator: requiredText('Please enter other education field'),
+      keyboardType: 'text',
+    }),
+    occupation,
+    occupationOther: otherTextField(occupation, {
+      label: 'Other',
+      controller: form.occupationOtherController,
+      validator: requiredText('Please enter Other', Rules.alphabets),
+      keyboardType: 'text',
+    }),
+    secondary: textField({
+      label: 'Secondary (if any other-part time)',
+      controller: form.secondaryController,
+      validator: (text) =>
+        text === '' || lettersAndDigits[0].test(text.trim()) ? null : lettersAndDigits[1],
+      keyboardType: 'name',
+      inputFormatters: [allowOnly(/[a-zA-Z0-9]/)],
+    }),
+    handsIn: textField({
+      label: 'Hands in (saving)',
+      controller: form.handsInController,
+      validator: requiredText('Please enter Hand/Illn', Rules.numbers),
+      keyboardType: 'number',
+    }),
+    training,
+    trainingOther: otherTextField(training, {
+      label: 'Skill/Vocational training (Other)',
+      controller: form.trainingOtherController,
+      validator: requiredText('Please enter other training field', Rules.alphabets),
+      keyboardType: 'text',
+    }),
+    distance: textField({
+      label: 'Distance from place of employment',
+      controller: form.distanceController,
+      suffix: 'Km',
+      validator: requiredText('Please enter Distance from Place of employment', Rules.numbers),
+      keyboardType: 'number',
+    }),
+    workLocation: textField({
+      label: 'Location of work',
+      controller: form.workLocationController,
+      validator: requiredTrimmedText('Please enter Location of work', [
+        Rules.alphabets[0],
+        'Only alphabets are allowed',
+      ]),
+      keyboardType: 'text',
+    }),
+    aadhaar: textField({
+      label: 'Aadhaar No',
+      controller: form.aadhaarController,
+      validator: (text) =>
+        TextFieldValidator.isEmpty(text)
+          ? 'Please enter Aadhar'
+          : text.length !== 12
+            ? 'Aadhaar number must be exactly 12 digits.'
+            : null,
+      keyboardType: 'text',
+      inputFormatters: [digitsOnly, limitLength(12)],
+    }),
+  } as const;
+}
+
+export type MemberFields = ReturnType<typeof declareFields>;
+
+/** The household member form: the entry form, the members entered so far, and their save. */
+export class AddMemberProvider extends ChangeNotifier {
+  readonly nameController = new TextEditingController();
+  readonly aadhaarController = new TextEditingController();
+  readonly secondaryController = new TextEditingController();
+  readonly handsInController = new TextEditingController();
+  readonly distanceController = new TextEditingController();
+  readonly workLocationController = new TextEditingController();
+  readonly educationOtherController = new TextEditingController();
+  readonly genderOtherController = new TextEditingController();
+  readonly trainingOtherController = new TextEditingController();
+  readonly occupationOtherController = new TextEditingController();
+  /** While true every input shows its message; adding a member lowers it again. */
+  readonly showErrors = new ValueNotifier<boolean>(false);
+  /** The members entered so far, in order; "Save & Next" sends them. */
+  readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
+  readonly formVisible = new ValueNotifier<boolean>(true);
+
+  private readonly binding = new ListBinding((lists: MemberLists) => declareFields(this, lists));
+  /** Holds through the save and the pause before the form closes. */
+  private readonly saving = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
+
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
+  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
+  bindLists(lists: MemberLists): MemberFields {
+    return this.binding.bind(lists);
+  }
+
+  get fields(): MemberFields {
+    return this.binding.fields;
+  }
+
+  /** Loads the seven lists and, in mode 2, fills the entry form from the edited member once all are in. */
+  async fetchData(mode: number, member: EditedHouseholdMember | null, context: BuildContext): Promise<void> {
+    const lists = this.binding.lists;
+    await loadListsThenFill(
+      [
+        () => lists.gender.fetchGenderList(),
+        () => lists.marital.fetchMaritalStatusList(),
+        () => lists.occupation.fetchOccupationList(),
+        () => lists.training.fetchTrainingList(),
+        () => lists.education.fetchEducationList(),
+        () => lists.relation.fetchRelationList(),
+        () => lists.monthlyRange.fetchMonthlyRangeList(),
+      ],
+      () => {
+        if (mode !== 2) return;
+        this.populateFormWithEditData(member);
+        this.setDropdownValues(member);
+      },
+      () => context.mounted,
+    );
+    this.notifyListeners();
+  }
+
+  private populateFormWithEditData(member: EditedHouseholdMember | null): void {
+    this.nameController.text = member?.name ?? '';
+    this.aadhaarController.text = member?.aadhaarNumber ?? '';
+    this.secondaryController.text = member?.secondaryPartTimeIncome ?? '';
+    this.handsInController.text = member?.handLlln ?? '';
+    this.distanceController.text = member?.distancePlaceEmployment ?? '';
+    this.workLocationController.text = member?.workLocation ?? '';
+    const others: [TextEditingController, string | null | undefined][] = [
+      [this.genderOtherController, member?.genderOther],
+      [this.educationOtherController, member?.educationOther],
+      [this.trainingOtherController, member?.trainingOther],
+      [this.occupationOtherController, member?.occupationOther],
+    ];
+    for (const [controller, text] of others) if (text) controller.text = text;
+    this.notifyListeners();
+  }
+
+  /** Selects the member's choices; an id its list lacks selects nothing, so that choice must be made again. */
+  private setDropdownValues(member: EditedHouseholdMember | null): void {
+    if (member === null) return;
+    const f = this.fields;
+    f.gender.refill(member.genderId);
+    f.monthlyRange.refill(member.monthlyRangeId);
+    f.marital.refill(member.maritalStatusId);
+    f.education.refill(member.educationId);
+    // 0 is no occupation.
+    if (member.occupationId !== 0) f.occupation.refill(member.occupationId);
+    else f.occupation.clear();
+    f.training.refill(member.trainingId);
+    f.relation.refill(member.relationId);
+    f.age.choose(String(member.age));
+  }
+
+  /**
+   * Whether the entry form may become a member: every shown input's checks, but the hands-in, distance and
+   * training "Other" texts need only be there, and the secondary income is not checked.
+   */
+  private validateForm(): boolean {
+    const { handsIn, distance, trainingOther, secondary: _secondary, ...checked } = this.fields;
+    const present = [handsIn, distance, trainingOther].every(
+      (field) => !isShown(field) || !TextFieldValidator.isEmpty(field.controller.text),
+    );
+    const valid = allFieldsValid(Object.values(checked)) && present;
+    this.showErrors.value = true;
+    return valid;
+  }
+
+  /** Adds the entry form as a member, once it passes and its Aadhaar number is not listed yet. */
+  addMemberToList(): void {
+    if (!this.validateForm()) return;
+    const aadhaar = this.aadhaarController.text;
+    if (this.rows.value.some((row) => row.aadhaarNumber === aadhaar)) {
+      showSnackBar('Aadhaar number already exists in the list', { background: AppColors.red });
+      return;
+    }
+    const f = this.fields;
+    const occupationId = f.occupation.sent();
+    const row = new AddSurveyHouseHoldsRecord({
+      name: this.nameController.text,
+      aadhaarNumber: aadhaar,
+      relationId: f.relation.sent() ?? 0,
+      age: f.age.sent(),
+      genderId: f.gender.sent() ?? 0,
+      genderOther: f.genderOther.sent(),
+      maritalStatusId: f.marital.sent() ?? 0,
+      educationId: f.education.sent() ?? 0,
+      educationOther: f.educationOther.sent(),
+      occupationId: occupationId === null ? '' : String(occupationId),
+      // These two go as they stand, shown or not.
+      occupationOther: this.occupationOtherController.text,
+      monthlyRangeId: f.monthlyRange.sent() ?? 0,
+      secondaryPartTimeIncome: this.secondaryController.text.trim(),
+      handLlln: this.handsInController.text,
+      trainingId: f.training.sent() ?? 0,
+      trainingOther: this.trainingOtherController.text,
+      distancePlaceEmployment: this.distanceController.text,
+      workLocation: this.workLocationController.text,
+    });
+    this.rows.value = [...this.rows.value, row];
+    this.formVisible.value = false;
+    this.clearFormFields();
+    this.showErrors.value = false;
+    this.notifyListeners();
+  }
+
+  clearFormFields(): void {
+    for (const controller of this.controllers()) controller.clear();
+    const f = this.fields;
+    for (const choice of [f.relation, f.monthlyRange, f.age, f.gender, f.marital, f.education, f.training]) {
+      choice.selection.value = null;
+    }
+    f.occupation.clear();
+    this.notifyListeners();
+  }
+
+  toggleFormVisibility(): void {
+    this.formVisible.value = !this.formVisible.value;
+    this.notifyListeners();
+  }
+
+  /** Removes one entered member; with none left the entry form shows again. */
+  removeRow(index: number): void {
+    this.rows.value = this.rows.value.filter((_, at) => at !== index);
+    if (this.rows.value.length === 0) this.formVisible.value = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * "Save & Next": with no member entered it adds the entry form instead. One edited member is sent as a member
+   * update, else every member is added with the family photo; after a save the form closes with the survey id.
+   * A refused save keeps every member and says why.
+   */
+  async saveAndNext(args: AddMemberDetailsProps, context: BuildContext): Promise<void> {
+    if (this.saving.busy) return;
+    const rows = this.rows.value;
+    if (rows.length === 0) {
+      this.addMemberToList();
+      return;
+    }
+    await this.saving.run(async () => {
+      const closeWith = args.isEdit
+        ? await this.update(rows, args, context)
+        : await this.add(rows, args, context);
+      if (closeWith === null || !context.mounted) return;
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_MS));
+      if (context.mounted) context.navigator.pop(closeWith);
+    });
+  }
+
+  /** The survey id to close with (the edited member's, a text), or null when the update was refused. */
+  private async update(
+    [row]: readonly AddSurveyHouseHoldsRecord[],
+    args: AddMemberDetailsProps,
+    context: BuildContext,
+  ): Promise<string | null> {
+    if (row === undefined) return null;
+    const holder = context.navigator.rootScope.read(UpdateHouseholdMembersProvider);
+    await holder.updateSurveysHouseholds(
+      {
+        projectId: args.projectId,
+        surveyId: args.surveyId,
+        agencyUserId: args.agencyUserId,
+        name: row.name,
+        relationId: row.relationId,
+        age: row.age,
+        genderId: row.genderId,
+        genderOther: row.genderOther,
+        maritalStatusId: row.maritalStatusId,
+        educationId: row.educationId,
+        educationOther: row.educationOther,
+        occupationId: row.occupationId,
+        occupationOther: row.occupationOther,
+        monthlyRangeId: row.monthlyRangeId,
+        secondaryPartTimeIncome: row.secondaryPartTimeIncome,
+        handLlln: row.handLlln,
+        trainingId: row.trainingId,
+        trainingOther: row.trainingOther,
+        distancePlaceEmployment: row.distancePlaceEmployment,
+        workLocation: row.workLocation,
+        familyPhoto: args.familyPhoto === '' ? null : args.familyPhoto,
+        aadhaarNumber: row.aadhaarNumber,
+      },
+      args.memberId,
+    );
+    if (holder.status === 'success') return holder.updatedMember?.surveyId ?? String(args.surveyId);
+    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    return null;
+  }
+
+  /** The survey id to close with (the first added member's), or null when the save was refused. */
+  private async add(
+    rows: readonly AddSurveyHouseHoldsRecord[],
+    args: AddMemberDetailsProps,
+    context: BuildContext,
+  ): Promise<number | null> {
+    const holder = context.navigator.rootScope.read(AddSurveyHouseholdProvider);
+    await holder.addSurveysHouseholds({
+      projectId: args.projectId,
+      surveyId: args.surveyId,
+      agencyUserId: args.agencyUserId,
+      records: rows,
+      familyPhoto: args.familyPhoto === '' ? null : args.familyPhoto,
+    });
+    // An answer that lists no one still saved the members of this survey.
+    if (holder.status === 'success') return holder.lastAddedMembers[0]?.surveyId ?? args.surveyId;
+    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    return null;
+  }
+
+  private controllers(): TextEditingController[] {
+    return [
+      this.nameController,
+      this.aadhaarController,
+      this.secondaryController,
+      this.handsInController,
+      this.distanceController,
+      this.workLocationController,
+      this.educationOtherController,
+      this.genderOtherController,
+      this.trainingOtherController,
+      this.occupationOtherController,
+    ];
+  }
+
+  override dispose(): void {
+    for (const controller of this.controllers()) controller.dispose();
+    this.showErrors.dispose();
+    this.rows.dispose();
+    this.formVisible.dispose();
+    super.dispose();
+  }
+}
