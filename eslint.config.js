@@ -34,6 +34,12 @@ const sharedFeaturePieces = [
   'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
   'src/features/basic_info_form_commercial/presentation/providers/survey_document_list.ts',
   'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
+  // The other-structure save's request, which the survey case owns.
+  'src/features/pap_form_and_structure/domain/entities/add_survey_others_request_entity.ts',
+  // The structure holder list, which the other-structure form offers as well.
+  'src/features/basic_info_form_commercial/presentation/providers/lookup_list_providers.ts',
+  // The gender and monthly range lists, which the worker form offers as well.
+  'src/features/add_member_details/presentation/providers/lookup_list_providers.ts',
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',
   'src/features/authentication/login/presentation/sign_out.ts',

@@ -1,4 +1,5 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
+import { BasicInfoFormCommercialArgs } from '../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
 import { openSurveyStep } from './open_survey_step';
@@ -11,4 +12,11 @@ export const testRoutes: Readonly<
     openSurveyStep(navigator, params, '/PapDocumentsView', (fields) => new PapDocumentsArgs(fields)),
   '/FamilyPhotoPage': (navigator, params) =>
     openSurveyStep(navigator, params, '/FamilyPhotoPage', (fields) => new FamilyPhotoPageArgs(fields)),
+  '/BasicInfoFormCommercial': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/BasicInfoFormCommercial',
+      (fields) => new BasicInfoFormCommercialArgs(fields),
+    ),
 };

@@ -8,6 +8,9 @@ import { SplashScreen } from '../../features/splash_screen/presentation/views/sp
 import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
+import { isBasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { isBasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
+import { isAddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -48,6 +51,19 @@ const papDocumentsView = reimportable(
   () => import('../../features/pap_documents/presentation/views/pap_documents_view'),
 );
 
+const basicInfoFormCommercialView = reimportable(
+  () => import('../../features/basic_info_form_commercial/presentation/views/basic_info_form_commercial'),
+);
+const addWorkersPageView = reimportable(
+  () => import('../../features/add_workers_details/presentation/views/add_workers_page_view'),
+);
+const addWorkersDetailsView = reimportable(
+  () => import('../../features/add_workers_details/presentation/views/add_workers_details_view'),
+);
+const basicInfoFormOthersView = reimportable(
+  () => import('../../features/basic_info_form_others/presentation/views/basic_info_form_others'),
+);
+
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
 // then and their classes are the ones the screen looks up.
 const DashboardScreen = lazyScreen(() => dashboardView().then((m) => m.DashboardScreen));
@@ -75,6 +91,29 @@ const PapDocumentsView = scopedScreen(async () => {
   const view = await papDocumentsView();
   const holder = await import('../../features/pap_documents/presentation/providers/pap_document_provider');
   return [view.PapDocumentsView, holder.PapDocumentProvider] as const;
+});
+
+const BasicInfoFormCommercial = scopedScreen(async () => {
+  const view = await basicInfoFormCommercialView();
+  const holder =
+    await import('../../features/basic_info_form_commercial/presentation/providers/basic_info_form_commercial_provider');
+  return [view.BasicInfoFormCommercial, holder.BasicInfoFormCommercialProvider] as const;
+});
+const workersHolder = () =>
+  import('../../features/add_workers_details/presentation/providers/add_workers_provider');
+const AddWorkersPageView = scopedScreen(async () => {
+  const view = await addWorkersPageView();
+  return [view.AddWorkersPageView, (await workersHolder()).AddWorkersProvider] as const;
+});
+const AddWorkersDetailsView = scopedScreen(async () => {
+  const view = await addWorkersDetailsView();
+  return [view.AddWorkersDetailsView, (await workersHolder()).AddWorkersProvider] as const;
+});
+const BasicInfoFormOthers = scopedScreen(async () => {
+  const view = await basicInfoFormOthersView();
+  const holder =
+    await import('../../features/basic_info_form_others/presentation/providers/basic_info_form_others_provider');
+  return [view.BasicInfoFormOthers, holder.BasicInfoFormOthersProvider] as const;
 });
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
@@ -150,6 +189,34 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     (s) => {
       const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
       return page(s, () => <PapDocumentsView {...args} section="Residential" />);
+    },
+  ],
+  [
+    '/BasicInfoFormCommercial',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormCommercialArgs, 'a BasicInfoFormCommercialArgs record');
+      return page(s, () => <BasicInfoFormCommercial {...args} />);
+    },
+  ],
+  [
+    '/AddWorkersPageView',
+    (s) => {
+      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      return page(s, () => <AddWorkersPageView {...args} />);
+    },
+  ],
+  [
+    '/AddWorkersDetailsView',
+    (s) => {
+      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      return page(s, () => <AddWorkersDetailsView {...args} />);
+    },
+  ],
+  [
+    '/BasicInfoFormOthers',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormOthersArgs, 'a BasicInfoFormOthersArgs record');
+      return page(s, () => <BasicInfoFormOthers {...args} />);
     },
   ],
 ]);

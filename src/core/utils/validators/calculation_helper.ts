@@ -1,4 +1,5 @@
 import type { ValueNotifier } from '../state/change_notifier';
+import type { AreaFigures } from '../forms/follow_area_percentage';
 
 export type AreaPercentage = { percentage: string; remaining: string };
 
@@ -15,11 +16,7 @@ function twoDecimals(value: number): string {
 }
 
 export const CalculationHelper = {
-  calculateAreaPercentage(
-    totalText: string,
-    affectedText: string,
-    target: ValueNotifier<AreaPercentage>,
-  ): void {
+  calculateAreaPercentage(totalText: string, affectedText: string, target: ValueNotifier<AreaFigures>): void {
     const total = parseDecimal(totalText);
     const affected = parseDecimal(affectedText);
     if (total !== null && total > 0 && affected !== null) {

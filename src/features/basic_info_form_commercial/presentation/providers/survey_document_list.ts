@@ -272,6 +272,14 @@ export class SurveyDocumentList extends ChangeNotifier {
   }
 }
 
+/** Names the stored documents that could not be had; a save would delete them on the service. */
+export function unloadedMessage(unloaded: readonly StoredDocument[]): string {
+  const names = unloaded.map((document) => document.typeName).join(', ');
+  return unloaded.length === 1
+    ? `Could not load the stored document ${names}. Retry or remove it before saving.`
+    : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
+}
+
 /** The stored documents of one section, in stored order; entries that are not objects are skipped. */
 export function storedDocumentsOf(
   surveyDocuments: readonly unknown[],

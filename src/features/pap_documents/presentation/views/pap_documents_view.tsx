@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import deleteIcon from '../../../../assets/images/delete_icon.svg';
 import plusImage from '../../../../assets/images/plus_image.svg';
 import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
 import { useBackInterceptor, useBuildContext } from '../../../../core/navigation/route_context';
@@ -20,10 +19,11 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
-import type {
-  FileRow,
-  StoredDocument,
+import {
+  unloadedMessage,
+  type FileRow,
 } from '../../../basic_info_form_commercial/presentation/providers/survey_document_list';
+import { DocumentRow, UnloadedDocuments } from '../../../../core/widgets/survey_document_rows';
 import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 
@@ -41,14 +41,6 @@ export interface PapDocumentsViewProps {
   isButtonDisabled: boolean;
   /** The document section the pop-up offers types for. */
   section: DocumentSection;
-}
-
-/** Names the stored documents that could not be had; a save would delete them on the service. */
-function unloadedMessage(unloaded: readonly StoredDocument[]): string {
-  const names = unloaded.map((document) => document.typeName).join(', ');
-  return unloaded.length === 1
-    ? `Could not load the stored document ${names}. Retry or remove it before saving.`
-    : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
 }
 
 function missingDocument(documents: PapDocumentProvider): string | null {
@@ -309,8 +301,7 @@ function DocumentList({
           <DocumentRow
             key={`${index}-${row.name}`}
             row={row}
-            readOnly={readOnly}
-            onRemove={() => onRemove(index)}
+            onRemove={readOnly ? undefined : () => onRemove(index)}
           />
         ))}
       </ul>
@@ -335,105 +326,6 @@ function DocumentList({
       )}
       <div style={{ height: sh(16) }} />
       <SaveAndNext width={302} busy={busy} onSave={onSave} />
-    </section>
-  );
-}
-
-function DocumentRow({ row, readOnly, onRemove }: { row: FileRow; readOnly: boolean; onRemove: () => void }) {
-  return (
-    <li aria-label={row.name} style={{ paddingTop: sh(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minHeight: sh(40) }}>
-        <span
-          style={{ flex: 1, minWidth: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}
-        >
-          Document Type: {row.name}
-        </span>
-        {!readOnly && (
-          <button type="button" className="icon-button" aria-label={`Delete ${row.name}`} onClick={onRemove}>
-            <SvgPicture src={deleteIcon} color={AppColors.primary} width={sw(24)} height={sw(24)} />
-            <HitArea />
-          </button>
-        )}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), marginTop: sh(6) }}>
-        <div
-          role="progressbar"
-          aria-label={`${row.name} upload`}
-          aria-valuemin={0}
-          aria-valuemax={1}
-          aria-valuenow={row.progress}
-          style={{ flex: 1, height: 6, borderRadius: 3, background: AppColors.divider, overflow: 'hidden' }}
-        >
-          <div style={{ width: `${row.progress * 100}%`, height: '100%', background: AppColors.primary }} />
-        </div>
-        <span style={TextStyleHelper.regularStyle(AppColors.grey600, sp(12))}>{row.size}</span>
-      </div>
-      <div style={{ height: 1, background: AppColors.divider, marginTop: sh(12) }} />
-    </li>
-  );
-}
-
-/** Stored documents that could not be had: each is loaded again or let go by the surveyor, never silently. */
-function UnloadedDocuments({
-  entries,
-  readOnly,
-  onRetry,
-  onRemove,
-}: {
-  entries: readonly StoredDocument[];
-  readOnly: boolean;
-  onRetry: (entry: StoredDocument) => void;
-  onRemove: (entry: StoredDocument) => void;
-}) {
-  return (
-    <section
-      aria-label="Stored documents not loaded"
-      style={{
-        ...cardStyle,
-        padding: `${sh(8)} ${sw(16)}`,
-        marginBottom: sh(12),
-        border: `1px solid ${AppColors.red}`,
-      }}
-    >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {entries.map((entry, index) => (
-          <li
-            key={`${index}-${entry.typeName}`}
-            aria-label={entry.typeName}
-            style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(8)} 0` }}
-          >
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>
-                Document Type: {entry.typeName}
-              </span>
-              <br />
-              <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>Could not be loaded</span>
-            </span>
-            {entry.source !== null && (
-              <button
-                type="button"
-                className="text-button"
-                aria-label={`Retry ${entry.typeName}`}
-                onClick={() => onRetry(entry)}
-                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.primary })}
-              >
-                Retry
-              </button>
-            )}
-            {!readOnly && (
-              <button
-                type="button"
-                className="text-button"
-                aria-label={`Remove ${entry.typeName}`}
-                onClick={() => onRemove(entry)}
-                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.red })}
-              >
-                Remove
-              </button>
-            )}
-          </li>
-        ))}
-      </ul>
     </section>
   );
 }

@@ -1,0 +1,22 @@
+import type { ValueNotifier } from '../state/change_notifier';
+import type { TextEditingController } from '../state/text_editing_controller';
+
+export type AreaFigures = { percentage?: string | null; remaining?: string | null };
+
+/**
+ * Keeps a form's two read-only area boxes showing the shared area figures, now and at each change.
+ * Returns the unsubscribe, for the form's disposal.
+ */
+export function followAreaPercentage(
+  figures: ValueNotifier<AreaFigures>,
+  percentage: TextEditingController,
+  remaining: TextEditingController,
+): () => void {
+  const show = (): void => {
+    percentage.text = figures.value.percentage ?? '';
+    remaining.text = figures.value.remaining ?? '';
+  };
+  show();
+  figures.addListener(show);
+  return () => figures.removeListener(show);
+}
