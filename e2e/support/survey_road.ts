@@ -13,7 +13,11 @@ export const twoFrames = (page: Page) =>
 
 /** Opens a dropdown of the shown page by its label and picks an entry, as the surveyor does. */
 export async function choose(page: Page, label: string, option: string, nth = 0): Promise<void> {
-  const dropdown = page.locator('.route:not([hidden])').last().getByRole('combobox', { name: label, exact: true }).nth(nth);
+  const dropdown = page
+    .locator('.route:not([hidden])')
+    .last()
+    .getByRole('combobox', { name: label, exact: true })
+    .nth(nth);
   await dropdown.scrollIntoViewIfNeeded();
   await twoFrames(page);
   await dropdown.click();

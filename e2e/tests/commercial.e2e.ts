@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { eventually, openProjectList, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
-import { apiGet, choose, PDF, pickPhoto, startSurvey, surveyIdOf } from '../support/survey_road';
+import { apiGet, choose, PDF, pickPhoto, PNG, startSurvey, surveyIdOf } from '../support/survey_road';
 
 const suite = phoneSuite();
 let page: Page;
@@ -19,7 +19,7 @@ const field = (label: string, nth = 0) => shown().getByLabel(label, { exact: tru
 const snackBar = (text: string) => page.locator('.snack-bar').filter({ hasText: text });
 const rowNames = () =>
   shown()
-    .getByRole('region', { name: 'Documents' })
+    .getByRole('region', { name: 'Documents', exact: true })
     .getByRole('listitem')
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
 
@@ -35,7 +35,9 @@ function watch(path: RegExp): Request[] {
 /** Picks a file and its type in the document pop-up. */
 async function addDocument(type: string, name: string): Promise<void> {
   const empty = shown().getByRole('button', { name: '+ ADD Documents' });
-  await ((await empty.count()) > 0 ? empty : shown().getByRole('button', { name: 'ADD', exact: true })).click();
+  await (
+    (await empty.count()) > 0 ? empty : shown().getByRole('button', { name: 'ADD', exact: true })
+  ).click();
   const dialog = page.getByRole('dialog', { name: 'Add document' });
   await dialog.waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -85,6 +87,23 @@ const workerNames = () =>
     .getByRole('listitem')
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
 
+/** A new survey's back asks first; "No" keeps the screen. */
+async function expectDeleteOffer(): Promise<void> {
+  const route = await shown().getAttribute('data-route');
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'Exit' });
+  await exit.getByText('Are you sure you want to delete?').waitFor();
+  await exit.getByRole('button', { name: 'No' }).click();
+  await exit.waitFor({ state: 'detached' });
+  expect(await shown().getAttribute('data-route')).toBe(route);
+}
+
+interface StoredDocument {
+  survey_structure_type: number;
+  document_file_name: string;
+  document_type: { id: number; name: string };
+}
+
 interface StoredCommercial {
   shop_name: string;
   shop_type_other: string | null;
@@ -101,6 +120,7 @@ describe('the commercial road', () => {
     await startSurvey(page, 'Commercial Road Case', 'Commercial');
     await waitForTopRoute(page, '/BasicInfoFormCommercial');
     await shown().getByRole('combobox', { name: 'Type of shop' }).waitFor();
+    await expectDeleteOffer();
 
     await fillCommercial();
     expect(await field('% Area').inputValue()).toBe('25.00');
@@ -137,6 +157,7 @@ describe('the commercial road', () => {
     await shown().getByRole('button', { name: 'Submit' }).click();
     await snackBar('Please add at least one employee before submitting').waitFor();
     await screenshot(page, 'workers-empty');
+    await expectDeleteOffer();
 
     // Two workers entered in one visit go in one save.
     const adds = watch(/\/api\/add_surveys_commercial_employee$/);
@@ -191,5 +212,263 @@ describe('the commercial road', () => {
     expect(record.survey_documents.map((d) => [d.survey_structure_type, d.document_type.name])).toEqual([
       [2, 'Shop and establishment licence'],
     ]);
+  });
+});
+
+interface SavedSurvey {
+  pap_name: string;
+  survey_documents: StoredDocument[];
+  survey_user_commercial: (StoredCommercial & {
+    shop_type: { name: string };
+    affected_area: string;
+    raw_material_place: string;
+  })[];
+}
+
+/** The project's seeded commercial survey and its record. */
+async function savedCommercial(): Promise<{ surveyId: number; record: SavedSurvey }> {
+  const rows = await apiGet<{ id: number; structure_use: string }[]>(page, `projects/${PROJECT}/surveys`);
+  // The lowest id is the seeded one; the other tests of this file add their own.
+  const surveyId = Math.min(...rows.filter((row) => row.structure_use === '2').map((row) => row.id));
+  return { surveyId, record: await apiGet<SavedSurvey>(page, `surveys/${PROJECT}/${surveyId}`) };
+}
+
+const inputValue = (label: string) => field(label).inputValue();
+
+describe('a saved commercial survey', () => {
+  it('Edit refills the form, leaves out a stored document the service no longer has, and uploads once it is removed', async () => {
+    const { surveyId, record } = await savedCommercial();
+    const [entry] = record.survey_user_commercial;
+    const commercialDocuments = record.survey_documents.filter((d) => d.survey_structure_type === 2);
+    const [gone, kept] = commercialDocuments;
+    if (!entry || !gone || !kept) throw new Error('The seeded commercial survey has changed');
+    const gonePath = new URL(gone.document_file_name).pathname;
+    await page.route(
+      (url) => url.pathname === gonePath,
+      (route) => route.fulfill({ status: 404, body: 'gone' }),
+    );
+
+    await shown()
+      .getByRole('list', { name: 'PAP list' })
+      .getByRole('listitem', { name: record.pap_name })
+      .getByRole('button', { name: 'Edit' })
+      .click();
+    await waitForTopRoute(page, '/PapUserFormView');
+    await shown().getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/BasicInfoFormCommercial');
+
+    await eventually(() => inputValue('Shop name')).toBe(entry.shop_name);
+    expect(await inputValue('% Area')).toBe(entry.percentage_area);
+    expect(await inputValue('Balanced area')).toBe(entry.balanced_area);
+    expect(await inputValue('Affected area')).toBe(entry.affected_area);
+    expect(await shown().getByRole('combobox', { name: 'Type of shop' }).textContent()).toContain(
+      entry.shop_type.name,
+    );
+    expect(await shown().getByRole('combobox', { name: 'Year of establishment' }).textContent()).toContain(
+      String(entry.year_of_establishment),
+    );
+    await shown().getByRole('img', { name: 'Occupant photo' }).waitFor();
+
+    // The missing document is named, not listed, and holds the upload back until it is let go.
+    await eventually(rowNames).toEqual([kept.document_type.name]);
+    const unloaded = shown().getByRole('region', { name: 'Stored documents not loaded' });
+    await unloaded.getByRole('listitem', { name: gone.document_type.name }).waitFor();
+    await snackBar(`Could not load the stored document ${gone.document_type.name}`).waitFor();
+    await settledScreenshot(page, 'commercial-edit-missing-document');
+    const uploads = watch(/\/api\/add_surveys_documents$/);
+    // The seeded place has a comma, which the form refuses.
+    await field('Place of raw material taken').fill('Wholesale market');
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await snackBar(`Could not load the stored document ${gone.document_type.name}`).waitFor();
+    expect(uploads).toHaveLength(0);
+    await unloaded.getByRole('button', { name: `Remove ${gone.document_type.name}` }).click();
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    expect(uploads).toHaveLength(1);
+    await eventually(workerNames).toEqual(entry.employees.map((e) => e.emp_name));
+
+    const after = await apiGet<SavedSurvey>(page, `surveys/${PROJECT}/${surveyId}`);
+    expect(
+      after.survey_documents.filter((d) => d.survey_structure_type === 2).map((d) => d.document_type.name),
+    ).toEqual([kept.document_type.name]);
+    expect(after.survey_user_commercial[0]?.commercial_user_photo).toBe(entry.commercial_user_photo);
+
+    // Mode 2: back leaves the page.
+    await page.goBack();
+    await waitForTopRoute(page, '/BasicInfoFormCommercial');
+  });
+
+  it("read-only mode 2 locks every input and the workers' delete buttons, while Next and Edit stay", async () => {
+    const surveyId = await savedByApi('Read Only Case');
+    await page.goto(
+      `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${surveyId}&mode=2&readOnly=true&structure=Commercial`,
+    );
+    await eventually(() => inputValue('Shop name')).toBe('Read Only Stores');
+    for (const label of ['Shop name', 'Daily sales', 'Total area', '% Area'])
+      expect(await field(label).getAttribute('readonly')).not.toBeNull();
+    expect(await shown().getByRole('combobox', { name: 'Type of shop' }).isDisabled()).toBe(true);
+    expect(await shown().getByRole('button', { name: 'Occupant photo' }).isDisabled()).toBe(true);
+    await eventually(rowNames).toEqual(['Shop and establishment licence']);
+    expect(await shown().getByRole('button', { name: 'ADD', exact: true }).isDisabled()).toBe(true);
+    await screenshot(page, 'commercial-read-only');
+
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await eventually(workerNames).toEqual(['Asha Kale']);
+    expect(
+      await shown()
+        .getByRole('button', { name: /^Delete/ })
+        .count(),
+    ).toBe(0);
+    await shown().getByRole('button', { name: 'Edit Asha Kale' }).click();
+    await waitForTopRoute(page, '/AddWorkersDetailsView');
+    await eventually(() => field('Employee Name').inputValue()).toBe('Asha Kale');
+    expect(await field('Employee Name').getAttribute('readonly')).not.toBeNull();
+    expect(await shown().getByRole('combobox', { name: 'Gender' }).isDisabled()).toBe(true);
+  });
+});
+
+/** Saves a commercial survey of project 1 through the service, as an earlier visit would have: section, one document, one worker. */
+async function savedByApi(papName: string): Promise<number> {
+  return page.evaluate(
+    async ({ papName, pdf, png }) => {
+      const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
+      const auth = { Authorization: `Bearer ${token}` };
+      const json = async (path: string, body: BodyInit, headers: Record<string, string> = {}) => {
+        const answer = await fetch(`/api/${path}`, {
+          method: 'POST',
+          headers: { ...auth, ...headers },
+          body,
+        });
+        if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+        return ((await answer.json()) as { data: unknown }).data;
+      };
+      const form = (fields: Record<string, string | Blob>) => {
+        const data = new FormData();
+        for (const [key, value] of Object.entries(fields)) data.append(key, value);
+        return data;
+      };
+      const head = (await json(
+        'add_surveys_byprojectId',
+        JSON.stringify({
+          pap_name: papName,
+          project_id: 1,
+          agency_user_id: 1,
+          survey_date: '2026-01-05',
+          locality: 'Kurla West',
+          structure_id: 'STR-RO',
+          map_id: 'MAP-3',
+          map_location: 'Lane 8',
+          gps_latitude: 19.076,
+          gps_longitude: 72.8777,
+          structure_use: '2',
+          mobile_no: 9876543210,
+        }),
+        { 'Content-Type': 'application/json' },
+      )) as { id: number };
+      const ids = { project_id: '1', survey_id: String(head.id), agency_user_id: '1' };
+      const record: Record<string, string> = {
+        shop_types_id: '1',
+        shop_type_other: '',
+        shop_area: '40',
+        workers_type_id: '1',
+        daily_sales: '900',
+        ownership: 'Owner',
+        end_product_sale_market: 'Local market',
+        raw_material_place: 'Dadar',
+        total_area: '100',
+        affected_area: '20',
+        percentage_area: '20',
+        balanced_area: '80',
+        nature_of_activity: 'Retail',
+        monthly_turnover: '30000',
+        year_of_establishment: '2010',
+        no_of_employees: '1',
+        name_establishment_owner: 'Asha Kale',
+        shop_name: 'Read Only Stores',
+      };
+      const saved = (await json(
+        'add_surveys_commercial',
+        form({
+          ...ids,
+          ...Object.fromEntries(Object.entries(record).map(([k, v]) => [`records[0][${k}]`, v])),
+          'records[0][commercial_user_photo]': new Blob([new Uint8Array(png)], {
+            type: 'application/octet-stream',
+          }),
+        }),
+      )) as { id: number }[];
+      await json(
+        'add_surveys_documents',
+        form({
+          ...ids,
+          survey_structure_type: '2',
+          'documents[0][document_types_id]': '7',
+          'documents[0][document_type_other]': '',
+          'documents[0][document_file]': new Blob([new Uint8Array(pdf)], {
+            type: 'application/octet-stream',
+          }),
+        }),
+      );
+      await json(
+        'add_surveys_commercial_employee',
+        form({
+          ...ids,
+          commercial_id: String(saved[0]?.id),
+          'records[0][emp_name]': 'Asha Kale',
+          'records[0][age]': '33',
+          'records[0][gender_id]': '2',
+          'records[0][gender_other]': '',
+          'records[0][monthly_range_id]': '2',
+          'records[0][literacy_status]': 'Literate',
+          'records[0][class_attended]': 'Tenth',
+          'records[0][travel_time_from_residence]': '15',
+          'records[0][nature_of_work]': 'Sales',
+        }),
+      );
+      return head.id;
+    },
+    { papName, pdf: [...PDF], png: [...PNG] },
+  );
+}
+
+describe('Residential + Commercial', () => {
+  it('after the fourth socio-economic page the commercial form opens in mode 2 and leads to the workers', async () => {
+    const response = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
+      const answer = await fetch('/api/add_surveys_byprojectId', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          pap_name: 'Mixed Use Case',
+          project_id: 1,
+          agency_user_id: 1,
+          survey_date: '2026-01-05',
+          locality: 'Kurla West',
+          structure_id: 'STR-MIX',
+          map_id: 'MAP-2',
+          map_location: 'Lane 6',
+          gps_latitude: 19.076,
+          gps_longitude: 72.8777,
+          structure_use: '3',
+          mobile_no: 9876543210,
+        }),
+      });
+      return (await answer.json()) as { data: { id: number } };
+    });
+    await page.goto(
+      `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${response.data.id}&mode=2&structure=${encodeURIComponent('Residential + Commercial')}`,
+    );
+    await shown().getByRole('combobox', { name: 'Type of shop' }).waitFor();
+    // No commercial section is saved yet: the form and its area figures start empty.
+    expect([await inputValue('Shop name'), await inputValue('% Area')]).toEqual(['', '']);
+    expect(await shown().textContent()).toContain('Residential + Commercial');
+    await fillCommercial();
+    await addDocument('Shop and establishment licence', 'licence.pdf');
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await shown().getByText('No Employee Added Yet').waitFor();
+    // Mode 2: back leaves the page without asking.
+    await page.goBack();
+    await waitForTopRoute(page, '/BasicInfoFormCommercial');
   });
 });
