@@ -65,3 +65,19 @@ export async function surveyIdOf(page: Page, projectId: number, papName: string)
   if (!row) throw new Error(`No survey of ${papName}`);
   return row.id;
 }
+
+/** A survey head of project 1 as the PAP user form sends it. */
+export const surveyHead = (papName: string, structureUse: string) => ({
+  pap_name: papName,
+  project_id: 1,
+  agency_user_id: 1,
+  survey_date: '2026-01-05',
+  locality: 'Kurla West',
+  structure_id: 'STR-E2E',
+  map_id: 'MAP-E2E',
+  map_location: 'Lane 4',
+  gps_latitude: 19.076,
+  gps_longitude: 72.8777,
+  structure_use: structureUse,
+  mobile_no: 9876543210,
+});

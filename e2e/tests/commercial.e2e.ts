@@ -3,7 +3,16 @@ import type { Page, Request } from 'playwright-core';
 import { eventually, openProjectList, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
-import { apiGet, choose, PDF, pickPhoto, PNG, startSurvey, surveyIdOf } from '../support/survey_road';
+import {
+  apiGet,
+  choose,
+  PDF,
+  pickPhoto,
+  PNG,
+  startSurvey,
+  surveyHead,
+  surveyIdOf,
+} from '../support/survey_road';
 
 const suite = phoneSuite();
 let page: Page;
@@ -331,7 +340,7 @@ describe('a saved commercial survey', () => {
 /** Saves a commercial survey of project 1 through the service, as an earlier visit would have: section, one document, one worker. */
 async function savedByApi(papName: string): Promise<number> {
   return page.evaluate(
-    async ({ papName, pdf, png }) => {
+    async ({ survey, pdf, png }) => {
       const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
       const auth = { Authorization: `Bearer ${token}` };
       const json = async (path: string, body: BodyInit, headers: Record<string, string> = {}) => {
@@ -348,24 +357,9 @@ async function savedByApi(papName: string): Promise<number> {
         for (const [key, value] of Object.entries(fields)) data.append(key, value);
         return data;
       };
-      const head = (await json(
-        'add_surveys_byprojectId',
-        JSON.stringify({
-          pap_name: papName,
-          project_id: 1,
-          agency_user_id: 1,
-          survey_date: '2026-01-05',
-          locality: 'Kurla West',
-          structure_id: 'STR-RO',
-          map_id: 'MAP-3',
-          map_location: 'Lane 8',
-          gps_latitude: 19.076,
-          gps_longitude: 72.8777,
-          structure_use: '2',
-          mobile_no: 9876543210,
-        }),
-        { 'Content-Type': 'application/json' },
-      )) as { id: number };
+      const head = (await json('add_surveys_byprojectId', JSON.stringify(survey), {
+        'Content-Type': 'application/json',
+      })) as { id: number };
       const ids = { project_id: '1', survey_id: String(head.id), agency_user_id: '1' };
       const record: Record<string, string> = {
         shop_types_id: '1',
@@ -427,34 +421,24 @@ async function savedByApi(papName: string): Promise<number> {
       );
       return head.id;
     },
-    { papName, pdf: [...PDF], png: [...PNG] },
+    { survey: surveyHead(papName, '2'), pdf: [...PDF], png: [...PNG] },
   );
 }
 
 describe('Residential + Commercial', () => {
   it('after the fourth socio-economic page the commercial form opens in mode 2 and leads to the workers', async () => {
-    const response = await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
-      const answer = await fetch('/api/add_surveys_byprojectId', {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          pap_name: 'Mixed Use Case',
-          project_id: 1,
-          agency_user_id: 1,
-          survey_date: '2026-01-05',
-          locality: 'Kurla West',
-          structure_id: 'STR-MIX',
-          map_id: 'MAP-2',
-          map_location: 'Lane 6',
-          gps_latitude: 19.076,
-          gps_longitude: 72.8777,
-          structure_use: '3',
-          mobile_no: 9876543210,
-        }),
-      });
-      return (await answer.json()) as { data: { id: number } };
-    });
+    const response = await page.evaluate(
+      async (head) => {
+        const token = JSON.parse(localStorage.getItem('survey.access_token') ?? 'null') as string;
+        const answer = await fetch('/api/add_surveys_byprojectId', {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify(head),
+        });
+        return (await answer.json()) as { data: { id: number } };
+      },
+      surveyHead('Mixed Use Case', '3'),
+    );
     await page.goto(
       `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${response.data.id}&mode=2&structure=${encodeURIComponent('Residential + Commercial')}`,
     );

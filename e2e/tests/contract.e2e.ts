@@ -12,6 +12,7 @@ import { UpdateWorkerByIdResponseModel } from '../../src/features/add_workers_de
 import { AddSurveyCommercialResponseModel } from '../../src/features/basic_info_form_commercial/data/models/add_survey_commercial_response_model';
 import { AddSurveyOthersResponseModel } from '../../src/features/basic_info_form_others/data/models/add_survey_others_response_model';
 import { demo } from '../support/app';
+import { surveyHead } from '../support/survey_road';
 import { startStandIn, type StandIn } from '../support/stand_in';
 
 // The app's own readers over what the stand-in really sends: a wrong JSON kind anywhere fails here.
@@ -100,20 +101,7 @@ describe('the commercial, worker and other-structure answers', () => {
   async function newSurvey(use: string): Promise<Record<string, string>> {
     const head = (await post(
       'add_surveys_byprojectId',
-      JSON.stringify({
-        pap_name: 'Contract Case',
-        project_id: 1,
-        agency_user_id: 1,
-        survey_date: '2026-01-05',
-        locality: 'Kurla West',
-        structure_id: 'STR-C',
-        map_id: 'MAP-C',
-        map_location: 'Lane 1',
-        gps_latitude: 19.076,
-        gps_longitude: 72.8777,
-        structure_use: use,
-        mobile_no: 9876543210,
-      }),
+      JSON.stringify(surveyHead('Contract Case', use)),
     )) as { data: { id: number } };
     return { project_id: '1', survey_id: String(head.data.id), agency_user_id: '1' };
   }

@@ -5,9 +5,9 @@ import { samplePng } from '../src/samples.ts';
 import {
   bearer,
   kindErrors,
+  newSurvey as createSurvey,
   postForm,
   startServer,
-  SURVEY_HEAD,
   type FormValue,
   type TestServer,
 } from './helpers.ts';
@@ -36,16 +36,7 @@ const get = (url: string, token = server.token) =>
 const fileName = (url: string): string => url.split('/').pop() ?? '';
 
 /** A new commercial survey of project 2 (first agency, open). */
-async function newSurvey(): Promise<number> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/add_surveys_byprojectId',
-    headers: bearer(server.token),
-    payload: { ...SURVEY_HEAD, structure_use: '2' },
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().data.id as number;
-}
+const newSurvey = () => createSurvey(server, '2');
 
 /** The commercial form's fields in the app's order, the photo last. */
 function commercialForm(surveyId: number, overrides: Record<string, FormValue> = {}): [string, FormValue][] {

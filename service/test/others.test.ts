@@ -3,9 +3,9 @@ import { samplePng } from '../src/samples.ts';
 import {
   bearer,
   kindErrors,
+  newSurvey as createSurvey,
   postForm,
   startServer,
-  SURVEY_HEAD,
   type FormValue,
   type TestServer,
 } from './helpers.ts';
@@ -20,15 +20,7 @@ afterAll(() => server.close());
 const get = (url: string, token = server.token) =>
   server.app.inject({ method: 'GET', url, headers: bearer(token) });
 
-async function newSurvey(): Promise<number> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/add_surveys_byprojectId',
-    headers: bearer(server.token),
-    payload: { ...SURVEY_HEAD, structure_use: '4' },
-  });
-  return res.json().data.id as number;
-}
+const newSurvey = () => createSurvey(server, '4');
 
 /** The other-structure form's fields in the app's order: areas as "12.0", the photo last. */
 function othersForm(surveyId: number, overrides: Record<string, FormValue> = {}): [string, FormValue][] {

@@ -1,16 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, surveyFor, type Context } from '../context.ts';
-import { fileUrl, PHOTO_KINDS } from '../files.ts';
-import { notFound, nowIso, success, type JsonObject } from '../http.ts';
-import { readForm, type Fields } from '../multipart.ts';
+import type { Context } from '../context.ts';
+import { fileUrl } from '../files.ts';
+import { success, type JsonObject } from '../http.ts';
+import type { Fields } from '../multipart.ts';
 import type { OthersRow } from '../records.ts';
-import {
-  boundedInt,
-  choiceReaders,
-  onlyRecord,
-  requiredDecimalText,
-  requiredText,
-} from '../section_fields.ts';
+import { saveSection } from '../section_save.ts';
+import { boundedInt, choiceReaders, requiredDecimalText, requiredText } from '../section_fields.ts';
 
 type OthersAnswers = Omit<
   OthersRow,
@@ -53,7 +48,7 @@ function othersEchoJson(o: OthersRow, projectId: number, photoUrl: string | null
 }
 
 export function othersRoutes(api: FastifyInstance, ctx: Context): void {
-  const { db, lookups, files } = ctx;
+  const { db, lookups } = ctx;
   const { choice, requiredChoice } = choiceReaders(lookups);
   const bySurvey = db.prepare<[number], OthersRow>('SELECT * FROM survey_others WHERE survey_id = ?');
   const insert = db.prepare<OthersAnswers & { survey_id: number; photo: string | null; now: string }>(
@@ -106,26 +101,11 @@ export function othersRoutes(api: FastifyInstance, ctx: Context): void {
   }
 
   api.post('/add_surveys_others', { config: { failData: [] } }, async (request, reply) => {
-    const form = await readForm(request);
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
-    const row = onlyRecord(form.rows('records'));
-    const answers = readOthers(row, request.userId);
-    // An empty photo field keeps the stored photo.
-    const photo = row.file('structure_photo');
-    const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
-    const existing = bySurvey.get(survey.id);
-    try {
-      const now = nowIso();
-      if (existing) update.run({ ...answers, id: existing.id, photo: newPhoto ?? existing.photo, now });
-      else insert.run({ ...answers, survey_id: survey.id, photo: newPhoto, now });
-    } catch (err) {
-      files.remove([newPhoto]);
-      throw err;
-    }
-    if (newPhoto !== null && existing) files.remove([existing.photo]);
+    const survey = await saveSection(ctx, request, 'structure_photo', readOthers, {
+      stored: (surveyId) => bySurvey.get(surveyId),
+      insert: (row) => insert.run(row),
+      update: (row) => update.run(row),
+    });
     const saved = bySurvey.get(survey.id);
     if (!saved) throw new Error('saved others record vanished');
     return success(reply, 'Structure details saved successfully.', [

@@ -65,8 +65,38 @@ export function DocumentRow({ row, onRemove }: { row: DocumentRowData; onRemove?
   );
 }
 
+/** While stored documents download, a line says so; those that could not be had are listed for a retry or a removal. */
+export function StoredDocumentsStatus<T extends UnloadedDocumentData>({
+  loading,
+  ...unloaded
+}: {
+  loading: number;
+  entries: readonly T[];
+  readOnly: boolean;
+  onRetry: (entry: T) => void;
+  onRemove: (entry: T) => void;
+}) {
+  return (
+    <>
+      {loading > 0 && (
+        <p
+          role="progressbar"
+          aria-label="Loading stored documents"
+          style={{
+            margin: `0 0 ${sh(12)}`,
+            ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }),
+          }}
+        >
+          Loading stored documents…
+        </p>
+      )}
+      {unloaded.entries.length > 0 && <UnloadedDocuments {...unloaded} />}
+    </>
+  );
+}
+
 /** Stored documents that could not be had: each is loaded again or let go by the surveyor, never silently. */
-export function UnloadedDocuments<T extends UnloadedDocumentData>({
+function UnloadedDocuments<T extends UnloadedDocumentData>({
   entries,
   readOnly,
   onRetry,

@@ -1,27 +1,5 @@
-import { JsonReader } from '../../../../core/utils/json/json_reader';
+import { DeleteHouseholdMemberResponseModel } from '../../../family_photo_page/data/models/delete_household_member_response_model';
 
-/** The answer of a worker's deletion; the deleted id comes as text. */
-export class DeleteWorkerByIdResponseModel {
-  constructor(
-    readonly status: string,
-    readonly message: string,
-    readonly data: { readonly deletedMemberId: string },
-  ) {}
-
-  static fromJson(value: unknown): DeleteWorkerByIdResponseModel {
-    const json = JsonReader.of(value);
-    return new DeleteWorkerByIdResponseModel(
-      json.reqText('status'),
-      json.reqText('message'),
-      json.reqObj('data', (data) => ({ deletedMemberId: data.reqText('deleted_member_id') })),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      status: this.status,
-      message: this.message,
-      data: { deleted_member_id: this.data.deletedMemberId },
-    };
-  }
-}
+/** A worker's deletion answers as a household member's does: every key required, the deleted id a text. */
+export const DeleteWorkerByIdResponseModel = DeleteHouseholdMemberResponseModel;
+export type DeleteWorkerByIdResponseModel = DeleteHouseholdMemberResponseModel;

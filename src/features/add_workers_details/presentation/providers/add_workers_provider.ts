@@ -1,5 +1,6 @@
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
@@ -118,29 +119,26 @@ export class AddWorkersProvider extends ChangeNotifier {
   readonly natureOfWorkController = new TextEditingController();
   readonly genderOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
+  private readonly declaration = new AttachedFields(
+    (lists: WorkerLists) => declareFields(this, lists),
+    'worker form',
+  );
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
-  private declared: WorkerFields | null = null;
   private saving = false;
-  private lists: WorkerLists | null = null;
 
-  /** Declares the inputs over the app-wide lists; later calls give the same declarations. */
   attach(lists: WorkerLists): WorkerFields {
-    this.lists ??= lists;
-    this.declared ??= declareFields(this, lists);
-    return this.declared;
+    return this.declaration.attach(lists);
   }
 
   get fields(): WorkerFields {
-    if (!this.declared) throw new Error('The worker form is not attached to its lists');
-    return this.declared;
+    return this.declaration.fields;
   }
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
-    const lists = this.lists;
-    if (!lists) throw new Error('The worker form is not attached to its lists');
+    const lists = this.declaration.lists;
     return loadListsThenFill(
       [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
       () => {

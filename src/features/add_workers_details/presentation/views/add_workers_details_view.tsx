@@ -4,7 +4,6 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
@@ -171,16 +170,14 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        body={body}
-        infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
-        structureId={structureId}
-        mode={mode}
-        surveyId={surveyId}
-      />
-      <BusyVeil shown={add.isLoading} />
-    </div>
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={add.isLoading}
+    />
   );
 }
 

@@ -5,7 +5,6 @@ import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { GroupOffIcon, PlusIcon } from '../../../../core/widgets/line_icons';
@@ -178,16 +177,14 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        body={body}
-        infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
-        structureId={structureId}
-        mode={mode}
-        surveyId={surveyId}
-      />
-      <BusyVeil shown={adding.isLoading} />
-    </div>
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={adding.isLoading}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { followAreaPercentage } from '../../../../core/utils/forms/follow_area_percentage';
+import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -234,10 +235,12 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   readonly noOfEmployeesController = new TextEditingController();
   readonly nameEstablishmentOwnerController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
+  private readonly declaration = new AttachedFields(
+    (lists: CommercialLists) => declareFields(this, lists),
+    'commercial form',
+  );
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
-  private declared: CommercialFields | null = null;
-  private lists: CommercialLists | null = null;
   private readonly stopFollowing: () => void;
   private running = false;
 
@@ -250,16 +253,12 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
     );
   }
 
-  /** Declares the inputs over the app-wide lists; later calls give the same declarations. */
   attach(lists: CommercialLists): CommercialFields {
-    this.lists ??= lists;
-    this.declared ??= declareFields(this, lists);
-    return this.declared;
+    return this.declaration.attach(lists);
   }
 
   get fields(): CommercialFields {
-    if (!this.declared) throw new Error('The commercial form is not attached to its lists');
-    return this.declared;
+    return this.declaration.fields;
   }
 
   /**
@@ -267,8 +266,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    * the three lists load, and in mode 2 the form fills itself once they have arrived.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.lists;
-    if (!lists) throw new Error('The commercial form is not attached to its lists');
+    const lists = this.declaration.lists;
     const entry = mode === 2 ? (editData?.surveyUserCommercial[0] ?? null) : null;
     areaPercentageNotifier.value = entry
       ? { percentage: entry.percentageArea, remaining: entry.balancedArea }

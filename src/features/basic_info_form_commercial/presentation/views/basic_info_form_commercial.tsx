@@ -6,8 +6,6 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { showAddDocumentsPopUp } from '../../../../core/widgets/add_documents_pop_up';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import type { FormField } from '../../../../core/widgets/form_field';
 import { HitArea } from '../../../../core/widgets/hit_area';
@@ -15,7 +13,7 @@ import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySection } from '../../../../core/widgets/survey_section';
-import { DocumentRow, UnloadedDocuments } from '../../../../core/widgets/survey_document_rows';
+import { DocumentRow, StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
@@ -30,9 +28,6 @@ import {
   ShopTypeListProvider,
   StructureHolderListProvider,
 } from '../providers/lookup_list_providers';
-import { unloadedMessage } from '../providers/survey_document_list';
-
-const parseDocId = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);
 
 const cardStyle = {
   background: AppColors.white,
@@ -69,37 +64,11 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     started.current = true;
     void form.fetchData(editData, mode, () => context.mounted);
     if (mode !== 2 || !editData) return;
-    void form.preloadStoredDocuments(editData.surveyDocuments, context).then(() => {
-      const unloaded = form.unloadedStored.value;
-      if (unloaded.length > 0 && context.mounted)
-        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
-    });
+    void form.restoreStoredDocuments(editData.surveyDocuments, context);
   }, [form, editData, mode, context]);
 
-  const popUpOpen = useRef(false);
-  const addDocument = async (): Promise<void> => {
-    if (popUpOpen.current) return;
-    popUpOpen.current = true;
-    try {
-      const result = await showAddDocumentsPopUp(context.navigator, {
-        mode,
-        readOnly: isButtonDisabled,
-        structureUse,
-        section: 'Commercial',
-      });
-      if (!result || !context.mounted) return;
-      void form.downloadAndSavePdf(
-        result.filePath,
-        result.fileIdentity,
-        parseDocId(result.fileDocId),
-        result.otherDocName,
-        context,
-        true,
-      );
-    } finally {
-      popUpOpen.current = false;
-    }
-  };
+  const addDocument = (): Promise<void> =>
+    form.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section: 'Commercial' });
 
   const next = async (): Promise<void> => {
     setBusy(true);
@@ -143,23 +112,13 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       {shown(photo)}
       <ShopTypeChoice holder={shopTypes}>{shown(shopType)}</ShopTypeChoice>
       {Object.values(rest).map(shown)}
-      {form.storedLoading.value > 0 && (
-        <p
-          role="progressbar"
-          aria-label="Loading stored documents"
-          style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}
-        >
-          Loading stored documents…
-        </p>
-      )}
-      {form.unloadedStored.value.length > 0 && (
-        <UnloadedDocuments
-          entries={form.unloadedStored.value}
-          readOnly={locked}
-          onRetry={(entry) => void form.retryStored(entry, context)}
-          onRemove={(entry) => form.removeStored(entry)}
-        />
-      )}
+      <StoredDocumentsStatus
+        loading={form.storedLoading.value}
+        entries={form.unloadedStored.value}
+        readOnly={locked}
+        onRetry={(entry) => void form.retryStored(entry, context)}
+        onRemove={(entry) => form.removeStored(entry)}
+      />
       {form.hasFiles.value ? (
         <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>
@@ -221,16 +180,14 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        body={body}
-        infoRows={[{ 'Project name': projectName ?? '' }, { Structure: structureUse }]}
-        structureId={structureId}
-        mode={mode}
-        surveyId={surveyId}
-      />
-      <BusyVeil shown={busy || saver.isLoading} />
-    </div>
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: structureUse }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={busy || saver.isLoading}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { followAreaPercentage } from '../../../../core/utils/forms/follow_area_percentage';
+import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -164,9 +165,11 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   readonly holderOtherController = new TextEditingController();
   readonly structureTypeOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
+  private readonly declaration = new AttachedFields(
+    (lists: OthersLists) => declareFields(this, lists),
+    'other-structure form',
+  );
   savedPhotoUrl: string | null = null;
-  private declared: OthersFields | null = null;
-  private lists: OthersLists | null = null;
   private readonly stopFollowing: () => void;
 
   constructor() {
@@ -179,14 +182,11 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   }
 
   attach(lists: OthersLists): OthersFields {
-    this.lists ??= lists;
-    this.declared ??= declareFields(this, lists);
-    return this.declared;
+    return this.declaration.attach(lists);
   }
 
   get fields(): OthersFields {
-    if (!this.declared) throw new Error('The other-structure form is not attached to its lists');
-    return this.declared;
+    return this.declaration.fields;
   }
 
   /**
@@ -194,8 +194,7 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
    * the three lists load and only then, in mode 2, the form fills itself, so saved ids meet loaded lists.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.lists;
-    if (!lists) throw new Error('The other-structure form is not attached to its lists');
+    const lists = this.declaration.lists;
     const entry = mode === 2 ? (editData?.surveyUserOthers[0] ?? null) : null;
     areaPercentageNotifier.value = entry
       ? { percentage: entry.percentageArea, remaining: entry.balancedArea }

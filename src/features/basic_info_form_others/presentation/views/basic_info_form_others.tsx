@@ -3,7 +3,6 @@ import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -88,15 +87,13 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        body={body}
-        infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
-        structureId={structureId}
-        mode={mode}
-        surveyId={surveyId}
-      />
-      <BusyVeil shown={saver.isLoading} />
-    </div>
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={saver.isLoading}
+    />
   );
 }

@@ -7,7 +7,6 @@ import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { showAddDocumentsPopUp } from '../../../../core/widgets/add_documents_pop_up';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -23,7 +22,7 @@ import {
   unloadedMessage,
   type FileRow,
 } from '../../../basic_info_form_commercial/presentation/providers/survey_document_list';
-import { DocumentRow, UnloadedDocuments } from '../../../../core/widgets/survey_document_rows';
+import { DocumentRow, StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 
@@ -49,8 +48,6 @@ function missingDocument(documents: PapDocumentProvider): string | null {
     return 'Please add aadhaar card document';
   return null;
 }
-
-const parseDocId = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);
 
 /** Step 3 of a residential survey: the PAP's identity and ownership documents, uploaded together. */
 export function PapDocumentsView(props: PapDocumentsViewProps) {
@@ -81,39 +78,13 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
     if (preloaded.current) return;
     preloaded.current = true;
     if (mode !== 2 || !editData) return;
-    void documents.preloadStoredDocuments(editData.surveyDocuments, context).then(() => {
-      const unloaded = documents.unloadedStored.value;
-      if (unloaded.length > 0 && context.mounted)
-        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
-    });
+    void documents.restoreStoredDocuments(editData.surveyDocuments, context);
   }, [mode, editData, documents, context]);
 
   useBackInterceptor(mode === 1 ? () => void deletePapForm(context, surveyId) : null);
 
-  const popUpOpen = useRef(false);
-  const addDocument = async (): Promise<void> => {
-    if (popUpOpen.current) return;
-    popUpOpen.current = true;
-    try {
-      const result = await showAddDocumentsPopUp(context.navigator, {
-        mode,
-        readOnly: isButtonDisabled,
-        structureUse,
-        section,
-      });
-      if (!result || !context.mounted) return;
-      void documents.downloadAndSavePdf(
-        result.filePath,
-        result.fileIdentity,
-        parseDocId(result.fileDocId),
-        result.otherDocName,
-        context,
-        true,
-      );
-    } finally {
-      popUpOpen.current = false;
-    }
-  };
+  const addDocument = (): Promise<void> =>
+    documents.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section });
 
   // A second press while the upload runs would send the documents twice.
   const uploading = useRef(false);
@@ -187,26 +158,13 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
         <h2 style={{ ...titleStyle, margin: 0 }}>PAP Documents</h2>
         <span style={titleStyle}>3/9</span>
       </div>
-      {documents.storedLoading.value > 0 && (
-        <p
-          role="progressbar"
-          aria-label="Loading stored documents"
-          style={{
-            margin: `0 0 ${sh(12)}`,
-            ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }),
-          }}
-        >
-          Loading stored documents…
-        </p>
-      )}
-      {documents.unloadedStored.value.length > 0 && (
-        <UnloadedDocuments
-          entries={documents.unloadedStored.value}
-          readOnly={readOnly}
-          onRetry={(entry) => void documents.retryStored(entry, context)}
-          onRemove={(entry) => documents.removeStored(entry)}
-        />
-      )}
+      <StoredDocumentsStatus
+        loading={documents.storedLoading.value}
+        entries={documents.unloadedStored.value}
+        readOnly={readOnly}
+        onRetry={(entry) => void documents.retryStored(entry, context)}
+        onRemove={(entry) => documents.removeStored(entry)}
+      />
       {documents.hasFiles.value ? (
         <DocumentList
           rows={documents.fileRows}
