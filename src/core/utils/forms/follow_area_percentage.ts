@@ -20,3 +20,10 @@ export function followAreaPercentage(
   figures.addListener(show);
   return () => figures.removeListener(show);
 }
+
+/** The figures a section's form opens with: its saved entry's, or none, so another section's never show. */
+export function openingAreaFigures(
+  entry: { readonly percentageArea: string; readonly balancedArea: string } | null | undefined,
+): AreaFigures {
+  return entry ? { percentage: entry.percentageArea, remaining: entry.balancedArea } : {};
+}

@@ -4,7 +4,6 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { PlusCircleIcon, SaveIcon, TrashIcon } from '../../../../core/widgets/line_icons';
@@ -19,6 +18,7 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { WorkerRecord } from '../../domain/entities/worker_record';
+import { FullWidthGreenButton } from '../widgets/full_width_green_button';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
 import { AddWorkersProvider } from '../providers/add_workers_provider';
@@ -157,15 +157,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
           </div>
         </section>
       )}
-      <CustomButtonFiled
-        text="Save & Next"
-        onPressed={() => void saveAndNext()}
-        busy={saving}
-        backgroundColor={AppColors.accentGreen}
-        textColor={AppColors.white}
-        height={sh(50)}
-        width="100%"
-      />
+      <FullWidthGreenButton text="Save & Next" onPressed={() => void saveAndNext()} busy={saving} />
     </div>
   );
 

@@ -5,7 +5,6 @@ import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { GroupOffIcon, PlusIcon } from '../../../../core/widgets/line_icons';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
@@ -15,6 +14,7 @@ import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { FullWidthGreenButton } from '../widgets/full_width_green_button';
 import { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
 import { DeleteWorkerByIdProvider } from '../providers/delete_worker_by_id_provider';
@@ -165,14 +165,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
           onEdit={(id) => void edit(id)}
         />
       </section>
-      <CustomButtonFiled
-        text="Submit"
-        onPressed={submit}
-        backgroundColor={AppColors.accentGreen}
-        textColor={AppColors.white}
-        height={sh(50)}
-        width="100%"
-      />
+      <FullWidthGreenButton text="Submit" onPressed={submit} />
     </div>
   );
 

@@ -1,6 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { followAreaPercentage } from '../../../../core/utils/forms/follow_area_percentage';
+import {
+  followAreaPercentage,
+  openingAreaFigures,
+} from '../../../../core/utils/forms/follow_area_percentage';
 import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
@@ -267,10 +270,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
     const lists = this.declaration.lists;
-    const entry = mode === 2 ? (editData?.surveyUserCommercial[0] ?? null) : null;
-    areaPercentageNotifier.value = entry
-      ? { percentage: entry.percentageArea, remaining: entry.balancedArea }
-      : {};
+    areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserCommercial[0] : null);
     return loadListsThenFill(
       [
         () => lists.shopType.fetchShopTypeList(),

@@ -1,5 +1,8 @@
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { followAreaPercentage } from '../../../../core/utils/forms/follow_area_percentage';
+import {
+  followAreaPercentage,
+  openingAreaFigures,
+} from '../../../../core/utils/forms/follow_area_percentage';
 import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
@@ -195,10 +198,7 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
     const lists = this.declaration.lists;
-    const entry = mode === 2 ? (editData?.surveyUserOthers[0] ?? null) : null;
-    areaPercentageNotifier.value = entry
-      ? { percentage: entry.percentageArea, remaining: entry.balancedArea }
-      : {};
+    areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserOthers[0] : null);
     return loadListsThenFill(
       [
         () => lists.structureType.fetchOtherStructureTypeList(),
