@@ -44,11 +44,10 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
     if (started.current) return;
     started.current = true;
     LoaderHelper.showLoader(context);
+    // The loader closes whatever became of the screen meanwhile; it never pops a screen.
     void form
       .fetchData(editData, mode, () => context.mounted)
-      .finally(() => {
-        if (context.mounted) LoaderHelper.hideLoader(context);
-      });
+      .finally(() => LoaderHelper.hideLoader(context));
   }, [form, editData, mode, context]);
 
   // A press while the save runs is ignored, so a double tap saves once.
