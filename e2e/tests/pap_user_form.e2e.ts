@@ -165,8 +165,6 @@ describe('PAP user form, a new survey', () => {
     await fillNewSurvey(papName, structureUse);
     await page.getByRole('button', { name: SAVE }).click();
     await waitForTopRoute(route);
-    // The next sections are not built yet: the route table's error page answers them.
-    await page.getByText('Route not found!').waitFor();
 
     expect(writes).toHaveLength(1);
     const now = new Date();
