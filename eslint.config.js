@@ -39,6 +39,8 @@ const sharedFeaturePieces = [
   'src/features/*/presentation/providers/lookup_list_providers.ts',
   // The PAP user form, which the review opens directly to edit the survey it shows.
   'src/features/pap_form_and_structure/presentation/views/pap_user_form_view.tsx',
+  // The other-structure save's request, which the survey case owns.
+  'src/features/pap_form_and_structure/domain/entities/add_survey_others_request_entity.ts',
   // The way into the sign-in screen and out of the account.
   'src/features/authentication/login/presentation/views/login_page_route.tsx',
   'src/features/authentication/login/presentation/sign_out.ts',

@@ -152,12 +152,12 @@ describe('PAP user form, a new survey', () => {
     expect(writes).toHaveLength(0);
   });
 
-  // What the next screen shows: its step, or the route table's error page for the sections not built yet.
+  // What the next screen shows: its step, or its first input.
   it.each([
     ['Residential', '/BasicInfoFormResidential', '2/9'],
     ['Residential + Commercial', '/BasicInfoFormResidential', '2/9'],
-    ['Commercial', '/BasicInfoFormCommercial', 'Route not found!'],
-    ['Others', '/BasicInfoFormOthers', 'Route not found!'],
+    ['Commercial', '/BasicInfoFormCommercial', '1/1'],
+    ['Others', '/BasicInfoFormOthers', 'Name of occupant'],
   ])('a complete form with "%s" creates the survey and opens %s', async (structureUse, route, shown) => {
     const writes = watchHeadWrites();
     await openNewSurvey();

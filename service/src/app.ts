@@ -11,14 +11,17 @@ import { FileStore } from './files.ts';
 import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
 import { UPLOAD_LIMITS } from './multipart.ts';
+import { commercialRoutes } from './routes/commercial.ts';
 import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
+import { othersRoutes } from './routes/others.ts';
 import { projectRoutes } from './routes/projects.ts';
 import { residentialRoutes } from './routes/residential.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { socioEconomicRoutes } from './routes/socio_economic.ts';
 import { surveyRoutes } from './routes/surveys.ts';
+import { workerRoutes } from './routes/workers.ts';
 import { seed, type DemoAccounts } from './seed.ts';
 import { CONTENT_SECURITY_POLICY, registerWeb } from './web.ts';
 
@@ -95,6 +98,9 @@ function apiPlugin(ctx: Context) {
     lookupRoutes(api, ctx);
     socioEconomicRoutes(api, ctx);
     residentialRoutes(api, ctx);
+    commercialRoutes(api, ctx);
+    workerRoutes(api, ctx);
+    othersRoutes(api, ctx);
   };
 }
 

@@ -3,7 +3,7 @@ import type { Db } from './db.ts';
 import type { FileStore } from './files.ts';
 import { ApiError, notFound } from './http.ts';
 import type { Lookups } from './lookups.ts';
-import type { MemberRow, ProjectRow, SurveyRow } from './records.ts';
+import type { EmployeeRow, MemberRow, ProjectRow, SurveyRow } from './records.ts';
 
 export interface Context {
   db: Db;
@@ -69,6 +69,19 @@ export function memberFor(
   const found = member && findSurvey(ctx, userId, member.survey_id);
   if (!member || !found) throw notFound('Household member');
   return { member, ...found };
+}
+
+export function workerFor(
+  ctx: Context,
+  userId: number,
+  workerId: number,
+): { worker: EmployeeRow; survey: SurveyRow; project: ProjectRow } {
+  const worker = ctx.db
+    .prepare<[number], EmployeeRow>('SELECT * FROM commercial_employees WHERE id = ?')
+    .get(workerId);
+  const found = worker && findSurvey(ctx, userId, worker.survey_id);
+  if (!worker || !found) throw notFound('Worker');
+  return { worker, ...found };
 }
 
 export function assertOpen(project: ProjectRow): void {

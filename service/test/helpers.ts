@@ -27,6 +27,18 @@ export const SURVEY_HEAD = {
   mobile_no: 9876543210,
 };
 
+/** A new survey of project 2 with that structure use; its id. */
+export async function newSurvey(server: TestServer, structureUse: string): Promise<number> {
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/api/add_surveys_byprojectId',
+    headers: bearer(server.token),
+    payload: { ...SURVEY_HEAD, structure_use: structureUse },
+  });
+  if (res.statusCode !== 200) throw new Error(`survey not created: ${res.body}`);
+  return res.json().data.id as number;
+}
+
 export interface TestServer {
   app: FastifyInstance;
   dataDir: string;

@@ -1,5 +1,6 @@
 import type { FeatureInjection } from '../core/utils/locator/feature_injection';
 import { addMemberDetailsInjection } from '../features/add_member_details/add_member_details_injection';
+import { addWorkersDetailsInjection } from '../features/add_workers_details/add_workers_details_injection';
 import { loginInjection } from '../features/authentication/login/login_injection';
 import { basicInfoFormOthersInjection } from '../features/basic_info_form_others/basic_info_form_others_injection';
 import { basicInfoFormResidentialInjection } from '../features/basic_info_form_residential/basic_info_form_residential_injection';
@@ -28,4 +29,5 @@ export const featureInjections: readonly FeatureInjection[] = [
   socioEconomicInjection,
   basicInfoFormOthersInjection,
   previewPapScreensInjection,
+  addWorkersDetailsInjection,
 ];

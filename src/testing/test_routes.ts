@@ -1,4 +1,6 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
+import { BasicInfoFormCommercialArgs } from '../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { BasicInfoFormOthersArgs } from '../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
 import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { BasicInfoFormResidentialArgs } from '../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
 import { FamilyPhotoPageArgs } from '../features/family_photo_page/presentation/args/family_photo_args';
@@ -41,5 +43,19 @@ export const testRoutes: Readonly<
       params,
       '/VulnerabilityInfo',
       (fields) => new VulnerabilityInfoArgs({ ...fields, title: 'Residential Info' }),
+    ),
+  '/BasicInfoFormCommercial': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/BasicInfoFormCommercial',
+      (fields) => new BasicInfoFormCommercialArgs(fields),
+    ),
+  '/BasicInfoFormOthers': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/BasicInfoFormOthers',
+      (fields) => new BasicInfoFormOthersArgs(fields),
     ),
 };

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, memberFor, surveyFor, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
-import type { LookupKind } from '../lookups.ts';
 import { readForm, type Fields } from '../multipart.ts';
+import { choiceReaders } from '../section_fields.ts';
 import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
 
 type MemberAnswers = Omit<MemberRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
@@ -59,19 +59,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
      RETURNING *`,
   );
 
-  function choice(fields: Fields, key: string, kind: LookupKind): number | null {
-    // The app sends 0 when nothing was chosen.
-    const id = fields.int(key);
-    if (id === null || id === 0) return null;
-    if (!lookups.has(kind, id)) throw invalid(`"${key}" is not a known choice.`);
-    return id;
-  }
-
-  function requiredChoice(fields: Fields, key: string, kind: LookupKind): number {
-    const id = choice(fields, key, kind);
-    if (id === null) throw invalid(`"${key}" is required.`);
-    return id;
-  }
+  const { choice, requiredChoice } = choiceReaders(lookups);
 
   function readMember(fields: Fields, userId: number): MemberAnswers {
     const name = fields.text('name', 150).trim();

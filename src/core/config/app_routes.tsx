@@ -16,6 +16,9 @@ import { isSocioEconomicFourthPageArgs } from '../../features/socio_economic/pre
 import { isBasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
 import { isAddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
 import { isVulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
+import { isBasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { isBasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
+import { isAddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -78,6 +81,19 @@ const addMemberDetails = reimportable(
 );
 const vulnerabilityInfo = reimportable(
   () => import('../../features/vulnerability_info/presentation/views/vulnerability_info'),
+);
+
+const basicInfoFormCommercialView = reimportable(
+  () => import('../../features/basic_info_form_commercial/presentation/views/basic_info_form_commercial'),
+);
+const addWorkersPageView = reimportable(
+  () => import('../../features/add_workers_details/presentation/views/add_workers_page_view'),
+);
+const addWorkersDetailsView = reimportable(
+  () => import('../../features/add_workers_details/presentation/views/add_workers_details_view'),
+);
+const basicInfoFormOthersView = reimportable(
+  () => import('../../features/basic_info_form_others/presentation/views/basic_info_form_others'),
 );
 
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
@@ -152,6 +168,29 @@ const VulnerabilityInfo = scopedScreen(async () => {
   const holder =
     await import('../../features/vulnerability_info/presentation/providers/vulnerability_info_provider');
   return [view.VulnerabilityInfo, holder.VulnerabilityInfoProvider] as const;
+});
+
+const BasicInfoFormCommercial = scopedScreen(async () => {
+  const view = await basicInfoFormCommercialView();
+  const holder =
+    await import('../../features/basic_info_form_commercial/presentation/providers/basic_info_form_commercial_provider');
+  return [view.BasicInfoFormCommercial, holder.BasicInfoFormCommercialProvider] as const;
+});
+const workersHolder = () =>
+  import('../../features/add_workers_details/presentation/providers/add_workers_provider');
+const AddWorkersPageView = scopedScreen(async () => {
+  const view = await addWorkersPageView();
+  return [view.AddWorkersPageView, (await workersHolder()).AddWorkersProvider] as const;
+});
+const AddWorkersDetailsView = scopedScreen(async () => {
+  const view = await addWorkersDetailsView();
+  return [view.AddWorkersDetailsView, (await workersHolder()).AddWorkersProvider] as const;
+});
+const BasicInfoFormOthers = scopedScreen(async () => {
+  const view = await basicInfoFormOthersView();
+  const holder =
+    await import('../../features/basic_info_form_others/presentation/providers/basic_info_form_others_provider');
+  return [view.BasicInfoFormOthers, holder.BasicInfoFormOthersProvider] as const;
 });
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
@@ -290,6 +329,34 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
     (s) => {
       const args = argumentsOf(s, isVulnerabilityInfoArgs, 'a VulnerabilityInfoArgs record');
       return page(s, () => <VulnerabilityInfo {...args} />);
+    },
+  ],
+  [
+    '/BasicInfoFormCommercial',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormCommercialArgs, 'a BasicInfoFormCommercialArgs record');
+      return page(s, () => <BasicInfoFormCommercial {...args} />);
+    },
+  ],
+  [
+    '/AddWorkersPageView',
+    (s) => {
+      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      return page(s, () => <AddWorkersPageView {...args} />);
+    },
+  ],
+  [
+    '/AddWorkersDetailsView',
+    (s) => {
+      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      return page(s, () => <AddWorkersDetailsView {...args} />);
+    },
+  ],
+  [
+    '/BasicInfoFormOthers',
+    (s) => {
+      const args = argumentsOf(s, isBasicInfoFormOthersArgs, 'a BasicInfoFormOthersArgs record');
+      return page(s, () => <BasicInfoFormOthers {...args} />);
     },
   ],
 ]);

@@ -38,7 +38,13 @@ export function DocumentRow({ row, onRemove }: { row: DocumentRowData; onRemove?
           aria-valuenow={row.progress}
           style={{ flex: 1, height: 6, borderRadius: 3, background: AppColors.divider, overflow: 'hidden' }}
         >
-          <div style={{ width: `${row.progress * 100}%`, height: '100%', background: AppColors.primary }} />
+          <div
+            style={{
+              width: `${(row.progress > 0 ? row.progress : 0.1) * 100}%`,
+              height: '100%',
+              background: AppColors.primary,
+            }}
+          />
         </div>
         <span style={TextStyleHelper.regularStyle(AppColors.grey600, sp(12))}>{row.size}</span>
       </div>

@@ -151,6 +151,11 @@ export function choiceField<Sent>(
   };
 }
 
+/** Selects a saved value of a fixed list; one outside the list selects nothing, so the surveyor chooses again. */
+export function refillChoice(choice: ChoiceFormField<unknown>, value: string): void {
+  choice.selection.value = choice.items().includes(value) ? value : null;
+}
+
 /** A dropdown over a lookup list's names. */
 export function lookupField(
   field: Omit<ChoiceFormField, 'kind' | 'sent' | 'choose' | 'selection' | 'items' | 'itemsFrom'> & {

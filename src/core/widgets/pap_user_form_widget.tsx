@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BusyVeil } from './busy_veil';
 import { PapUserFormHeader } from './pap_user_form_header';
 import { ProjectStructureCard, type InfoRow } from './project_structure_card';
 
@@ -9,12 +10,15 @@ export function PapUserFormWidget({
   structureId,
   mode,
   surveyId,
+  busy = false,
 }: {
   body: ReactNode;
   infoRows: readonly InfoRow[];
   structureId?: string | null;
   mode?: number | null;
   surveyId?: number | null;
+  /** A save under way: the veil covers the whole screen and takes its taps. */
+  busy?: boolean;
 }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -26,6 +30,7 @@ export function PapUserFormWidget({
       <div style={{ position: 'absolute', top: 85, left: 10, right: 10 }}>
         <ProjectStructureCard data={infoRows} structureId={structureId ?? null} />
       </div>
+      <BusyVeil shown={busy} />
     </div>
   );
 }

@@ -6,7 +6,9 @@ import {
   GetStructureHolderListUseCase,
   GetWorkerTypeListUseCase,
 } from './domain/usecases/lookup_list_use_cases';
+import { PostAddSurveyCommercialUseCase } from './domain/usecases/post_add_survey_commercial_usecase';
 import { PostAddSurveyDocumentsUseCase } from './domain/usecases/post_add_survey_documents_usecase';
+import { AddSurveysCommercialProvider } from './presentation/providers/add_surveys_commercial_provider';
 import { AddSurveysDocumentsProvider } from './presentation/providers/add_surveys_documents_provider';
 import {
   NoOfWorkersProvider,
@@ -23,6 +25,7 @@ export const basicInfoFormCommercialInjection: FeatureInjection = {
       GetShopTypeListUseCase,
       GetWorkerTypeListUseCase,
       PostAddSurveyDocumentsUseCase,
+      PostAddSurveyCommercialUseCase,
     ]);
   },
   providers: (l) => [
@@ -30,5 +33,6 @@ export const basicInfoFormCommercialInjection: FeatureInjection = {
     holderOver(l, ShopTypeListProvider, GetShopTypeListUseCase),
     holderOver(l, NoOfWorkersProvider, GetWorkerTypeListUseCase),
     holderOver(l, AddSurveysDocumentsProvider, PostAddSurveyDocumentsUseCase),
+    holderOver(l, AddSurveysCommercialProvider, PostAddSurveyCommercialUseCase),
   ],
 };

@@ -5,6 +5,8 @@ import {
   GetRoofStructureUseCase,
   GetOtherStructureListUsecase,
 } from './domain/usecases/lookup_list_use_cases';
+import { PostAddSurveyOtherUseCase } from './domain/usecases/post_add_survey_other_usecase';
+import { AddSurveyOthersProvider } from './presentation/providers/add_survey_others_provider';
 import {
   StructureRoofListProvider,
   OtherStructureTypeListProvider,
@@ -14,10 +16,15 @@ export const basicInfoFormOthersInjection: FeatureInjection = {
   register(l) {
     // The repository builds its own data source.
     l.registerLazySingleton(BasicInfoFormOthersRepo, () => new BasicInfoFormOthersRepoImpl());
-    registerOver(l, BasicInfoFormOthersRepo, [GetRoofStructureUseCase, GetOtherStructureListUsecase]);
+    registerOver(l, BasicInfoFormOthersRepo, [
+      GetRoofStructureUseCase,
+      GetOtherStructureListUsecase,
+      PostAddSurveyOtherUseCase,
+    ]);
   },
   providers: (l) => [
     holderOver(l, StructureRoofListProvider, GetRoofStructureUseCase),
     holderOver(l, OtherStructureTypeListProvider, GetOtherStructureListUsecase),
+    holderOver(l, AddSurveyOthersProvider, PostAddSurveyOtherUseCase),
   ],
 };

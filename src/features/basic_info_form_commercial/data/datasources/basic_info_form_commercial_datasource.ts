@@ -5,6 +5,8 @@ import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { FileRef } from '../../../../core/utils/network/file_ref';
 import { MultipartForm, type MultipartValue } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import type { AddSurveyCommercialRequestModel } from '../models/add_survey_commercial_request_model';
+import { AddSurveyCommercialResponseModel } from '../models/add_survey_commercial_response_model';
 import type { AddSurveyDocumentsRequestModel } from '../models/add_survey_documents_request_model';
 import { AddSurveyDocumentsResponseModel } from '../models/add_survey_documents_response_model';
 
@@ -47,6 +49,19 @@ export class BasicInfoFormCommercialDatasource {
       'postForm',
       'add_surveys_documents',
       { body: form },
+    );
+  }
+
+  async addSurveyCommercial(
+    request: AddSurveyCommercialRequestModel,
+  ): Promise<AddSurveyCommercialResponseModel> {
+    const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
+    return new NetworkRequest().sendRequest(
+      AddSurveyCommercialResponseModel.fromJson,
+      headers,
+      'postForm',
+      'add_surveys_commercial',
+      { body: MultipartForm.fromMap(request.toJson()) },
     );
   }
 }

@@ -5,6 +5,10 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  showAddDocumentsPopUp,
+  type AddDocumentsPopUpProps,
+} from '../../../../core/widgets/add_documents_pop_up';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 
@@ -101,6 +105,7 @@ export class SurveyDocumentList extends ChangeNotifier {
   readonly unloadedStored = new ValueNotifier<readonly StoredDocument[]>([]);
   private readonly loadingStored = new Set<Promise<void>>();
   private generation = 0;
+  private popUpOpen = false;
 
   constructor(
     /** The "survey_structure_type" of the stored documents this list takes. */
@@ -192,6 +197,36 @@ export class SurveyDocumentList extends ChangeNotifier {
       else this.setUnloaded([...this.unloadedStored.value, { ...stored, source: null }]);
     }
     return this.storedSettled();
+  }
+
+  /** Lists the stored documents again and, once all have settled, names on red any that could not be had. */
+  async restoreStoredDocuments(surveyDocuments: readonly unknown[], context: BuildContext): Promise<void> {
+    await this.preloadStoredDocuments(surveyDocuments, context);
+    const unloaded = this.unloadedStored.value;
+    if (unloaded.length > 0 && context.mounted)
+      showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
+  }
+
+  /** Adds the document the surveyor picks in the document pop-up; a second tap while it is open does nothing. */
+  async addFromPopUp(context: BuildContext, popUp: AddDocumentsPopUpProps): Promise<void> {
+    if (this.popUpOpen) return;
+    this.popUpOpen = true;
+    let picked;
+    try {
+      picked = await showAddDocumentsPopUp(context.navigator, popUp);
+    } finally {
+      this.popUpOpen = false;
+    }
+    if (!picked || !context.mounted) return;
+    const typeId = /^\d+$/.test(picked.fileDocId) ? Number(picked.fileDocId) : 0;
+    await this.downloadAndSavePdf(
+      picked.filePath,
+      picked.fileIdentity,
+      typeId,
+      picked.otherDocName,
+      context,
+      true,
+    );
   }
 
   /** Resolves once no stored document is downloading any more. */
@@ -295,6 +330,14 @@ export class SurveyDocumentList extends ChangeNotifier {
     this.fileCount.value = this.fileRows.length;
     this.notifyListeners();
   }
+}
+
+/** Names the stored documents that could not be had; a save would delete them on the service. */
+export function unloadedMessage(unloaded: readonly StoredDocument[]): string {
+  const names = unloaded.map((document) => document.typeName).join(', ');
+  return unloaded.length === 1
+    ? `Could not load the stored document ${names}. Retry or remove it before saving.`
+    : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
 }
 
 /** The stored documents of one section, in stored order; entries that are not objects are skipped. */

@@ -4,40 +4,7 @@ import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
 import type { SurveyUserResidentialHouseholdMember } from '../../data/models/edit_survey_by_survey_id_response_model';
 import { HitArea, MIN_HIT_CLOSE } from '../../../../core/widgets/hit_area';
-
-function TrashIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={AppColors.primary}
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13" strokeLinejoin="round" strokeLinecap="round" />
-      <path d="M10 11v5.5M14 11v5.5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function PencilIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={AppColors.primary}
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M12 20h9" strokeLinecap="round" />
-      <path d="M16.5 3.5a2.1 2.1 0 0 1 3 3L7 19l-4 1 1-4z" strokeLinejoin="round" />
-    </svg>
-  );
-}
+import { PencilIcon, TrashIcon } from '../../../../core/widgets/line_icons';
 
 const iconButton = {
   width: 36,

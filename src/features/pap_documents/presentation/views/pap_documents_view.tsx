@@ -7,7 +7,6 @@ import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { showAddDocumentsPopUp } from '../../../../core/widgets/add_documents_pop_up';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { DocumentRow } from '../../../../core/widgets/document_row';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
@@ -20,10 +19,11 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
-import type {
-  FileRow,
-  StoredDocument,
+import {
+  unloadedMessage,
+  type FileRow,
 } from '../../../basic_info_form_commercial/presentation/providers/survey_document_list';
+import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 
@@ -43,22 +43,12 @@ export interface PapDocumentsViewProps {
   section: DocumentSection;
 }
 
-/** Names the stored documents that could not be had; a save would delete them on the service. */
-function unloadedMessage(unloaded: readonly StoredDocument[]): string {
-  const names = unloaded.map((document) => document.typeName).join(', ');
-  return unloaded.length === 1
-    ? `Could not load the stored document ${names}. Retry or remove it before saving.`
-    : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
-}
-
 function missingDocument(documents: PapDocumentProvider): string | null {
   if (documents.selectedDocuments.length < 2) return 'Please add at least two documents';
   if (!documents.selectedDocuments.some((document) => document.documentTypesId === AADHAAR_TYPE_ID))
     return 'Please add aadhaar card document';
   return null;
 }
-
-const parseDocId = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);
 
 /** Step 3 of a residential survey: the PAP's identity and ownership documents, uploaded together. */
 export function PapDocumentsView(props: PapDocumentsViewProps) {
@@ -89,39 +79,13 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
     if (preloaded.current) return;
     preloaded.current = true;
     if (mode !== 2 || !editData) return;
-    void documents.preloadStoredDocuments(editData.surveyDocuments, context).then(() => {
-      const unloaded = documents.unloadedStored.value;
-      if (unloaded.length > 0 && context.mounted)
-        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
-    });
+    void documents.restoreStoredDocuments(editData.surveyDocuments, context);
   }, [mode, editData, documents, context]);
 
   useBackInterceptor(mode === 1 ? () => void deletePapForm(context, surveyId) : null);
 
-  const popUpOpen = useRef(false);
-  const addDocument = async (): Promise<void> => {
-    if (popUpOpen.current) return;
-    popUpOpen.current = true;
-    try {
-      const result = await showAddDocumentsPopUp(context.navigator, {
-        mode,
-        readOnly: isButtonDisabled,
-        structureUse,
-        section,
-      });
-      if (!result || !context.mounted) return;
-      void documents.downloadAndSavePdf(
-        result.filePath,
-        result.fileIdentity,
-        parseDocId(result.fileDocId),
-        result.otherDocName,
-        context,
-        true,
-      );
-    } finally {
-      popUpOpen.current = false;
-    }
-  };
+  const addDocument = (): Promise<void> =>
+    documents.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section });
 
   // A second press while the upload runs would send the documents twice.
   const uploading = useRef(false);
@@ -195,26 +159,13 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
         <h2 style={{ ...titleStyle, margin: 0 }}>PAP Documents</h2>
         <span style={titleStyle}>3/9</span>
       </div>
-      {documents.storedLoading.value > 0 && (
-        <p
-          role="progressbar"
-          aria-label="Loading stored documents"
-          style={{
-            margin: `0 0 ${sh(12)}`,
-            ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }),
-          }}
-        >
-          Loading stored documents…
-        </p>
-      )}
-      {documents.unloadedStored.value.length > 0 && (
-        <UnloadedDocuments
-          entries={documents.unloadedStored.value}
-          readOnly={readOnly}
-          onRetry={(entry) => void documents.retryStored(entry, context)}
-          onRemove={(entry) => documents.removeStored(entry)}
-        />
-      )}
+      <StoredDocumentsStatus
+        loading={documents.storedLoading.value}
+        entries={documents.unloadedStored.value}
+        readOnly={readOnly}
+        onRetry={(entry) => void documents.retryStored(entry, context)}
+        onRemove={(entry) => documents.removeStored(entry)}
+      />
       {documents.hasFiles.value ? (
         <DocumentList
           rows={documents.fileRows}
@@ -334,71 +285,6 @@ function DocumentList({
       )}
       <div style={{ height: sh(16) }} />
       <SaveAndNext width={302} busy={busy} onSave={onSave} />
-    </section>
-  );
-}
-
-/** Stored documents that could not be had: each is loaded again or let go by the surveyor, never silently. */
-function UnloadedDocuments({
-  entries,
-  readOnly,
-  onRetry,
-  onRemove,
-}: {
-  entries: readonly StoredDocument[];
-  readOnly: boolean;
-  onRetry: (entry: StoredDocument) => void;
-  onRemove: (entry: StoredDocument) => void;
-}) {
-  return (
-    <section
-      aria-label="Stored documents not loaded"
-      style={{
-        ...cardStyle,
-        padding: `${sh(8)} ${sw(16)}`,
-        marginBottom: sh(12),
-        border: `1px solid ${AppColors.red}`,
-      }}
-    >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {entries.map((entry, index) => (
-          <li
-            key={`${index}-${entry.typeName}`}
-            aria-label={entry.typeName}
-            style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(8)} 0` }}
-          >
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label })}>
-                Document Type: {entry.typeName}
-              </span>
-              <br />
-              <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>Could not be loaded</span>
-            </span>
-            {entry.source !== null && (
-              <button
-                type="button"
-                className="text-button"
-                aria-label={`Retry ${entry.typeName}`}
-                onClick={() => onRetry(entry)}
-                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.primary })}
-              >
-                Retry
-              </button>
-            )}
-            {!readOnly && (
-              <button
-                type="button"
-                className="text-button"
-                aria-label={`Remove ${entry.typeName}`}
-                onClick={() => onRemove(entry)}
-                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.red })}
-              >
-                Remove
-              </button>
-            )}
-          </li>
-        ))}
-      </ul>
     </section>
   );
 }

@@ -88,10 +88,12 @@ async function openForm(args: PapUserFormArgs) {
   const root = new ProviderRegistry(new Map([[AddSurveyByProjectIdProvider, () => holder]]));
   const navigator = new NavigatorState(
     root,
-    (settings) =>
-      settings.name === '/PapUserFormView'
-        ? AppRoutes.generateRoute(settings)
-        : { kind: 'page', settings, build: () => <p>{settings.name}</p> },
+    (settings) => {
+      if (settings.name === 'PAP list') return { kind: 'page', settings, build: () => <p>PAP list</p> };
+      const route = AppRoutes.generateRoute(settings);
+      // The forms that follow are only pushed here (the route table checks their arguments), not drawn.
+      return settings.name === '/PapUserFormView' ? route : { ...route, build: () => <p>{settings.name}</p> };
+    },
     'PAP list',
   );
   render(

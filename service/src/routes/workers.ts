@@ -1,0 +1,245 @@
+import type { FastifyInstance } from 'fastify';
+import { assertOpen, surveyFor, workerFor, type Context } from '../context.ts';
+import { invalid, notFound, nowIso, pathId, success, type JsonObject } from '../http.ts';
+import type { Lookups } from '../lookups.ts';
+import { readForm, type Fields, type Form } from '../multipart.ts';
+import {
+  employeeJson,
+  projectJson,
+  surveyNestedJson,
+  type EmployeeRow,
+  type ProjectRow,
+} from '../records.ts';
+import { boundedInt, choiceReaders, requiredText } from '../section_fields.ts';
+
+type WorkerAnswers = Pick<
+  EmployeeRow,
+  | 'emp_name'
+  | 'age'
+  | 'gender_id'
+  | 'gender_other'
+  | 'monthly_range_id'
+  | 'literacy_status'
+  | 'class_attended'
+  | 'travel_time_from_residence'
+  | 'nature_of_work'
+>;
+
+const MAX_WORKERS_PER_SAVE = 50;
+
+/** The worker as the add call echoes it: every value a text but its own id. */
+function addedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
+  return {
+    survey_id: String(e.survey_id),
+    project_id: String(projectId),
+    agency_user_id: String(e.agency_user_id),
+    commercial_id: String(e.commercial_id),
+    emp_name: e.emp_name,
+    age: String(e.age),
+    gender_id: String(e.gender_id),
+    gender_other: e.gender_other,
+    monthly_range_id: String(e.monthly_range_id),
+    literacy_status: e.literacy_status,
+    class_attended: e.class_attended,
+    travel_time_from_residence: e.travel_time_from_residence,
+    nature_of_work: e.nature_of_work,
+    updated_at: e.updated_at,
+    created_at: e.created_at,
+    id: e.id,
+  };
+}
+
+/** The worker as the update echoes it: ids as numbers, gender and monthly range as text. */
+function updatedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
+  return {
+    ...employeeJson(e, projectId),
+    gender_id: String(e.gender_id),
+    monthly_range_id: String(e.monthly_range_id),
+  };
+}
+
+/** A worker fetched for editing, with its project, survey, gender and monthly range. */
+function workerEditJson(
+  e: EmployeeRow,
+  survey: Parameters<typeof surveyNestedJson>[0],
+  p: ProjectRow,
+  lookups: Lookups,
+): JsonObject {
+  const range = lookups.item('monthly_range', e.monthly_range_id);
+  return {
+    ...employeeJson(e, survey.project_id),
+    project: {
+      ...projectJson(p),
+      sdc_officer_user_id: p.sdc_officer_user_id ?? 0,
+      joint_verification_report_file: null,
+      project_belongs_to: null,
+      project_formate: null,
+      junior_project_officer_id: 0,
+      draft_annexure_remark: null,
+    },
+    survey: surveyNestedJson(survey),
+    gender: lookups.item('gender', e.gender_id),
+    monthly_range: range && {
+      id: range['id'] ?? e.monthly_range_id,
+      range: range['name'] ?? '',
+      created_at: range['created_at'] ?? '',
+      updated_at: range['updated_at'] ?? '',
+    },
+  };
+}
+
+export function workerRoutes(api: FastifyInstance, ctx: Context): void {
+  const { db, lookups } = ctx;
+  const { requiredChoice } = choiceReaders(lookups);
+  const commercialOf = db.prepare<[number], { id: number }>(
+    'SELECT id FROM survey_commercial WHERE survey_id = ?',
+  );
+  const workersOf = db.prepare<[number], EmployeeRow>(
+    'SELECT * FROM commercial_employees WHERE survey_id = ? ORDER BY id',
+  );
+  const workerById = db.prepare<[number], EmployeeRow>('SELECT * FROM commercial_employees WHERE id = ?');
+  const insert = db.prepare<
+    WorkerAnswers & { commercial_id: number; survey_id: number; agency_user_id: number; now: string },
+    EmployeeRow
+  >(
+    `INSERT INTO commercial_employees (commercial_id, survey_id, agency_user_id, emp_name, age, gender_id,
+       gender_other, monthly_range_id, literacy_status, class_attended, travel_time_from_residence, nature_of_work,
+       created_at, updated_at)
+     VALUES (@commercial_id, @survey_id, @agency_user_id, @emp_name, @age, @gender_id, @gender_other,
+       @monthly_range_id, @literacy_status, @class_attended, @travel_time_from_residence, @nature_of_work, @now, @now)
+     RETURNING *`,
+  );
+  const update = db.prepare<WorkerAnswers & { id: number; agency_user_id: number; now: string }>(
+    `UPDATE commercial_employees SET agency_user_id = @agency_user_id, emp_name = @emp_name, age = @age,
+       gender_id = @gender_id, gender_other = @gender_other, monthly_range_id = @monthly_range_id,
+       literacy_status = @literacy_status, class_attended = @class_attended,
+       travel_time_from_residence = @travel_time_from_residence, nature_of_work = @nature_of_work, updated_at = @now
+     WHERE id = @id`,
+  );
+  const remove = db.prepare<[number]>('DELETE FROM commercial_employees WHERE id = ?');
+
+  function readWorker(fields: Fields): WorkerAnswers {
+    const age = boundedInt(fields, 'age', 0, 130);
+    if (age === null) throw invalid('"age" is required.');
+    return {
+      emp_name: requiredText(fields, 'emp_name', 150),
+      age,
+      // The worker record nests its gender and monthly range, so each must name a real entry.
+      gender_id: requiredChoice(fields, 'gender_id', 'gender'),
+      gender_other: fields.text('gender_other', 100).trim() || null,
+      monthly_range_id: requiredChoice(fields, 'monthly_range_id', 'monthly_range'),
+      literacy_status: requiredText(fields, 'literacy_status', 100),
+      class_attended: requiredText(fields, 'class_attended', 100),
+      travel_time_from_residence: requiredText(fields, 'travel_time_from_residence', 100),
+      nature_of_work: requiredText(fields, 'nature_of_work', 100),
+    };
+  }
+
+  /** The survey the form names, the caller's own and open, and the commercial record it must name too. */
+  function commercialSurvey(form: Form, userId: number) {
+    const projectId = form.requiredInt('project_id');
+    const { survey, project } = surveyFor(ctx, userId, form.requiredInt('survey_id'));
+    if (survey.project_id !== projectId) throw notFound('Survey');
+    assertOpen(project);
+    const commercial = commercialOf.get(survey.id);
+    if (!commercial || commercial.id !== form.requiredInt('commercial_id'))
+      throw invalid('"commercial_id" is not the commercial record of this survey.');
+    return survey;
+  }
+
+  api.get<{ Querystring: { project_id?: string; survey_id?: string } }>(
+    '/commercial-employees',
+    { config: { failData: { household_members: [] } } },
+    async (request, reply) => {
+      const projectId = pathId(request.query.project_id ?? '', 'Survey');
+      const { survey } = surveyFor(ctx, request.userId, pathId(request.query.survey_id ?? '', 'Survey'));
+      if (survey.project_id !== projectId) throw notFound('Survey');
+      return success(reply, 'Workers fetched successfully.', {
+        // This answer names the workers "household_members"; its ids travel as text.
+        household_members: workersOf.all(survey.id).map((e) => ({
+          id: e.id,
+          name: e.emp_name,
+          age: String(e.age),
+          gender_id: String(e.gender_id),
+          monthly_range_id: String(e.monthly_range_id),
+        })),
+      });
+    },
+  );
+
+  api.get<{ Params: { workerId: string } }>(
+    '/surveys_commercialemployee_list/:workerId/edit',
+    { config: { failData: {} } },
+    async (request, reply) => {
+      const { worker, survey, project } = workerFor(
+        ctx,
+        request.userId,
+        pathId(request.params.workerId, 'Worker'),
+      );
+      return success(reply, 'Worker fetched successfully.', {
+        commercial_employee: workerEditJson(worker, survey, project, lookups),
+      });
+    },
+  );
+
+  api.post<{ Params: { workerId: string } }>(
+    '/surveys_commercialemployee_delete/:workerId',
+    { config: { failData: { deleted_member_id: '' } } },
+    async (request, reply) => {
+      const { worker, project } = workerFor(ctx, request.userId, pathId(request.params.workerId, 'Worker'));
+      assertOpen(project);
+      remove.run(worker.id);
+      return success(reply, 'Worker deleted successfully.', { deleted_member_id: String(worker.id) });
+    },
+  );
+
+  api.post(
+    '/add_surveys_commercial_employee',
+    { config: { failData: { last_added_members: [] } } },
+    async (request, reply) => {
+      const form = await readForm(request);
+      const survey = commercialSurvey(form, request.userId);
+      const rows = form.rows('records');
+      if (rows.length === 0) throw invalid('Add at least one worker.');
+      if (rows.length > MAX_WORKERS_PER_SAVE)
+        throw invalid(`Send at most ${MAX_WORKERS_PER_SAVE} workers at once.`);
+      const answers = rows.map(readWorker);
+      const commercialId = form.requiredInt('commercial_id');
+      const saved = db.transaction(() => {
+        const now = nowIso();
+        return answers.map((worker) => {
+          const row = insert.get({
+            ...worker,
+            commercial_id: commercialId,
+            survey_id: survey.id,
+            agency_user_id: request.userId,
+            now,
+          });
+          if (!row) throw new Error('worker insert returned nothing');
+          return row;
+        });
+      })();
+      return success(reply, 'Workers saved successfully.', {
+        last_added_members: saved.map((e) => addedWorkerJson(e, survey.project_id)),
+      });
+    },
+  );
+
+  api.post<{ Params: { workerId: string } }>(
+    '/surveys_commercialemployee_list_update/:workerId',
+    { config: { failData: {} } },
+    async (request, reply) => {
+      const { worker } = workerFor(ctx, request.userId, pathId(request.params.workerId, 'Worker'));
+      const form = await readForm(request);
+      const survey = commercialSurvey(form, request.userId);
+      if (survey.id !== worker.survey_id || form.requiredInt('commercial_id') !== worker.commercial_id)
+        throw invalid('The worker does not belong to this survey.');
+      update.run({ ...readWorker(form), id: worker.id, agency_user_id: request.userId, now: nowIso() });
+      const updated = workerById.get(worker.id);
+      if (!updated) throw new Error('updated worker vanished');
+      return success(reply, 'Worker updated successfully.', {
+        updated_record: updatedWorkerJson(updated, survey.project_id),
+      });
+    },
+  );
+}

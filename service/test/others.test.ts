@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { samplePng } from '../src/samples.ts';
+import {
+  bearer,
+  kindErrors,
+  newSurvey as createSurvey,
+  postForm,
+  startServer,
+  type FormValue,
+  type TestServer,
+} from './helpers.ts';
+import { OTHERS_ECHO, RECORD_OTHERS } from './readers.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const get = (url: string, token = server.token) =>
+  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+
+const newSurvey = () => createSurvey(server, '4');
+
+/** The other-structure form's fields in the app's order: areas as "12.0", the photo last. */
+function othersForm(surveyId: number, overrides: Record<string, FormValue> = {}): [string, FormValue][] {
+  const record: Record<string, FormValue> = {
+    owner_name: 'Ward Committee',
+    ownership_proof: 'Trust deed',
+    carpet_area_no: '88',
+    structure_type_id: '6',
+    structure_type_other: 'Water kiosk',
+    structure_holder_id: '5',
+    structure_holder_other: 'Caretaker',
+    year_of_establishment: '1998',
+    other: '',
+    total_area: '12.0',
+    affected_area: '3.0',
+    percentage_area: '25.0',
+    balanced_area: '9.0',
+    structure_roof_id: '1',
+    structure_wall_id: '2',
+    structure_floor_id: '3',
+    name_of_occupant: 'Managing trustee',
+    structure_photo: '',
+    ...overrides,
+  };
+  return [
+    ['project_id', '2'],
+    ['survey_id', String(surveyId)],
+    ['agency_user_id', '99'],
+    ...Object.entries(record).map(([key, value]): [string, FormValue] => [`records[0][${key}]`, value]),
+  ];
+}
+
+const save = (surveyId: number, overrides: Record<string, FormValue> = {}, token = server.token) =>
+  postForm(server, '/api/add_surveys_others', othersForm(surveyId, overrides), token);
+
+describe('other-structure save', () => {
+  it('keeps the areas as sent and echoes them as whole numbers', async () => {
+    const surveyId = await newSurvey();
+    const res = await save(surveyId, {
+      total_area: '12.5',
+      structure_photo: { file: samplePng([1, 2, 3]), name: 'a.png' },
+    });
+    expect(res.statusCode).toBe(200);
+    const [echo] = res.json().data;
+    expect(kindErrors(echo, OTHERS_ECHO)).toEqual([]);
+    expect([echo.total_area, echo.percentage_area, echo.agency_user_id]).toEqual([12, 25, 1]);
+
+    const [entry] = (await get(`/api/surveys/2/${surveyId}`)).json().data.survey_user_others;
+    expect(kindErrors(entry, RECORD_OTHERS)).toEqual([]);
+    expect([entry.total_area, entry.affected_area, entry.carpet_area_no]).toEqual(['12.5', '3.0', '88']);
+    expect(entry.structure_type).toMatchObject({ id: 6, name: 'Any other (Specify)' });
+    expect([entry.structure_type_other, entry.structure_holder_other]).toEqual(['Water kiosk', 'Caretaker']);
+  });
+
+  it('replaces the record in place and keeps the photo when the field comes empty', async () => {
+    const surveyId = await newSurvey();
+    const first = (
+      await save(surveyId, { structure_photo: { file: samplePng([9, 9, 9]), name: 'b.png' } })
+    ).json().data[0];
+    const second = (await save(surveyId, { owner_name: 'Gram Panchayat' })).json().data[0];
+    expect(second.id).toBe(first.id);
+    expect(second.structure_photo).toBe(first.structure_photo);
+    const record = (await get(`/api/surveys/2/${surveyId}`)).json().data;
+    expect(record.survey_user_others).toHaveLength(1);
+    expect(record.survey_user_others[0].owner_name).toBe('Gram Panchayat');
+  });
+
+  it.each([
+    ['an area with letters', { total_area: '12a' }, 422],
+    ['no structure type', { structure_type_id: '' }, 422],
+    ['an unknown roof', { structure_roof_id: '77' }, 422],
+    ['a carpet area number with a point', { carpet_area_no: '8.5' }, 422],
+  ])('refuses %s', async (_case, overrides, status) => {
+    const res = await save(await newSurvey(), overrides);
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().message).toBe('string');
+  });
+
+  it("answers another agency's survey as missing and a submitted project's as refused", async () => {
+    expect((await save(await newSurvey(), {}, server.token2)).statusCode).toBe(404);
+    const rows = (await get('/api/projects/3/surveys')).json().data as {
+      id: number;
+      structure_use: string;
+    }[];
+    const submitted = rows.find((row) => row.structure_use === '4')?.id ?? 0;
+    const res = await postForm(server, '/api/add_surveys_others', [
+      ['project_id', '3'],
+      ...othersForm(submitted).slice(1),
+    ]);
+    expect(res.statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,294 @@
+import { RegexConstants } from '../../../../core/constants/regex_constants';
+import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
+import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
+import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
+import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
+import {
+  choiceField,
+  isShown,
+  lookupField,
+  otherTextField,
+  textField,
+} from '../../../../core/widgets/form_field';
+import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
+import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
+import { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
+import { WorkerRecord } from '../../domain/entities/worker_record';
+import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
+import type { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
+import type { UpdateWorkerProvider } from './update_worker_provider';
+
+/** The app-wide lists the worker form offers. */
+export interface WorkerLists {
+  readonly gender: LookupListProvider & { fetchGenderList(): Promise<unknown> };
+  readonly monthlyRange: LookupListProvider & { fetchMonthlyRangeList(): Promise<unknown> };
+}
+
+const age = (text: string | null): string | null => {
+  if (TextFieldValidator.isEmpty(text)) return 'Please select Age';
+  return RegexConstants.digitsOnly.test(text ?? '') ? null : 'Should contain only numbers';
+};
+
+const gender = (text: string | null): string | null => {
+  if (TextFieldValidator.isEmpty(text)) return 'Please select Gender';
+  return RegexConstants.alphabetsOnly.test(text ?? '') ? null : 'Should contain only alphabets';
+};
+
+function declareFields(form: AddWorkersProvider, lists: WorkerLists) {
+  const genderChoice = lookupField({
+    label: 'Gender',
+    holder: lists.gender,
+    hint: 'Select',
+    validator: gender,
+  });
+  return {
+    empName: textField({
+      label: 'Employee Name',
+      controller: form.empNameController,
+      validator: requiredText('Please enter Employee Name', Rules.alphabets),
+      keyboardType: 'name',
+    }),
+    age: choiceField<number>({
+      label: 'Age',
+      items: () => countsUpTo(119),
+      hint: 'Select',
+      validator: age,
+      send: (label) => parseStrictInt(label ?? '') ?? 0,
+    }),
+    gender: genderChoice,
+    genderOther: otherTextField(genderChoice, {
+      label: 'Gender (Other)',
+      controller: form.genderOtherController,
+      validator: requiredText('Please enter other gender field', Rules.alphabets),
+      keyboardType: 'text',
+    }),
+    literacyStatus: textField({
+      label: 'literacy status',
+      controller: form.literacyStatusController,
+      validator: requiredText('Please enter literacy status', Rules.alphabets),
+      keyboardType: 'name',
+    }),
+    classAttended: textField({
+      label: 'Class Attended',
+      controller: form.classAttendedController,
+      validator: requiredText('Please enter Class Attended', Rules.alphabets),
+      keyboardType: 'name',
+    }),
+    travelTime: textField({
+      label: 'Travel Time From Residence',
+      controller: form.travelTimeController,
+      validator: requiredText('Please enter Travel Time', Rules.numbers),
+      keyboardType: 'number',
+    }),
+    monthlyRange: lookupField({
+      label: 'Monthly Range',
+      holder: lists.monthlyRange,
+      hint: 'Select Monthly Range',
+      validator: requiredChoice('Please enter range'),
+    }),
+    natureOfWork: textField({
+      label: 'Nature Of Work',
+      controller: form.natureOfWorkController,
+      validator: requiredText('Please enter Nature Of Work', Rules.alphabets),
+      keyboardType: 'name',
+    }),
+  } as const;
+}
+
+export type WorkerFields = ReturnType<typeof declareFields>;
+
+/** What a press of "Save & Next" came to. */
+export type WorkerSaveOutcome =
+  /** A save is already running, or the entry card was checked (and its worker listed) instead of sending. */
+  | { readonly kind: 'stayed' }
+  /** Saved: the screen closes with this survey id (null when the answer names none). */
+  | { readonly kind: 'saved'; readonly surveyId: number | null }
+  | { readonly kind: 'failed'; readonly status: string };
+
+/** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
+export class AddWorkersProvider extends ChangeNotifier {
+  readonly empNameController = new TextEditingController();
+  readonly literacyStatusController = new TextEditingController();
+  readonly classAttendedController = new TextEditingController();
+  readonly travelTimeController = new TextEditingController();
+  readonly natureOfWorkController = new TextEditingController();
+  readonly genderOtherController = new TextEditingController();
+  readonly showErrors = new ValueNotifier(false);
+  private readonly declaration = new AttachedFields(
+    (lists: WorkerLists) => declareFields(this, lists),
+    'worker form',
+  );
+  /** The entered workers, in the order they were added. */
+  readonly rows: WorkerRecord[] = [];
+  readonly formVisible = new ValueNotifier(true);
+  private saving = false;
+
+  attach(lists: WorkerLists): WorkerFields {
+    return this.declaration.attach(lists);
+  }
+
+  get fields(): WorkerFields {
+    return this.declaration.fields;
+  }
+
+  /** Loads both lists, then in mode 2 fills the form from the saved worker. */
+  fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
+    const lists = this.declaration.lists;
+    return loadListsThenFill(
+      [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
+      () => {
+        if (mode === 2) {
+          this.populateFormWithEditData(employee);
+          this.setDropdownValues(employee);
+        }
+        this.notifyListeners();
+      },
+      stillWanted,
+    );
+  }
+
+  private populateFormWithEditData(employee: CommercialEmployee | null): void {
+    this.empNameController.text = employee?.empName ?? '';
+    this.literacyStatusController.text = employee?.literacyStatus ?? '';
+    this.classAttendedController.text = employee?.classAttended ?? '';
+    this.travelTimeController.text = employee?.travelTimeFromResidence ?? '';
+    this.natureOfWorkController.text = employee?.natureOfWork ?? '';
+    if (employee?.genderOther) this.genderOtherController.text = employee.genderOther;
+  }
+
+  /** A saved id that names no item selects nothing, so the surveyor chooses again. */
+  private setDropdownValues(employee: CommercialEmployee | null): void {
+    if (!employee) return;
+    const f = this.fields;
+    f.gender.refill(employee.genderId);
+    f.monthlyRange.refill(employee.monthlyRangeId);
+    f.age.choose(employee.age);
+  }
+
+  /** The gate of a new row: the texts, the name's letters, the "Other" gender and the three choices. */
+  private validateForm(): boolean {
+    const f = this.fields;
+    const blank = TextFieldValidator.isEmpty;
+    const otherShown = isShown(f.genderOther);
+    const texts = [f.empName, f.literacyStatus, f.classAttended, f.travelTime, f.natureOfWork];
+    if (otherShown) texts.push(f.genderOther);
+    let valid = texts.every((field) => !blank(field.controller.text));
+    const name = f.empName.controller.text;
+    if (name !== '' && !RegexConstants.alphabetsOnly.test(name)) valid = false;
+    else if (otherShown && !RegexConstants.alphabetsOnly.test(f.genderOther.controller.text.trim()))
+      valid = false;
+    if ([f.gender, f.monthlyRange, f.age].some((choice) => blank(choice.selection.value))) valid = false;
+    this.showErrors.value = true;
+    return valid;
+  }
+
+  /** Checks the entry card and, when it passes, adds its worker as a row and empties the card. */
+  addMemberToList(): boolean {
+    if (!this.validateForm()) return false;
+    const f = this.fields;
+    this.rows.push(
+      new WorkerRecord(
+        f.empName.sent(),
+        f.age.sent(),
+        f.gender.sent() ?? 0,
+        f.genderOther.sent(),
+        f.monthlyRange.sent() ?? 0,
+        f.literacyStatus.sent(),
+        f.classAttended.sent(),
+        f.travelTime.sent(),
+        f.natureOfWork.sent(),
+      ),
+    );
+    this.formVisible.value = false;
+    this.clearFormFields();
+    this.showErrors.value = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  clearFormFields(): void {
+    for (const controller of this.controllers()) controller.text = '';
+    const f = this.fields;
+    for (const choice of [f.age, f.gender, f.monthlyRange]) choice.selection.value = null;
+    this.notifyListeners();
+  }
+
+  toggleFormVisibility(): void {
+    this.formVisible.value = !this.formVisible.value;
+    this.notifyListeners();
+  }
+
+  /** Removes one entered row; with none left the entry card shows again. */
+  removeRow(index: number): void {
+    if (index < 0 || index >= this.rows.length) return;
+    this.rows.splice(index, 1);
+    if (this.rows.length === 0) this.formVisible.value = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * With no row listed, checks the entry card and lists its worker; otherwise sends the rows (or, when one saved
+   * worker is edited, the update). A press while a save runs is ignored, so a double tap saves once.
+   */
+  async saveAndNext(
+    args: AddWorkersDetailsArgs,
+    add: AddCommercialWorkerProvider,
+    update: UpdateWorkerProvider,
+  ): Promise<WorkerSaveOutcome> {
+    if (this.saving) return { kind: 'stayed' };
+    const [first] = this.rows;
+    if (!first) {
+      this.addMemberToList();
+      return { kind: 'stayed' };
+    }
+    this.saving = true;
+    try {
+      const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
+      if (args.isEdit) {
+        const request = new UpdateWorkerListByIdRequestEntity({
+          ...ids,
+          commercialId: args.employee?.commercialId ?? 0,
+          worker: first,
+        });
+        await update.updateCommercialWorker(request, args.employeeId ?? 0);
+        if (update.status !== 'success') return { kind: 'failed', status: update.status };
+        return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
+      }
+      const request = new AddSurveyWorkersRequestEntity({
+        ...ids,
+        commercialId: args.commercialId,
+        records: [...this.rows],
+      });
+      await add.addCommercialWorker(request);
+      if (add.status !== 'success') return { kind: 'failed', status: add.status };
+      const [saved] = add.lastAddedMembers;
+      // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
+      return { kind: 'saved', surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private controllers(): TextEditingController[] {
+    return [
+      this.empNameController,
+      this.literacyStatusController,
+      this.classAttendedController,
+      this.travelTimeController,
+      this.natureOfWorkController,
+      this.genderOtherController,
+    ];
+  }
+
+  override dispose(): void {
+    for (const controller of this.controllers()) controller.dispose();
+    this.showErrors.dispose();
+    this.formVisible.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,123 @@
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
+import { hideSnackBar } from '../../../../core/widgets/snack_bar';
+import { renderInNavigator } from '../../../../test/navigator_harness';
+import {
+  CommercialWorkerListData,
+  HouseholdMember,
+} from '../../data/models/get_worker_list_by_survey_id_response_model';
+import type { GetSurveyWorkerListResponseEntity } from '../../domain/entities/get_survey_worker_list_response_entity';
+import { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
+import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
+import { DeleteWorkerByIdProvider } from '../providers/delete_worker_by_id_provider';
+import { EditWorkersByIdProvider } from '../providers/edit_workers_by_id_provider';
+import { GetCommercialWorkersListProvider } from '../providers/get_commercial_workers_list_provider';
+import { AddWorkersPageView } from './add_workers_page_view';
+
+// The vector loader needs a real browser; a plain stand-in shows where it is.
+vi.mock('../../../../core/widgets/loader_animation', () => ({
+  LoaderAnimation: () => <div role="progressbar" aria-label="Loading" />,
+}));
+
+afterEach(() => {
+  cleanup();
+  hideSnackBar();
+});
+
+const args = new AddWorkersDetailsArgs({
+  projectId: 1,
+  surveyId: 10,
+  agencyUserId: 7,
+  infoText: 'Basic Info',
+  projectName: 'Metro Line 3',
+  mode: 2,
+  isButtonDisabled: false,
+  isEdit: false,
+  commercialId: 3,
+});
+
+/** The service's workers of survey 10; deletions wait until the test lets each one go. */
+class FakeWorkers {
+  workers = [
+    { id: 1, name: 'Sunil Pawar' },
+    { id: 2, name: 'Meena Shinde' },
+  ];
+  deletions: number[] = [];
+  releases = new Map<number, () => void>();
+  listAnswer: 'workers' | Error = 'workers';
+
+  render() {
+    const list = new GetCommercialWorkersListProvider({
+      call: async (): Promise<GetSurveyWorkerListResponseEntity> => {
+        if (this.listAnswer instanceof Error) throw this.listAnswer;
+        const rows = this.workers.map(({ id, name }) => new HouseholdMember(id, name, '30', '1', '2'));
+        return { status: 'success', message: 'ok', data: new CommercialWorkerListData(rows) };
+      },
+    });
+    const deletion = new DeleteWorkerByIdProvider({
+      call: (id) => {
+        this.deletions.push(id);
+        return new Promise((resolve) =>
+          this.releases.set(id, () => {
+            this.workers = this.workers.filter((worker) => worker.id !== id);
+            resolve({
+              status: 'success',
+              message: 'Worker deleted successfully.',
+              data: { deletedMemberId: String(id) },
+            });
+          }),
+        );
+      },
+    });
+    return renderInNavigator(
+      () => <AddWorkersPageView {...args} />,
+      [
+        [GetCommercialWorkersListProvider, () => list],
+        [DeleteWorkerByIdProvider, () => deletion],
+        [EditWorkersByIdProvider, () => new EditWorkersByIdProvider({ call: () => new Promise(() => {}) })],
+        [
+          AddCommercialWorkerProvider,
+          () => new AddCommercialWorkerProvider({ call: () => new Promise(() => {}) }),
+        ],
+      ],
+    );
+  }
+}
+
+const card = (name: string) => screen.getByRole('listitem', { name });
+
+describe('the workers page', () => {
+  it('deletions of two workers overlap, each card busy on its own, and a running one is not sent again', async () => {
+    const service = new FakeWorkers();
+    service.render();
+    const user = userEvent.setup();
+    await screen.findByRole('listitem', { name: 'Meena Shinde' });
+
+    await user.click(screen.getByRole('button', { name: 'Delete Sunil Pawar' }));
+    await user.click(screen.getByRole('button', { name: 'Delete Meena Shinde' }));
+    await user.click(screen.getByRole('button', { name: 'Delete Sunil Pawar' }));
+    await user.click(screen.getByRole('button', { name: 'Edit Sunil Pawar' }));
+    expect(service.deletions).toEqual([1, 2]);
+    expect([
+      card('Sunil Pawar').getAttribute('aria-busy'),
+      card('Meena Shinde').getAttribute('aria-busy'),
+    ]).toEqual(['true', 'true']);
+
+    act(() => service.releases.get(1)?.());
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: 'Sunil Pawar' })).toBeNull());
+    expect(card('Meena Shinde').getAttribute('aria-busy')).toBe('true');
+    await screen.findByText('Worker deleted successfully.');
+  });
+
+  it('a failed load shows its reason in the empty box, and "Submit" refuses without a worker', async () => {
+    const service = new FakeWorkers();
+    service.listAnswer = new InvalidFieldException('Survey not found.');
+    service.render();
+    const empty = await screen.findByLabelText('No employees');
+    expect(within(empty).getByText('Failed: Survey not found.')).toBeTruthy();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('Please add at least one employee before submitting');
+  });
+});

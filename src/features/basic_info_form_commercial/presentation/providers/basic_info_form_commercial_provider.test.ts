@@ -1,0 +1,322 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { MemoryFileDownloader, type FileDownloader } from '../../../../core/platform/file_downloader';
+import { localFileStore } from '../../../../core/platform/local_file_store';
+import { platform } from '../../../../core/platform/platform';
+import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
+import { MultipartForm } from '../../../../core/utils/network/multipart';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import commercialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_commercial.json';
+import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { AddSurveyCommercialRequestModel } from '../../data/models/add_survey_commercial_request_model';
+import type { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
+import { AddSurveyCommercialRequestEntity as Request } from '../../domain/entities/add_survey_commercial_request_entity';
+import type { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
+import { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
+import { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
+import { AddSurveysDocumentsProvider } from './add_surveys_documents_provider';
+import { BasicInfoFormCommercialProvider } from './basic_info_form_commercial_provider';
+import {
+  NoOfWorkersProvider,
+  ShopTypeListProvider,
+  StructureHolderListProvider,
+} from './lookup_list_providers';
+
+const context: BuildContext = {
+  navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
+    kind: 'page',
+    settings,
+    build: () => null,
+  })),
+  mounted: true,
+};
+
+const items = (...labels: string[]): LookupItem[] =>
+  labels.map((label, i) => ({ id: i + 1, label, createdAt: null, updatedAt: null }));
+const serving = (list: LookupItem[]) => ({
+  call: async () => ({ status: 'success', message: '', items: list }),
+});
+
+function lists() {
+  return {
+    shopType: new ShopTypeListProvider(serving(items('Grocery', 'Hardware', 'Others'))),
+    workers: new NoOfWorkersProvider(serving(items('Family members'))),
+    structureHolder: new StructureHolderListProvider(serving(items('Owner'))),
+  };
+}
+
+async function openForm(
+  mode = 1,
+  editData = null as EditData | null,
+): Promise<BasicInfoFormCommercialProvider> {
+  const form = new BasicInfoFormCommercialProvider();
+  form.attach(lists());
+  await form.fetchData(editData, mode, () => true);
+  return form;
+}
+type EditData = ReturnType<typeof EditSurveyBySurveyIdResponseModel.fromJson>['data'];
+const savedSurvey = (): EditData => EditSurveyBySurveyIdResponseModel.fromJson(commercialAnswer).data;
+
+/** Types a text as the surveyor does: the field's change handler runs after it. */
+function type(
+  form: BasicInfoFormCommercialProvider,
+  key: keyof BasicInfoFormCommercialProvider['fields'],
+  text: string,
+) {
+  const field = form.fields[key];
+  if (field.kind !== 'text') throw new Error(`${key} is not a text field`);
+  field.controller.text = text;
+  field.onChanged?.(text);
+}
+
+/** A complete, valid form: a shop that lost 103 of its 400 sq.mtr (25.75 %). */
+function fill(
+  form: BasicInfoFormCommercialProvider,
+  photo = localFileStore.put('shop.png', new Blob(['png'])),
+) {
+  const f = form.fields;
+  f.photo.controller.text = photo;
+  f.shopType.choose('Hardware');
+  type(form, 'shopName', 'Sai Hardware');
+  type(form, 'shopArea', '120.5');
+  f.workers.choose('3');
+  type(form, 'dailySales', '1234.99');
+  type(form, 'ownership', 'Owner');
+  type(form, 'endProductSaleMarket', 'Local market');
+  type(form, 'rawMaterialPlace', 'Dadar wholesale');
+  type(form, 'totalArea', '400');
+  type(form, 'affectedArea', '103');
+  type(form, 'natureOfActivity', 'Retail');
+  type(form, 'monthlyTurnover', '90000.5');
+  f.year.choose('2004');
+  type(form, 'noOfEmployees', '2');
+  type(form, 'nameEstablishmentOwner', 'Ramesh Jadhav');
+}
+
+const wire = (form: BasicInfoFormCommercialProvider) =>
+  MultipartForm.fromMap(
+    AddSurveyCommercialRequestModel.fromEntity(
+      new Request({ surveyId: 5, projectId: 1, agencyUserId: 2, records: [form.record()] }),
+    ).toJson(),
+  );
+
+const realDownloader = platform.fileDownloader;
+let downloads: MemoryFileDownloader;
+beforeEach(() => {
+  downloads = new MemoryFileDownloader();
+  platform.fileDownloader = downloads;
+  areaPercentageNotifier.value = { percentage: '', remaining: '' };
+});
+afterEach(() => {
+  platform.fileDownloader = realDownloader;
+});
+
+describe('the commercial record on the wire', () => {
+  it('sends the 22 keys in order, numbers cut to whole ones, unread ones empty, the photo as the last part', async () => {
+    const form = await openForm();
+    fill(form);
+    form.fields.workers.selection.value = null;
+    expect(form.percentageAreaController.text).toBe('25.75');
+    const { fields, files } = wire(form);
+    expect(fields.map((f) => [f.name.replace('records[0]', ''), f.value])).toEqual([
+      ['survey_id', '5'],
+      ['project_id', '1'],
+      ['agency_user_id', '2'],
+      ['[shop_types_id]', '2'],
+      ['[shop_type_other]', ''],
+      ['[shop_area]', '120.5'],
+      ['[workers_type_id]', ''],
+      ['[daily_sales]', '1234'],
+      ['[ownership]', 'Owner'],
+      ['[end_product_sale_market]', 'Local market'],
+      ['[raw_material_place]', 'Dadar wholesale'],
+      ['[total_area]', '400'],
+      ['[affected_area]', '103'],
+      ['[percentage_area]', '25'],
+      ['[balanced_area]', '297'],
+      ['[nature_of_activity]', 'Retail'],
+      ['[monthly_turnover]', '90000'],
+      ['[year_of_establishment]', '2004'],
+      ['[no_of_employees]', '2'],
+      ['[name_establishment_owner]', 'Ramesh Jadhav'],
+      ['[structure_holder_id]', ''],
+      ['[structure_holder_other]', ''],
+      ['[file_path]', ''],
+      ['[shop_name]', 'Sai Hardware'],
+    ]);
+    expect(files.map((f) => f.name)).toEqual(['records[0][commercial_user_photo]']);
+  });
+
+  it("a stored photo's address is no file here: its field goes empty, after the others", async () => {
+    const form = await openForm();
+    fill(form, 'https://survey.example.org/storage/photos/e41b-shop.jpg');
+    const { fields, files } = wire(form);
+    expect(files).toEqual([]);
+    expect(fields.at(-1)).toEqual({ name: 'records[0][commercial_user_photo]', value: '' });
+  });
+});
+
+describe('the gate of "Next"', () => {
+  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, boolean]>([
+    ['a complete form', () => {}, true],
+    ['no type of shop', (form) => (form.fields.shopType.selection.value = null), false],
+    ['no year', (form) => (form.fields.year.selection.value = null), false],
+    ['no number of workers', (form) => (form.fields.workers.selection.value = null), false],
+    [
+      'an affected area above the total (a negative balance)',
+      (form) => type(form, 'affectedArea', '450'),
+      false,
+    ],
+    ['a total area of 0, which leaves the percentage empty', (form) => type(form, 'totalArea', '0'), false],
+    ['"Others" without its text', (form) => form.fields.shopType.choose('Others'), false],
+    ['No. of employees 12.5', (form) => type(form, 'noOfEmployees', '12.5'), false],
+    ['daily sales with letters', (form) => type(form, 'dailySales', '12x'), false],
+    ['a place of raw material with a comma', (form) => type(form, 'rawMaterialPlace', 'Dadar, east'), false],
+    ['no photo', (form) => (form.fields.photo.controller.text = ''), false],
+  ])('%s', async (_case, change, valid) => {
+    const form = await openForm();
+    fill(form);
+    change(form);
+    expect(form.validateForm()).toBe(valid);
+    expect(form.showErrors.value).toBe(true);
+  });
+
+  it('text left in "Other" after another type is chosen neither blocks nor is sent', async () => {
+    const form = await openForm();
+    fill(form);
+    form.fields.shopType.choose('Others');
+    type(form, 'other', 'Flower stall');
+    expect(form.record().shopTypeOther).toBe('Flower stall');
+    form.fields.shopType.choose('Grocery');
+    expect(form.validateForm()).toBe(true);
+    expect(form.record().shopTypeOther).toBe('');
+  });
+});
+
+describe('opening the form', () => {
+  it('mode 2 fills it from the saved section, the area figures included, whatever another section left there', async () => {
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };
+    const form = await openForm(2, savedSurvey());
+    expect(form.shopNameController.text).toBe('Shaikh General Stores');
+    expect([form.percentageAreaController.text, form.balancedAreaController.text]).toEqual([
+      '33.33',
+      '12.00',
+    ]);
+    expect(form.photoController.text).toBe('https://survey.example.org/storage/photos/e41b-shop.jpg');
+    expect(form.savedPhotoUrl).toBe(form.photoController.text);
+    expect([form.fields.year.selection.value, form.fields.workers.selection.value]).toEqual(['2001', '2']);
+    // Shop type 3 names "Others" in this list.
+    expect(form.fields.shopType.selection.value).toBe('Others');
+  });
+
+  it('mode 2 selects nothing for a saved shop type or year missing from its list; mode 1 empties the figures', async () => {
+    const record = savedSurvey();
+    const answer = structuredClone(commercialAnswer) as typeof commercialAnswer;
+    const entry = answer.data.survey_user_commercial[0] as Record<string, unknown>;
+    entry['shop_type'] = { id: 42, name: 'Gone' };
+    entry['year_of_establishment'] = 0;
+    const form = await openForm(2, EditSurveyBySurveyIdResponseModel.fromJson(answer).data);
+    expect([form.fields.shopType.selection.value, form.fields.year.selection.value]).toEqual([null, null]);
+    expect(form.validateForm()).toBe(false);
+
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };
+    const fresh = await openForm(1, record);
+    expect([fresh.percentageAreaController.text, fresh.shopNameController.text]).toEqual(['', '']);
+  });
+
+  it('a stored document and one added meanwhile each keep their own file and name', async () => {
+    let release = (): void => {};
+    const gated: FileDownloader = {
+      download: () =>
+        new Promise((resolve) => {
+          release = () => resolve(localFileStore.put('licence.pdf', new Blob(['stored'])));
+        }),
+    };
+    platform.fileDownloader = gated;
+    const form = await openForm(2, savedSurvey());
+    const restoring = form.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
+    const picked = localFileStore.put('gas.pdf', new Blob(['picked']));
+    await form.downloadAndSavePdf(picked, 'Other', 8, 'Gas connection book', context, true);
+    release();
+    await restoring;
+    expect(form.fileRows.map((row) => row.name)).toEqual([
+      'Others (Gas connection book)',
+      'Shop Act Licence',
+    ]);
+    expect(form.selectedDocuments.map((d) => [d.documentTypesId, d.documentTypeOther])).toEqual([
+      [8, 'Gas connection book'],
+      [4, ''],
+    ]);
+    expect(await localFileStore.read(form.selectedDocuments[1]?.documentFile ?? '')?.text()).toBe('stored');
+  });
+});
+
+describe('"Next"', () => {
+  const args = new BasicInfoFormCommercialArgs({
+    projectId: 1,
+    surveyId: 5,
+    agencyUserId: 2,
+    mode: 1,
+    isButtonDisabled: false,
+  });
+
+  function services(upload: 'success' | string = 'success') {
+    const uploads: AddSurveyDocumentsRequestEntity[] = [];
+    const saves: AddSurveyCommercialRequestEntity[] = [];
+    const uploader = new AddSurveysDocumentsProvider({
+      call: async (request) => {
+        uploads.push(request);
+        return { status: upload, message: upload, data: [] };
+      },
+    });
+    const saver = new AddSurveysCommercialProvider({
+      call: async (request) => {
+        saves.push(request);
+        return { status: 'success', message: 'Saved', data: [{ id: 31 } as never] };
+      },
+    });
+    return { uploads, saves, uploader, saver };
+  }
+
+  it('without a document says so before any check and sends nothing', async () => {
+    const form = await openForm();
+    const { uploads, uploader, saver } = services();
+    expect(await form.next(args, context, uploader, saver)).toEqual({
+      kind: 'refused',
+      message: 'Please add at least one document',
+      alarming: false,
+    });
+    expect([form.showErrors.value, uploads.length]).toEqual([false, 0]);
+  });
+
+  it('a refused upload stops before the section is sent, and a double press uploads once', async () => {
+    const form = await openForm();
+    fill(form);
+    await form.downloadAndSavePdf(
+      localFileStore.put('l.pdf', new Blob(['x'])),
+      'Licence',
+      7,
+      '',
+      context,
+      true,
+    );
+    const refused = services('Upload refused');
+    expect(await form.next(args, context, refused.uploader, refused.saver)).toMatchObject({
+      kind: 'refused',
+      message: 'Upload refused',
+      alarming: true,
+    });
+    expect(refused.saves).toHaveLength(0);
+
+    const { uploads, saves, uploader, saver } = services();
+    const [first, second] = await Promise.all([
+      form.next(args, context, uploader, saver),
+      form.next(args, context, uploader, saver),
+    ]);
+    expect([first, second]).toEqual([{ kind: 'saved', commercialId: 31 }, { kind: 'stayed' }]);
+    expect([uploads.length, saves.length]).toEqual([1, 1]);
+    expect(uploads[0]?.surveyStructureType).toBe(2);
+  });
+});

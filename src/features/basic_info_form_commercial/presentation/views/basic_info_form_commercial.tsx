@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import plusImage from '../../../../assets/images/plus_image.svg';
+import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
+import { useBuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
+import { sh, sp, sw } from '../../../../core/themes/scale';
+import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
+import { useListen, useRead } from '../../../../core/utils/state/hooks';
+import { FormFieldView } from '../../../../core/widgets/form_field_view';
+import type { FormField } from '../../../../core/widgets/form_field';
+import { HitArea } from '../../../../core/widgets/hit_area';
+import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
+import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { SurveySection } from '../../../../core/widgets/survey_section';
+import { DocumentRow } from '../../../../core/widgets/document_row';
+import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
+import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
+import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
+import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import type { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
+import { AddSurveysCommercialProvider } from '../providers/add_surveys_commercial_provider';
+import { AddSurveysDocumentsProvider } from '../providers/add_surveys_documents_provider';
+import { BasicInfoFormCommercialProvider } from '../providers/basic_info_form_commercial_provider';
+import {
+  NoOfWorkersProvider,
+  ShopTypeListProvider,
+  StructureHolderListProvider,
+} from '../providers/lookup_list_providers';
+
+const cardStyle = {
+  background: AppColors.white,
+  borderRadius: 12,
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+} as const;
+
+/** The commercial section: the shop, its sales and areas, and its documents; "Next" saves both and opens the workers. */
+export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
+  const { surveyId, editData, mode, projectName, structureId, isButtonDisabled } = props;
+  const context = useBuildContext();
+  const form = useRead(BasicInfoFormCommercialProvider);
+  const shopTypes = useRead(ShopTypeListProvider);
+  const workers = useRead(NoOfWorkersProvider);
+  const structureHolders = useRead(StructureHolderListProvider);
+  const uploader = useRead(AddSurveysDocumentsProvider);
+  const saver = useRead(AddSurveysCommercialProvider);
+  const fields = form.attach({ shopType: shopTypes, workers, structureHolder: structureHolders });
+  useListen(form);
+  useListen(form.hasFiles);
+  useListen(form.fileCount);
+  useListen(form.storedLoading);
+  useListen(form.unloadedStored);
+  useListen(saver);
+  useListen(userStructureNotifier);
+  useSurveyBack(mode, surveyId);
+  const locked = isReadOnly(props);
+  const structureUse = userStructureNotifier.value ?? '';
+  const [busy, setBusy] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void form.fetchData(editData, mode, () => context.mounted);
+    if (mode !== 2 || !editData) return;
+    void form.restoreStoredDocuments(editData.surveyDocuments, context);
+  }, [form, editData, mode, context]);
+
+  const addDocument = (): Promise<void> =>
+    form.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section: 'Commercial' });
+
+  const next = async (): Promise<void> => {
+    setBusy(true);
+    try {
+      const outcome = await form.next(props, context, uploader, saver);
+      if (!context.mounted) return;
+      if (outcome.kind === 'refused')
+        showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
+      if (outcome.kind !== 'saved') return;
+      void context.navigator.pushNamed(
+        '/AddWorkersPageView',
+        new AddWorkersDetailsArgs({
+          projectId: props.projectId,
+          surveyId,
+          agencyUserId: props.agencyUserId,
+          infoText: 'Basic Info',
+          projectName,
+          mode,
+          structureId,
+          isButtonDisabled,
+          isEdit: false,
+          commercialId: outcome.commercialId,
+        }),
+      );
+    } finally {
+      if (context.mounted) setBusy(false);
+    }
+  };
+
+  const shown = (field: FormField) => (
+    <FormFieldView key={field.label} field={field} showErrors={form.showErrors} locked={locked} />
+  );
+  const { photo, shopType, ...rest } = fields;
+
+  const body = (
+    <SurveySection
+      title="Basic info"
+      step="1/1"
+      forward={{ text: 'Next', onPressed: () => void next(), busy }}
+    >
+      {shown(photo)}
+      <ShopTypeChoice holder={shopTypes}>{shown(shopType)}</ShopTypeChoice>
+      {Object.values(rest).map(shown)}
+      <StoredDocumentsStatus
+        loading={form.storedLoading.value}
+        entries={form.unloadedStored.value}
+        readOnly={locked}
+        onRetry={(entry) => void form.retryStored(entry, context)}
+        onRemove={(entry) => form.removeStored(entry)}
+      />
+      {form.hasFiles.value ? (
+        <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>
+            {form.fileRows.map((row, index) => (
+              <DocumentRow key={`${index}-${row.name}`} row={row} />
+            ))}
+          </ul>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sh(8) }}>
+            <button
+              type="button"
+              className="text-button"
+              disabled={isButtonDisabled}
+              onClick={() => void addDocument()}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: sw(6),
+                ...TextStyleHelper.boldStyle(sp(18), {
+                  color: isButtonDisabled ? AppColors.grey : AppColors.primary,
+                }),
+              }}
+            >
+              <SvgPicture
+                src={plusImage}
+                color={isButtonDisabled ? AppColors.grey : undefined}
+                width={sw(20)}
+                height={sw(20)}
+              />
+              ADD
+              <HitArea />
+            </button>
+          </div>
+        </section>
+      ) : (
+        <section
+          aria-label="No documents"
+          style={{
+            ...cardStyle,
+            padding: `${sh(24)} ${sw(16)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: sh(12),
+          }}
+        >
+          <SvgPicture src={uploadDocumentImage} width={sw(230)} height={sh(200)} />
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => void addDocument()}
+            style={TextStyleHelper.boldStyle(sp(16), { color: AppColors.primary })}
+          >
+            + ADD Documents
+            <HitArea />
+          </button>
+        </section>
+      )}
+    </SurveySection>
+  );
+
+  return (
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: structureUse }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={busy || saver.isLoading}
+    />
+  );
+}
+
+/** While the shop types load the loader stands in the dropdown's place; with none, a line says so. */
+function ShopTypeChoice({ holder, children }: { holder: ShopTypeListProvider; children: ReactNode }) {
+  useListen(holder);
+  if (holder.isLoading)
+    return (
+      <div
+        role="progressbar"
+        aria-label="Loading shop types"
+        style={{ display: 'flex', justifyContent: 'center' }}
+      >
+        <LoaderAnimation size={150} />
+      </div>
+    );
+  if (holder.items.length === 0)
+    return (
+      <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}>
+        No shop types available
+      </p>
+    );
+  return children;
+}

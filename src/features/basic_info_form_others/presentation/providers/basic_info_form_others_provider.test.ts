@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
+import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
+import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import othersAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_others.json';
+import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
+import { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { AddSurveyOthersResponseEntity } from '../../domain/entities/add_survey_others_response_entity';
+import { AddSurveyOthersProvider } from './add_survey_others_provider';
+import { BasicInfoFormOthersProvider } from './basic_info_form_others_provider';
+import { OtherStructureTypeListProvider, StructureRoofListProvider } from './lookup_list_providers';
+
+const items = (...labels: string[]): LookupItem[] =>
+  labels.map((label, i) => ({ id: i + 1, label, createdAt: null, updatedAt: null }));
+const serving = (list: LookupItem[]) => ({
+  call: async () => ({ status: 'success', message: '', items: list }),
+});
+
+type EditData = ReturnType<typeof EditSurveyBySurveyIdResponseModel.fromJson>['data'];
+const saved = (change: Record<string, unknown> = {}): EditData => {
+  const answer = structuredClone(othersAnswer) as typeof othersAnswer;
+  Object.assign(answer.data.survey_user_others[0] ?? {}, change);
+  return EditSurveyBySurveyIdResponseModel.fromJson(answer).data;
+};
+
+async function openForm(mode = 1, editData: EditData | null = null): Promise<BasicInfoFormOthersProvider> {
+  const form = new BasicInfoFormOthersProvider();
+  form.attach({
+    structureType: new OtherStructureTypeListProvider(
+      serving(items('Religious structure', 'Community hall', 'Any other (Specify)')),
+    ),
+    structureHolder: new StructureHolderListProvider(serving(items('Owner', 'Tenant', 'OTHER (SPECIFY)'))),
+    material: new StructureRoofListProvider(serving(items('RCC', 'Asbestos sheet', 'Clay tiles'))),
+  });
+  await form.fetchData(editData, mode, () => true);
+  return form;
+}
+
+function type(
+  form: BasicInfoFormOthersProvider,
+  key: keyof BasicInfoFormOthersProvider['fields'],
+  text: string,
+) {
+  const field = form.fields[key];
+  if (field.kind !== 'text') throw new Error(`${key} is not a text field`);
+  field.controller.text = text;
+  field.onChanged?.(text);
+}
+
+function fill(form: BasicInfoFormOthersProvider): void {
+  const f = form.fields;
+  f.photo.controller.text = 'local-file:/1/temple.jpg';
+  type(form, 'occupantName', 'Managing trustee');
+  type(form, 'ownerName', 'Ward Committee');
+  type(form, 'ownershipProof', 'Trust deed');
+  type(form, 'carpetAreaNo', '88');
+  f.structureType.choose('Community hall');
+  f.holder.choose('Owner');
+  f.year.choose('1998');
+  type(form, 'totalArea', '12');
+  type(form, 'affectedArea', '3');
+  f.roof.choose('RCC');
+  f.wall.choose('Asbestos sheet');
+  f.floor.choose('Clay tiles');
+}
+
+beforeEach(() => {
+  areaPercentageNotifier.value = { percentage: '', remaining: '' };
+});
+
+describe('the gate of "Submit"', () => {
+  it.each<[string, (form: BasicInfoFormOthersProvider) => void, boolean]>([
+    ['a complete form', () => {}, true],
+    ...(['structureType', 'holder', 'year', 'roof', 'wall', 'floor'] as const).map(
+      (key): [string, (form: BasicInfoFormOthersProvider) => void, boolean] => [
+        `no ${key}`,
+        (form) => (form.fields[key].selection.value = null),
+        false,
+      ],
+    ),
+    ['an affected area above the total', (form) => type(form, 'affectedArea', '13'), false],
+    ['a carpet area number left blank', (form) => type(form, 'carpetAreaNo', ''), false],
+    [
+      'an "Any other (Specify)" type without its text',
+      (form) => form.fields.structureType.choose('Any other (Specify)'),
+      false,
+    ],
+    [
+      'a holder "other (specify)" in another case, without its text',
+      (form) => form.fields.holder.choose('OTHER (SPECIFY)'),
+      false,
+    ],
+  ])('%s', async (_case, change, valid) => {
+    const form = await openForm();
+    fill(form);
+    change(form);
+    expect(form.validateForm()).toBe(valid);
+  });
+
+  it('sends each "Any other" text only while its choice asks for it, whatever the letter case', async () => {
+    const form = await openForm();
+    fill(form);
+    form.fields.holder.choose('OTHER (SPECIFY)');
+    type(form, 'holderOther', 'Caretaker');
+    type(form, 'structureTypeOther', 'Kiosk');
+    expect(form.record()).toMatchObject({
+      structureHolderId: 3,
+      structureHolderOther: 'Caretaker',
+      structureTypeId: 2,
+      structureTypeOther: null,
+      totalArea: 12,
+      percentageArea: 25,
+      balancedArea: 9,
+      carpetAreaNo: 88,
+      other: null,
+    });
+  });
+});
+
+describe('opening the form', () => {
+  it('mode 2 refills after the lists, with the saved area figures; a saved id missing from its list selects nothing', async () => {
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '1.00' };
+    const form = await openForm(2, saved({ structure_holder_id: 0, structure_roof_id: 7 }));
+    expect([form.ownerNameController.text, form.totalAreaController.text]).toEqual([
+      'Shri Sai Mandir Trust',
+      '45.00',
+    ]);
+    expect([form.percentageAreaController.text, form.balancedAreaController.text]).toEqual([
+      '33.33',
+      '30.00',
+    ]);
+    expect([form.fields.structureType.selection.value, form.fields.year.selection.value]).toEqual([
+      'Community hall',
+      '1998',
+    ]);
+    expect([
+      form.fields.holder.selection.value,
+      form.fields.roof.selection.value,
+      form.fields.wall.selection.value,
+    ]).toEqual([null, null, 'RCC']);
+    expect(form.fields.photo.controller.text).toBe(
+      'https://survey.example.org/storage/photos/c09d-temple.jpg',
+    );
+  });
+
+  it('mode 2 without a saved section empties the texts and the figures but keeps the photo', async () => {
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '1.00' };
+    const record = saved();
+    record.surveyUserOthers.length = 0;
+    const form = await openForm(2, record);
+    form.structurePhotoController.text = 'local-file:/1/kept.jpg';
+    form.setDefaultValues(record);
+    expect([
+      form.ownerNameController.text,
+      form.percentageAreaController.text,
+      form.structurePhotoController.text,
+    ]).toEqual(['', '', 'local-file:/1/kept.jpg']);
+  });
+});
+
+describe('the other-structure save', () => {
+  const request = new AddSurveyOthersRequestEntity({
+    projectId: 1,
+    surveyId: 9,
+    agencyUserId: 7,
+    records: [],
+  });
+  it.each<[string, () => AddSurveyOthersResponseEntity | null, string]>([
+    ['success', () => ({ status: 'success', message: 'Saved', data: [] }), 'success'],
+    ['a refused save with its message', () => ({ status: 'error', message: 'Locked', data: [] }), 'Locked'],
+    ['a refused save without one', () => ({ status: 'error', message: null, data: [] }), 'Error occurred'],
+    ['an answer without a status', () => ({ status: null, message: 'x', data: [] }), 'Unknown error'],
+    ['no answer', () => null, 'Unknown error'],
+    [
+      'a failure',
+      () => {
+        throw new InvalidFieldException('"total_area" must be a number.');
+      },
+      'Failed: "total_area" must be a number.',
+    ],
+  ])('%s', async (_case, answer, message) => {
+    const holder = new AddSurveyOthersProvider({ call: async () => answer() });
+    await holder.addSurveyOthers(request);
+    expect([holder.message, holder.isLoading]).toEqual([message, false]);
+  });
+});
