@@ -92,8 +92,11 @@ export async function addDocument(
   type: string,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  const empty = page.getByRole('button', { name: '+ ADD Documents' });
-  await ((await empty.count()) > 0 ? empty : page.getByRole('button', { name: 'ADD', exact: true })).click();
+  // The empty list offers "+ ADD Documents", a list with rows "ADD": whichever the page shows once drawn.
+  await page
+    .getByRole('button', { name: '+ ADD Documents' })
+    .or(page.getByRole('button', { name: 'ADD', exact: true }))
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Add document' });
   await dialog.waitFor();
   const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, signIn, waitForTopRoute } from '../support/app';
+import { eventually, signIn, waitForNoLoader, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 import { fillInputs, shownInputs, typedValues, type Input } from '../support/form_inputs';
@@ -86,9 +86,7 @@ async function opening(route: string, open: () => Promise<unknown>): Promise<voi
   await open();
   await Promise.all(lists);
   await waitForTopRoute(page, route);
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[aria-label="Loading"]')].some((busy) => !busy.closest('[hidden]')),
-  );
+  await waitForNoLoader(page);
 }
 
 /** Opens page 1 as the vulnerability form would; `extra` adds to the query or overrides it. */
