@@ -88,6 +88,7 @@ interface Named {
 }
 interface StoredDocument {
   survey_structure_type: number;
+  document_type_other: string | null;
   document_type: Named;
   document_file_name: string;
 }
@@ -109,6 +110,16 @@ const withoutTimes = (record: SurveyRecord): SurveyRecord =>
   JSON.parse(
     JSON.stringify(record, (key, value: unknown) => (key === 'updated_at' ? undefined : value)),
   ) as SurveyRecord;
+
+/** What a stored document is, apart from its file and its row: by type name. */
+const kinds = (documents: readonly StoredDocument[]) =>
+  documents
+    .map(({ survey_structure_type, document_type_other, document_type }) => ({
+      survey_structure_type,
+      document_type_other,
+      document_type,
+    }))
+    .sort((a, b) => a.document_type.name.localeCompare(b.document_type.name));
 
 /** The bytes of a stored file, fetched as the app fetches it: without a token. */
 async function storedBytes(url: unknown): Promise<Buffer> {
@@ -323,7 +334,10 @@ describe('the residential road', () => {
       await screenshot(page, 'road-edit-residential');
       await forward('/PapDocumentsView');
 
-      await eventually(() => labels(documentRows())).toEqual(DOCUMENTS.map(([type]) => type));
+      // Each stored document is listed as its download finishes, in no fixed order.
+      await eventually(async () => (await labels(documentRows())).sort()).toEqual(
+        DOCUMENTS.map(([type]) => type).sort(),
+      );
       await forward('/FamilyPhotoPage');
 
       await waitForStoredImage('Family photo', String(storedResidential?.['family_photo']));
@@ -362,12 +376,13 @@ describe('the residential road', () => {
       const { survey_documents: documentsBefore, ...restBefore } = withoutTimes(before);
       const { survey_documents: documentsAfter, ...restAfter } = withoutTimes(after);
       expect(restAfter).toEqual(restBefore);
-      // The documents are uploaded again: the same kinds and the very bytes, under new names.
-      expect(documentsAfter.map((document) => document.document_type)).toEqual(
-        documentsBefore.map((document) => document.document_type),
-      );
-      for (const [index, [, file]] of DOCUMENTS.entries())
-        expect((await storedBytes(documentsAfter[index]?.document_file_name)).equals(file.buffer)).toBe(true);
+      // The documents are uploaded again under new names, in the order they were listed: the same kinds, the
+      // very bytes.
+      expect(kinds(documentsAfter)).toEqual(kinds(documentsBefore));
+      for (const [type, file] of DOCUMENTS) {
+        const stored = documentsAfter.find((document) => document.document_type.name === type);
+        expect((await storedBytes(stored?.document_file_name)).equals(file.buffer)).toBe(true);
+      }
     },
   );
 });
