@@ -76,3 +76,10 @@ export async function waitForTopRoute(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Waits until no loader or busy veil shows on the pages in view (covered pages keep theirs hidden). */
+export async function waitForNoLoader(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('[aria-label="Loading"]')].some((busy) => !busy.closest('[hidden]')),
+  );
+}

@@ -82,3 +82,29 @@ export async function expectBackAsksToDelete(page: Page, route: string): Promise
   await exit.waitFor({ state: 'detached' });
   await waitForTopRoute(page, route);
 }
+
+/** A small PDF the stand-in accepts: it tells the kind by the first bytes. */
+export const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
+
+/** Picks a file and its type in the document pop-up, as the surveyor does. */
+export async function addDocument(
+  page: Page,
+  type: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  // The empty list offers "+ ADD Documents", a list with rows "ADD": whichever the page shows once drawn.
+  await page
+    .getByRole('button', { name: '+ ADD Documents' })
+    .or(page.getByRole('button', { name: 'ADD', exact: true }))
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Add document' });
+  await dialog.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: /Click here/ }).click();
+  await (await chooser).setFiles(file);
+  await dialog.getByText(file.name).waitFor();
+  await dialog.getByRole('combobox', { name: 'Identity' }).click();
+  await page.getByRole('option', { name: type, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

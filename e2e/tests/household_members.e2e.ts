@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { signIn, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
+import { fillInputs } from '../support/form_inputs';
+import { memberInputs } from '../support/residential_answers';
 import {
   api,
   chooseOption,
@@ -52,19 +54,8 @@ async function openMemberForm(surveyId: number, mode: 1 | 2): Promise<void> {
 }
 
 /** Fills the entry form as a valid member; the relation is chosen apart. */
-async function fillMember(name: string, aadhaar: string, age: string): Promise<void> {
-  await input('Name').fill(name);
-  await chooseOption(page, entry(), 'Monthly Range', '5,001 - 10,000');
-  await chooseOption(page, entry(), 'Age', age);
-  await chooseOption(page, entry(), 'Gender', 'Female');
-  await chooseOption(page, entry(), 'Marital status', 'Married');
-  await chooseOption(page, entry(), 'Education', 'Graduate');
-  await input('Hands in (saving)').fill('1200');
-  await chooseOption(page, entry(), 'Skill/Vocational training', 'Tailoring');
-  await input('Distance from place of employment').fill('4');
-  await input('Location of work').fill('Marol market');
-  await input('Aadhaar No').fill(aadhaar);
-}
+const fillMember = (name: string, aadhaar: string, age: string) =>
+  fillInputs(page, entry(), memberInputs(name, aadhaar, age));
 
 describe('household member form', () => {
   it('adds members one by one, refuses a repeated Aadhaar number, saves them once on a double tap; the family photo page lists them', async () => {

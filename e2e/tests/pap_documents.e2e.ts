@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { eventually, signIn, storedValue, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
+import { addDocument, PDF } from '../support/survey_forms';
 
 const suite = phoneSuite();
 let page: Page;
@@ -13,7 +14,6 @@ beforeEach(async () => {
 });
 
 // Small files the stand-in accepts: it tells the kind by the first bytes.
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 const PNG = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
 ]);
@@ -84,25 +84,6 @@ const rowSizes = () =>
     ]),
   );
 
-/** Picks a file and its type in the document pop-up, as the surveyor does. */
-async function addDocument(
-  type: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const empty = page.getByRole('button', { name: '+ ADD Documents' });
-  await ((await empty.count()) > 0 ? empty : page.getByRole('button', { name: 'ADD', exact: true })).click();
-  const dialog = page.getByRole('dialog', { name: 'Add document' });
-  await dialog.waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: /Click here/ }).click();
-  await (await chooser).setFiles(file);
-  await dialog.getByText(file.name).waitFor();
-  await dialog.getByRole('combobox', { name: 'Identity' }).click();
-  await page.getByRole('option', { name: type, exact: true }).click();
-  await dialog.getByRole('button', { name: 'Save' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 describe('PAP documents', () => {
   it('a new survey attaches its documents through the pop-up and uploads them to the service', async () => {
     const surveyId = await createSurvey('Documents Upload Case');
@@ -113,18 +94,22 @@ describe('PAP documents', () => {
     await page.getByRole('button', { name: 'Save & Next' }).click();
     await page.getByRole('status').filter({ hasText: 'Please add at least two documents' }).waitFor();
 
-    await addDocument('Aadhaar card', { name: 'aadhaar scan.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await addDocument(page, 'Aadhaar card', {
+      name: 'aadhaar scan.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
     await page.getByRole('dialog', { name: 'Add document' }).waitFor();
     await settledScreenshot(page, 'pap-documents-pop-up');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await addDocument('Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: LARGE_PNG });
+    await addDocument(page, 'Voter ID card', { name: 'voter.png', mimeType: 'image/png', buffer: LARGE_PNG });
     await eventually(rowSizes).toEqual([
       ['Aadhaar card', `${PDF.length}B`],
       ['Voter ID card', '1.4MB'],
     ]);
 
-    await addDocument('Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await addDocument(page, 'Aadhaar card', { name: 'again.pdf', mimeType: 'application/pdf', buffer: PDF });
     await page.getByRole('status').filter({ hasText: 'Document already added!' }).waitFor();
     await eventually(rowNames).toEqual(['Aadhaar card', 'Voter ID card']);
     await screenshot(page, 'pap-documents-list');
@@ -189,7 +174,11 @@ describe('PAP documents', () => {
   it('back and the back arrow of a new survey ask first; "No" keeps it, "Yes" deletes it and opens the dashboard', async () => {
     const surveyId = await createSurvey('Documents Back Case');
     await openDocuments(surveyId, 1);
-    await addDocument('Aadhaar card', { name: 'aadhaar.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await addDocument(page, 'Aadhaar card', {
+      name: 'aadhaar.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
 
     await page.goBack();
     const exit = page.getByRole('dialog', { name: 'Exit' });

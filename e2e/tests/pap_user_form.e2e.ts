@@ -3,6 +3,8 @@ import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { openProjectList, waitForTopRoute as waitForRoute } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
+import { fillInputs } from '../support/form_inputs';
+import { headInputs } from '../support/residential_answers';
 
 const suite = phoneSuite();
 let page: Page;
@@ -79,15 +81,6 @@ async function openNewSurvey(): Promise<void> {
   await form().waitFor();
 }
 
-async function chooseStructureUse(label: string): Promise<void> {
-  const dropdown = form().getByRole('combobox', { name: 'Use of structure' });
-  // The open menu closes on a scroll, and a scroll's event comes a frame late: scroll first, then tap.
-  await dropdown.scrollIntoViewIfNeeded();
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await dropdown.click();
-  await page.getByRole('option', { name: label, exact: true }).click();
-}
-
 /** Every text of the form and the chosen structure use. */
 async function formValues(): Promise<string[]> {
   const texts = await form()
@@ -98,15 +91,8 @@ async function formValues(): Promise<string[]> {
 
 const HEAD_CREATE = '**/api/add_surveys_byprojectId';
 
-async function fillNewSurvey(papName: string, structureUse: string): Promise<void> {
-  await input('Locality').fill('Kurla West');
-  await input('PAP name').fill(papName);
-  await input('Map number').fill('MAP 12');
-  await input('Map location').fill('Near the station, lane 4');
-  await input('Structure ID').fill('STR100045');
-  await input('Mobile Number').fill('9876543210');
-  await chooseStructureUse(structureUse);
-}
+const fillNewSurvey = (papName: string, structureUse: string) =>
+  fillInputs(page, form(), headInputs(papName, structureUse));
 
 const today = (): string => {
   const now = new Date();

@@ -3,6 +3,8 @@ import type { Page, Request } from 'playwright-core';
 import { eventually, openProjectList, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
+import { fillInputs } from '../support/form_inputs';
+import { headInputs, residentialInputs } from '../support/residential_answers';
 import {
   api,
   chooseOption,
@@ -86,21 +88,7 @@ async function openNewSurveyForm(surveyId: number): Promise<void> {
 }
 
 /** Every input of a valid section but the photo. */
-async function fillSection(occupant: string): Promise<void> {
-  await input('Name of occupant of structure').fill(occupant);
-  await choose('Status of present structure holder', 'Tenant');
-  await input('Name of the structure owner').fill('Vasant Kamble');
-  await input('Place of residence if the owner is not stay in this structure').fill('Pardi 2');
-  await choose('Mother tongue', 'Marathi');
-  await input('Place of origin').fill('Satara');
-  await choose('Caste group', 'OBC');
-  await choose('Religion', 'Hindu');
-  await choose('Gender', 'Female');
-  await choose('Year of establishment', '1998');
-  await input('Number of household members').fill('5');
-  await input('Total area').fill('200');
-  await input('Affected area').fill('50');
-}
+const fillSection = (occupant: string) => fillInputs(page, form(), residentialInputs(occupant));
 
 describe('residential basic information, a new survey', () => {
   it('from the add button: a gallery photo and every field, the areas worked out, saved with its photo; then the PAP documents', async () => {
@@ -108,13 +96,7 @@ describe('residential basic information, a new survey', () => {
     await waitForTopRoute(page, '/PapUserFormView');
     const head = shownPage(page).getByRole('region', { name: 'Basic info' });
     await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
-    await head.getByLabel('Locality', { exact: true }).fill('Kurla West');
-    await head.getByLabel('PAP name', { exact: true }).fill('Sushila Kamble');
-    await head.getByLabel('Map number', { exact: true }).fill('MAP 12');
-    await head.getByLabel('Map location', { exact: true }).fill('Lane 4');
-    await head.getByLabel('Structure ID', { exact: true }).fill('STR100046');
-    await head.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
-    await chooseOption(page, head, 'Use of structure', 'Residential');
+    await fillInputs(page, head, headInputs('Sushila Kamble'));
     await shownPage(page).getByRole('button', { name: SAVE }).click();
     await waitForTopRoute(page, '/BasicInfoFormResidential');
     await waitForLists();

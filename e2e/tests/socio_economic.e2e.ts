@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { eventually, signIn, waitForTopRoute } from '../support/app';
+import { eventually, signIn, waitForNoLoader, waitForTopRoute } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
+import { fillInputs, shownInputs, typedValues, type Input } from '../support/form_inputs';
+import {
+  asShown,
+  SAVED_SOCIO_ECONOMIC as SAVED,
+  SOCIO_ECONOMIC_PAGE_FOUR as PAGE_FOUR,
+  SOCIO_ECONOMIC_PAGE_ONE as PAGE_ONE,
+  SOCIO_ECONOMIC_PAGE_THREE as PAGE_THREE,
+  SOCIO_ECONOMIC_PAGE_TWO as PAGE_TWO,
+} from '../support/residential_answers';
 
 const suite = phoneSuite();
 let page: Page;
@@ -77,9 +86,7 @@ async function opening(route: string, open: () => Promise<unknown>): Promise<voi
   await open();
   await Promise.all(lists);
   await waitForTopRoute(page, route);
-  await page.waitForFunction(
-    () => ![...document.querySelectorAll('[aria-label="Loading"]')].some((busy) => !busy.closest('[hidden]')),
-  );
+  await waitForNoLoader(page);
 }
 
 /** Opens page 1 as the vulnerability form would; `extra` adds to the query or overrides it. */
@@ -97,148 +104,13 @@ function openFirstPage(surveyId: number, mode: 1 | 2, extra: Record<string, stri
 const press = (name: string) => shown().getByRole('button', { name, exact: true }).click();
 const forward = (route: string, name = 'Save & Next') => opening(route, () => press(name));
 
-async function choose(label: string, option: string): Promise<void> {
-  await shown().getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-const answer = (label: string, choice: 'Yes' | 'No') =>
-  shown().getByRole('radiogroup', { name: label, exact: true }).getByRole('radio', { name: choice }).check();
 const type = (label: string, text: string) =>
   shown().getByRole('textbox', { name: label, exact: true }).fill(text);
 const textOf = (label: string) => shown().getByRole('textbox', { name: label, exact: true }).inputValue();
-const choiceOf = async (label: string) =>
-  (await shown().getByRole('combobox', { name: label, exact: true }).textContent()) ?? '';
-const answerOf = async (label: string) => {
-  const group = shown().getByRole('radiogroup', { name: label, exact: true });
-  if (await group.getByRole('radio', { name: 'Yes' }).isChecked()) return 'Yes';
-  return (await group.getByRole('radio', { name: 'No' }).isChecked()) ? 'No' : '';
-};
 const message = (text: string) => shown().getByText(text, { exact: true });
-
-// What the surveyor picks and types on each page: [kind, label, value].
-type Input = readonly ['choice' | 'answer' | 'text', string, string];
-const PAGE_ONE: Input[] = [
-  ['choice', 'Structure type', 'Semi-pucca'],
-  ['text', 'Area', '450.75'],
-  ['choice', 'No. of Floors', 'G+1'],
-  ['choice', 'No. of Rooms', '3'],
-  ['answer', 'Kitchen', 'Yes'],
-  ['choice', 'Structure Roof', 'Asbestos sheet'],
-  ['choice', 'Structure Wall', 'RCC'],
-  ['choice', 'Structure Floor', 'Clay tiles'],
-  ['choice', 'Year of construction of the structure', '1998'],
-];
-const PAGE_TWO: Input[] = [
-  ['choice', 'Type of toilet', 'Community toilet'],
-  ['text', 'Nearest hospital', '12'],
-  ['answer', 'Electricity', 'Yes'],
-  ['text', 'Consumer no', '100234567890'],
-  ['choice', 'Water', 'Tanker'],
-  ['text', 'Distance from local train', '3'],
-  ['text', 'Distance of school', '1'],
-];
-const PAGE_THREE: Input[] = [
-  ['text', 'Total monthly income', '1234567'],
-  ['text', 'Income from other source (secondary)', '45000'],
-  ['choice', 'Estimate of annual expenditure (INR)', '1,00,000 - 2,00,000'],
-  ['text', 'Bank account no.', '50100234567812'],
-  ['text', 'Bank name', 'State Bank'],
-  ['text', 'IFSC code', 'SBIN0001234'],
-  ['answer', 'Pan card', 'Yes'],
-  ['answer', 'Aadhaar number', 'Yes'],
-  ['answer', 'Have you taken loan ?', 'Yes'],
-  ['text', 'Source of loan', 'Cooperative bank'],
-  ['text', 'Purpose', 'House repair 2'],
-  ['text', 'Amount of loan', '75000'],
-  ['answer', 'Repayment of loan', 'No'],
-];
-const PAGE_FOUR: Input[] = [
-  ['answer', 'TV', 'Yes'],
-  ['answer', 'Fridge', 'No'],
-  ['answer', 'Vehicle', 'Yes'],
-  ['answer', 'Land (in city or village)', 'No'],
-  ['answer', 'Computer/Laptop', 'No'],
-  ['choice', 'Cooking fuel', 'Other (Specify)'],
-  ['text', 'Other', 'Biogas'],
-  ['answer', 'Mobile Phone', 'Yes'],
-  ['answer', 'AC', 'No'],
-  ['answer', 'Fan', 'Yes'],
-  ['answer', 'Digital Payment system', 'Yes'],
-  ['answer', 'Washing Machine', 'No'],
-];
-
-/** The section as the stand-in keeps it after those answers. */
-const SAVED = {
-  types_of_structure_id: 2,
-  area: '450.75',
-  floors_id: 2,
-  rooms_id: 3,
-  kitchen: 'Yes',
-  structure_roof_id: 2,
-  structure_wall_id: 1,
-  structure_floor_id: 4,
-  construction_year: 1998,
-  production_establishment_year: null,
-  yearly_turnover: null,
-  toilet_type_id: 3,
-  nearest_hospital: '12',
-  electricity: 'Yes',
-  consumer_no: 100234567890,
-  water_type_id: 4,
-  distance_local_train: 3,
-  distance_school: 1,
-  total_monthly_income: 1234567,
-  secondary_income_source: '45,000',
-  annual_expenditure_id: 3,
-  bank_account_number: '50100234567812',
-  bank_name: 'State Bank',
-  bank_ifsc: 'SBIN0001234',
-  pan_card: 'Yes',
-  aadhaar_status: 'Yes',
-  loan_status: 'Yes',
-  loan_source: 'Cooperative bank',
-  loan_prupose: 'House repair 2',
-  loan_amount: 75000,
-  loan_repayment: 'No',
-  tv: 'Yes',
-  fridge: 'No',
-  vehicle: 'Yes',
-  land_city_village: 'No',
-  computer_laptop: 'No',
-  cooking_fuel_id: 6,
-  cooking_fuel_other: 'Biogas',
-  mobile_phone: 'Yes',
-  ac: 'No',
-  fan: 'Yes',
-  digital_payment: 'Yes',
-  washing_machine: 'No',
-};
-
-async function fill(inputs: readonly Input[]): Promise<void> {
-  for (const [kind, label, value] of inputs) {
-    if (kind === 'choice') await choose(label, value);
-    else if (kind === 'answer') await answer(label, value as 'Yes' | 'No');
-    else await type(label, value);
-  }
-}
-
+const fill = (inputs: readonly Input[]) => fillInputs(page, shown(), inputs);
 /** What each input shows: a grouped income shows grouped. */
-async function shownValues(inputs: readonly Input[]): Promise<string[]> {
-  const values: string[] = [];
-  for (const [kind, label] of inputs) {
-    if (kind === 'choice') values.push(await choiceOf(label));
-    else if (kind === 'answer') values.push(await answerOf(label));
-    else values.push(await textOf(label));
-  }
-  return values;
-}
-
-const asShown = (inputs: readonly Input[]) =>
-  inputs.map(([, label, value]) =>
-    label === 'Total monthly income' || label.startsWith('Income from')
-      ? value.replace(/\B(?=(\d{2})*\d{3}$)/g, ',')
-      : value,
-  );
+const shownValues = (inputs: readonly Input[]) => shownInputs(shown(), inputs);
 
 /** Walks pages 1 to 3, typing their answers, and stops on page 4. */
 async function walkToFourthPage(surveyId: number, extra: Record<string, string> = {}): Promise<void> {
@@ -299,13 +171,13 @@ describe('the socio-economic pages', () => {
 
     // Edit: every page shows what was saved, and a walk through saves the same section again.
     await openFirstPage(surveyId, 2);
-    await eventually(() => shownValues(PAGE_ONE)).toEqual(PAGE_ONE.map(([, , value]) => value));
+    await eventually(() => shownValues(PAGE_ONE)).toEqual(typedValues(PAGE_ONE));
     await forward(SECOND);
-    expect(await shownValues(PAGE_TWO)).toEqual(PAGE_TWO.map(([, , value]) => value));
+    expect(await shownValues(PAGE_TWO)).toEqual(typedValues(PAGE_TWO));
     await forward(THIRD);
     expect(await shownValues(PAGE_THREE)).toEqual(asShown(PAGE_THREE));
     await forward(FOURTH);
-    expect(await shownValues(PAGE_FOUR)).toEqual(PAGE_FOUR.map(([, , value]) => value));
+    expect(await shownValues(PAGE_FOUR)).toEqual(typedValues(PAGE_FOUR));
     await press('Submit');
     await waitForTopRoute(page, 'ProjectDetailsScreenView');
     const section = await savedSection(surveyId);
@@ -366,7 +238,7 @@ describe('the socio-economic pages', () => {
     await page.getByRole('status').filter({ hasText: "does not match the survey's project" }).waitFor();
     await settledScreenshot(page, 'socio-economic-refused');
     expect(await shown().getAttribute('data-route')).toBe(FOURTH);
-    expect(await shownValues(PAGE_FOUR)).toEqual(PAGE_FOUR.map(([, , value]) => value));
+    expect(await shownValues(PAGE_FOUR)).toEqual(typedValues(PAGE_FOUR));
     expect(await savedSection(surveyId)).toEqual([]);
   });
 
