@@ -1,6 +1,6 @@
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
@@ -119,26 +119,23 @@ export class AddWorkersProvider extends ChangeNotifier {
   readonly natureOfWorkController = new TextEditingController();
   readonly genderOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: WorkerLists) => declareFields(this, lists),
-    'worker form',
-  );
+  private readonly binding = new ListBinding((lists: WorkerLists) => declareFields(this, lists));
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
   private saving = false;
 
   attach(lists: WorkerLists): WorkerFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): WorkerFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     return loadListsThenFill(
       [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
       () => {

@@ -4,7 +4,7 @@ import {
   followAreaPercentage,
   openingAreaFigures,
 } from '../../../../core/utils/forms/follow_area_percentage';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -238,10 +238,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   readonly noOfEmployeesController = new TextEditingController();
   readonly nameEstablishmentOwnerController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: CommercialLists) => declareFields(this, lists),
-    'commercial form',
-  );
+  private readonly binding = new ListBinding((lists: CommercialLists) => declareFields(this, lists));
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
   private readonly stopFollowing: () => void;
@@ -257,11 +254,11 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   }
 
   attach(lists: CommercialLists): CommercialFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): CommercialFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /**
@@ -269,7 +266,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    * the three lists load, and in mode 2 the form fills itself once they have arrived.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserCommercial[0] : null);
     return loadListsThenFill(
       [

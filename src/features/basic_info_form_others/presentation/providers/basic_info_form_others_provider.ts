@@ -3,7 +3,7 @@ import {
   followAreaPercentage,
   openingAreaFigures,
 } from '../../../../core/utils/forms/follow_area_percentage';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -168,10 +168,7 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   readonly holderOtherController = new TextEditingController();
   readonly structureTypeOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: OthersLists) => declareFields(this, lists),
-    'other-structure form',
-  );
+  private readonly binding = new ListBinding((lists: OthersLists) => declareFields(this, lists));
   savedPhotoUrl: string | null = null;
   private readonly stopFollowing: () => void;
 
@@ -185,11 +182,11 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   }
 
   attach(lists: OthersLists): OthersFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): OthersFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /**
@@ -197,7 +194,7 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
    * the three lists load and only then, in mode 2, the form fills itself, so saved ids meet loaded lists.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserOthers[0] : null);
     return loadListsThenFill(
       [

@@ -34,7 +34,7 @@ export function SocioEconomicPageFrame({
   args: PageValues;
   surveyId: number;
   /** The page's holder, its lists attached. */
-  form: SocioEconomicForm;
+  form: Pick<SocioEconomicForm, 'fetchData' | 'fields' | 'showErrors'>;
   step: string;
   subheading: string;
   forward: ForwardButton;
