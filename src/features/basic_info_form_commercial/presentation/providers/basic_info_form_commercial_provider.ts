@@ -150,8 +150,10 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator('Please enter Affected area', () =>
-        form.totalAreaController.text.trim(),
+      validator: affectedAreaValidator(
+        'Please enter Affected area',
+        () => form.totalAreaController.text,
+        decimalRule,
       ),
       keyboardType: 'number',
       suffix: 'sq.mtr',

@@ -135,8 +135,10 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator('Please enter Affected area', () =>
-        form.totalAreaController.text.trim(),
+      validator: affectedAreaValidator(
+        'Please enter Affected area',
+        () => form.totalAreaController.text,
+        decimalRule,
       ),
       keyboardType: 'number',
       suffix: 'Sq.mtr',
