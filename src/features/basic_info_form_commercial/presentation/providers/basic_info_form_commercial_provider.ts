@@ -6,6 +6,7 @@ import {
 } from '../../../../core/utils/forms/follow_area_percentage';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -244,7 +245,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
   private readonly stopFollowing: () => void;
-  private running = false;
+  private readonly pressing = new PressGuard();
 
   constructor() {
     super(2);
@@ -359,40 +360,41 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    * "Next": the stored documents settle, at least one document, the gate, then the documents upload and, once
    * it succeeded, the section's save. A press while one runs is ignored, so a double tap uploads once.
    */
-  async next(
+  next(
     args: BasicInfoFormCommercialArgs,
     context: BuildContext,
     uploader: AddSurveysDocumentsProvider,
     saver: AddSurveysCommercialProvider,
   ): Promise<CommercialNextOutcome> {
-    if (this.running) return { kind: 'stayed' };
-    this.running = true;
-    try {
-      // The upload replaces the stored section: one still on its way, or one that could not be had, would go.
-      await this.storedSettled();
-      const unloaded = this.unloadedStored.value;
-      if (unloaded.length > 0) return { kind: 'refused', message: unloadedMessage(unloaded), alarming: true };
-      if (this.selectedDocuments.length === 0)
-        return { kind: 'refused', message: 'Please add at least one document', alarming: false };
-      if (!this.validateForm()) return { kind: 'stayed' };
-      const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
-      const record = this.record();
-      await uploader.addSurveyDocuments(
-        new AddSurveyDocumentsRequestEntity({
-          ...ids,
-          surveyStructureType: 2,
-          // A copy: a row added while the upload builds its form cannot change what it sends.
-          documents: [...this.selectedDocuments],
-        }),
-      );
-      if (uploader.status !== 'success') return { kind: 'refused', message: uploader.status, alarming: true };
-      if (!context.mounted) return { kind: 'stayed' };
-      await saver.addSurveyCommercial(new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }));
-      if (saver.status !== 'success') return { kind: 'refused', message: saver.status, alarming: true };
-      return { kind: 'saved', commercialId: saver.savedCommercialId };
-    } finally {
-      this.running = false;
-    }
+    return this.pressing.run(
+      async (): Promise<CommercialNextOutcome> => {
+        // The upload replaces the stored section: one still on its way, or one that could not be had, would go.
+        await this.storedSettled();
+        const unloaded = this.unloadedStored.value;
+        if (unloaded.length > 0)
+          return { kind: 'refused', message: unloadedMessage(unloaded), alarming: true };
+        if (this.selectedDocuments.length === 0)
+          return { kind: 'refused', message: 'Please add at least one document', alarming: false };
+        if (!this.validateForm()) return { kind: 'stayed' };
+        const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
+        const record = this.record();
+        await uploader.addSurveyDocuments(
+          new AddSurveyDocumentsRequestEntity({
+            ...ids,
+            surveyStructureType: 2,
+            // A copy: a row added while the upload builds its form cannot change what it sends.
+            documents: [...this.selectedDocuments],
+          }),
+        );
+        if (uploader.status !== 'success')
+          return { kind: 'refused', message: uploader.status, alarming: true };
+        if (!context.mounted) return { kind: 'stayed' };
+        await saver.addSurveyCommercial(new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }));
+        if (saver.status !== 'success') return { kind: 'refused', message: saver.status, alarming: true };
+        return { kind: 'saved', commercialId: saver.savedCommercialId };
+      },
+      { kind: 'stayed' },
+    );
   }
 
   override dispose(): void {
