@@ -9,7 +9,7 @@ import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import type { FormField } from '../../../../core/widgets/form_field';
 import { HitArea } from '../../../../core/widgets/hit_area';
-import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
+import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySection } from '../../../../core/widgets/survey_section';
@@ -195,16 +195,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
 /** While the shop types load the loader stands in the dropdown's place; with none, a line says so. */
 function ShopTypeChoice({ holder, children }: { holder: ShopTypeListProvider; children: ReactNode }) {
   useListen(holder);
-  if (holder.isLoading)
-    return (
-      <div
-        role="progressbar"
-        aria-label="Loading shop types"
-        style={{ display: 'flex', justifyContent: 'center' }}
-      >
-        <LoaderAnimation size={150} />
-      </div>
-    );
+  if (holder.isLoading) return <LoadingInPlace label="Loading shop types" />;
   if (holder.items.length === 0)
     return (
       <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}>
