@@ -245,7 +245,9 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
   private readonly stopFollowing: () => void;
-  private readonly pressing = new PressGuard();
+  private readonly pressing = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   constructor() {
     super(2);
@@ -254,6 +256,11 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
       this.percentageAreaController,
       this.balancedAreaController,
     );
+  }
+
+  /** A press of "Next" is under way: the button shows it and the screen is veiled. */
+  get isSaving(): boolean {
+    return this.pressing.busy;
   }
 
   attach(lists: CommercialLists): CommercialFields {

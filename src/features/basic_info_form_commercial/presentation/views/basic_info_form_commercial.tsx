@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import plusImage from '../../../../assets/images/plus_image.svg';
 import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
@@ -57,7 +57,6 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
   const structureUse = userStructureNotifier.value ?? '';
-  const [busy, setBusy] = useState(false);
 
   const started = useRef(false);
   useEffect(() => {
@@ -72,31 +71,26 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     form.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section: 'Commercial' });
 
   const next = async (): Promise<void> => {
-    setBusy(true);
-    try {
-      const outcome = await form.next(props, context, uploader, saver);
-      if (!context.mounted) return;
-      if (outcome.kind === 'refused')
-        showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
-      if (outcome.kind !== 'saved') return;
-      void context.navigator.pushNamed(
-        '/AddWorkersPageView',
-        new AddWorkersDetailsArgs({
-          projectId: props.projectId,
-          surveyId,
-          agencyUserId: props.agencyUserId,
-          infoText: 'Basic Info',
-          projectName,
-          mode,
-          structureId,
-          isButtonDisabled,
-          isEdit: false,
-          commercialId: outcome.commercialId,
-        }),
-      );
-    } finally {
-      if (context.mounted) setBusy(false);
-    }
+    const outcome = await form.next(props, context, uploader, saver);
+    if (!context.mounted) return;
+    if (outcome.kind === 'refused')
+      showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
+    if (outcome.kind !== 'saved') return;
+    void context.navigator.pushNamed(
+      '/AddWorkersPageView',
+      new AddWorkersDetailsArgs({
+        projectId: props.projectId,
+        surveyId,
+        agencyUserId: props.agencyUserId,
+        infoText: 'Basic Info',
+        projectName,
+        mode,
+        structureId,
+        isButtonDisabled,
+        isEdit: false,
+        commercialId: outcome.commercialId,
+      }),
+    );
   };
 
   const shown = (field: FormField) => (
@@ -108,7 +102,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     <SurveySection
       title="Basic info"
       step="1/1"
-      forward={{ text: 'Next', onPressed: () => void next(), busy }}
+      forward={{ text: 'Next', onPressed: () => void next(), busy: form.isSaving }}
     >
       {shown(photo)}
       <ShopTypeChoice holder={shopTypes}>{shown(shopType)}</ShopTypeChoice>
@@ -187,7 +181,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}
-      busy={busy || saver.isLoading}
+      busy={form.isSaving || saver.isLoading}
     />
   );
 }
