@@ -1,15 +1,11 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { DEMO, kindErrors, serverPerFile } from './helpers.ts';
 import { LOGIN_USER } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
 const login = (payload: unknown, contentType = 'application/json') =>
   server.app.inject({

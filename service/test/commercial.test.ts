@@ -1,15 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePng } from '../src/samples.ts';
 import {
   bearer,
   kindErrors,
   newSurvey as createSurvey,
   postForm,
-  startServer,
+  serverPerFile,
   type FormValue,
-  type TestServer,
 } from './helpers.ts';
 import {
   COMMERCIAL_ECHO,
@@ -25,14 +24,9 @@ import {
   WORKER_UPDATED,
 } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 const fileName = (url: string): string => url.split('/').pop() ?? '';
 
 /** A new commercial survey of project 2 (first agency, open). */

@@ -1,18 +1,13 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePdf, samplePng } from '../src/samples.ts';
-import { bearer, kindErrors, postForm, startServer, type FormValue, type TestServer } from './helpers.ts';
+import { kindErrors, postForm, serverPerFile, type FormValue } from './helpers.ts';
 import { DOCUMENT_TYPE, STORED_DOCUMENT } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 const ids = (list: { id: number }[]) => list.map((t) => t.id);
 
 // A zip holding the parts every Word document has; enough for the type check.

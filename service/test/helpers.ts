@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from '../src/app.ts';
 
 export const DEMO = {
@@ -74,6 +75,56 @@ export async function startServer(distDir = join(tmpdir(), 'no-such-dist')): Pro
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** The file's one stand-in, as a `TestServer`, with its surveyors' plain requests. */
+export interface FileServer extends TestServer {
+  /** A GET with the first surveyor's token, or the one given. */
+  get: (url: string, token?: string) => Promise<LightMyRequestResponse>;
+  /** A JSON body (none when undefined) with the first surveyor's token, or the one given. */
+  sendJson: (
+    method: 'POST' | 'PUT',
+    url: string,
+    payload: unknown,
+    token?: string,
+  ) => Promise<LightMyRequestResponse>;
+}
+
+/** Starts one stand-in before the file's first test and closes it after its last. */
+export function serverPerFile(): FileServer {
+  let started: TestServer | null = null;
+  beforeAll(async () => {
+    started = await startServer();
+  });
+  afterAll(() => started?.close());
+  const running = (): TestServer => {
+    if (started === null) throw new Error('The stand-in is not started yet');
+    return started;
+  };
+  return {
+    get app() {
+      return running().app;
+    },
+    get dataDir() {
+      return running().dataDir;
+    },
+    get token() {
+      return running().token;
+    },
+    get token2() {
+      return running().token2;
+    },
+    close: () => running().close(),
+    get: (url, token = running().token) =>
+      running().app.inject({ method: 'GET', url, headers: bearer(token) }),
+    sendJson: (method, url, payload, token = running().token) =>
+      running().app.inject({
+        method,
+        url,
+        headers: { ...bearer(token), 'content-type': 'application/json' },
+        payload: payload === undefined ? '' : JSON.stringify(payload),
+      }),
+  };
+}
 
 export type FormValue = string | { file: Buffer; name: string };
 

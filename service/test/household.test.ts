@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePdf, samplePng } from '../src/samples.ts';
-import { bearer, kindErrors, postForm, startServer, type FormValue, type TestServer } from './helpers.ts';
+import { bearer, kindErrors, postForm, serverPerFile, type FormValue } from './helpers.ts';
 import {
   EDIT_MEMBER,
   EDIT_MEMBER_PROJECT,
@@ -12,14 +12,9 @@ import {
   UPDATED_MEMBER,
 } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 const fileName = (url: string): string => url.split('/').pop() ?? '';
 
 // Member 2 is the spouse in survey 1 (project 1); the fields follow the app's order, family_photo last.

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { bearer, kindErrors, serverPerFile } from './helpers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
 const NAMED = { id: 'int', name: 'text' } as const;
 const NUMBER_TEXT = { id: 'int', number: 'text' } as const;

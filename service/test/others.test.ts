@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePng } from '../src/samples.ts';
-import {
-  bearer,
-  kindErrors,
-  newSurvey as createSurvey,
-  postForm,
-  startServer,
-  type FormValue,
-  type TestServer,
-} from './helpers.ts';
+import { kindErrors, newSurvey as createSurvey, postForm, serverPerFile, type FormValue } from './helpers.ts';
 import { OTHERS_ECHO, RECORD_OTHERS } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 
 const newSurvey = () => createSurvey(server, '4');
 

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { bearer, kindErrors, serverPerFile } from './helpers.ts';
 import {
   ENVELOPE,
   PAP_COMMERCIAL,
@@ -12,14 +12,9 @@ import {
   STATUS_ITEM,
 } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 const submit = (payload: unknown, token = server.token) =>
   server.app.inject({
     method: 'POST',

@@ -1,39 +1,24 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePdf, samplePng } from '../src/samples.ts';
 import {
   bearer,
   kindErrors,
+  newSurvey as createSurvey,
   postForm,
-  startServer,
-  SURVEY_HEAD,
+  serverPerFile,
   type FormValue,
-  type TestServer,
 } from './helpers.ts';
 import { CASTE_GROUP, RECORD_RESIDENTIAL, RESIDENTIAL_ECHO } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
+const { get } = server;
 const fileName = (url: string): string => url.split('/').pop() ?? '';
 
 /** A new residential survey of project 2, made as the first agency's surveyor. */
-async function newSurvey(): Promise<number> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/add_surveys_byprojectId',
-    headers: { ...bearer(server.token), 'content-type': 'application/json' },
-    payload: JSON.stringify(SURVEY_HEAD),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json().data.id as number;
-}
+const newSurvey = () => createSurvey(server, '1');
 
 const recordOf = async (surveyId: number, projectId = 2) =>
   (await get(`/api/surveys/${projectId}/${surveyId}`)).json().data;

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindErrors, startServer, SURVEY_HEAD, type TestServer } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { kindErrors, serverPerFile, SURVEY_HEAD } from './helpers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const send = (url: string, payload: unknown, token = server.token) =>
-  server.app.inject({
-    method: 'POST',
-    url,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
-const get = (url: string) => server.app.inject({ method: 'GET', url, headers: bearer(server.token) });
+const send = (url: string, payload: unknown, token?: string) => server.sendJson('POST', url, payload, token);
+const { get } = server;
 
 /** A new survey of project 2 with the given structure use; its id and its surveyor's. */
 async function newSurvey(structureUse = '1'): Promise<{ id: number; owner: number }> {

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bearer, kindErrors, startServer, SURVEY_HEAD as HEAD, type TestServer } from './helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { kindErrors, serverPerFile, SURVEY_HEAD as HEAD } from './helpers.ts';
 import {
   CASTE_GROUP,
   RECORD_COMMERCIAL,
@@ -14,21 +14,10 @@ import {
   SURVEY_ECHO,
 } from './readers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
-const get = (url: string, token = server.token) =>
-  server.app.inject({ method: 'GET', url, headers: bearer(token) });
-const send = (method: 'POST' | 'PUT', url: string, payload: unknown, token = server.token) =>
-  server.app.inject({
-    method,
-    url,
-    headers: { ...bearer(token), 'content-type': 'application/json' },
-    payload: payload === undefined ? '' : JSON.stringify(payload),
-  });
+const { get } = server;
+const send = server.sendJson;
 
 describe('survey record', () => {
   it('gives every section of a residential + commercial survey with the kinds of its readers', async () => {

@@ -1,14 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { samplePdf } from '../src/samples.ts';
-import { bearer, postForm, startServer, type FormValue, type TestServer } from './helpers.ts';
+import { bearer, postForm, serverPerFile, type FormValue } from './helpers.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverPerFile();
 
 const MB = 1024 * 1024;
 const pdfOf = (bytes: number): Buffer => {

@@ -206,6 +206,22 @@ export const elements = {
   raw: ((value) => value) as ElementReader<unknown>,
 };
 
+/**
+ * A save's answer as the service sends it: "status" and "message", required texts, and "data", the saved rows,
+ * which must be a list when `rows` is "required" and may be absent or null (no rows) when "optional".
+ */
+export function savedRowsAnswer<T>(
+  value: unknown,
+  readRow: (reader: JsonReader) => T,
+  rows: 'required' | 'optional',
+): [status: string, message: string, data: T[]] {
+  const json = JsonReader.of(value);
+  const status = json.reqText('status');
+  const message = json.reqText('message');
+  const row = elements.objects(readRow);
+  return [status, message, rows === 'required' ? json.reqList('data', row) : json.list('data', row)];
+}
+
 // Year of four to six digits with an optional sign, dashes optional; time with optional parts; optional zone.
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;

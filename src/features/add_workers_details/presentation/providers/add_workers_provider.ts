@@ -1,7 +1,8 @@
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -119,26 +120,23 @@ export class AddWorkersProvider extends ChangeNotifier {
   readonly natureOfWorkController = new TextEditingController();
   readonly genderOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: WorkerLists) => declareFields(this, lists),
-    'worker form',
-  );
+  private readonly binding = new ListBinding((lists: WorkerLists) => declareFields(this, lists));
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
-  private saving = false;
+  private readonly saving = new PressGuard();
 
   attach(lists: WorkerLists): WorkerFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): WorkerFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     return loadListsThenFill(
       [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
       () => {
@@ -240,38 +238,38 @@ export class AddWorkersProvider extends ChangeNotifier {
     add: AddCommercialWorkerProvider,
     update: UpdateWorkerProvider,
   ): Promise<WorkerSaveOutcome> {
-    if (this.saving) return { kind: 'stayed' };
+    if (this.saving.busy) return { kind: 'stayed' };
     const [first] = this.rows;
     if (!first) {
       this.addMemberToList();
       return { kind: 'stayed' };
     }
-    this.saving = true;
-    try {
-      const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
-      if (args.isEdit) {
-        const request = new UpdateWorkerListByIdRequestEntity({
+    return this.saving.run(
+      async (): Promise<WorkerSaveOutcome> => {
+        const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
+        if (args.isEdit) {
+          const request = new UpdateWorkerListByIdRequestEntity({
+            ...ids,
+            commercialId: args.employee?.commercialId ?? 0,
+            worker: first,
+          });
+          await update.updateCommercialWorker(request, args.employeeId ?? 0);
+          if (update.status !== 'success') return { kind: 'failed', status: update.status };
+          return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
+        }
+        const request = new AddSurveyWorkersRequestEntity({
           ...ids,
-          commercialId: args.employee?.commercialId ?? 0,
-          worker: first,
+          commercialId: args.commercialId,
+          records: [...this.rows],
         });
-        await update.updateCommercialWorker(request, args.employeeId ?? 0);
-        if (update.status !== 'success') return { kind: 'failed', status: update.status };
-        return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
-      }
-      const request = new AddSurveyWorkersRequestEntity({
-        ...ids,
-        commercialId: args.commercialId,
-        records: [...this.rows],
-      });
-      await add.addCommercialWorker(request);
-      if (add.status !== 'success') return { kind: 'failed', status: add.status };
-      const [saved] = add.lastAddedMembers;
-      // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
-      return { kind: 'saved', surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
-    } finally {
-      this.saving = false;
-    }
+        await add.addCommercialWorker(request);
+        if (add.status !== 'success') return { kind: 'failed', status: add.status };
+        const [saved] = add.lastAddedMembers;
+        // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
+        return { kind: 'saved', surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
+      },
+      { kind: 'stayed' },
+    );
   }
 
   private controllers(): TextEditingController[] {

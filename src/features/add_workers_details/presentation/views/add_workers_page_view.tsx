@@ -7,7 +7,7 @@ import { errorText } from '../../../../core/utils/errors/exceptions';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { GroupOffIcon, PlusIcon } from '../../../../core/widgets/line_icons';
-import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
+import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
@@ -194,16 +194,7 @@ function WorkerArea({
   onDelete: (id: number) => void;
   onEdit: (id: number) => void;
 }) {
-  if (list.isLoading)
-    return (
-      <div
-        role="progressbar"
-        aria-label="Loading employees"
-        style={{ display: 'flex', justifyContent: 'center' }}
-      >
-        <LoaderAnimation size={150} />
-      </div>
-    );
+  if (list.isLoading) return <LoadingInPlace label="Loading employees" />;
   const workers = list.workers;
   if (workers.length === 0) {
     const failure = list.failure;

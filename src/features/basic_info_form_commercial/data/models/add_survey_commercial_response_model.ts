@@ -1,4 +1,4 @@
-import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import { JsonReader, savedRowsAnswer } from '../../../../core/utils/json/json_reader';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 /** A required text that holds a whole number; a text that is not one gives no number. */
@@ -81,11 +81,8 @@ export class AddSurveyCommercialResponseModel {
 
   /** An absent or null "data" reads as no record. */
   static fromJson(value: unknown): AddSurveyCommercialResponseModel {
-    const json = JsonReader.of(value);
     return new AddSurveyCommercialResponseModel(
-      json.reqText('status'),
-      json.reqText('message'),
-      json.list('data', elements.objects(SavedCommercialRecord.fromJson)),
+      ...savedRowsAnswer(value, SavedCommercialRecord.fromJson, 'optional'),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { IsoDateTime, isoOrNull } from '../../../../core/utils/json/iso_date_time';
-import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import { JsonReader, savedRowsAnswer } from '../../../../core/utils/json/json_reader';
 
 // The stored records echo their ids loosely: whatever came is read by its text, and anything but an integer is 0.
 function looseInt(json: JsonReader, key: string): number {
@@ -73,12 +73,7 @@ export class AddSurveyDocumentsResponseModel {
   ) {}
 
   static fromJson(value: unknown): AddSurveyDocumentsResponseModel {
-    const json = JsonReader.of(value);
-    return new AddSurveyDocumentsResponseModel(
-      json.reqText('status'),
-      json.reqText('message'),
-      json.reqList('data', elements.objects(Documents.fromJson)),
-    );
+    return new AddSurveyDocumentsResponseModel(...savedRowsAnswer(value, Documents.fromJson, 'required'));
   }
 
   toJson(): Record<string, unknown> {

@@ -4,8 +4,9 @@ import {
   followAreaPercentage,
   openingAreaFigures,
 } from '../../../../core/utils/forms/follow_area_percentage';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -150,8 +151,10 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator('Please enter Affected area', () =>
-        form.totalAreaController.text.trim(),
+      validator: affectedAreaValidator(
+        'Please enter Affected area',
+        () => form.totalAreaController.text,
+        decimalRule,
       ),
       keyboardType: 'number',
       suffix: 'sq.mtr',
@@ -238,14 +241,13 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
   readonly noOfEmployeesController = new TextEditingController();
   readonly nameEstablishmentOwnerController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: CommercialLists) => declareFields(this, lists),
-    'commercial form',
-  );
+  private readonly binding = new ListBinding((lists: CommercialLists) => declareFields(this, lists));
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
   private readonly stopFollowing: () => void;
-  private running = false;
+  private readonly pressing = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
 
   constructor() {
     super(2);
@@ -256,12 +258,17 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
     );
   }
 
+  /** A press of "Next" is under way: the button shows it and the screen is veiled. */
+  get isSaving(): boolean {
+    return this.pressing.busy;
+  }
+
   attach(lists: CommercialLists): CommercialFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): CommercialFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /**
@@ -269,7 +276,7 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    * the three lists load, and in mode 2 the form fills itself once they have arrived.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserCommercial[0] : null);
     return loadListsThenFill(
       [
@@ -360,40 +367,41 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
    * "Next": the stored documents settle, at least one document, the gate, then the documents upload and, once
    * it succeeded, the section's save. A press while one runs is ignored, so a double tap uploads once.
    */
-  async next(
+  next(
     args: BasicInfoFormCommercialArgs,
     context: BuildContext,
     uploader: AddSurveysDocumentsProvider,
     saver: AddSurveysCommercialProvider,
   ): Promise<CommercialNextOutcome> {
-    if (this.running) return { kind: 'stayed' };
-    this.running = true;
-    try {
-      // The upload replaces the stored section: one still on its way, or one that could not be had, would go.
-      await this.storedSettled();
-      const unloaded = this.unloadedStored.value;
-      if (unloaded.length > 0) return { kind: 'refused', message: unloadedMessage(unloaded), alarming: true };
-      if (this.selectedDocuments.length === 0)
-        return { kind: 'refused', message: 'Please add at least one document', alarming: false };
-      if (!this.validateForm()) return { kind: 'stayed' };
-      const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
-      const record = this.record();
-      await uploader.addSurveyDocuments(
-        new AddSurveyDocumentsRequestEntity({
-          ...ids,
-          surveyStructureType: 2,
-          // A copy: a row added while the upload builds its form cannot change what it sends.
-          documents: [...this.selectedDocuments],
-        }),
-      );
-      if (uploader.status !== 'success') return { kind: 'refused', message: uploader.status, alarming: true };
-      if (!context.mounted) return { kind: 'stayed' };
-      await saver.addSurveyCommercial(new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }));
-      if (saver.status !== 'success') return { kind: 'refused', message: saver.status, alarming: true };
-      return { kind: 'saved', commercialId: saver.savedCommercialId };
-    } finally {
-      this.running = false;
-    }
+    return this.pressing.run(
+      async (): Promise<CommercialNextOutcome> => {
+        // The upload replaces the stored section: one still on its way, or one that could not be had, would go.
+        await this.storedSettled();
+        const unloaded = this.unloadedStored.value;
+        if (unloaded.length > 0)
+          return { kind: 'refused', message: unloadedMessage(unloaded), alarming: true };
+        if (this.selectedDocuments.length === 0)
+          return { kind: 'refused', message: 'Please add at least one document', alarming: false };
+        if (!this.validateForm()) return { kind: 'stayed' };
+        const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
+        const record = this.record();
+        await uploader.addSurveyDocuments(
+          new AddSurveyDocumentsRequestEntity({
+            ...ids,
+            surveyStructureType: 2,
+            // A copy: a row added while the upload builds its form cannot change what it sends.
+            documents: [...this.selectedDocuments],
+          }),
+        );
+        if (uploader.status !== 'success')
+          return { kind: 'refused', message: uploader.status, alarming: true };
+        if (!context.mounted) return { kind: 'stayed' };
+        await saver.addSurveyCommercial(new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }));
+        if (saver.status !== 'success') return { kind: 'refused', message: saver.status, alarming: true };
+        return { kind: 'saved', commercialId: saver.savedCommercialId };
+      },
+      { kind: 'stayed' },
+    );
   }
 
   override dispose(): void {

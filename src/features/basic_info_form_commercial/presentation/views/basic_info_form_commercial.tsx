@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import plusImage from '../../../../assets/images/plus_image.svg';
 import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
@@ -9,7 +9,7 @@ import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import type { FormField } from '../../../../core/widgets/form_field';
 import { HitArea } from '../../../../core/widgets/hit_area';
-import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
+import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySection } from '../../../../core/widgets/survey_section';
@@ -57,7 +57,6 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
   const structureUse = userStructureNotifier.value ?? '';
-  const [busy, setBusy] = useState(false);
 
   const started = useRef(false);
   useEffect(() => {
@@ -72,31 +71,26 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     form.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section: 'Commercial' });
 
   const next = async (): Promise<void> => {
-    setBusy(true);
-    try {
-      const outcome = await form.next(props, context, uploader, saver);
-      if (!context.mounted) return;
-      if (outcome.kind === 'refused')
-        showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
-      if (outcome.kind !== 'saved') return;
-      void context.navigator.pushNamed(
-        '/AddWorkersPageView',
-        new AddWorkersDetailsArgs({
-          projectId: props.projectId,
-          surveyId,
-          agencyUserId: props.agencyUserId,
-          infoText: 'Basic Info',
-          projectName,
-          mode,
-          structureId,
-          isButtonDisabled,
-          isEdit: false,
-          commercialId: outcome.commercialId,
-        }),
-      );
-    } finally {
-      if (context.mounted) setBusy(false);
-    }
+    const outcome = await form.next(props, context, uploader, saver);
+    if (!context.mounted) return;
+    if (outcome.kind === 'refused')
+      showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
+    if (outcome.kind !== 'saved') return;
+    void context.navigator.pushNamed(
+      '/AddWorkersPageView',
+      new AddWorkersDetailsArgs({
+        projectId: props.projectId,
+        surveyId,
+        agencyUserId: props.agencyUserId,
+        infoText: 'Basic Info',
+        projectName,
+        mode,
+        structureId,
+        isButtonDisabled,
+        isEdit: false,
+        commercialId: outcome.commercialId,
+      }),
+    );
   };
 
   const shown = (field: FormField) => (
@@ -108,7 +102,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     <SurveySection
       title="Basic info"
       step="1/1"
-      forward={{ text: 'Next', onPressed: () => void next(), busy }}
+      forward={{ text: 'Next', onPressed: () => void next(), busy: form.isSaving }}
     >
       {shown(photo)}
       <ShopTypeChoice holder={shopTypes}>{shown(shopType)}</ShopTypeChoice>
@@ -187,7 +181,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}
-      busy={busy || saver.isLoading}
+      busy={form.isSaving || saver.isLoading}
     />
   );
 }
@@ -195,16 +189,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
 /** While the shop types load the loader stands in the dropdown's place; with none, a line says so. */
 function ShopTypeChoice({ holder, children }: { holder: ShopTypeListProvider; children: ReactNode }) {
   useListen(holder);
-  if (holder.isLoading)
-    return (
-      <div
-        role="progressbar"
-        aria-label="Loading shop types"
-        style={{ display: 'flex', justifyContent: 'center' }}
-      >
-        <LoaderAnimation size={150} />
-      </div>
-    );
+  if (holder.isLoading) return <LoadingInPlace label="Loading shop types" />;
   if (holder.items.length === 0)
     return (
       <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}>

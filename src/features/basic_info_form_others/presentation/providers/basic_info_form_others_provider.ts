@@ -1,10 +1,13 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import {
   followAreaPercentage,
   openingAreaFigures,
 } from '../../../../core/utils/forms/follow_area_percentage';
-import { AttachedFields } from '../../../../core/utils/forms/attached_fields';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -21,10 +24,16 @@ import {
   type ChoiceFormField,
   type Condition,
 } from '../../../../core/widgets/form_field';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import {
+  AddSurveyOthersRequestEntity,
+  type AddSurveyOthersRecord,
+} from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
+import type { AddSurveyOthersProvider } from './add_survey_others_provider';
 import type { OtherStructureTypeListProvider, StructureRoofListProvider } from './lookup_list_providers';
 
 /** The app-wide lists the form offers: one material list serves roof, wall and floor. */
@@ -135,8 +144,10 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator('Please enter Affected area', () =>
-        form.totalAreaController.text.trim(),
+      validator: affectedAreaValidator(
+        'Please enter Affected area',
+        () => form.totalAreaController.text,
+        decimalRule,
       ),
       keyboardType: 'number',
       suffix: 'Sq.mtr',
@@ -168,11 +179,11 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   readonly holderOtherController = new TextEditingController();
   readonly structureTypeOtherController = new TextEditingController();
   readonly showErrors = new ValueNotifier(false);
-  private readonly declaration = new AttachedFields(
-    (lists: OthersLists) => declareFields(this, lists),
-    'other-structure form',
-  );
+  private readonly binding = new ListBinding((lists: OthersLists) => declareFields(this, lists));
   savedPhotoUrl: string | null = null;
+  private readonly saving = new PressGuard(() => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   private readonly stopFollowing: () => void;
 
   constructor() {
@@ -184,12 +195,16 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
     );
   }
 
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
   attach(lists: OthersLists): OthersFields {
-    return this.declaration.attach(lists);
+    return this.binding.bind(lists);
   }
 
   get fields(): OthersFields {
-    return this.declaration.fields;
+    return this.binding.fields;
   }
 
   /**
@@ -197,7 +212,7 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
    * the three lists load and only then, in mode 2, the form fills itself, so saved ids meet loaded lists.
    */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.declaration.lists;
+    const lists = this.binding.lists;
     areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserOthers[0] : null);
     return loadListsThenFill(
       [
@@ -276,6 +291,28 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
       nameOfOccupant: f.occupantName.sent(),
       structurePhoto: f.photo.sent(),
     };
+  }
+
+  /**
+   * "Submit": the gate, then the section's save, then back to the project's surveys. A press while one runs is
+   * ignored, so a double tap saves once; a refusal keeps every value for another try.
+   */
+  submit(
+    args: BasicInfoFormOthersArgs,
+    context: BuildContext,
+    saver: AddSurveyOthersProvider,
+  ): Promise<void> {
+    return this.saving.run(async () => {
+      if (!this.validateForm()) return;
+      const { projectId, surveyId, agencyUserId } = args;
+      await saver.addSurveyOthers(
+        new AddSurveyOthersRequestEntity({ projectId, surveyId, agencyUserId, records: [this.record()] }),
+      );
+      if (!context.mounted) return;
+      if (saver.message === 'success')
+        void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+      else showSnackBar(saver.message, { background: AppColors.red });
+    });
   }
 
   override dispose(): void {

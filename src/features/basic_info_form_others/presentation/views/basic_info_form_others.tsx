@@ -1,16 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
-import { FormFieldView } from '../../../../core/widgets/form_field_view';
+import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import { AddSurveyOthersProvider } from '../providers/add_survey_others_provider';
@@ -22,7 +19,7 @@ import {
 
 /** The one section of a structure in other use; "Submit" saves it and returns to the project's surveys. */
 export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
-  const { projectId, surveyId, agencyUserId, editData, mode, projectName, structureId } = props;
+  const { surveyId, editData, mode, projectName, structureId } = props;
   const context = useBuildContext();
   const form = useRead(BasicInfoFormOthersProvider);
   const saver = useRead(AddSurveyOthersProvider);
@@ -36,8 +33,6 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
   useListen(userStructureNotifier);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
 
   const started = useRef(false);
   useEffect(() => {
@@ -50,38 +45,17 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
       .finally(() => LoaderHelper.hideLoader(context));
   }, [form, editData, mode, context]);
 
-  // A press while the save runs is ignored, so a double tap saves once.
-  const submit = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
-      if (!form.validateForm()) return;
-      await saver.addSurveyOthers(
-        new AddSurveyOthersRequestEntity({ projectId, surveyId, agencyUserId, records: [form.record()] }),
-      );
-      if (!context.mounted) return;
-      if (saver.message === 'success') {
-        void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
-        return;
-      }
-      // The form keeps every value, so the surveyor can submit again.
-      showSnackBar(saver.message, { background: AppColors.red });
-    } finally {
-      running.current = false;
-      if (context.mounted) setSaving(false);
-    }
-  };
-
   const body = (
     <SurveySection
       title="Basic info"
       step=""
-      forward={{ text: 'Submit', onPressed: () => void submit(), busy: saving }}
+      forward={{
+        text: 'Submit',
+        onPressed: () => void form.submit(props, context, saver),
+        busy: form.isSaving,
+      }}
     >
-      {Object.values(fields).map((field, index) => (
-        <FormFieldView key={index} field={field} showErrors={form.showErrors} locked={locked} />
-      ))}
+      <FormFieldList fields={Object.values(fields)} showErrors={form.showErrors} locked={locked} />
     </SurveySection>
   );
 

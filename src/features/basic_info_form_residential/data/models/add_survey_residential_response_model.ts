@@ -1,5 +1,5 @@
 import { strictDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
-import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import { JsonReader, savedRowsAnswer } from '../../../../core/utils/json/json_reader';
 
 /** One saved residential row as the service echoes it: every id but the row's own is a text here. */
 export class Datum {
@@ -110,12 +110,7 @@ export class AddSurveyResidentialResponseModel {
   ) {}
 
   static fromJson(value: unknown): AddSurveyResidentialResponseModel {
-    const json = JsonReader.of(value);
-    return new AddSurveyResidentialResponseModel(
-      json.reqText('status'),
-      json.reqText('message'),
-      json.reqList('data', elements.objects(Datum.fromJson)),
-    );
+    return new AddSurveyResidentialResponseModel(...savedRowsAnswer(value, Datum.fromJson, 'required'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,13 +1,18 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
+import {
+  followAreaPercentage,
+  openingAreaFigures,
+} from '../../../../core/utils/forms/follow_area_percentage';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
-import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
+import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
 import { CalculationHelper } from '../../../../core/utils/validators/calculation_helper';
 import { decimalPrefix, digitsOnly } from '../../../../core/utils/validators/input_formatters';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
@@ -55,15 +60,6 @@ export interface ResidentialLists {
 /** A saved "Other" text as the record holds it (any kind): its text, empty when absent. */
 const savedText = (value: unknown): string =>
   value === null ? '' : typeof value === 'string' ? value : String(value);
-
-/** The affected area's second message: only when both areas are numbers and the total is the smaller. */
-function areaExcess(form: BasicInfoFormResidentialProvider): string | null {
-  const total = parseStrictDouble(form.totalAreaController.text);
-  const affected = parseStrictDouble(form.affectedAreaController.text);
-  return total !== null && affected !== null && total < affected
-    ? 'Affected Area cannot be greater than Total Area'
-    : null;
-}
 
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
 function declareFields(form: BasicInfoFormResidentialProvider, lists: ResidentialLists) {
@@ -187,7 +183,8 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
     affectedArea: area(
       'Affected area',
       form.affectedAreaController,
-      (text) => requiredText('Please enter Affected area')(text) ?? areaExcess(form),
+      // Typing keeps this text a decimal, so no "Should contain only numbers" here.
+      affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text),
     ),
     areaPercentage: textField({
       label: '% Area',
@@ -240,8 +237,11 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   constructor() {
     super();
     // "% Area" and "Balanced area" show the shared figures, whichever form wrote them last.
-    this.takeAreas();
-    this.stopFollowingAreas = areaPercentageNotifier.addListener(() => this.takeAreas());
+    this.stopFollowingAreas = followAreaPercentage(
+      areaPercentageNotifier,
+      this.areaPercentageController,
+      this.balancedAreaController,
+    );
   }
 
   get isSaving(): boolean {
@@ -255,12 +255,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
 
   get fields(): ResidentialFields {
     return this.binding.fields;
-  }
-
-  private takeAreas(): void {
-    const { percentage, remaining } = areaPercentageNotifier.value;
-    this.areaPercentageController.text = percentage;
-    this.balancedAreaController.text = remaining;
   }
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
@@ -302,7 +296,7 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
     this.genderOtherController.text = savedText(saved.genderOther);
     this.totalAreaController.text = saved.totalArea;
     this.affectedAreaController.text = saved.affectedArea;
-    areaPercentageNotifier.value = { percentage: saved.percentageArea, remaining: saved.balancedArea };
+    areaPercentageNotifier.value = openingAreaFigures(saved);
     this.motherTongueOtherController.text = savedText(saved.motherTongueOther);
     this.structureHolderOtherController.text = savedText(saved.structureHolderOther);
     this.notifyListeners();

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
@@ -62,15 +61,13 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        body={body}
-        infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
-        structureId={structureId}
-        mode={mode}
-        surveyId={surveyId}
-      />
-      <BusyVeil shown={saver.busy} />
-    </div>
+    <PapUserFormWidget
+      body={body}
+      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      structureId={structureId}
+      mode={mode}
+      surveyId={surveyId}
+      busy={saver.busy}
+    />
   );
 }

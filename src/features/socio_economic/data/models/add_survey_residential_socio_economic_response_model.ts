@@ -1,4 +1,4 @@
-import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import { savedRowsAnswer } from '../../../../core/utils/json/json_reader';
 import type { AddSurveyResidentialSocioEconomicResponseEntity } from '../../domain/entities/add_survey_residential_socio_economic_response_entity';
 import { SavedSocioEconomicRecord } from './saved_socio_economic_record';
 
@@ -11,11 +11,8 @@ export class AddSurveyResidentialSocioEconomicResponseModel implements AddSurvey
   ) {}
 
   static fromJson(value: unknown): AddSurveyResidentialSocioEconomicResponseModel {
-    const json = JsonReader.of(value);
     return new AddSurveyResidentialSocioEconomicResponseModel(
-      json.reqText('status'),
-      json.reqText('message'),
-      json.list('data', elements.objects(SavedSocioEconomicRecord.fromJson)),
+      ...savedRowsAnswer(value, SavedSocioEconomicRecord.fromJson, 'optional'),
     );
   }
 

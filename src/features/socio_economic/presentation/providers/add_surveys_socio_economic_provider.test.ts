@@ -25,7 +25,7 @@ describe('the socio-economic save holder', () => {
     const holder = new AddSurveysSocioEconomicProvider({
       call: () => (outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome)),
     });
-    holder.addListener(() => busy.push(holder.isLoading));
+    holder.addListener(() => busy.push(holder.busy));
     const result = await holder.addSurveyResidentialSocioEconomic(requestWith());
     expect(holder.message).toBe(message);
     expect(result !== null).toBe(returned);

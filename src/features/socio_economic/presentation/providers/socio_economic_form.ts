@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { allFieldsValid, type FormField } from '../../../../core/widgets/form_field';
@@ -17,7 +18,7 @@ export abstract class SocioEconomicForm<
 > extends ChangeNotifier {
   /** Raised by the forward button; from then on every field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
-  private attached: { readonly lists: Lists; readonly fields: Fields } | null = null;
+  private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));
 
   protected abstract declareFields(lists: Lists): Fields;
 
@@ -31,16 +32,15 @@ export abstract class SocioEconomicForm<
 
   /** Declares the page's inputs, in screen order, over the lists; later calls return the same inputs. */
   attach(lists: Lists): Fields {
-    this.attached ??= { lists, fields: this.declareFields(lists) };
-    return this.attached.fields;
+    return this.binding.bind(lists);
   }
 
   get fields(): Fields {
-    return this.attachedOrFail().fields;
+    return this.binding.fields;
   }
 
   protected get lists(): Lists {
-    return this.attachedOrFail().lists;
+    return this.binding.lists;
   }
 
   protected loadThenFill(
@@ -81,11 +81,6 @@ export abstract class SocioEconomicForm<
     const valid = allFieldsValid(Object.values(this.fields));
     this.showErrors.value = true;
     return valid;
-  }
-
-  private attachedOrFail(): { readonly lists: Lists; readonly fields: Fields } {
-    if (!this.attached) throw new Error('The page has not attached its lists');
-    return this.attached;
   }
 
   override dispose(): void {

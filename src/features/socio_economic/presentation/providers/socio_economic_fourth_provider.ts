@@ -11,6 +11,7 @@ import {
   type YesNoFormField,
 } from '../../../../core/widgets/form_field';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
@@ -95,7 +96,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
   ) as Readonly<Record<Asset, ValueNotifier<string | null>>>;
   readonly otherController = new TextEditingController();
   /** A save in flight: further presses are ignored, so the section is sent once. */
-  private saving = false;
+  private readonly saving = new PressGuard();
 
   protected declareFields(lists: FourthPageLists): FourthPageFields {
     return fourthPageFields(this, lists);
@@ -129,42 +130,41 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
 
   /** Completes the row with this page's answers and saves the section once; a refused save keeps the page. */
   async submit(args: SocioEconomicFourthPageArgs, context: BuildContext): Promise<void> {
-    if (this.saving || !this.validateCookingFuel()) return;
-    this.saving = true;
-    try {
-      const f = this.fields;
-      const records = args.request.records.map((row) =>
-        row.copyWith({
-          tv: f.tv.sent(),
-          fridge: f.fridge.sent(),
-          vehicle: f.vehicle.sent(),
-          landCityVillage: f.landCityVillage.sent(),
-          computerLaptop: f.computerLaptop.sent(),
-          cookingFuelId: f.cookingFuel.sent() ?? 0,
-          cookingFuelOther: f.other.sent(),
-          mobilePhone: f.mobilePhone.sent(),
-          ac: f.ac.sent(),
-          fan: f.fan.sent(),
-          digitalPayment: f.digitalPayment.sent(),
-          washingMachine: f.washingMachine.sent(),
-        }),
-      );
-      const { surveyId, projectId, agencyUserId } = args.request;
-      const request = new AddSurveyResidentialSocioEconomicRequestEntity({
-        surveyId,
-        projectId,
-        agencyUserId,
-        records,
-      });
-      const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
-      await holder.addSurveyResidentialSocioEconomic(request);
-      if (holder.message === 'success') this.moveOn(args, context);
-      else if (context.mounted) showSnackBar(holder.message, { background: AppColors.red });
-    } catch (error) {
-      if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
-    } finally {
-      this.saving = false;
-    }
+    if (this.saving.busy || !this.validateCookingFuel()) return;
+    await this.saving.run(async () => {
+      try {
+        const f = this.fields;
+        const records = args.request.records.map((row) =>
+          row.copyWith({
+            tv: f.tv.sent(),
+            fridge: f.fridge.sent(),
+            vehicle: f.vehicle.sent(),
+            landCityVillage: f.landCityVillage.sent(),
+            computerLaptop: f.computerLaptop.sent(),
+            cookingFuelId: f.cookingFuel.sent() ?? 0,
+            cookingFuelOther: f.other.sent(),
+            mobilePhone: f.mobilePhone.sent(),
+            ac: f.ac.sent(),
+            fan: f.fan.sent(),
+            digitalPayment: f.digitalPayment.sent(),
+            washingMachine: f.washingMachine.sent(),
+          }),
+        );
+        const { surveyId, projectId, agencyUserId } = args.request;
+        const request = new AddSurveyResidentialSocioEconomicRequestEntity({
+          surveyId,
+          projectId,
+          agencyUserId,
+          records,
+        });
+        const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
+        await holder.addSurveyResidentialSocioEconomic(request);
+        if (holder.message === 'success') this.moveOn(args, context);
+        else if (context.mounted) showSnackBar(holder.message, { background: AppColors.red });
+      } catch (error) {
+        if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
+      }
+    });
   }
 
   /** A residential and commercial structure goes on to the commercial form, saved or new; any other ends here. */

@@ -21,7 +21,7 @@ export function SocioEconomicFirstPage(args: SocioEconomicFirstPageArgs) {
     rooms: useRead(NoOfRoomsListProvider),
     materials: useRead(StructureRoofListProvider),
   });
-  const saving = useWatch(AddSurveysSocioEconomicProvider).isLoading;
+  const saving = useWatch(AddSurveysSocioEconomicProvider).busy;
   return (
     <SocioEconomicPageFrame
       args={args}

@@ -12,7 +12,7 @@ export function SocioEconomicFourthPage(args: SocioEconomicFourthPageArgs) {
   const context = useBuildContext();
   const form = useRead(SocioEconomicFourthProvider);
   form.attach({ cookingFuels: useRead(CookingFuelsListProvider) });
-  const saving = useWatch(AddSurveysSocioEconomicProvider).isLoading;
+  const saving = useWatch(AddSurveysSocioEconomicProvider).busy;
   useListen(userStructureNotifier);
   return (
     <SocioEconomicPageFrame

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useListen } from '../../../../core/utils/state/hooks';
-import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection, type ForwardButton } from '../../../../core/widgets/survey_section';
@@ -34,7 +33,7 @@ export function SocioEconomicPageFrame({
   args: PageValues;
   surveyId: number;
   /** The page's holder, its lists attached. */
-  form: SocioEconomicForm;
+  form: Pick<SocioEconomicForm, 'fetchData' | 'fields' | 'showErrors'>;
   step: string;
   subheading: string;
   forward: ForwardButton;
@@ -50,23 +49,21 @@ export function SocioEconomicPageFrame({
   useSurveyBack(args.mode, surveyId);
   useListen(userStructureNotifier);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <PapUserFormWidget
-        infoRows={[{ 'Project name': args.projectName }, { Structure: userStructureNotifier.value ?? '' }]}
-        structureId={args.structureId}
-        mode={args.mode}
-        surveyId={surveyId}
-        body={
-          <SurveySection title={args.title} step={step} subheading={subheading} forward={forward}>
-            <FormFieldList
-              fields={Object.values(form.fields)}
-              showErrors={form.showErrors}
-              locked={isReadOnly(args)}
-            />
-          </SurveySection>
-        }
-      />
-      <BusyVeil shown={busy} />
-    </div>
+    <PapUserFormWidget
+      infoRows={[{ 'Project name': args.projectName }, { Structure: userStructureNotifier.value ?? '' }]}
+      structureId={args.structureId}
+      mode={args.mode}
+      surveyId={surveyId}
+      busy={busy}
+      body={
+        <SurveySection title={args.title} step={step} subheading={subheading} forward={forward}>
+          <FormFieldList
+            fields={Object.values(form.fields)}
+            showErrors={form.showErrors}
+            locked={isReadOnly(args)}
+          />
+        </SurveySection>
+      }
+    />
   );
 }
