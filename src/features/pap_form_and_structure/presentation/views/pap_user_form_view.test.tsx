@@ -142,7 +142,7 @@ function messageOf(control: HTMLElement): string | null {
 const save = () => userEvent.click(screen.getByRole('button', { name: 'Save & Next' }));
 async function pick(label: string): Promise<void> {
   await userEvent.click(dropdown());
-  await userEvent.click(screen.getByRole('option', { name: label }));
+  await userEvent.click(await screen.findByRole('option', { name: label }));
 }
 async function retype(label: string, text: string): Promise<void> {
   await userEvent.clear(input(label));
