@@ -104,12 +104,14 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
       keyboardType: 'number',
       inputFormatters: [decimalPrefix],
       validator,
-      onChanged: () =>
+      onChanged: () => {
         CalculationHelper.calculateAreaPercentage(
           form.totalAreaController.text,
           form.affectedAreaController.text,
           areaPercentageNotifier,
-        ),
+        );
+        form.takeAreas();
+      },
     });
   return {
     photo: photoField({
@@ -235,14 +237,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   private readonly saving = new PressGuard(() => {
     if (!this.isDisposed) this.notifyListeners();
   });
-  private readonly stopFollowingAreas: () => void;
-
-  constructor() {
-    super();
-    // "% Area" and "Balanced area" show the shared figures, whichever form wrote them last.
-    this.takeAreas();
-    this.stopFollowingAreas = areaPercentageNotifier.addListener(() => this.takeAreas());
-  }
 
   get isSaving(): boolean {
     return this.saving.busy;
@@ -257,7 +251,11 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
     return this.binding.fields;
   }
 
-  private takeAreas(): void {
+  /**
+   * "% Area" and "Balanced area" take the shared figures only when this form has just written them: the
+   * commercial form of the same survey writes its own over them while this one waits beneath it.
+   */
+  takeAreas(): void {
     const { percentage, remaining } = areaPercentageNotifier.value;
     this.areaPercentageController.text = percentage;
     this.balancedAreaController.text = remaining;
@@ -303,6 +301,7 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
     this.totalAreaController.text = saved.totalArea;
     this.affectedAreaController.text = saved.affectedArea;
     areaPercentageNotifier.value = { percentage: saved.percentageArea, remaining: saved.balancedArea };
+    this.takeAreas();
     this.motherTongueOtherController.text = savedText(saved.motherTongueOther);
     this.structureHolderOtherController.text = savedText(saved.structureHolderOther);
     this.notifyListeners();
@@ -392,7 +391,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopFollowingAreas();
     for (const controller of [
       this.photoController,
       this.occupantController,
