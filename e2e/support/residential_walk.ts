@@ -13,6 +13,7 @@ import {
   shownPage,
   waitForStoredImage,
 } from './survey_forms';
+import type { SurveyRecord } from './survey_record';
 
 interface UploadFile {
   name: string;
@@ -40,6 +41,14 @@ export interface ResidentialRoad {
 export interface StoredPhotos {
   readonly occupant: string;
   readonly family: string;
+}
+
+export function storedPhotosOf(record: SurveyRecord): StoredPhotos {
+  const [residential] = record.survey_user_residential;
+  return {
+    occupant: String(residential?.['residential_user_photo_file_name']),
+    family: String(residential?.['family_photo']),
+  };
 }
 
 const screens = (page: Page, road: ResidentialRoad) => {
@@ -166,3 +175,12 @@ export async function walkSavedResidentialRoad(
     if (next) await forward(page, next[0]);
   }
 }
+
+/** What an edit walk of the residential road writes: each section once, over the stored one; no member. */
+export const residentialRoadWrites = (surveyId: number): string[] => [
+  `PUT /api/surveys_byprojectId_Update/${surveyId}`,
+  'POST /api/add_surveys_residential',
+  'POST /api/add_surveys_documents',
+  'POST /api/add_surveys_residential_vulnerability',
+  'POST /api/add_surveys_socio_economic',
+];

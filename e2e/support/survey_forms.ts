@@ -134,3 +134,30 @@ export async function waitForStoredImage(page: Page, name: string, url: string):
     [name, url] as const,
   );
 }
+
+/** The service calls that change something, as "METHOD /path" in the order sent, from now on. */
+export function recordWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'GET' && path.startsWith('/api/')) writes.push(`${request.method()} ${path}`);
+  });
+  return writes;
+}
+
+/** Brings a PAP's row of the project's list into view: surveys made by other tests lengthen the list. */
+export async function searchPap(page: Page, papName: string): Promise<void> {
+  await page.getByPlaceholder('Search PAP by name').fill(papName);
+  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName }).waitFor();
+}
+
+/** Opens a saved survey's PAP user form through its row's Edit. */
+export async function editFromList(page: Page, papName: string): Promise<void> {
+  await searchPap(page, papName);
+  await page
+    .getByRole('list', { name: 'PAP list' })
+    .getByRole('listitem', { name: papName })
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await waitForTopRoute(page, '/PapUserFormView');
+}

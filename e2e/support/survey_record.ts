@@ -61,3 +61,14 @@ export async function storedBytes(url: unknown): Promise<Buffer> {
   expect(response.status).toBe(200);
   return Buffer.from(await response.arrayBuffer());
 }
+
+/**
+ * Fails unless the record after an edit walk equals the one before it, but for the save stamps and the
+ * documents, which go again under new names: those must be of the same kinds, each once.
+ */
+export function expectSameRecord(before: SurveyRecord, after: SurveyRecord): void {
+  const { survey_documents: documentsBefore, ...restBefore } = withoutTimes(before);
+  const { survey_documents: documentsAfter, ...restAfter } = withoutTimes(after);
+  expect(restAfter).toEqual(restBefore);
+  expect(documentKinds(documentsAfter)).toEqual(documentKinds(documentsBefore));
+}

@@ -20,6 +20,8 @@ import {
   SAVED_SOCIO_ECONOMIC,
 } from '../support/residential_answers';
 import {
+  residentialRoadWrites,
+  storedPhotosOf,
   walkNewResidentialRoad,
   walkSavedResidentialRoad,
   type ResidentialRoad,
@@ -28,21 +30,24 @@ import { phoneSuite } from '../support/suite';
 import {
   addDocument,
   api,
+  editFromList,
   forward,
   itemLabels,
   PDF,
   pickGalleryPhoto,
   PNG,
   press,
+  recordWrites,
+  searchPap,
   shownPage,
   waitForStoredImage,
 } from '../support/survey_forms';
 import {
   documentKinds,
   onlySurveyOf,
+  expectSameRecord,
   storedBytes,
   surveyRecord,
-  withoutTimes,
   type SurveyRecord,
 } from '../support/survey_record';
 
@@ -103,22 +108,6 @@ const workerNames = () =>
 const commercialRows = () =>
   itemLabels(shown().getByRole('region', { name: 'Documents' }).getByRole('listitem'));
 
-/** Brings the PAP's row into view: surveys made by other tests lengthen the list. */
-async function searchPap(papName: string): Promise<void> {
-  await page.getByPlaceholder('Search PAP by name').fill(papName);
-  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName }).waitFor();
-}
-
-async function editPap(papName: string): Promise<void> {
-  await searchPap(papName);
-  await page
-    .getByRole('list', { name: 'PAP list' })
-    .getByRole('listitem', { name: papName })
-    .getByRole('button', { name: 'Edit' })
-    .click();
-  await waitForTopRoute(page, '/PapUserFormView');
-}
-
 /** The PAP of the project's seeded survey of that structure use: the lowest id of that use. */
 async function seededPapOfUse(structureUse: string): Promise<string> {
   const rows = await api<{ id: number; pap_name: string; structure_use: string }[]>(
@@ -130,21 +119,11 @@ async function seededPapOfUse(structureUse: string): Promise<string> {
   return seeded.pap_name;
 }
 
-/** The service calls that change something, as "METHOD /path", in the order sent. */
-function recordWrites(): string[] {
-  const writes: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() !== 'GET' && path.startsWith('/api/')) writes.push(`${request.method()} ${path}`);
-  });
-  return writes;
-}
-
 /** Waits for "Submit" to leave the project details alone on the stack. */
 async function expectBackOnProject(papName: string): Promise<void> {
   await waitForTopRoute(page, 'ProjectDetailsScreenView');
   expect(await page.locator('.route').count()).toBe(1);
-  await searchPap(papName);
+  await searchPap(page, papName);
 }
 
 /** The mixed survey made by the first walk; the later tests reopen it. */
@@ -252,16 +231,12 @@ describe('a residential and commercial survey', () => {
     async () => {
       expect(surveyId, 'the survey of the first walk').toBeGreaterThan(0);
       const before = firstRecord!;
-      const [residential] = before.survey_user_residential;
       const [commercial] = before.survey_user_commercial;
       ({ page } = await suite.newPhone({ geolocation: true }));
       await openProjectList(page);
-      const writes = recordWrites();
-      await editPap(PAP);
-      await walkSavedResidentialRoad(page, ROAD, {
-        occupant: String(residential?.['residential_user_photo_file_name']),
-        family: String(residential?.['family_photo']),
-      });
+      const writes = recordWrites(page);
+      await editFromList(page, PAP);
+      await walkSavedResidentialRoad(page, ROAD, storedPhotosOf(before));
       await forward(page, '/BasicInfoFormCommercial', 'Next');
 
       await eventually(() => shownInputs(shown(), COMMERCIAL_SAVED)).toEqual(typedValues(COMMERCIAL_SAVED));
@@ -298,21 +273,13 @@ describe('a residential and commercial survey', () => {
       await waitForNoLoader(page);
       expect(await areaFigures()).toEqual(ROAD.areas);
 
+      // Each section once more, over the stored one.
       expect(writes).toEqual([
-        `PUT /api/surveys_byprojectId_Update/${surveyId}`,
-        'POST /api/add_surveys_residential',
-        'POST /api/add_surveys_documents',
-        'POST /api/add_surveys_residential_vulnerability',
-        'POST /api/add_surveys_socio_economic',
+        ...residentialRoadWrites(surveyId),
         'POST /api/add_surveys_documents',
         'POST /api/add_surveys_commercial',
       ]);
-      const after = await surveyRecord(page, PROJECT, surveyId);
-      const { survey_documents: documentsBefore, ...restBefore } = withoutTimes(before);
-      const { survey_documents: documentsAfter, ...restAfter } = withoutTimes(after);
-      expect(restAfter).toEqual(restBefore);
-      // The documents go again under new names: the same kinds, each once.
-      expect(documentKinds(documentsAfter)).toEqual(documentKinds(documentsBefore));
+      expectSameRecord(before, await surveyRecord(page, PROJECT, surveyId));
     },
   );
 
@@ -324,14 +291,14 @@ describe('a residential and commercial survey', () => {
       ({ page } = await suite.newPhone({ geolocation: true }));
       await openProjectList(page);
       // The residential form and a commercial form load the lists the review names its choices from.
-      await editPap(PAP);
+      await editFromList(page, PAP);
       await forward(page, '/BasicInfoFormResidential');
       await eventually(() => field('Name of occupant of structure').inputValue()).toBe(PAP);
       await page.goBack();
       await waitForTopRoute(page, '/PapUserFormView');
       await page.goBack();
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
-      await editPap(await seededPapOfUse('2'));
+      await editFromList(page, await seededPapOfUse('2'));
       await forward(page, '/BasicInfoFormCommercial');
       await eventually(() => field('Shop name').inputValue()).not.toBe('');
       await page.goBack();
@@ -339,7 +306,7 @@ describe('a residential and commercial survey', () => {
       await page.goBack();
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
 
-      await searchPap(PAP);
+      await searchPap(page, PAP);
       await openPreview(page, PAP);
       await eventually(() => previewSectionNames(page)).toEqual([
         'Residential Details',

@@ -11,20 +11,21 @@ import {
   SAVED_SOCIO_ECONOMIC,
 } from '../support/residential_answers';
 import {
+  residentialRoadWrites,
+  storedPhotosOf,
   walkNewResidentialRoad,
   walkSavedResidentialRoad,
   type ResidentialRoad,
 } from '../support/residential_walk';
 import { phoneSuite } from '../support/suite';
 import {
-  documentKinds,
   onlySurveyOf,
+  expectSameRecord,
   storedBytes,
   surveyRecord,
-  withoutTimes,
   type SurveyRecord,
 } from '../support/survey_record';
-import { PNG, press } from '../support/survey_forms';
+import { editFromList, PNG, press, recordWrites } from '../support/survey_forms';
 
 const suite = phoneSuite();
 let page: Page;
@@ -173,45 +174,20 @@ describe('the residential road', () => {
     async () => {
       expect(surveyId, 'the survey of the first walk').toBeGreaterThan(0);
       const before = firstRecord!;
-      const [storedResidential] = before.survey_user_residential;
       ({ page } = await suite.newPhone({ geolocation: true }));
       await openProjectList(page);
-      const writes: string[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (request.method() !== 'GET' && path.startsWith('/api/'))
-          writes.push(`${request.method()} ${path}`);
-      });
-      // Surveys made by other walks lengthen the list; the search brings the row into view.
-      await page.getByPlaceholder('Search PAP by name').fill(PAP);
-      await page
-        .getByRole('list', { name: 'PAP list' })
-        .getByRole('listitem', { name: PAP })
-        .getByRole('button', { name: 'Edit' })
-        .click();
-      await walkSavedResidentialRoad(page, ROAD, {
-        occupant: String(storedResidential?.['residential_user_photo_file_name']),
-        family: String(storedResidential?.['family_photo']),
-      });
+      const writes = recordWrites(page);
+      await editFromList(page, PAP);
+      await walkSavedResidentialRoad(page, ROAD, storedPhotosOf(before));
       await press(page, 'Submit');
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
       expect(await page.locator('.route').count()).toBe(1);
 
-      // Each section was written once, over the stored one; the member was not written at all.
-      expect(writes).toEqual([
-        `PUT /api/surveys_byprojectId_Update/${surveyId}`,
-        'POST /api/add_surveys_residential',
-        'POST /api/add_surveys_documents',
-        'POST /api/add_surveys_residential_vulnerability',
-        'POST /api/add_surveys_socio_economic',
-      ]);
+      expect(writes).toEqual(residentialRoadWrites(surveyId));
       const after = await surveyRecord(page, PROJECT, surveyId);
-      const { survey_documents: documentsBefore, ...restBefore } = withoutTimes(before);
-      const { survey_documents: documentsAfter, ...restAfter } = withoutTimes(after);
-      expect(restAfter).toEqual(restBefore);
-      // The documents are uploaded again under new names, in the order they were listed: the same kinds, the
-      // very bytes.
-      expect(documentKinds(documentsAfter)).toEqual(documentKinds(documentsBefore));
+      expectSameRecord(before, after);
+      // The documents uploaded again are the very bytes.
+      const documentsAfter = after.survey_documents;
       for (const [type, file] of DOCUMENTS) {
         const stored = documentsAfter.find((document) => document.document_type.name === type);
         expect((await storedBytes(stored?.document_file_name)).equals(file.buffer)).toBe(true);
