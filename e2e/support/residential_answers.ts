@@ -1,4 +1,5 @@
 import type { Input } from './form_inputs';
+import { PDF, PNG } from './survey_forms';
 
 // What a surveyor picks and types on each screen of a residential survey.
 
@@ -44,6 +45,20 @@ export const memberInputs = (name: string, aadhaar: string, age: string): Input[
   ['text', 'Location of work', 'Marol market'],
   ['text', 'Aadhaar No', aadhaar],
 ];
+
+/** The head of the household as their own member, occupation included. */
+export const headMemberInputs = (name: string, aadhaar: string, age: string): Input[] => [
+  ['choice', 'Relationship to the head of houseHold', 'Self (head of household)'],
+  ...memberInputs(name, aadhaar, age),
+  ['choice', 'Occupation', 'Self-employed / Business'],
+  ['text', 'Secondary (if any other-part time)', 'Tuition'],
+];
+
+/** The PAP documents: a type and its file each. */
+export const PAP_DOCUMENTS = [
+  ['Aadhaar card', { name: 'aadhaar.pdf', mimeType: 'application/pdf', buffer: PDF }],
+  ['Voter ID card', { name: 'voter id.png', mimeType: 'image/png', buffer: PNG }],
+] as const;
 
 /** A household below the poverty line. */
 export const VULNERABILITY: Input[] = [
@@ -106,6 +121,14 @@ export const SOCIO_ECONOMIC_PAGE_FOUR: Input[] = [
   ['answer', 'Fan', 'Yes'],
   ['answer', 'Digital Payment system', 'Yes'],
   ['answer', 'Washing Machine', 'No'],
+];
+
+/** The four socio-economic pages: each route with its inputs. */
+export const SOCIO_ECONOMIC_PAGES: readonly (readonly [string, Input[]])[] = [
+  ['/SocioEconomicFirstPage', SOCIO_ECONOMIC_PAGE_ONE],
+  ['/SocioEconomicSecondPage', SOCIO_ECONOMIC_PAGE_TWO],
+  ['/SocioEconomicThirdPage', SOCIO_ECONOMIC_PAGE_THREE],
+  ['/SocioEconomicFourthPage', SOCIO_ECONOMIC_PAGE_FOUR],
 ];
 
 /** The incomes show grouped the Indian way once typed. */

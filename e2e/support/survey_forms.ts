@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { waitForTopRoute } from './app';
+import { waitForNoLoader, waitForTopRoute } from './app';
 
 /** The page on top of the stack; covered pages stay mounted but hidden. */
 export const shownPage = (page: Page): Locator => page.locator('.route:not([hidden])').last();
@@ -107,4 +107,57 @@ export async function addDocument(
   await page.getByRole('option', { name: type, exact: true }).click();
   await dialog.getByRole('button', { name: 'Save' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Presses a button of the shown page by its exact name. */
+export const press = (page: Page, name: string): Promise<void> =>
+  shownPage(page).getByRole('button', { name, exact: true }).click();
+
+/** Presses the shown page's forward button and waits for the next screen and for its loader to go. */
+export async function forward(page: Page, route: string, name = 'Save & Next'): Promise<void> {
+  await press(page, name);
+  await waitForTopRoute(page, route);
+  await waitForNoLoader(page);
+}
+
+/** The names of a list's rows, in the order shown. */
+export const itemLabels = (items: Locator): Promise<string[]> =>
+  items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label') ?? ''));
+
+/** Waits until the shown image of that name is the stored file at `url`, fully loaded. */
+export async function waitForStoredImage(page: Page, name: string, url: string): Promise<void> {
+  await page.waitForFunction(
+    ([alt, src]) => {
+      const img = document.querySelector<HTMLImageElement>(`.route:not([hidden]) img[alt="${alt}"]`);
+      return img !== null && img.src === src && img.complete && img.naturalWidth > 0;
+    },
+    [name, url] as const,
+  );
+}
+
+/** The service calls that change something, as "METHOD /path" in the order sent, from now on. */
+export function recordWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'GET' && path.startsWith('/api/')) writes.push(`${request.method()} ${path}`);
+  });
+  return writes;
+}
+
+/** Brings a PAP's row of the project's list into view: surveys made by other tests lengthen the list. */
+export async function searchPap(page: Page, papName: string): Promise<void> {
+  await page.getByPlaceholder('Search PAP by name').fill(papName);
+  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName }).waitFor();
+}
+
+/** Opens a saved survey's PAP user form through its row's Edit. */
+export async function editFromList(page: Page, papName: string): Promise<void> {
+  await searchPap(page, papName);
+  await page
+    .getByRole('list', { name: 'PAP list' })
+    .getByRole('listitem', { name: papName })
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await waitForTopRoute(page, '/PapUserFormView');
 }

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { eventually, openProjectList, waitForTopRoute } from '../support/app';
+import { COMMERCIAL, workerInputs } from '../support/commercial_answers';
+import { fillInputs } from '../support/form_inputs';
 import { screenshot, settledScreenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
-import {
-  apiGet,
-  choose,
-  PDF,
-  pickPhoto,
-  PNG,
-  startSurvey,
-  surveyHead,
-  surveyIdOf,
-} from '../support/survey_road';
+import { apiGet, PDF, pickPhoto, PNG, startSurvey, surveyHead, surveyIdOf } from '../support/survey_road';
 
 const suite = phoneSuite();
 let page: Page;
@@ -61,34 +54,10 @@ async function addDocument(type: string, name: string): Promise<void> {
 
 async function fillCommercial(): Promise<void> {
   await pickPhoto(page, 'Occupant photo');
-  await choose(page, 'Type of shop', 'Others');
-  await field('Other').fill('Flower stall');
-  await field('Shop name').fill('Jadhav Flowers');
-  await field('Area of shop (sq.ft)').fill('120.5');
-  await choose(page, 'No. of workers', '3');
-  await field('Daily sales').fill('1234.99');
-  await field('Ownership').fill('Owner');
-  await field('End product sale market').fill('Local market');
-  await field('Place of raw material taken').fill('Dadar wholesale');
-  await field('Total area').fill('200');
-  await field('Affected area').fill('50');
-  await field('Nature of activity').fill('Retail');
-  await field('Monthly turn over').fill('90000');
-  await choose(page, 'Year of establishment', '2004');
-  await field('No. of employees').fill('2');
-  await field('Name of establishment owner').fill('Ramesh Jadhav');
+  await fillInputs(page, shown(), COMMERCIAL);
 }
 
-async function fillWorker(name: string, age: string): Promise<void> {
-  await field('Employee Name').fill(name);
-  await choose(page, 'Age', age);
-  await choose(page, 'Gender', 'Male');
-  await field('literacy status').fill('Literate');
-  await field('Class Attended').fill('Tenth');
-  await field('Travel Time From Residence').fill('20');
-  await choose(page, 'Monthly Range', '5,001 - 10,000');
-  await field('Nature Of Work').fill('Sales');
-}
+const fillWorker = (name: string, age: string) => fillInputs(page, shown(), workerInputs(name, age));
 
 const workerNames = () =>
   shown()

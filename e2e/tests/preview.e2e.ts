@@ -9,6 +9,14 @@ import {
   waitForTopRoute,
 } from '../support/app';
 import { screenshot, settledScreenshot } from '../support/phone';
+import {
+  openPreview as openPreviewOf,
+  previewItems,
+  previewPage,
+  previewSection,
+  previewSectionNames,
+  previewValues,
+} from '../support/preview';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -89,26 +97,11 @@ async function lookupName(path: string, key: string, id: number): Promise<string
   return item.name;
 }
 
-const preview = () => page.locator('.route[data-route="/PreviewScreenView"]');
-const section = (name: string) => preview().getByRole('region', { name, exact: true });
-const sectionNames = () =>
-  preview()
-    .getByRole('region')
-    .evaluateAll((regions) => regions.map((region) => region.getAttribute('aria-label') ?? ''));
-/** Each label of a section with the value beside it (the first card's, where cards repeat a label). */
-const valuesOf = (name: string) =>
-  section(name).evaluate((region) => {
-    const values: Record<string, string> = {};
-    for (const term of region.querySelectorAll('dt')) {
-      const label = term.textContent ?? '';
-      if (!(label in values)) values[label] = term.nextElementSibling?.textContent ?? '';
-    }
-    return values;
-  });
-const itemNames = (name: string) =>
-  section(name)
-    .getByRole('listitem')
-    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+const preview = () => previewPage(page);
+const section = (name: string) => previewSection(page, name);
+const sectionNames = () => previewSectionNames(page);
+const valuesOf = (name: string) => previewValues(page, name);
+const itemNames = (name: string) => previewItems(page, name);
 const veil = () => preview().getByRole('status', { name: 'Loading' });
 
 /** The rows a document section should list: one per type, in stored order, the section's "other" type by its typed name. */
@@ -140,14 +133,7 @@ async function holdFiles(urls: readonly string[]): Promise<{ requested: string[]
   return { requested, release };
 }
 
-async function openPreview(papName: string): Promise<void> {
-  const row = page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: papName });
-  await row.getByRole('button', { name: 'Preview' }).click();
-  await waitForTopRoute(page, '/PreviewScreenView');
-  await preview()
-    .getByRole('heading', { name: `PAP Name: ${papName}` })
-    .waitFor();
-}
+const openPreview = (papName: string) => openPreviewOf(page, papName);
 
 async function backToList(): Promise<void> {
   await page.goBack();
@@ -164,7 +150,7 @@ const RESIDENTIAL = [
 const sectionsOfUse: Record<string, string[]> = {
   '1': RESIDENTIAL,
   '2': ['Commercial Details', 'Commercial Documents', 'Worker Details'],
-  '3': [...RESIDENTIAL, 'Commercial Details', 'Commercial Documents'],
+  '3': [...RESIDENTIAL, 'Commercial Details', 'Commercial Documents', 'Worker Details'],
   '4': ['Other Details'],
 };
 
@@ -232,10 +218,8 @@ describe('survey preview', () => {
           'Type of shop:': 'N/A',
         });
         await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(record, 2));
-      }
-      if (structureUse === '2') {
         expect(await itemNames('Worker Details')).toEqual(
-          commercial?.employees.map((worker) => worker.emp_name),
+          commercial.employees.map((worker) => worker.emp_name),
         );
       }
 

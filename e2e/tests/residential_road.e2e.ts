@@ -1,133 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { eventually, openProjectList, waitForNoLoader, waitForTopRoute } from '../support/app';
-import { fillInputs, shownInputs, typedValues, type Input } from '../support/form_inputs';
-import { screenshot, settledScreenshot } from '../support/phone';
+import type { Page } from 'playwright-core';
+import { openProjectList, waitForTopRoute } from '../support/app';
+import type { Input } from '../support/form_inputs';
+import { settledScreenshot } from '../support/phone';
 import {
-  asShown,
   headInputs,
-  memberInputs,
+  headMemberInputs,
+  PAP_DOCUMENTS,
   residentialInputs,
   SAVED_SOCIO_ECONOMIC,
-  SOCIO_ECONOMIC_PAGE_FOUR,
-  SOCIO_ECONOMIC_PAGE_ONE,
-  SOCIO_ECONOMIC_PAGE_THREE,
-  SOCIO_ECONOMIC_PAGE_TWO,
-  VULNERABILITY,
 } from '../support/residential_answers';
+import {
+  residentialRoadWrites,
+  storedPhotosOf,
+  walkNewResidentialRoad,
+  walkSavedResidentialRoad,
+  type ResidentialRoad,
+} from '../support/residential_walk';
 import { phoneSuite } from '../support/suite';
-import { addDocument, api, PDF, pickGalleryPhoto, PNG, shownPage } from '../support/survey_forms';
+import {
+  onlySurveyOf,
+  expectSameRecord,
+  storedBytes,
+  surveyRecord,
+  type SurveyRecord,
+} from '../support/survey_record';
+import { editFromList, PNG, press, recordWrites } from '../support/survey_forms';
 
 const suite = phoneSuite();
 let page: Page;
 
 const PROJECT = 1;
 const PAP = 'Lakshmi Bhosale';
-const SAVE = 'Save & Next';
 
-const HEAD = headInputs(PAP);
-// An "Other" holder with its text, in place of the table's tenant.
-const RESIDENTIAL: Input[] = residentialInputs(PAP).flatMap((input): Input[] =>
-  input[1] === 'Status of present structure holder'
-    ? [
-        ['choice', input[1], 'Other (Specify)'],
-        ['text', 'Other', 'Caretaker'],
-      ]
-    : [input],
-);
-const RELATION: Input = ['choice', 'Relationship to the head of houseHold', 'Self (head of household)'];
-const MEMBER: Input[] = [
-  RELATION,
-  ...memberInputs(PAP, '734019552816', '46'),
-  ['choice', 'Occupation', 'Self-employed / Business'],
-  ['text', 'Secondary (if any other-part time)', 'Tuition'],
-];
-/** The four socio-economic pages: each route with its inputs; the last one's "Submit" ends the survey. */
-const SOCIO_ECONOMIC: readonly [string, Input[]][] = [
-  ['/SocioEconomicFirstPage', SOCIO_ECONOMIC_PAGE_ONE],
-  ['/SocioEconomicSecondPage', SOCIO_ECONOMIC_PAGE_TWO],
-  ['/SocioEconomicThirdPage', SOCIO_ECONOMIC_PAGE_THREE],
-  ['/SocioEconomicFourthPage', SOCIO_ECONOMIC_PAGE_FOUR],
-];
-const DOCUMENTS = [
-  ['Aadhaar card', { name: 'aadhaar.pdf', mimeType: 'application/pdf', buffer: PDF }],
-  ['Voter ID card', { name: 'voter id.png', mimeType: 'image/png', buffer: PNG }],
-] as const;
-
-const shown = () => shownPage(page);
-const basicInfo = () => shown().getByRole('region', { name: 'Basic info' });
-const memberEntry = () => shown().getByRole('region', { name: 'Member entry' });
-const vulnerability = () => shown().getByRole('region', { name: 'Residential Info' });
-const documentRows = () => shown().getByRole('region', { name: 'Documents' }).getByRole('listitem');
-const familyRows = () => shown().getByRole('list', { name: 'Household members' }).getByRole('listitem');
-const labels = (items: Locator) =>
-  items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label') ?? ''));
-const press = (name: string) => shown().getByRole('button', { name, exact: true }).click();
-
-/** Presses the screen's forward button and waits for the next screen and for its loader to go. */
-async function forward(route: string, name = SAVE): Promise<void> {
-  await press(name);
-  await waitForTopRoute(page, route);
-  await waitForNoLoader(page);
-}
-
-/** Waits until the shown image of that name is the stored file at `url`, fully loaded. */
-async function waitForStoredImage(name: string, url: string): Promise<void> {
-  await page.waitForFunction(
-    ([alt, src]) => {
-      const img = document.querySelector<HTMLImageElement>(`.route:not([hidden]) img[alt="${alt}"]`);
-      return img !== null && img.src === src && img.complete && img.naturalWidth > 0;
-    },
-    [name, url] as const,
-  );
-}
-
-interface Named {
-  id: number;
-  name: string;
-}
-interface StoredDocument {
-  survey_structure_type: number;
-  document_type_other: string | null;
-  document_type: Named;
-  document_file_name: string;
-}
-interface SurveyRecord {
-  id: number;
-  pap_name: string;
-  [key: string]: unknown;
-  survey_documents: StoredDocument[];
-  survey_user_residential: Record<string, unknown>[];
-  survey_user_residential_household_members: Record<string, unknown>[];
-  survey_user_residential_vulnerability: Record<string, unknown> | null;
-  survey_user_residential_socio_economic_indicator: Record<string, unknown>[];
-}
-
-const surveyRecord = (surveyId: number) => api<SurveyRecord>(page, `surveys/${PROJECT}/${surveyId}`);
-
-/** The record without its "updated_at" stamps, which every save moves on. */
-const withoutTimes = (record: SurveyRecord): SurveyRecord =>
-  JSON.parse(
-    JSON.stringify(record, (key, value: unknown) => (key === 'updated_at' ? undefined : value)),
-  ) as SurveyRecord;
-
-/** What a stored document is, apart from its file and its row: by type name. */
-const kinds = (documents: readonly StoredDocument[]) =>
-  documents
-    .map(({ survey_structure_type, document_type_other, document_type }) => ({
-      survey_structure_type,
-      document_type_other,
-      document_type,
-    }))
-    .sort((a, b) => a.document_type.name.localeCompare(b.document_type.name));
-
-/** The bytes of a stored file, fetched as the app fetches it: without a token. */
-async function storedBytes(url: unknown): Promise<Buffer> {
-  expect(url).toMatch(/\/files\/[0-9a-f]{32}\.\w+$/);
-  const response = await fetch(String(url));
-  expect(response.status).toBe(200);
-  return Buffer.from(await response.arrayBuffer());
-}
+const ROAD: ResidentialRoad = {
+  papName: PAP,
+  head: headInputs(PAP),
+  // An "Other" holder with its text, in place of the table's tenant.
+  residential: residentialInputs(PAP).flatMap((input): Input[] =>
+    input[1] === 'Status of present structure holder'
+      ? [
+          ['choice', input[1], 'Other (Specify)'],
+          ['text', 'Other', 'Caretaker'],
+        ]
+      : [input],
+  ),
+  areas: ['25.00', '150.00'],
+  documents: PAP_DOCUMENTS,
+  member: headMemberInputs(PAP, '734019552816', '46'),
+  infoTitle: 'Residential Info',
+  shots: 'road',
+};
+const DOCUMENTS = PAP_DOCUMENTS;
 
 const two = (value: number) => String(value).padStart(2, '0');
 const isoDate = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
@@ -143,57 +67,8 @@ describe('the residential road', () => {
     async () => {
       ({ page } = await suite.newPhone({ geolocation: true }));
       await openProjectList(page);
-      await page.getByRole('button', { name: 'Add PAP' }).click();
-      await waitForTopRoute(page, '/PapUserFormView');
-      // The phone's position arrives on its own.
-      await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
-      await fillInputs(page, basicInfo(), HEAD);
-      await screenshot(page, 'road-head');
-      await forward('/BasicInfoFormResidential');
-
-      await pickGalleryPhoto(
-        page,
-        basicInfo().getByRole('button', { name: 'Occupant photo' }),
-        'occupant.png',
-      );
-      await basicInfo().getByRole('img', { name: 'Occupant photo' }).waitFor();
-      await fillInputs(page, basicInfo(), RESIDENTIAL);
-      expect(await basicInfo().getByLabel('% Area', { exact: true }).inputValue()).toBe('25.00');
-      expect(await basicInfo().getByLabel('Balanced area', { exact: true }).inputValue()).toBe('150.00');
-      await screenshot(page, 'road-residential');
-      await forward('/PapDocumentsView');
-
-      for (const [type, file] of DOCUMENTS) await addDocument(page, type, file);
-      await eventually(() => labels(documentRows())).toEqual(DOCUMENTS.map(([type]) => type));
-      await screenshot(page, 'road-documents');
-      await forward('/FamilyPhotoPage');
-
-      await pickGalleryPhoto(page, shown().getByRole('button', { name: 'Family Photo' }), 'family.png');
-      await shown().getByRole('img', { name: 'Family photo' }).waitFor();
-      await press('+ Add Members');
-      await waitForTopRoute(page, '/AddMemberDetails');
-      await fillInputs(page, memberEntry(), MEMBER);
-      await screenshot(page, 'road-member');
-      await memberEntry().getByRole('button', { name: 'Save Member' }).click();
-      await memberEntry().waitFor({ state: 'detached' });
-      await press(SAVE);
-      await waitForTopRoute(page, '/FamilyPhotoPage');
-      await eventually(() => labels(familyRows())).toEqual([PAP]);
-      await screenshot(page, 'road-family');
-      await forward('/VulnerabilityInfo');
-
-      await fillInputs(page, vulnerability(), VULNERABILITY);
-      await screenshot(page, 'road-vulnerability');
-      await forward('/SocioEconomicFirstPage');
-
-      for (const [index, [route, inputs]] of SOCIO_ECONOMIC.entries()) {
-        await fillInputs(page, shown(), inputs);
-        await screenshot(page, `road-socio-economic-${index + 1}`);
-        const next = SOCIO_ECONOMIC[index + 1];
-        expect(await shown().getAttribute('data-route')).toBe(route);
-        if (next) await forward(next[0]);
-        else await press('Submit');
-      }
+      await walkNewResidentialRoad(page, ROAD);
+      await press(page, 'Submit');
 
       // "Submit" leaves the project details alone on the stack, the new PAP in its list.
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
@@ -204,11 +79,8 @@ describe('the residential road', () => {
       await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
       expect(await page.locator('.route').count()).toBe(1);
 
-      const rows = await api<{ id: number; pap_name: string }[]>(page, `projects/${PROJECT}/surveys`);
-      const made = rows.filter((row) => row.pap_name === PAP);
-      expect(made).toHaveLength(1);
-      surveyId = made[0]!.id;
-      const record = await surveyRecord(surveyId);
+      surveyId = await onlySurveyOf(page, PROJECT, PAP);
+      const record = await surveyRecord(page, PROJECT, surveyId);
       firstRecord = record;
 
       expect(record).toMatchObject({
@@ -302,83 +174,20 @@ describe('the residential road', () => {
     async () => {
       expect(surveyId, 'the survey of the first walk').toBeGreaterThan(0);
       const before = firstRecord!;
-      const [storedResidential] = before.survey_user_residential;
       ({ page } = await suite.newPhone({ geolocation: true }));
       await openProjectList(page);
-      const writes: string[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (request.method() !== 'GET' && path.startsWith('/api/'))
-          writes.push(`${request.method()} ${path}`);
-      });
-      // Surveys made by other walks lengthen the list; the search brings the row into view.
-      await page.getByPlaceholder('Search PAP by name').fill(PAP);
-      await page
-        .getByRole('list', { name: 'PAP list' })
-        .getByRole('listitem', { name: PAP })
-        .getByRole('button', { name: 'Edit' })
-        .click();
-      await waitForTopRoute(page, '/PapUserFormView');
-      await eventually(() => shownInputs(basicInfo(), HEAD)).toEqual(typedValues(HEAD));
-      expect(await basicInfo().getByLabel('Latitude', { exact: true }).inputValue()).toBe('19.076');
-      expect(await basicInfo().getByLabel('Longitude', { exact: true }).inputValue()).toBe('72.8777');
-      await forward('/BasicInfoFormResidential');
-
-      await eventually(() => shownInputs(basicInfo(), RESIDENTIAL)).toEqual(typedValues(RESIDENTIAL));
-      expect(await basicInfo().getByLabel('% Area', { exact: true }).inputValue()).toBe('25.00');
-      expect(await basicInfo().getByLabel('Balanced area', { exact: true }).inputValue()).toBe('150.00');
-      await waitForStoredImage(
-        'Occupant photo',
-        String(storedResidential?.['residential_user_photo_file_name']),
-      );
-      await screenshot(page, 'road-edit-residential');
-      await forward('/PapDocumentsView');
-
-      // Each stored document is listed as its download finishes, in no fixed order.
-      await eventually(async () => (await labels(documentRows())).sort()).toEqual(
-        DOCUMENTS.map(([type]) => type).sort(),
-      );
-      await forward('/FamilyPhotoPage');
-
-      await waitForStoredImage('Family photo', String(storedResidential?.['family_photo']));
-      await eventually(() => labels(familyRows())).toEqual([PAP]);
-      // The member opens refilled; back leaves it as it is.
-      await familyRows().filter({ hasText: PAP }).getByRole('button', { name: 'Edit' }).click();
-      await waitForTopRoute(page, '/AddMemberDetails');
-      await eventually(() => shownInputs(memberEntry(), MEMBER)).toEqual(typedValues(MEMBER));
-      await screenshot(page, 'road-edit-member');
-      await page.goBack();
-      await waitForTopRoute(page, '/FamilyPhotoPage');
-      await forward('/VulnerabilityInfo');
-
-      await eventually(() => shownInputs(vulnerability(), VULNERABILITY)).toEqual(typedValues(VULNERABILITY));
-      await forward('/SocioEconomicFirstPage');
-
-      for (const [index, [route, inputs]] of SOCIO_ECONOMIC.entries()) {
-        expect(await shown().getAttribute('data-route')).toBe(route);
-        await eventually(() => shownInputs(shown(), inputs)).toEqual(asShown(inputs));
-        const next = SOCIO_ECONOMIC[index + 1];
-        if (next) await forward(next[0]);
-        else await press('Submit');
-      }
+      const writes = recordWrites(page);
+      await editFromList(page, PAP);
+      await walkSavedResidentialRoad(page, ROAD, storedPhotosOf(before));
+      await press(page, 'Submit');
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
       expect(await page.locator('.route').count()).toBe(1);
 
-      // Each section was written once, over the stored one; the member was not written at all.
-      expect(writes).toEqual([
-        `PUT /api/surveys_byprojectId_Update/${surveyId}`,
-        'POST /api/add_surveys_residential',
-        'POST /api/add_surveys_documents',
-        'POST /api/add_surveys_residential_vulnerability',
-        'POST /api/add_surveys_socio_economic',
-      ]);
-      const after = await surveyRecord(surveyId);
-      const { survey_documents: documentsBefore, ...restBefore } = withoutTimes(before);
-      const { survey_documents: documentsAfter, ...restAfter } = withoutTimes(after);
-      expect(restAfter).toEqual(restBefore);
-      // The documents are uploaded again under new names, in the order they were listed: the same kinds, the
-      // very bytes.
-      expect(kinds(documentsAfter)).toEqual(kinds(documentsBefore));
+      expect(writes).toEqual(residentialRoadWrites(surveyId));
+      const after = await surveyRecord(page, PROJECT, surveyId);
+      expectSameRecord(before, after);
+      // The documents uploaded again are the very bytes.
+      const documentsAfter = after.survey_documents;
       for (const [type, file] of DOCUMENTS) {
         const stored = documentsAfter.find((document) => document.document_type.name === type);
         expect((await storedBytes(stored?.document_file_name)).equals(file.buffer)).toBe(true);

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { samplePng } from '../src/samples.ts';
 import {
   bearer,
+  completionStatuses,
   kindErrors,
   newSurvey as createSurvey,
   postForm,
@@ -141,6 +142,16 @@ describe('commercial save', () => {
       url: new URL(entry.commercial_user_photo).pathname,
     });
     expect(kept.rawPayload.equals(photo)).toBe(true);
+  });
+
+  it('makes the survey count as complete in the PAP list, so its row offers the preview', async () => {
+    const surveyId = await newSurvey();
+    const statuses = () => completionStatuses(server, 2, surveyId, 'survey_user_commercial');
+    expect(await statuses()).toEqual([]);
+    await saveCommercial(surveyId);
+    expect(await statuses()).toEqual([1]);
+    await saveCommercial(surveyId, { shop_name: 'Jadhav Garlands' });
+    expect(await statuses()).toEqual([1]);
   });
 
   it('replaces the record in place: the id the workers hang on stays, and an empty photo field keeps the photo', async () => {

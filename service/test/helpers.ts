@@ -40,6 +40,22 @@ export async function newSurvey(server: TestServer, structureUse: string): Promi
   return res.json().data.id as number;
 }
 
+/** The completion statuses of one section of a survey, as the project's PAP list gives them. */
+export async function completionStatuses(
+  server: TestServer,
+  projectId: number,
+  surveyId: number,
+  section: 'survey_user_commercial' | 'survey_user_others',
+): Promise<number[] | undefined> {
+  const res = await server.app.inject({
+    method: 'GET',
+    url: `/api/projects/${projectId}/surveys`,
+    headers: bearer(server.token),
+  });
+  const rows = res.json().data as ({ id: number } & Record<string, { survey_completion_status: number }[]>)[];
+  return rows.find((row) => row.id === surveyId)?.[section]?.map((entry) => entry.survey_completion_status);
+}
+
 export interface TestServer {
   app: FastifyInstance;
   dataDir: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { samplePng } from '../src/samples.ts';
-import { kindErrors, newSurvey as createSurvey, postForm, serverPerFile, type FormValue } from './helpers.ts';
+import { completionStatuses, kindErrors, newSurvey as createSurvey, postForm, serverPerFile, type FormValue } from './helpers.ts';
 import { OTHERS_ECHO, RECORD_OTHERS } from './readers.ts';
 
 const server = serverPerFile();
@@ -60,6 +60,16 @@ describe('other-structure save', () => {
     expect([entry.total_area, entry.affected_area, entry.carpet_area_no]).toEqual(['12.5', '3.0', '88']);
     expect(entry.structure_type).toMatchObject({ id: 6, name: 'Any other (Specify)' });
     expect([entry.structure_type_other, entry.structure_holder_other]).toEqual(['Water kiosk', 'Caretaker']);
+  });
+
+  it('makes the survey count as complete in the PAP list, so its row offers the preview', async () => {
+    const surveyId = await newSurvey();
+    const statuses = () => completionStatuses(server, 2, surveyId, 'survey_user_others');
+    expect(await statuses()).toEqual([]);
+    await save(surveyId, { structure_photo: { file: samplePng([4, 5, 6]), name: 'c.png' } });
+    expect(await statuses()).toEqual([1]);
+    await save(surveyId, { owner_name: 'Gram Panchayat' });
+    expect(await statuses()).toEqual([1]);
   });
 
   it('replaces the record in place and keeps the photo when the field comes empty', async () => {

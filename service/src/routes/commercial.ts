@@ -54,17 +54,19 @@ export function commercialRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups } = ctx;
   const { choice, requiredChoice } = choiceReaders(lookups);
   const bySurvey = db.prepare<[number], CommercialRow>('SELECT * FROM survey_commercial WHERE survey_id = ?');
+  // The commercial section is the last its road saves: once stored, the survey counts as complete and offers its
+  // preview (the workers page's "Submit" sends nothing).
   const insert = db.prepare<CommercialAnswers & { survey_id: number; photo: string | null; now: string }>(
     `INSERT INTO survey_commercial (survey_id, agency_user_id, shop_types_id, shop_type_other, shop_area,
        workers_type_id, daily_sales, ownership, nature_of_activity, monthly_turnover, year_of_establishment,
        no_of_employees, name_establishment_owner, end_product_sale_market, raw_material_place, total_area,
        affected_area, percentage_area, balanced_area, structure_holder_id, structure_holder_other, photo, shop_name,
-       created_at, updated_at)
+       survey_completion_status, created_at, updated_at)
      VALUES (@survey_id, @agency_user_id, @shop_types_id, @shop_type_other, @shop_area, @workers_type_id,
        @daily_sales, @ownership, @nature_of_activity, @monthly_turnover, @year_of_establishment, @no_of_employees,
        @name_establishment_owner, @end_product_sale_market, @raw_material_place, @total_area, @affected_area,
        @percentage_area, @balanced_area, @structure_holder_id, @structure_holder_other, @photo, @shop_name,
-       @now, @now)`,
+       1, @now, @now)`,
   );
   // A later save replaces the record in place: its id, which the workers hang on, stays.
   const update = db.prepare<CommercialAnswers & { id: number; photo: string | null; now: string }>(

@@ -51,15 +51,16 @@ export function othersRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups } = ctx;
   const { choice, requiredChoice } = choiceReaders(lookups);
   const bySurvey = db.prepare<[number], OthersRow>('SELECT * FROM survey_others WHERE survey_id = ?');
+  // The one form of its road: once stored, the survey counts as complete and offers its preview.
   const insert = db.prepare<OthersAnswers & { survey_id: number; photo: string | null; now: string }>(
     `INSERT INTO survey_others (survey_id, agency_user_id, owner_name, ownership_proof, carpet_area_no,
        structure_type_id, structure_type_other, other, year_of_establishment, total_area, affected_area,
        percentage_area, balanced_area, structure_holder_id, structure_holder_other, structure_roof_id,
-       structure_wall_id, structure_floor_id, name_of_occupant, photo, created_at, updated_at)
+       structure_wall_id, structure_floor_id, name_of_occupant, photo, survey_completion_status, created_at, updated_at)
      VALUES (@survey_id, @agency_user_id, @owner_name, @ownership_proof, @carpet_area_no, @structure_type_id,
        @structure_type_other, @other, @year_of_establishment, @total_area, @affected_area, @percentage_area,
        @balanced_area, @structure_holder_id, @structure_holder_other, @structure_roof_id, @structure_wall_id,
-       @structure_floor_id, @name_of_occupant, @photo, @now, @now)`,
+       @structure_floor_id, @name_of_occupant, @photo, 1, @now, @now)`,
   );
   // A later save replaces the record in place.
   const update = db.prepare<OthersAnswers & { id: number; photo: string | null; now: string }>(

@@ -136,6 +136,30 @@ describe('the residential form, filled from a saved survey', () => {
   });
 });
 
+describe('the residential area figures', () => {
+  it("are the form's own: figures another form writes later, or wrote before, do not show", async () => {
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '10.00' };
+    const fresh = new BasicInfoFormResidentialProvider();
+    expect([fresh.areaPercentageController.text, fresh.balancedAreaController.text]).toEqual(['', '']);
+
+    const { form, fields } = await refilledForm();
+    // The commercial form of the same survey opens above this one with its own saved entry.
+    areaPercentageNotifier.value = { percentage: '25', remaining: '150' };
+    expect([form.areaPercentageController.text, form.balancedAreaController.text]).toEqual([
+      '25.10',
+      '90.25',
+    ]);
+
+    form.totalAreaController.text = '250';
+    form.affectedAreaController.text = '50';
+    fields.affectedArea.onChanged?.('50');
+    expect([form.areaPercentageController.text, form.balancedAreaController.text]).toEqual([
+      '20.00',
+      '200.00',
+    ]);
+  });
+});
+
 describe('the residential form opening', () => {
   it.each([
     ['mode 2 fills once the lists are in', 2, true, 'Sunita Ramesh Patil', 'Owner'],

@@ -1,9 +1,6 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import {
-  followAreaPercentage,
-  openingAreaFigures,
-} from '../../../../core/utils/forms/follow_area_percentage';
+import { openingAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
@@ -100,12 +97,14 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
       keyboardType: 'number',
       inputFormatters: [decimalPrefix],
       validator,
-      onChanged: () =>
+      onChanged: () => {
         CalculationHelper.calculateAreaPercentage(
           form.totalAreaController.text,
           form.affectedAreaController.text,
           areaPercentageNotifier,
-        ),
+        );
+        form.takeAreas();
+      },
     });
   return {
     photo: photoField({
@@ -232,17 +231,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   private readonly saving = new PressGuard(() => {
     if (!this.isDisposed) this.notifyListeners();
   });
-  private readonly stopFollowingAreas: () => void;
-
-  constructor() {
-    super();
-    // "% Area" and "Balanced area" show the shared figures, whichever form wrote them last.
-    this.stopFollowingAreas = followAreaPercentage(
-      areaPercentageNotifier,
-      this.areaPercentageController,
-      this.balancedAreaController,
-    );
-  }
 
   get isSaving(): boolean {
     return this.saving.busy;
@@ -255,6 +243,16 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
 
   get fields(): ResidentialFields {
     return this.binding.fields;
+  }
+
+  /**
+   * "% Area" and "Balanced area" take the shared figures only when this form has just written them: the
+   * commercial form of the same survey writes its own over them while this one waits beneath it.
+   */
+  takeAreas(): void {
+    const { percentage, remaining } = areaPercentageNotifier.value;
+    this.areaPercentageController.text = percentage;
+    this.balancedAreaController.text = remaining;
   }
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
@@ -297,6 +295,7 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
     this.totalAreaController.text = saved.totalArea;
     this.affectedAreaController.text = saved.affectedArea;
     areaPercentageNotifier.value = openingAreaFigures(saved);
+    this.takeAreas();
     this.motherTongueOtherController.text = savedText(saved.motherTongueOther);
     this.structureHolderOtherController.text = savedText(saved.structureHolderOther);
     this.notifyListeners();
@@ -386,7 +385,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopFollowingAreas();
     for (const controller of [
       this.photoController,
       this.occupantController,
