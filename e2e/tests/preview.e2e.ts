@@ -150,7 +150,7 @@ const RESIDENTIAL = [
 const sectionsOfUse: Record<string, string[]> = {
   '1': RESIDENTIAL,
   '2': ['Commercial Details', 'Commercial Documents', 'Worker Details'],
-  '3': [...RESIDENTIAL, 'Commercial Details', 'Commercial Documents', 'Worker Details'],
+  '3': [...RESIDENTIAL, 'Commercial Details', 'Commercial Documents'],
   '4': ['Other Details'],
 };
 
@@ -218,8 +218,10 @@ describe('survey preview', () => {
           'Type of shop:': 'N/A',
         });
         await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(record, 2));
+      }
+      if (structureUse === '2') {
         expect(await itemNames('Worker Details')).toEqual(
-          commercial.employees.map((worker) => worker.emp_name),
+          commercial?.employees.map((worker) => worker.emp_name),
         );
       }
 

@@ -13,7 +13,7 @@ describe('the sections of each structure use', () => {
   it.each([
     ['1', residential],
     ['2', ['commercial', 'commercialDocuments', 'workers']],
-    ['3', [...residential, 'commercial', 'commercialDocuments', 'workers']],
+    ['3', [...residential, 'commercial', 'commercialDocuments']],
     ['4', ['others']],
     ['', []],
     ['5', []],

@@ -18,11 +18,11 @@ const residential: readonly PreviewSection[] = [
   'socioEconomic',
 ];
 
-/** The sections of each structure use, in order; residential and commercial together show the workers too. */
+/** The sections of each structure use, in order; residential and commercial together show no workers. */
 const byStructureUse: ReadonlyMap<string, readonly PreviewSection[]> = new Map([
   ['1', residential],
   ['2', ['commercial', 'commercialDocuments', 'workers']],
-  ['3', [...residential, 'commercial', 'commercialDocuments', 'workers']],
+  ['3', [...residential, 'commercial', 'commercialDocuments']],
   ['4', ['others']],
 ]);
 
