@@ -1,12 +1,14 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineEntryCss } from './vite-plugins/inline_entry_css.ts';
+import { precompress } from './vite-plugins/precompress.ts';
 
 // The browser tests also build a test-only entry; production builds leave it out.
 const testEntry = 'testing.html';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), inlineEntryCss(), precompress()],
   build: {
     target: 'es2022',
     // No preload links for a lazy screen's shared chunks: a browser keeps a chunk whose preload failed as

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, memberFor, type Context } from '../context.ts';
+import { assertOpen, memberFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, nowIso, pathId, success } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
@@ -110,6 +110,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
         files.remove([newPhoto]);
         throw err;
       }
+      surveysChanged(ctx, project.id);
       if (newPhoto !== null) files.remove([survey.family_photo]);
       const updated = memberById.get(member.id);
       if (!updated) throw new Error('updated member vanished');
@@ -130,6 +131,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       );
       assertOpen(project);
       deleteMember.run(member.id);
+      surveysChanged(ctx, project.id);
       return success(reply, 'Household member deleted successfully.', {
         deleted_member_id: String(member.id),
       });
