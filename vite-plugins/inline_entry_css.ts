@@ -16,8 +16,8 @@ export function inlineEntryCss(): Plugin {
         if (!bundle) return html;
         return html.replace(STYLESHEET, (link, fileName: string) => {
           const asset = bundle[fileName];
+          // The file stays in the build: the test-only page shares it.
           if (asset?.type !== 'asset') return link;
-          delete bundle[fileName];
           return `<style>${String(asset.source)}</style>`;
         });
       },

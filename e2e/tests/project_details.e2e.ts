@@ -78,7 +78,9 @@ describe('project details', () => {
           const card = item.querySelector('.pap-row')!.getBoundingClientRect();
           const slot = item.getBoundingClientRect();
           // A control's invisible tap area may reach past the card; what is drawn may not.
-          const parts = [...item.querySelectorAll('.pap-row *:not(.hit-area)')].map((part) => part.getBoundingClientRect());
+          const parts = [...item.querySelectorAll('.pap-row *:not(.hit-area)')].map((part) =>
+            part.getBoundingClientRect(),
+          );
           const outside = (box: DOMRect, frame: DOMRect) =>
             box.top < frame.top - 0.5 ||
             box.bottom > frame.bottom + 0.5 ||

@@ -15,6 +15,7 @@ export function SplashScreen() {
       if (context.mounted) setFailed(true);
     });
   }, [provider, context]);
+  useEffect(() => provider.prefetchNextScreen(), [provider]);
   useEffect(() => {
     // Decided once per showing of the splash, after one second.
     const timer = setTimeout(() => {
