@@ -102,6 +102,33 @@ describe('project details', () => {
     },
   );
 
+  it('reads the 5,000-row list off the page and still fails it whole for a bad section in its last row', async () => {
+    const path = /\/api\/projects\/2\/surveys$/;
+    await openProject('NH-48 Widening Km 112–140');
+    await rows().first().waitFor();
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(scripts.some((name) => name.includes('/assets/pap_list_reader.worker-'))).toBe(true);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    await page.route(path, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown>[] };
+      const last = answer.data[answer.data.length - 1]!;
+      last['survey_user_commercial'] = [
+        { ...((last['survey_user_commercial'] as object[])[0] ?? {}), id: '7' },
+      ];
+      await route.fulfill({ response, json: answer });
+    });
+    await openProject('NH-48 Widening Km 112–140');
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.textContent()).toMatch(
+      /^Expected an integer at \$\.data\[4999\]\.survey_user_commercial\[0\]\.id, got a text$/,
+    );
+    expect(await rows().count()).toBe(0);
+  });
+
   it('the add button opens the PAP user form for a new survey', async () => {
     await openProject('Metro Line 3 Extension — Phase II');
     await page.getByRole('button', { name: 'Add PAP' }).click();

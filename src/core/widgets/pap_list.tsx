@@ -1,30 +1,10 @@
 import { memo, useMemo, useRef } from 'react';
 import { useWidthFactor } from '../themes/scale';
 import { useFixedRowWindow } from './use_fixed_row_window';
-import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
+import type { PapListRow } from '../../features/project_details/data/models/pap_list_row';
 import { AppColors } from '../themes/app_colors';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { PAPListItem } from './pap_list_item';
-
-/** Whether a survey counts as complete, from the sections its structure use needs. */
-export function rowStatusOf(row: PapListData): number {
-  const first = <T extends { surveyCompletionStatus: number }>(list: readonly T[]): number =>
-    list[0]?.surveyCompletionStatus ?? 0;
-  switch (row.structureUse) {
-    case '1':
-      return first(row.surveyUserResidentialSocioEconomicIndicator);
-    case '2':
-      return first(row.surveyUserCommercial);
-    case '3':
-      return row.surveyUserResidentialSocioEconomicIndicator.length > 0 && row.surveyUserCommercial.length > 0
-        ? 1
-        : 0;
-    case '4':
-      return first(row.surveyUserOthers);
-    default:
-      return 0;
-  }
-}
 
 /**
  * Finds the rows whose lowercased name contains a query, in their order. Typing on only narrows a search, so a
@@ -79,8 +59,8 @@ export class RowSearch {
 const ROW_UNITS = 108;
 
 export interface PapRowActions {
-  onEdit(row: PapListData): void;
-  onPreview(row: PapListData): void;
+  onEdit(row: PapListRow): void;
+  onPreview(row: PapListRow): void;
 }
 
 function SearchOffIcon() {
@@ -107,13 +87,12 @@ export const PAPList = memo(function PAPList({
   isButtonDisabled,
   actions,
 }: {
-  papList: readonly PapListData[];
+  papList: readonly PapListRow[];
   query: string;
   isButtonDisabled: boolean;
   actions: PapRowActions;
 }) {
   const lowerNames = useMemo(() => papList.map((row) => row.papName.toLowerCase()), [papList]);
-  const statuses = useMemo(() => papList.map(rowStatusOf), [papList]);
   const search = useMemo(() => new RowSearch(lowerNames), [lowerNames]);
   const matches = useMemo(() => (query === '' ? null : search.matches(query)), [search, query]);
   const count = matches ? matches.length : papList.length;
@@ -170,7 +149,6 @@ export const PAPList = memo(function PAPList({
               <PAPListItem
                 row={row}
                 isButtonDisabled={isButtonDisabled}
-                rowStatus={statuses[rowIndex]!}
                 onPreview={actions.onPreview}
                 onEdit={actions.onEdit}
               />

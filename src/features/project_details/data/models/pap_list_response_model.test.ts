@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/utils/json/json_reader';
-import { RowSearch, rowStatusOf } from '../../../../core/widgets/pap_list';
+import { RowSearch } from '../../../../core/widgets/pap_list';
 import { initialsOf } from '../../../../core/widgets/pap_list_item';
-import { PapListResponseModel, type PapListData } from './pap_list_response_model';
+import { PapListResponseModel, rowStatusOf, type PapListData } from './pap_list_response_model';
 
 const stamp = '2025-02-10T09:30:00.000000Z';
 

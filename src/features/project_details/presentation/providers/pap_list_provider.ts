@@ -1,13 +1,13 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
-import type { PapListData } from '../../data/models/pap_list_response_model';
+import type { PapListRow } from '../../data/models/pap_list_row';
 import type { PapListUsecase } from '../../domain/usecases/pap_list_usecase';
 
 export class PapListProvider extends ChangeNotifier implements AccountScoped {
   isLoading = false;
   message = '';
-  papList: PapListData[] = [];
+  papList: PapListRow[] = [];
   /** Whether the last load failed (as opposed to a project without PAPs). */
   failed = false;
   /** An answer that arrives after sign-out or a refused token is dropped. */
@@ -17,7 +17,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
     super();
   }
 
-  async fetchPapList(projectId: number): Promise<PapListData[] | null> {
+  async fetchPapList(projectId: number): Promise<PapListRow[] | null> {
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();

@@ -8,7 +8,7 @@ import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed'
 import { ProjectInfoCard } from '../../../../core/widgets/custom_project_details_card';
 import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
 import { PAPList, type PapRowActions } from '../../../../core/widgets/pap_list';
-import type { PapListData } from '../../data/models/pap_list_response_model';
+import type { PapListRow } from '../../data/models/pap_list_row';
 import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
 import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -30,7 +30,7 @@ function PapListArea({
   actions,
 }: {
   details: DetailsProvider;
-  papList: readonly PapListData[];
+  papList: readonly PapListRow[];
   actions: PapRowActions;
 }) {
   useListen(details.query);
