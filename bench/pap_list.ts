@@ -7,9 +7,25 @@ const PROJECT_NAME = 'NH-48 Widening Km 112–140';
 
 // Narrowing and widening the search, letters and backspaces: every key changes which rows match.
 export const SEARCH_KEYS = [
-  ...'sun', 'Backspace', 'Backspace', ...'ha', 'Backspace', 'Backspace', 'Backspace',
-  ...'ravi', 'Backspace', 'Backspace', ...'jes', 'Backspace', 'Backspace', 'Backspace', 'Backspace',
-  ...'kam', 'Backspace', 'Backspace', 'Backspace',
+  ...'sun',
+  'Backspace',
+  'Backspace',
+  ...'ha',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  ...'ravi',
+  'Backspace',
+  'Backspace',
+  ...'jes',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  ...'kam',
+  'Backspace',
+  'Backspace',
+  'Backspace',
 ];
 
 /** The real answer for the 5,000-row project, grown to `rows` rows of the same shape with new ids. */
@@ -171,7 +187,11 @@ export async function papFormKeys(
 }
 
 /** Key to paint in the bare page's input under 4x CPU, its page loaded beforehand. */
-export async function bareKeys(browser: Browser, bareUrl: string, keys: readonly string[]): Promise<number[]> {
+export async function bareKeys(
+  browser: Browser,
+  bareUrl: string,
+  keys: readonly string[],
+): Promise<number[]> {
   const phone = await newPhone(browser, { network: false });
   try {
     await phone.page.goto(bareUrl);

@@ -20,8 +20,8 @@ import { PROFILE } from './slow_phone.ts';
 import { standInUnderLoad } from './stand_in_load.ts';
 import { max, median, ms, report, type Verdict } from './stats.ts';
 
-const COLD_LOADS = 2;
-const LIGHTHOUSE_RUNS = 1;
+const COLD_LOADS = 9;
+const LIGHTHOUSE_RUNS = 3;
 const HOLD_MS = 1000;
 const demo = {
   email: 'bench@example.test',

@@ -3,7 +3,7 @@ import { Worker } from 'node:worker_threads';
 import { fetchOnce, type LoadJob, type LoadResult } from './load_client.ts';
 import { percentile } from './stats.ts';
 
-const SECONDS = 3;
+const SECONDS = 15;
 
 function load(job: LoadJob): Promise<LoadResult> {
   return new Promise((resolve, reject) => {

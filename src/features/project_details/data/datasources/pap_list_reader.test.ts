@@ -31,7 +31,8 @@ const answer = (data: unknown[]) => ({ status: 'success', message: 'Surveys fetc
 /** The text the holder keeps for a failed read, or the rows of a good one. */
 async function outcome(body: ArrayBuffer): Promise<unknown> {
   try {
-    return await readPapListOffThread(body);
+    const { status, message, data } = await readPapListOffThread(body);
+    return { status, message, data: Array.from({ length: data.length }, (_, i) => data.at(i)) };
   } catch (error) {
     return errorText(error);
   }

@@ -1,5 +1,6 @@
 import { AnswerFormatException } from '../../../../core/utils/errors/exceptions';
 import type { PapListResponseEntity } from '../../domain/entities/project_details_entities';
+import { PapListRows } from '../models/pap_list_rows';
 import { readPapList, type PapListReading } from './pap_list_reading';
 
 interface Pending {
@@ -58,7 +59,8 @@ function read(body: ArrayBuffer): Promise<PapListReading> {
  */
 export async function readPapListOffThread(body: ArrayBuffer): Promise<PapListResponseEntity> {
   const reading = await read(body);
-  if (reading.ok) return { status: reading.status, message: reading.message, data: reading.rows };
+  if (reading.ok)
+    return { status: reading.status, message: reading.message, data: new PapListRows(reading.rows) };
   if (reading.notJson) throw new AnswerFormatException(new SyntaxError(reading.message));
   const error = new TypeError(reading.message);
   error.name = reading.name;

@@ -1,9 +1,9 @@
 import { PapListResponseModel, rowStatusOf } from '../models/pap_list_response_model';
-import type { PapListRow } from '../models/pap_list_row';
+import { packRows, type PapListColumns } from '../models/pap_list_rows';
 
 /** The outcome of reading a PAP list answer, as it crosses from the reading thread. */
 export type PapListReading =
-  | { readonly ok: true; readonly status: string; readonly message: string; readonly rows: PapListRow[] }
+  | { readonly ok: true; readonly status: string; readonly message: string; readonly rows: PapListColumns }
   | { readonly ok: false; readonly notJson: boolean; readonly name: string; readonly message: string };
 
 /**
@@ -23,14 +23,16 @@ export function readPapList(body: ArrayBuffer): PapListReading {
       ok: true,
       status: answer.status,
       message: answer.message,
-      rows: answer.data.map((row) => ({
-        id: row.id,
-        projectId: row.projectId,
-        papName: row.papName,
-        structureId: row.structureId,
-        mapId: row.mapId,
-        rowStatus: rowStatusOf(row),
-      })),
+      rows: packRows(
+        answer.data.map((row) => ({
+          id: row.id,
+          projectId: row.projectId,
+          papName: row.papName,
+          structureId: row.structureId,
+          mapId: row.mapId,
+          rowStatus: rowStatusOf(row),
+        })),
+      ),
     };
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));

@@ -1,5 +1,5 @@
 import type { GetAllStatusListResponseModel } from '../../data/models/get_all_status_list_response_model';
-import type { PapListRow } from '../../data/models/pap_list_row';
+import type { PapListRows } from '../../data/models/pap_list_rows';
 import type { PostSubmitProjectStatusResponseModel } from '../../data/models/post_submit_project_status_response_model';
 import type { ProjectDetailsResponseModel } from '../../data/models/project_details_response_model';
 
@@ -21,5 +21,5 @@ export type PostSubmitProjectStatusResponseEntity = Omit<PostSubmitProjectStatus
 export interface PapListResponseEntity {
   readonly status: string;
   readonly message: string;
-  readonly data: PapListRow[];
+  readonly data: PapListRows;
 }
