@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), inlineEntryCss(), precompress()],
   build: {
     target: 'es2022',
-    // The page and the app show the same splash picture: one file, fetched once, rather than a copy in each.
+    // The page carries the splash picture inline (index.html); the script, which shows the page's own copy,
+    // needs only the file's address.
     assetsInlineLimit: (file: string) => (file.endsWith('zolvane_spalsh.svg') ? false : undefined),
     // No preload links for a lazy screen's shared chunks: a browser keeps a chunk whose preload failed as
     // failed for the life of the page, so a screen that was tried while the connection was gone could never

@@ -7,7 +7,11 @@ const SECONDS = 15;
 
 function load(job: LoadJob): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./load_client.ts', import.meta.url), { workerData: job });
+    // The client runs in TypeScript too: the worker loads it through tsx.
+    const worker = new Worker(new URL('./load_client.ts', import.meta.url), {
+      workerData: job,
+      execArgv: ['--import', 'tsx'],
+    });
     worker.once('message', (result: LoadResult) => {
       void worker.terminate();
       resolve(result);

@@ -6,6 +6,10 @@ import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { SplashScreenProvider } from '../providers/splash_screen_provider';
 
+// The page painted the picture, inline, before any script ran: the screen shows that same one, already
+// decoded, and the script carries only the file's address for a page without it.
+const pagePicture = document.querySelector<HTMLImageElement>('#page-splash')?.src ?? splash;
+
 export function SplashScreen() {
   const provider = useRead(SplashScreenProvider);
   const context = useBuildContext();
@@ -34,5 +38,5 @@ export function SplashScreen() {
       />
     );
   }
-  return <SvgPicture src={splash} width="100%" height="100%" fit="fill" alt="Zolvane" />;
+  return <SvgPicture src={pagePicture} width="100%" height="100%" fit="fill" alt="Zolvane" />;
 }
