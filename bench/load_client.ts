@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
-import { parentPort, workerData } from 'node:worker_threads';
 
 export interface LoadJob {
   port: number;
@@ -68,7 +67,9 @@ async function run(job: LoadJob): Promise<LoadResult> {
   return result;
 }
 
-if (parentPort) {
-  const port = parentPort;
-  void run(workerData as LoadJob).then((result) => port.postMessage(result));
+// Started by the bench with its job; answers with the result and is then ended.
+if (process.send) {
+  process.once('message', (job: LoadJob) => {
+    void run(job).then((result) => process.send?.(result));
+  });
 }

@@ -1,22 +1,23 @@
 import { Agent } from 'node:http';
-import { Worker } from 'node:worker_threads';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { fetchOnce, type LoadJob, type LoadResult } from './load_client.ts';
 import { percentile } from './stats.ts';
 
 const SECONDS = 15;
 
+/** The callers run in a process of their own, so that their work takes nothing from the stand-in's loop. */
 function load(job: LoadJob): Promise<LoadResult> {
   return new Promise((resolve, reject) => {
-    // The client runs in TypeScript too: the worker loads it through tsx.
-    const worker = new Worker(new URL('./load_client.ts', import.meta.url), {
-      workerData: job,
+    const client = fork(fileURLToPath(new URL('./load_client.ts', import.meta.url)), {
       execArgv: ['--import', 'tsx'],
     });
-    worker.once('message', (result: LoadResult) => {
-      void worker.terminate();
+    client.once('message', (result: LoadResult) => {
+      client.kill();
       resolve(result);
     });
-    worker.once('error', reject);
+    client.once('error', reject);
+    client.send(job);
   });
 }
 
