@@ -40,7 +40,7 @@ export class NetworkRequest {
 
   /**
    * As `sendRequest`, for an answer too large to decode and read on the main thread: `read` gets the body of a
-   * success answer as it came and gives its record.
+   * success answer as it came, to hand on to a worker, and gives its record.
    */
   async sendRequestReadingBody<T>(
     read: (body: ArrayBuffer) => Promise<T>,

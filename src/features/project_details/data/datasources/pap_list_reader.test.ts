@@ -25,7 +25,8 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bodyOf = (value: unknown): ArrayBuffer => new TextEncoder().encode(JSON.stringify(value)).buffer;
+const bytesOf = (text: string): ArrayBuffer => new TextEncoder().encode(text).buffer;
+const bodyOf = (value: unknown): ArrayBuffer => bytesOf(JSON.stringify(value));
 const answer = (data: unknown[]) => ({ status: 'success', message: 'Surveys fetched successfully.', data });
 
 /** The text the holder keeps for a failed read, or the rows of a good one. */
@@ -80,8 +81,6 @@ describe('reading the PAP list answer off the main thread', () => {
   );
 
   it('reports an answer that is not JSON as one that could not be read', async () => {
-    expect(await outcome(new TextEncoder().encode('<html>busy</html>').buffer)).toBe(
-      "The service's answer could not be read",
-    );
+    expect(await outcome(bytesOf('<html>busy</html>'))).toBe("The service's answer could not be read");
   });
 });

@@ -3,53 +3,64 @@ import type { PapListResponseEntity } from '../../domain/entities/project_detail
 import { PapListRows } from '../models/pap_list_rows';
 import { readPapList, type PapListReading } from './pap_list_reading';
 
-interface Pending {
-  /** Kept until the worker has shown that it runs: its code may not have arrived (no connection). */
-  copy: ArrayBuffer | null;
-  done: (reading: PapListReading) => void;
-}
+type Reply = { ready: true } | { id: number; reading: PapListReading };
 
-let worker: Worker | null = null;
-let proven = false;
+let thread: Promise<Worker | null> | null = null;
 let nextId = 1;
-const pending = new Map<number, Pending>();
+const pending = new Map<number, (reading: PapListReading) => void>();
 
-/** Read here after all: no worker can run (or its code did not arrive); the answer is still read in full. */
-function readHere(): void {
-  worker?.terminate();
-  worker = null;
-  for (const [id, { copy, done }] of pending) {
-    pending.delete(id);
-    if (copy) done(readPapList(copy));
-  }
-}
-
-function readingThread(): Worker | null {
-  if (worker === null && typeof Worker !== 'undefined') {
+/**
+ * The reading worker, once it has said it runs; null where none can (its code did not arrive, or no workers),
+ * and the answer is then read here, in full all the same. A failed start is tried again by the next load.
+ */
+function readingThread(): Promise<Worker | null> {
+  thread ??= new Promise((resolve) => {
+    if (typeof Worker === 'undefined') return resolve(null);
+    let worker: Worker;
     try {
       worker = new Worker(new URL('./pap_list_reader.worker.ts', import.meta.url), { type: 'module' });
     } catch {
-      return null;
+      thread = null;
+      return resolve(null);
     }
-    proven = false;
-    worker.onmessage = (event: MessageEvent<{ id: number; reading: PapListReading }>) => {
-      proven = true;
-      const entry = pending.get(event.data.id);
-      pending.delete(event.data.id);
-      entry?.done(event.data.reading);
+    worker.onmessage = (event: MessageEvent<Reply>) => {
+      const reply = event.data;
+      if ('ready' in reply) return resolve(worker);
+      const done = pending.get(reply.id);
+      pending.delete(reply.id);
+      done?.(reply.reading);
     };
-    worker.onerror = readHere;
-  }
-  return worker;
+    worker.onerror = (event) => {
+      worker.terminate();
+      thread = null;
+      resolve(null);
+      // Answers it had taken are gone with it: their loads fail, and the next load starts a new worker.
+      for (const [id, done] of pending) {
+        pending.delete(id);
+        done({
+          ok: false,
+          failure: 'record',
+          name: 'Error',
+          message: event.message || 'The list reader stopped',
+        });
+      }
+    };
+  });
+  return thread;
 }
 
-function read(body: ArrayBuffer): Promise<PapListReading> {
-  const thread = readingThread();
-  if (thread === null) return Promise.resolve(readPapList(body));
+/** Starts the reading worker while the request is on its way, so that it is ready when the answer comes. */
+export function prepareReadingThread(): void {
+  void readingThread();
+}
+
+async function read(body: ArrayBuffer): Promise<PapListReading> {
+  const worker = await readingThread();
+  if (worker === null) return readPapList(body);
   return new Promise((done) => {
     const id = nextId++;
-    pending.set(id, { copy: proven ? null : body.slice(0), done });
-    thread.postMessage({ id, body }, [body]);
+    pending.set(id, done);
+    worker.postMessage({ id, body }, [body]);
   });
 }
 
@@ -61,7 +72,7 @@ export async function readPapListOffThread(body: ArrayBuffer): Promise<PapListRe
   const reading = await read(body);
   if (reading.ok)
     return { status: reading.status, message: reading.message, data: new PapListRows(reading.rows) };
-  if (reading.notJson) throw new AnswerFormatException(new SyntaxError(reading.message));
+  if (reading.failure === 'format') throw new AnswerFormatException(new SyntaxError(reading.message));
   const error = new TypeError(reading.message);
   error.name = reading.name;
   throw error;

@@ -4,7 +4,18 @@ import { packRows, type PapListColumns } from '../models/pap_list_rows';
 /** The outcome of reading a PAP list answer, as it crosses from the reading thread. */
 export type PapListReading =
   | { readonly ok: true; readonly status: string; readonly message: string; readonly rows: PapListColumns }
-  | { readonly ok: false; readonly notJson: boolean; readonly name: string; readonly message: string };
+  | {
+      readonly ok: false;
+      /** Where it failed: the body was no JSON, or it broke the record's rules. */
+      readonly failure: 'format' | 'record';
+      readonly name: string;
+      readonly message: string;
+    };
+
+const failed = (failure: 'format' | 'record', error: unknown): PapListReading => {
+  const cause = error instanceof Error ? error : new Error(String(error));
+  return { ok: false, failure, name: cause.name, message: cause.message };
+};
 
 /**
  * Decodes and reads a PAP list answer by the wire record's rules: every row and every nested section is
@@ -15,7 +26,7 @@ export function readPapList(body: ArrayBuffer): PapListReading {
   try {
     json = JSON.parse(new TextDecoder().decode(body));
   } catch (error) {
-    return { ok: false, notJson: true, name: 'SyntaxError', message: String(error) };
+    return failed('format', error);
   }
   try {
     const answer = PapListResponseModel.fromJson(json);
@@ -35,7 +46,6 @@ export function readPapList(body: ArrayBuffer): PapListReading {
       ),
     };
   } catch (error) {
-    const failure = error instanceof Error ? error : new Error(String(error));
-    return { ok: false, notJson: false, name: failure.name, message: failure.message };
+    return failed('record', error);
   }
 }

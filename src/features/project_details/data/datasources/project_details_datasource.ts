@@ -7,7 +7,7 @@ import { PostSubmitProjectStatusResponseModel } from '../models/post_submit_proj
 import type { ProjectDetailsRequestModel } from '../models/project_details_request_model';
 import { ProjectDetailsResponseModel } from '../models/project_details_response_model';
 import type { PapListResponseEntity } from '../../domain/entities/project_details_entities';
-import { readPapListOffThread } from './pap_list_reader';
+import { prepareReadingThread, readPapListOffThread } from './pap_list_reader';
 
 export class ProjectDetailsDatasource {
   async getAllStatusList(): Promise<GetAllStatusListResponseModel> {
@@ -41,6 +41,7 @@ export class ProjectDetailsDatasource {
   }
 
   async fetchPapList(model: PapListRequsetModel): Promise<PapListResponseEntity> {
+    prepareReadingThread();
     return new NetworkRequest().sendRequestReadingBody(
       readPapListOffThread,
       await bearerHeaders(),

@@ -56,9 +56,10 @@ const NEVER_FAILS: ReadonlySet<Rule> = new Set<Rule>(['any', 'intElse0', 'textFo
 function checkByRules(json: JsonReader, rules: Rules): void {
   for (const [key, rule] of rules) {
     if (NEVER_FAILS.has(rule)) continue;
-    if (rule === 'date') json.reqDateTime(key);
-    else if (rule === 'dateOrNull') json.optStrictDateTime(key);
-    else readRule(json, key, rule);
+    if (rule === 'date') json.checkDateTime(key);
+    else if (rule === 'dateOrNull') {
+      if (json.has(key)) json.checkDateTime(key);
+    } else readRule(json, key, rule);
   }
 }
 
