@@ -18,7 +18,7 @@ export interface ColdLoad {
   keys: number[];
 }
 
-// Letters and backspaces, as a surveyor types an address and mends it.
+// Letters and backspaces, as a surveyor types an e-mail address and mends it.
 export const TYPED = [
   ...'asha.v',
   'Backspace',
@@ -28,6 +28,19 @@ export const TYPED = [
   ...'a@n',
   'Backspace',
   ...'ng',
+];
+
+// And a name, in the PAP user form's name field.
+export const TYPED_NAME = [
+  ...'Sushila K',
+  'Backspace',
+  ...'Kamlbe',
+  'Backspace',
+  'Backspace',
+  ...'be',
+  'Backspace',
+  'Backspace',
+  ...'ble',
 ];
 
 /** The text the keys leave in an empty field. */

@@ -42,7 +42,7 @@ export function synthetic(real: Buffer, rows: number): Buffer {
 
 export interface ListLoad {
   rows: number;
-  /** ms from the answer's arrival to the first painted row. */
+  /** ms from the answer's arrival (its last byte in the page) to the first painted row. */
   firstRow: number;
   /** ms the worker spent between getting the answer and giving back the rows. */
   workerTime: number;
@@ -72,6 +72,16 @@ async function signedInPhone(browser: Browser, base: string, token: string): Pro
         }) as Worker['postMessage'];
         this.addEventListener('message', () => marks.workerTimes.push(performance.now() - sent));
       }
+    };
+    // The answer has arrived when its last byte is in the page: for an answer served through page.route the
+    // resource timing's responseEnd is only when its headers came.
+    const arrivals = window as unknown as { listArrived?: number };
+    const readBody = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = function (this: Response) {
+      return readBody.call(this).then((body) => {
+        if (/\/projects\/\d+\/surveys$/.test(this.url)) arrivals.listArrived = performance.now();
+        return body;
+      });
     };
     new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries())).observe({
       type: 'longtask',
@@ -117,16 +127,13 @@ async function firstRowAfterTap(
       tapAt: number;
       workerTimes: number[];
       longTasks: PerformanceEntry[];
+      listArrived: number;
     };
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((e) => /\/projects\/2\/surveys$/.test(e.name))
-      .pop() as PerformanceResourceTiming;
     const tasks = marks.longTasks.filter(
       (task) => task.startTime + task.duration >= marks.tapAt && task.startTime <= marks.firstRowPaint,
     );
     return {
-      firstRow: marks.firstRowPaint - entry.responseEnd,
+      firstRow: marks.firstRowPaint - marks.listArrived,
       longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
       workerTime: marks.workerTimes[marks.workerTimes.length - 1] ?? 0,
     };

@@ -11,7 +11,7 @@ import {
   laterScreenModules,
   SIGN_IN_FIELD,
   startupBytes,
-  TYPED,
+  TYPED_NAME,
   type ColdLoad,
 } from './cold_start.ts';
 import { lighthouseRun, type Audit } from './lighthouse.ts';
@@ -141,19 +141,20 @@ async function main(): Promise<void> {
     console.log(`  JS heap after loading 50000 rows: ${lists[1]!.heapMb.toFixed(1)} MB`);
 
     console.log(`\nTyping under 4x CPU (key to paint):`);
-    const formKeys = await papFormKeys(browser, appUrl, token, TYPED);
-    const bareTypingKeys = await bareKeys(browser, bareUrl, TYPED);
-    const bareTyping = median([...bareSignInKeys, ...bareTypingKeys]);
+    // Each field gets what a surveyor types into it, the bare input the same keys.
+    const bareSignIn = median(bareSignInKeys);
     report(
       '5 sign-in typing',
-      `5. Sign-in email field: ${keyLine(appSignInKeys)}; bound 1.2 x bare median ${ms(bareTyping)} = ${ms(1.2 * bareTyping)}`,
-      median(appSignInKeys) <= 1.2 * bareTyping,
+      `5. Sign-in email field (an address, mended): ${keyLine(appSignInKeys)}; bound 1.2 x bare median ${ms(bareSignIn)} = ${ms(1.2 * bareSignIn)}`,
+      median(appSignInKeys) <= 1.2 * bareSignIn,
       verdicts,
     );
+    const formKeys = await papFormKeys(browser, appUrl, token, TYPED_NAME);
+    const bareName = median(await bareKeys(browser, bareUrl, TYPED_NAME));
     report(
       '5 PAP form typing',
-      `5. PAP user form "PAP name": ${keyLine(formKeys)}; bound ${ms(1.2 * bareTyping)}`,
-      median(formKeys) <= 1.2 * bareTyping,
+      `5. PAP user form "PAP name" (a name, mended): ${keyLine(formKeys)}; bound 1.2 x bare median ${ms(bareName)} = ${ms(1.2 * bareName)}`,
+      median(formKeys) <= 1.2 * bareName,
       verdicts,
     );
 
