@@ -64,6 +64,11 @@ describe('a screen or the wiring that does not arrive', () => {
     await restore();
     await failure().getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Welcome' }).waitFor();
+    // The sign-in loaded again under a fresh address; the later screens, which share its wiring, still load.
+    await page.getByPlaceholder('Enter email id').fill(demo.email);
+    await page.getByPlaceholder('Enter the password').fill(demo.password);
+    await page.getByRole('button', { name: 'Login now' }).click();
+    await page.getByRole('list', { name: 'Assigned projects' }).getByRole('button').first().waitFor();
   });
 
   it("the later screens' wiring, cut while the sign-in screen shows: the dashboard offers a retry that reaches it", async () => {
