@@ -47,7 +47,9 @@ describe('AddSurveysDocumentsProvider', () => {
     const result = await holder.addSurveyDocuments(request);
     expect(holder.status).toBe(status);
     expect(holder.message).toBe(message);
-    expect(result).toEqual(outcome instanceof Error ? null : { status, message, data: [] });
+    expect(result).toEqual(
+      outcome instanceof Error ? null : { status, message, data: [] },
+    );
   });
 
   it('empties the outcome as a call starts and keeps the last success message through a failure', async () => {
