@@ -34,8 +34,10 @@ export class SplashScreenProvider extends ChangeNotifier {
     void getToken()
       .then(async (token): Promise<unknown> => {
         if (token !== null) return this.loads.features();
+        await Promise.all([this.loads.signIn(), preloadLoginScreen()]);
+        // Then the faces, which would otherwise share the slow link with the screen's code.
         for (const face of SIGN_IN_FACES) document.fonts?.load(face).catch(ignore);
-        return Promise.all([this.loads.signIn(), preloadLoginScreen()]);
+        return null;
       })
       .catch(ignore);
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import splash from '../../../../assets/images/zolvane_spalsh.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useRead } from '../../../../core/utils/state/hooks';
@@ -19,8 +19,9 @@ export function SplashScreen() {
       if (context.mounted) setFailed(true);
     });
   }, [provider, context]);
-  useEffect(() => provider.prefetchNextScreen(), [provider]);
-  useEffect(() => {
+  // From the splash's insertion on, not from its first paint.
+  useLayoutEffect(() => provider.prefetchNextScreen(), [provider]);
+  useLayoutEffect(() => {
     // Decided once per showing of the splash, after one second.
     const timer = setTimeout(() => {
       if (context.mounted) decide();
