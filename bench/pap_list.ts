@@ -1,132 +1,211 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { installKeyProbe, typeAndTime } from './probes.ts';
+import { newPhone, slowCpu, type Phone } from './slow_phone.ts';
 
-interface Demo {
-  email: string;
-  password: string;
-}
+export const LIST_ROUTE = /\/api\/projects\/2\/surveys$/;
+const PROJECT_NAME = 'NH-48 Widening Km 112–140';
 
-type Json = Record<string, unknown>;
+// Narrowing and widening the search, letters and backspaces: every key changes which rows match.
+export const SEARCH_KEYS = [
+  ...'sun',
+  'Backspace',
+  'Backspace',
+  ...'ha',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  ...'ravi',
+  'Backspace',
+  'Backspace',
+  ...'jes',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  ...'kam',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+];
 
-async function api(base: string, path: string, init: RequestInit = {}): Promise<Json> {
-  const response = await fetch(new URL(`api/${path}`, base), init);
-  return (await response.json()) as Json;
-}
-
-/** The assigned project with the most PAPs, found through the service itself. */
-async function largestProject(
-  base: string,
-  demo: Demo,
-): Promise<{ token: string; id: number; name: string; count: number; word: string }> {
-  const login = await api(base, 'agency-login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demo.email, password: demo.password, user_role_id: 2 }),
+/** The real answer for the 5,000-row project, grown to `rows` rows of the same shape with new ids. */
+export function synthetic(real: Buffer, rows: number): Buffer {
+  const answer = JSON.parse(real.toString('utf8')) as { data: Record<string, unknown>[] };
+  const base = answer.data;
+  const data = Array.from({ length: rows }, (_, i) => {
+    const source = base[i % base.length]!;
+    const round = Math.floor(i / base.length);
+    return round === 0 ? source : { ...source, id: (source['id'] as number) + round * 1_000_000 };
   });
-  const token = (login['data'] as Json)['token'] as string;
-  const headers = { Authorization: `Bearer ${token}` };
-  const projects = ((await api(base, 'agency/projects', { headers }))['data'] as Json)['projects'] as Json[];
-  let best = { id: 0, name: '', count: -1, word: '' };
-  for (const project of projects) {
-    const rows = (await api(base, `projects/${project['id'] as number}/surveys`, { headers }))[
-      'data'
-    ] as Json[];
-    if (rows.length > best.count) {
-      const name = String(rows[Math.floor(rows.length / 2)]?.['pap_name'] ?? 'a');
-      best = {
-        id: project['id'] as number,
-        name: project['name'] as string,
-        count: rows.length,
-        word: name.split(' ')[0] ?? name,
-      };
-    }
-  }
-  return { token, ...best };
+  return Buffer.from(JSON.stringify({ ...answer, data }));
 }
 
-/** Opening the largest project to its first painted row, and the script time of each keystroke of a search. */
-export async function papListFigures(browser: Browser, base: string, demo: Demo): Promise<void> {
-  const project = await largestProject(base, demo);
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 430, height: 932 },
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.evaluate(
-    (token) => localStorage.setItem('survey.access_token', JSON.stringify(token)),
-    project.token,
-  );
-  await page.goto('/');
-  await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
-  const card = page
-    .getByRole('list', { name: 'Assigned projects' })
-    .getByRole('button')
-    .filter({ hasText: project.name });
-  await card.waitFor();
+export interface ListLoad {
+  rows: number;
+  /** ms from the answer's arrival (its last byte in the page) to the first painted row. */
+  firstRow: number;
+  /** ms the worker spent between getting the answer and giving back the rows. */
+  workerTime: number;
+  /** The longest main-thread task from the tap on the project to the first row. */
+  longestTask: number;
+  keys: number[];
+  heapMb: number;
+}
 
-  // Watch for the first row from inside the page, on the page's own clock.
+async function signedInPhone(browser: Browser, base: string, token: string): Promise<Phone> {
+  const phone = await newPhone(browser, { network: false });
+  await phone.page.addInitScript((stored) => {
+    localStorage.setItem('survey.access_token', JSON.stringify(stored));
+    // The worker's own time: Chromium slows only the page's thread, so it is reported with the figures.
+    const marks = window as unknown as { workerTimes: number[]; longTasks: PerformanceEntry[] };
+    marks.workerTimes = [];
+    marks.longTasks = [];
+    const Native = window.Worker;
+    window.Worker = class extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        let sent = 0;
+        const post = this.postMessage.bind(this);
+        this.postMessage = ((message: unknown, transfer: Transferable[]) => {
+          sent = performance.now();
+          post(message, transfer);
+        }) as Worker['postMessage'];
+        this.addEventListener('message', () => marks.workerTimes.push(performance.now() - sent));
+      }
+    };
+    // The answer has arrived when its last byte is in the page: for an answer served through page.route the
+    // resource timing's responseEnd is only when its headers came.
+    const arrivals = window as unknown as { listArrived?: number };
+    const readBody = Response.prototype.arrayBuffer;
+    Response.prototype.arrayBuffer = function (this: Response) {
+      return readBody.call(this).then((body) => {
+        if (/\/projects\/\d+\/surveys$/.test(this.url)) arrivals.listArrived = performance.now();
+        return body;
+      });
+    };
+    new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  }, token);
+  await phone.page.goto(base);
+  await phone.page.getByRole('heading', { name: 'Assigned project' }).waitFor({ timeout: 60_000 });
+  return phone;
+}
+
+async function firstRowAfterTap(
+  page: Page,
+): Promise<{ firstRow: number; longestTask: number; workerTime: number }> {
   await page.evaluate(() => {
-    const marks = window as unknown as { firstRowPaint?: number };
+    const marks = window as unknown as { firstRowPaint?: number; tapAt?: number };
+    marks.tapAt = performance.now();
     const observer = new MutationObserver(() => {
       if (document.querySelector('[aria-label="PAP list"] [role="listitem"]')) {
         observer.disconnect();
-        requestAnimationFrame(() => requestAnimationFrame((time) => (marks.firstRowPaint = time)));
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (marks.firstRowPaint = performance.now());
+          channel.port2.postMessage(null);
+        });
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
-  await card.click();
-  await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first().waitFor();
+  await page
+    .getByRole('list', { name: 'Assigned projects' })
+    .getByRole('button')
+    .filter({ hasText: PROJECT_NAME })
+    .click();
   await page.waitForFunction(
     () => (window as unknown as { firstRowPaint?: number }).firstRowPaint !== undefined,
+    null,
+    { timeout: 120_000 },
   );
-  const { arrival, paint } = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => /\/surveys$/.test(e.name)) as PerformanceResourceTiming;
+  return page.evaluate(() => {
+    const marks = window as unknown as {
+      firstRowPaint: number;
+      tapAt: number;
+      workerTimes: number[];
+      longTasks: PerformanceEntry[];
+      listArrived: number;
+    };
+    const tasks = marks.longTasks.filter(
+      (task) => task.startTime + task.duration >= marks.tapAt && task.startTime <= marks.firstRowPaint,
+    );
     return {
-      arrival: entry.responseEnd,
-      paint: (window as unknown as { firstRowPaint: number }).firstRowPaint,
+      firstRow: marks.firstRowPaint - marks.listArrived,
+      longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      workerTime: marks.workerTimes[marks.workerTimes.length - 1] ?? 0,
     };
   });
-  const firstRow = paint - arrival;
-  console.log(
-    `${project.count} PAPs: first row painted ${firstRow.toFixed(0)} ms after the list's answer arrived (target within 300 ms) ${firstRow <= 300 ? 'OK' : 'OVER'}`,
-  );
+}
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const search = page.getByPlaceholder('Search PAP by name');
-  await search.click();
-  // Script time of a keystroke: from the start to the end of the dispatch of each of its events (the app
-  // handles them, and renders, synchronously), summed over keydown, keypress, input and keyup.
-  await page.evaluate(() => {
-    const marks = window as unknown as { keystrokes: number[] };
-    marks.keystrokes = [];
-    let started = 0;
-    for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup']) {
-      window.addEventListener(type, () => (started = performance.now()), { capture: true });
-      window.addEventListener(type, () => {
-        const spent = performance.now() - started;
-        if (type === 'keydown') marks.keystrokes.push(spent);
-        else marks.keystrokes[marks.keystrokes.length - 1]! += spent;
-      });
-    }
-  });
-  await page.waitForTimeout(300);
-  for (const key of project.word.toLowerCase()) {
-    await page.keyboard.type(key);
-    await page.waitForTimeout(250);
+/** Opens the project with `answer` as its list under 4x CPU, then searches it key by key. */
+export async function listLoad(
+  browser: Browser,
+  base: string,
+  token: string,
+  answer: Buffer,
+  rows: number,
+): Promise<ListLoad> {
+  const phone = await signedInPhone(browser, base, token);
+  try {
+    await phone.page.route(LIST_ROUTE, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: answer }),
+    );
+    const timing = await firstRowAfterTap(phone.page);
+    await phone.page.getByPlaceholder('Search PAP by name').click();
+    await installKeyProbe(phone.page, '[aria-label="PAP list"]');
+    const keys = await typeAndTime(phone.page, SEARCH_KEYS);
+    await phone.cdp.send('HeapProfiler.collectGarbage');
+    const heap = await phone.cdp.send('Runtime.getHeapUsage');
+    return { rows, ...timing, keys, heapMb: heap.usedSize / 1024 / 1024 };
+  } finally {
+    await phone.close();
   }
-  const times = await page.evaluate(() => (window as unknown as { keystrokes: number[] }).keystrokes);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  if (process.env['BENCH_VERBOSE']) console.log(times.map((t) => t.toFixed(1)).join(' '));
-  const max = sorted[sorted.length - 1] ?? 0;
-  console.log(
-    `Search "${project.word.toLowerCase()}" under 4x CPU slowdown, script time per keystroke: median ${median.toFixed(1)} ms, max ${max.toFixed(1)} ms (target under 16 ms) ${max < 16 ? 'OK' : 'OVER'}`,
-  );
-  await context.close();
+}
+
+/** Key to paint in the PAP user form's "PAP name" field under 4x CPU. */
+export async function papFormKeys(
+  browser: Browser,
+  base: string,
+  token: string,
+  keys: readonly string[],
+): Promise<number[]> {
+  const phone = await signedInPhone(browser, base, token);
+  try {
+    await slowCpu(phone.cdp, 1);
+    await phone.page
+      .getByRole('list', { name: 'Assigned projects' })
+      .getByRole('button')
+      .filter({ hasText: 'Metro Line 3 Extension — Phase II' })
+      .click();
+    await phone.page.getByRole('button', { name: 'Add PAP' }).click();
+    const field = phone.page
+      .getByRole('region', { name: 'Basic info' })
+      .getByLabel('PAP name', { exact: true });
+    await field.click();
+    await slowCpu(phone.cdp, 4);
+    await installKeyProbe(phone.page, null);
+    return await typeAndTime(phone.page, keys);
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Key to paint in the bare page's input under 4x CPU, its page loaded beforehand. */
+export async function bareKeys(
+  browser: Browser,
+  bareUrl: string,
+  keys: readonly string[],
+): Promise<number[]> {
+  const phone = await newPhone(browser, { network: false });
+  try {
+    await phone.page.goto(bareUrl);
+    await phone.page.locator('input').click();
+    await installKeyProbe(phone.page, null);
+    return await typeAndTime(phone.page, keys);
+  } finally {
+    await phone.close();
+  }
 }

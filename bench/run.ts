@@ -1,106 +1,216 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { buildServer } from '../service/src/app.ts';
 import { chromiumArgs, findChromium } from '../e2e/support/browser.ts';
-import { firstScreenAssets, gzipSize } from './first_screen.ts';
-import { papListFigures } from './pap_list.ts';
+import { buildApp, buildBare } from './build.ts';
+import {
+  BARE_FIELD,
+  coldLoad,
+  laterScreenModules,
+  SIGN_IN_FIELD,
+  startupBytes,
+  TYPED_NAME,
+  type ColdLoad,
+} from './cold_start.ts';
+import { lighthouseRun, type Audit } from './lighthouse.ts';
+import { bareKeys, listLoad, papFormKeys, SEARCH_KEYS, synthetic, type ListLoad } from './pap_list.ts';
+import { PROFILE } from './slow_phone.ts';
+import { standInUnderLoad } from './stand_in_load.ts';
+import { max, median, ms, report, type Verdict } from './stats.ts';
 
-const root = resolve(import.meta.dirname, '..');
-const dist = process.env['BENCH_DIST_DIR'] ?? join(root, 'dist');
-const RUNS = 5;
+const COLD_LOADS = 9;
+const LIGHTHOUSE_RUNS = 3;
+const HOLD_MS = 1000;
 const demo = {
   email: 'bench@example.test',
   password: 'Bench@2026',
   email2: 'bench2@example.test',
   password2: 'Bench@2027',
 };
+const verdicts: Verdict[] = [];
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-/** A cold load on a slow phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s; ms until the first contentful paint. */
-async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 430, height: 932 }, isMobile: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
+async function signInToken(base: string): Promise<string> {
+  const res = await fetch(new URL('api/agency-login', base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: demo.email, password: demo.password, user_role_id: 2 }),
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  const paint = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return paint;
+  const body = (await res.json()) as { data: { token: string } };
+  return body.data.token;
 }
 
+const keyLine = (keys: readonly number[]): string => `median ${ms(median(keys))}, max ${ms(max(keys))}`;
+
 async function main(): Promise<void> {
-  const minimalDir = mkdtempSync(join(tmpdir(), 'bench-minimal-'));
+  console.log('Building the app and the bare page (React 19, one input)...');
+  const { dist, chunks } = await buildApp();
+  const bareDir = await buildBare();
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
-  await build({
-    root: join(root, 'bench/minimal'),
-    plugins: [react()],
-    logLevel: 'silent',
-    build: { outDir: minimalDir, emptyOutDir: true },
-  });
   const app = await buildServer({ dataDir, distDir: dist, demo });
-  const minimal = await buildServer({ dataDir: join(dataDir, 'minimal'), distDir: minimalDir, demo });
+  const bare = await buildServer({ dataDir: join(dataDir, 'bare'), distDir: bareDir, demo });
   await app.listen({ host: '127.0.0.1', port: 0 });
-  await minimal.listen({ host: '127.0.0.1', port: 0 });
-  const urlOf = (server: typeof app): string => {
+  await bare.listen({ host: '127.0.0.1', port: 0 });
+  const portOf = (server: typeof app): number => {
     const address = server.server.address();
-    return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+    return typeof address === 'object' && address ? address.port : 0;
   };
+  const appUrl = `http://127.0.0.1:${portOf(app)}/`;
+  const bareUrl = `http://127.0.0.1:${portOf(bare)}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const files = firstScreenAssets(dist);
-    const kb = gzipSize(dist, files) / 1024;
     console.log(
-      `First screen JS + CSS (gzip): ${kb.toFixed(1)} KB over ${files.length} files (target at most 100 KB) ${kb <= 100 ? 'OK' : 'OVER'}`,
+      `\nCold start, ${COLD_LOADS} alternating cold loads each, no token stored (${PROFILE}), 430 x 932:`,
     );
-
-    const appPaints: number[] = [];
-    const minimalPaints: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      appPaints.push(await firstPaint(browser, urlOf(app)));
-      minimalPaints.push(await firstPaint(browser, urlOf(minimal)));
+    const appLoads: ColdLoad[] = [];
+    const bareLoads: ColdLoad[] = [];
+    for (let run = 0; run < COLD_LOADS; run++) {
+      appLoads.push(await coldLoad(browser, appUrl, SIGN_IN_FIELD));
+      bareLoads.push(await coldLoad(browser, bareUrl, BARE_FIELD));
     }
-    const appMedian = median(appPaints);
-    const minimalMedian = median(minimalPaints);
-    const ratio = appMedian / minimalMedian;
+    const appUsable = median(appLoads.map((l) => l.usable));
+    const bareUsable = median(bareLoads.map((l) => l.usable));
+    const bound1 = 1.15 * (bareUsable + HOLD_MS);
     console.log(
-      `Splash first paint, median of ${RUNS} cold loads (4x CPU, 150 ms, 1.6 Mbit/s): ${appMedian.toFixed(0)} ms`,
+      `  app: ${appLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms; bare page: ${bareLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms`,
     );
-    console.log(`Minimal React page, same conditions: ${minimalMedian.toFixed(0)} ms`);
-    console.log(`Ratio: ${ratio.toFixed(2)} (target at most 1.3) ${ratio <= 1.3 ? 'OK' : 'OVER'}`);
+    report(
+      '1 cold start',
+      `1. Sign-in email field usable: median ${ms(appUsable)}; bound 1.15 x (bare ${ms(bareUsable)} + hold ${ms(HOLD_MS)}) = ${ms(bound1)}`,
+      appUsable <= bound1,
+      verdicts,
+    );
 
-    await papListFigures(browser, urlOf(app), demo);
+    const sizes = appLoads.map((load) => startupBytes(dist, load.fetched));
+    const worst = sizes.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+    const fetched = [...new Set(appLoads.flatMap((load) => load.fetched))];
+    const { later, args } = laterScreenModules(chunks, fetched);
+    const bareSize = startupBytes(bareDir, bareLoads[0]!.fetched);
+    report(
+      '2 start-up bytes',
+      `2. Script and style before the field is usable: ${(worst.bytes / 1024).toFixed(1)} KB gzip in ${worst.files} files + inline (${(worst.inline / 1024).toFixed(1)} KB of it inline); bound 90 KB; bare page ${(bareSize.bytes / 1024).toFixed(1)} KB. Modules of later screens among it: ${later.length === 0 ? 'none' : later.join(', ')}`,
+      worst.bytes <= 90 * 1024 && later.length === 0,
+      verdicts,
+    );
+    if (args.length > 0)
+      console.log(`         (the route table's argument checks are in it: ${args.join(', ')})`);
+
+    const appSignInKeys = appLoads.flatMap((l) => l.keys);
+    const bareSignInKeys = bareLoads.flatMap((l) => l.keys);
+
+    console.log(`\nPAP list, answers of the same shape served through page.route, 4x CPU:`);
+    const token = await signInToken(appUrl);
+    const real = Buffer.from(
+      await (
+        await fetch(new URL('api/projects/2/surveys', appUrl), {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).arrayBuffer(),
+    );
+    const bareSearchKeys = await bareKeys(browser, bareUrl, SEARCH_KEYS);
+    console.log(`  bare input, the same ${SEARCH_KEYS.length} keys: key to paint ${keyLine(bareSearchKeys)}`);
+    const lists: ListLoad[] = [];
+    for (const [rows, bound] of [
+      [5000, 400],
+      [50000, 3000],
+    ] as const) {
+      const answer = rows === 5000 ? real : synthetic(real, rows);
+      const list = await listLoad(browser, appUrl, token, answer, rows);
+      lists.push(list);
+      // Chromium slows only the page's own thread; the worker's time counts four times here, as on a slow phone.
+      const slowed = list.firstRow + 3 * list.workerTime;
+      console.log(
+        `  ${rows} rows (${(answer.length / 1024 / 1024).toFixed(1)} MB): first row ${ms(list.firstRow)} after the answer arrived, of it ${ms(list.workerTime)} on the worker (unslowed); longest main-thread task ${ms(list.longestTask)}; JS heap after loading ${list.heapMb.toFixed(1)} MB`,
+      );
+      report(
+        `4 first row ${rows}`,
+        `4. ${rows} rows: first row ${ms(slowed)} with the worker's time x4; bound ${ms(bound)}; longest task ${ms(list.longestTask)}, bound 200 ms`,
+        slowed <= bound && list.longestTask <= 200,
+        verdicts,
+      );
+      const medianBound = 1.5 * median(bareSearchKeys);
+      const maxBound = 1.5 * max(bareSearchKeys);
+      report(
+        `4 search ${rows}`,
+        `4. ${rows} rows, ${list.keys.length} search keys to the repainted list: ${keyLine(list.keys)}; bound 1.5 x bare = median ${ms(medianBound)}, max ${ms(maxBound)}`,
+        median(list.keys) <= medianBound && max(list.keys) <= maxBound,
+        verdicts,
+      );
+    }
+    console.log(`  JS heap after loading 50000 rows: ${lists[1]!.heapMb.toFixed(1)} MB`);
+
+    console.log(`\nTyping under 4x CPU (key to paint):`);
+    // Each field gets what a surveyor types into it, the bare input the same keys.
+    const bareSignIn = median(bareSignInKeys);
+    report(
+      '5 sign-in typing',
+      `5. Sign-in email field (an address, mended): ${keyLine(appSignInKeys)}; bound 1.2 x bare median ${ms(bareSignIn)} = ${ms(1.2 * bareSignIn)}`,
+      median(appSignInKeys) <= 1.2 * bareSignIn,
+      verdicts,
+    );
+    const formKeys = await papFormKeys(browser, appUrl, token, TYPED_NAME);
+    const bareName = median(await bareKeys(browser, bareUrl, TYPED_NAME));
+    report(
+      '5 PAP form typing',
+      `5. PAP user form "PAP name" (a name, mended): ${keyLine(formKeys)}; bound 1.2 x bare median ${ms(bareName)} = ${ms(1.2 * bareName)}`,
+      median(formKeys) <= 1.2 * bareName,
+      verdicts,
+    );
+
+    console.log(
+      `\nLighthouse ${LIGHTHOUSE_RUNS} alternating runs each, default mobile mode, Debian Chromium headless:`,
+    );
+    const appAudits: Audit[] = [];
+    const bareAudits: Audit[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      appAudits.push(await lighthouseRun(appUrl));
+      bareAudits.push(await lighthouseRun(bareUrl));
+    }
+    const line = (audits: Audit[]): string =>
+      `${audits.map((a) => a.score).join(' / ')} (LCP ${ms(median(audits.map((a) => a.lcp)))}, TBT ${ms(median(audits.map((a) => a.tbt)))}, CLS ${median(audits.map((a) => a.cls)).toFixed(3)})`;
+    const appScore = median(appAudits.map((a) => a.score));
+    const bareScore = median(bareAudits.map((a) => a.score));
+    console.log(`  app ${line(appAudits)}; bare page ${line(bareAudits)}`);
+    report(
+      '3 lighthouse',
+      `3. Performance score: median ${appScore}; bound within 3 of the bare page's ${bareScore}`,
+      appScore >= bareScore - 3,
+      verdicts,
+    );
   } finally {
     await browser.close();
-    await app.close();
-    await minimal.close();
-    rmSync(minimalDir, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
   }
+
+  console.log(`\nThe stand-in under load on 127.0.0.1 (15 s per run):`);
+  const figures = await standInUnderLoad(portOf(app), await signInToken(appUrl));
+  report(
+    '6 list throughput',
+    `6. 50 clients reading the 5,000-row list: ${figures.listRate.toFixed(0)} answers a second; bound at least 200 (40 x 5); every answer byte-identical to an unloaded one: ${figures.listIdentical ? 'yes' : 'NO'}`,
+    figures.listRate >= 200 && figures.listIdentical,
+    verdicts,
+  );
+  report(
+    '6 small call',
+    `6. Project list while 20 clients read the list: p99 ${ms(figures.smallP99)} over ${figures.smallCalls} calls; bound 50 ms; identical: ${figures.smallIdentical ? 'yes' : 'NO'}. A new survey is in the very next list read: ${figures.writeSeen ? 'yes' : 'NO'}`,
+    figures.smallP99 <= 50 && figures.smallIdentical && figures.writeSeen,
+    verdicts,
+  );
+  await app.close();
+  await bare.close();
+  rmSync(bareDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+
+  const goals = new Map<string, boolean>();
+  for (const { goal, holds } of verdicts) {
+    const number = goal.split(' ')[0]!;
+    goals.set(number, (goals.get(number) ?? true) && holds);
+  }
+  const held = [...goals.entries()].filter(([, holds]) => holds).map(([n]) => n);
+  const missed = [...goals.entries()].filter(([, holds]) => !holds).map(([n]) => n);
+  console.log(
+    `\nGoals holding: ${held.join(', ') || 'none'}${missed.length ? `; missed: ${missed.join(', ')}` : ''}`,
+  );
 }
 
 await main();

@@ -3,9 +3,20 @@ import { AppRoutes } from './core/config/app_routes';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
+import { waitingRoute, type RouteGenerator } from './core/navigation/waiting_route';
 import { applyTheme, lightTheme } from './core/themes/light_theme';
 import type { ProviderRegistry } from './core/utils/state/provider_registry';
 import { SnackBarHost } from './core/widgets/snack_bar';
+import { dependenciesLoaded, loadDependencies } from './di/dependencies';
+
+/** The route table; until the features' wiring has loaded, any page but the splash waits for it first. */
+function appRoutes(providers: ProviderRegistry): RouteGenerator {
+  const table = AppRoutes.generateRoute;
+  return (settings) =>
+    dependenciesLoaded() || settings.name === '/'
+      ? table(settings)
+      : waitingRoute(settings, () => loadDependencies(providers).then(() => table));
+}
 
 /** The root: the theme and the app-wide holders above one screen stack that starts at the splash. */
 export function MyApp({
@@ -15,7 +26,7 @@ export function MyApp({
   providers: ProviderRegistry;
   initialRoute?: string;
 }) {
-  const [navigator] = useState(() => new NavigatorState(providers, AppRoutes.generateRoute, initialRoute));
+  const [navigator] = useState(() => new NavigatorState(providers, appRoutes(providers), initialRoute));
   // Before the first paint, so no screen shows without its colours.
   useLayoutEffect(() => applyTheme(lightTheme), []);
   useEffect(() => {

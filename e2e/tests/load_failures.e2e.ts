@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from '../support/app';
+import { demo, signIn } from '../support/app';
 import { screenshot } from '../support/phone';
 import { phoneSuite } from '../support/suite';
 
@@ -55,8 +55,8 @@ describe('a screen or the wiring that does not arrive', () => {
     },
   );
 
-  it('the splash offers a retry when the wiring does not load, and the retry goes on to the sign-in screen', async () => {
-    const restore = await blockScripts('app_dependencies-');
+  it('the splash offers a retry when the sign-in screen does not load, and the retry goes on to it', async () => {
+    const restore = await blockScripts('sign_in_dependencies-');
     await page.goto('/');
     await failure().getByText('The app could not be loaded.', { exact: false }).waitFor();
     await screenshot(page, 'splash-load-failure');
@@ -64,5 +64,24 @@ describe('a screen or the wiring that does not arrive', () => {
     await restore();
     await failure().getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Welcome' }).waitFor();
+    // The sign-in loaded again under a fresh address; the later screens, which share its wiring, still load.
+    await page.getByPlaceholder('Enter email id').fill(demo.email);
+    await page.getByPlaceholder('Enter the password').fill(demo.password);
+    await page.getByRole('button', { name: 'Login now' }).click();
+    await page.getByRole('list', { name: 'Assigned projects' }).getByRole('button').first().waitFor();
+  });
+
+  it("the later screens' wiring, cut while the sign-in screen shows: the dashboard offers a retry that reaches it", async () => {
+    const restore = await blockScripts('app_dependencies-');
+    await page.goto('/');
+    await page.getByPlaceholder('Enter email id').fill(demo.email);
+    await page.getByPlaceholder('Enter the password').fill(demo.password);
+    await page.getByRole('button', { name: 'Login now' }).click();
+    await failure().getByText('This screen could not be loaded.', { exact: false }).waitFor();
+
+    await restore();
+    await failure().getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    await page.getByRole('list', { name: 'Assigned projects' }).getByRole('button').first().waitFor();
   });
 });

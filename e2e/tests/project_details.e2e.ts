@@ -78,7 +78,9 @@ describe('project details', () => {
           const card = item.querySelector('.pap-row')!.getBoundingClientRect();
           const slot = item.getBoundingClientRect();
           // A control's invisible tap area may reach past the card; what is drawn may not.
-          const parts = [...item.querySelectorAll('.pap-row *:not(.hit-area)')].map((part) => part.getBoundingClientRect());
+          const parts = [...item.querySelectorAll('.pap-row *:not(.hit-area)')].map((part) =>
+            part.getBoundingClientRect(),
+          );
           const outside = (box: DOMRect, frame: DOMRect) =>
             box.top < frame.top - 0.5 ||
             box.bottom > frame.bottom + 0.5 ||
@@ -99,6 +101,33 @@ describe('project details', () => {
       await screenshot(page, `pap-rows-${width}`);
     },
   );
+
+  it('reads the 5,000-row list off the page and still fails it whole for a bad section in its last row', async () => {
+    const path = /\/api\/projects\/2\/surveys$/;
+    await openProject('NH-48 Widening Km 112–140');
+    await rows().first().waitFor();
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(scripts.some((name) => name.includes('/assets/pap_list_reader.worker-'))).toBe(true);
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+    await page.route(path, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: Record<string, unknown>[] };
+      const last = answer.data[answer.data.length - 1]!;
+      last['survey_user_commercial'] = [
+        { ...((last['survey_user_commercial'] as object[])[0] ?? {}), id: '7' },
+      ];
+      await route.fulfill({ response, json: answer });
+    });
+    await openProject('NH-48 Widening Km 112–140');
+    const failure = page.getByRole('alert');
+    await failure.waitFor();
+    expect(await failure.textContent()).toMatch(
+      /^Expected an integer at \$\.data\[4999\]\.survey_user_commercial\[0\]\.id, got a text$/,
+    );
+    expect(await rows().count()).toBe(0);
+  });
 
   it('the add button opens the PAP user form for a new survey', async () => {
     await openProject('Metro Line 3 Extension — Phase II');

@@ -12,6 +12,7 @@ import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
 import { UPLOAD_LIMITS } from './multipart.ts';
 import { commercialRoutes } from './routes/commercial.ts';
+import { PapListCache } from './pap_list_cache.ts';
 import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
 import { lookupRoutes } from './routes/lookups.ts';
@@ -113,7 +114,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const tokens = new Tokens(db, opts.tokenLifetimes ?? DEFAULT_TOKEN_LIFETIMES);
   tokens.purgeExpired();
   const purging = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS).unref();
-  const ctx: Context = { db, files, lookups: new Lookups(db), tokens };
+  const ctx: Context = { db, files, lookups: new Lookups(db), tokens, papLists: new PapListCache() };
 
   const app = Fastify({ logger: false });
   app.addHook('onClose', async () => {

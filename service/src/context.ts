@@ -3,6 +3,7 @@ import type { Db } from './db.ts';
 import type { FileStore } from './files.ts';
 import { ApiError, notFound } from './http.ts';
 import type { Lookups } from './lookups.ts';
+import type { PapListCache } from './pap_list_cache.ts';
 import type { EmployeeRow, MemberRow, ProjectRow, SurveyRow } from './records.ts';
 
 export interface Context {
@@ -10,6 +11,15 @@ export interface Context {
   files: FileStore;
   lookups: Lookups;
   tokens: Tokens;
+  papLists: PapListCache;
+}
+
+/**
+ * Every call that writes a project's surveys or any of their sections calls this once its write is done (and
+ * before it answers), so the next PAP list read is built from what it wrote.
+ */
+export function surveysChanged(ctx: Context, projectId: number): void {
+  ctx.papLists.invalidate(projectId);
 }
 
 /** Statuses under which surveyors may still add and change surveys (Pending, In Progress). */

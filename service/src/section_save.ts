@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { assertOpen, surveyFor, type Context } from './context.ts';
+import { assertOpen, surveyFor, surveysChanged, type Context } from './context.ts';
 import { PHOTO_KINDS } from './files.ts';
 import { notFound, nowIso } from './http.ts';
 import { readForm, type Fields } from './multipart.ts';
@@ -43,5 +43,6 @@ export async function saveSection<Answers>(
     throw err;
   }
   if (newPhoto !== null && existing) ctx.files.remove([existing.photo]);
+  surveysChanged(ctx, survey.project_id);
   return survey;
 }

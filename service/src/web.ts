@@ -80,6 +80,8 @@ export async function registerWeb(app: FastifyInstance, distDir: string, files: 
     const assets = join(distDir, 'assets') + sep;
     await app.register(fastifyStatic, {
       root: distDir,
+      // The build wrote brotli and gzip copies beside each asset; they are sent as they are.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(reply, path) {
         // Vite puts content hashes in the asset names, so they never change; the page itself must be revalidated.

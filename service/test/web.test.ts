@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.ts';
 import { DEMO, startServer, type TestServer } from './helpers.ts';
@@ -12,6 +12,7 @@ const CSP =
 
 const INDEX =
   '<!doctype html><html><head><script type="module" src="/assets/index-3f9a1c.js"></script></head><body><div id="root"></div></body></html>';
+const PREBUILT = 'export const built = "once";\n';
 const SCRIPT = `export const routes = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `/screen/${i}`))};\n`;
 
 let server: TestServer;
@@ -21,6 +22,10 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), SCRIPT);
+  // As the build leaves them: compressed copies beside the asset, which differ here to show which was sent.
+  writeFileSync(join(dist, 'assets', 'chunk-77aa01.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'chunk-77aa01.js.br'), brotliCompressSync(PREBUILT));
+  writeFileSync(join(dist, 'assets', 'chunk-77aa01.js.gz'), gzipSync(PREBUILT));
   server = await startServer(dist);
 });
 afterAll(async () => {
@@ -52,6 +57,18 @@ describe('the app pages', () => {
     expect(
       (await get('/assets/index-3f9a1c.js', { 'accept-encoding': 'br' })).headers['content-encoding'],
     ).toBe('br');
+  });
+
+  it('sends the compressed copies the build made, with the same headers', async () => {
+    const br = await get('/assets/chunk-77aa01.js', { 'accept-encoding': 'gzip, br' });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/);
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(PREBUILT);
+    const gz = await get('/assets/chunk-77aa01.js', { 'accept-encoding': 'gzip' });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.rawPayload).toString()).toBe(PREBUILT);
+    expect((await get('/assets/chunk-77aa01.js')).body).toBe(SCRIPT);
   });
 
   it.each(['/assets/index-000000.js', '/api/no-such-call', '/files/unknown.png'])(

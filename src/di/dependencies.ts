@@ -1,21 +1,52 @@
+import { reimportable } from '../core/navigation/reimportable';
 import type { ProviderRegistry } from '../core/utils/state/provider_registry';
 
-import { reimportable } from '../core/navigation/reimportable';
-
+const signInDependencies = reimportable(() => import('./sign_in_dependencies'));
 const appDependencies = reimportable(() => import('./app_dependencies'));
+let signInReady: Promise<void> | null = null;
 let ready: Promise<void> | null = null;
+let loaded = false;
+
+/** Shares a load in flight or done; after a failure (no connection) the next call loads again. */
+function once<T>(current: Promise<T> | null, load: () => Promise<T>, forget: () => void): Promise<T> {
+  return (
+    current ??
+    load().catch((error: unknown) => {
+      forget();
+      throw error;
+    })
+  );
+}
+
+/** The sign-in screen's wiring: all that the start-up needs besides the splash. */
+export function loadSignIn(providers: ProviderRegistry): Promise<void> {
+  signInReady = once(
+    signInReady,
+    () => signInDependencies().then(({ installSignIn }) => installSignIn(providers)),
+    () => (signInReady = null),
+  );
+  return signInReady;
+}
 
 /**
- * Loads the features' wiring after the first paint: the locator's registrations and the app-wide holders.
- * Nothing resolves a feature before this completes (the splash waits for it). Every call shares the load in
- * flight or done; after a failed load (no connection) the next call loads again.
+ * Loads every other feature's wiring: the locator's registrations and the app-wide holders. No screen after the
+ * sign-in is built before this completes (`waitingRoute`), so every holder a screen reads is registered by
+ * then, whichever feature added it.
  */
 export function loadDependencies(providers: ProviderRegistry): Promise<void> {
-  ready ??= appDependencies()
-    .then(({ installDependencies }) => installDependencies(providers))
-    .catch((error: unknown) => {
-      ready = null;
-      throw error;
-    });
+  ready = once(
+    ready,
+    () =>
+      appDependencies()
+        .then(({ installDependencies }) => installDependencies(providers))
+        .then(() => {
+          loaded = true;
+        }),
+    () => (ready = null),
+  );
   return ready;
+}
+
+export function dependenciesLoaded(): boolean {
+  return loaded;
 }

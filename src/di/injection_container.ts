@@ -1,10 +1,13 @@
+import type { FeatureInjection } from '../core/utils/locator/feature_injection';
 import type { Locator } from '../core/utils/locator/service_locator';
-import { NetworkRequest } from '../core/utils/network/network_request';
 import { featureInjections } from './feature_injections';
+import { registerFeatures } from './feature_wiring';
 import { locator } from './locator';
 
 /** Records how to build each use case, repository and data source; nothing is built until first asked for. */
-export async function initializeDependencies(l: Locator = locator): Promise<void> {
-  for (const feature of featureInjections) feature.register(l);
-  l.registerFactory(NetworkRequest, () => new NetworkRequest());
+export async function initializeDependencies(
+  l: Locator = locator,
+  features: readonly FeatureInjection[] = featureInjections,
+): Promise<void> {
+  registerFeatures(l, features);
 }

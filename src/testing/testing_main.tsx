@@ -13,6 +13,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const providers = startupProviders();
+  // Straight to a later screen: the wiring is loaded first, as the splash would have.
   await loadDependencies(providers);
   createRoot(root).render(<MyApp providers={providers} initialRoute="/DashboardScreen" />);
   const params = new URLSearchParams(window.location.search);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, surveyFor, type Context } from '../context.ts';
+import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
 import { invalid, notFound, nowIso, success, type JsonObject } from '../http.ts';
 import { readForm } from '../multipart.ts';
@@ -134,6 +134,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
       files.remove(written.map((w) => w.file));
       throw err;
     }
+    surveysChanged(ctx, project.id);
     files.remove(replaced);
     const urlOf = (name: string | null) => fileUrl(request, name);
     return success(

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, memberFor, surveyFor, type Context } from '../context.ts';
+import { assertOpen, memberFor, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
 import { readForm, type Fields } from '../multipart.ts';
@@ -127,6 +127,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
         throw err;
       }
       if (newPhoto !== null) files.remove([survey.family_photo]);
+      surveysChanged(ctx, survey.project_id);
       return success(reply, 'Household members added successfully.', {
         last_added_members: added.map((member) => memberAddedJson(member, survey.project_id)),
         family_photo: fileUrl(request, newPhoto ?? survey.family_photo) ?? '',
@@ -175,6 +176,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
         files.remove([newPhoto]);
         throw err;
       }
+      surveysChanged(ctx, project.id);
       if (newPhoto !== null) files.remove([survey.family_photo]);
       const updated = memberById.get(member.id);
       if (!updated) throw new Error('updated member vanished');
@@ -195,6 +197,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       );
       assertOpen(project);
       deleteMember.run(member.id);
+      surveysChanged(ctx, project.id);
       return success(reply, 'Household member deleted successfully.', {
         deleted_member_id: String(member.id),
       });

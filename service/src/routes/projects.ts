@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { projectFor, visibleProjects, type Context } from '../context.ts';
 import { fileUrl } from '../files.ts';
-import { bodyObject, invalid, nowIso, pathId, readInt, success, type JsonObject } from '../http.ts';
+import {
+  bodyObject,
+  invalid,
+  nowIso,
+  pathId,
+  readInt,
+  success,
+  type Envelope,
+  type JsonObject,
+} from '../http.ts';
+import { preferredEncoding } from '../pap_list_cache.ts';
 import {
   commercialJson,
   indicatorJson,
@@ -161,33 +171,48 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
+  function papListAnswer(projectId: number, urlOf: (name: string | null) => string | null): Envelope {
+    const indicatorsBySurvey = groupBySurvey(indicators.all(projectId), (r) => indicatorJson(r, projectId));
+    const commercialBySurvey = groupBySurvey(commercials.all(projectId), (r) =>
+      commercialJson(r, projectId, urlOf),
+    );
+    const othersBySurvey = groupBySurvey(others.all(projectId), (r) => othersJson(r, projectId, urlOf));
+    const rows = paps.all(projectId).map((s) => ({
+      id: s.id,
+      project_id: s.project_id,
+      pap_name: s.pap_name,
+      map_id: s.map_id,
+      structure_id: s.structure_id,
+      'Id no': s.id_no,
+      structure_use: s.structure_use,
+      agency_user_id: s.agency_user_id,
+      survey_user_residential_socio_economic_indicator: indicatorsBySurvey.get(s.id) ?? [],
+      survey_user_commercial: commercialBySurvey.get(s.id) ?? [],
+      survey_user_others: othersBySurvey.get(s.id) ?? [],
+    }));
+    return {
+      status: 'success',
+      message: rows.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.',
+      data: rows,
+    };
+  }
+
+  // The largest answer of the service: kept serialised and compressed until the project's surveys change
+  // (`surveysChanged`), so readers neither rebuild it nor hold up every other call meanwhile.
   api.get<{ Params: { projectId: string } }>(
     '/projects/:projectId/surveys',
     { config: { failData: [] } },
     async (request, reply) => {
       const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
-      const urlOf = (name: string | null) => fileUrl(request, name);
-      const indicatorsBySurvey = groupBySurvey(indicators.all(project.id), (r) =>
-        indicatorJson(r, project.id),
+      const host = `${request.protocol}://${request.host}`;
+      const stored = ctx.papLists.answer(project.id, host, () =>
+        papListAnswer(project.id, (name) => fileUrl(request, name)),
       );
-      const commercialBySurvey = groupBySurvey(commercials.all(project.id), (r) =>
-        commercialJson(r, project.id, urlOf),
-      );
-      const othersBySurvey = groupBySurvey(others.all(project.id), (r) => othersJson(r, project.id, urlOf));
-      const rows = paps.all(project.id).map((s) => ({
-        id: s.id,
-        project_id: s.project_id,
-        pap_name: s.pap_name,
-        map_id: s.map_id,
-        structure_id: s.structure_id,
-        'Id no': s.id_no,
-        structure_use: s.structure_use,
-        agency_user_id: s.agency_user_id,
-        survey_user_residential_socio_economic_indicator: indicatorsBySurvey.get(s.id) ?? [],
-        survey_user_commercial: commercialBySurvey.get(s.id) ?? [],
-        survey_user_others: othersBySurvey.get(s.id) ?? [],
-      }));
-      return success(reply, rows.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.', rows);
+      const encoding = preferredEncoding(request.headers['accept-encoding']);
+      const bytes = await stored.bytes(encoding);
+      reply.code(200).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+      if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+      return reply.send(bytes);
     },
   );
 }

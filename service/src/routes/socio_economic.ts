@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, surveyFor, type Context } from '../context.ts';
+import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { bodyObject, checkedText, invalid, isRecord, nowIso, readInt, success, type Json } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
 import { indicatorJson, type SocioRow } from '../records.ts';
@@ -118,6 +118,7 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
       now: nowIso(),
     });
     if (!saved) throw new Error('socio-economic save returned no row');
+    surveysChanged(ctx, project.id);
     return success(reply, 'Socio-economic details saved successfully.', [indicatorJson(saved, project.id)]);
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, projectFor, surveyFor, type Context } from '../context.ts';
+import { assertOpen, projectFor, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl } from '../files.ts';
 import {
   bodyObject,
@@ -235,6 +235,7 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
       return row.id;
     });
     const created = surveyById.get(create());
+    surveysChanged(ctx, project.id);
     if (!created) throw new Error('created survey vanished');
     return success(reply, 'Survey created successfully.', surveyEchoJson(created));
   });
@@ -249,6 +250,7 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
         throw invalid('"project_id" does not match the survey\'s project.');
       assertOpen(project);
       updateSurvey.run({ ...head, id: survey.id, now: nowIso() });
+      surveysChanged(ctx, project.id);
       const updated = surveyById.get(survey.id);
       if (!updated) throw new Error('updated survey vanished');
       return success(reply, 'Survey updated successfully.', surveyEchoJson(updated));
@@ -268,6 +270,7 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
         deleteSurvey.run(survey.id);
         return names;
       })();
+      surveysChanged(ctx, project.id);
       ctx.files.remove(files);
       return success(reply, 'Survey deleted successfully.', { deleted_survey_id: survey.id });
     },

@@ -4,6 +4,7 @@ import { reimportable } from '../navigation/reimportable';
 import { useRouteEntry } from '../navigation/route_context';
 import type { PageRoute, RouteSettings } from '../navigation/navigator_state';
 import type { HolderClass } from '../utils/state/provider_registry';
+import { LoginScreen } from '../../features/authentication/login/presentation/views/login_page_route';
 import { SplashScreen } from '../../features/splash_screen/presentation/views/splash_screen';
 import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
 import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
@@ -38,9 +39,6 @@ function scopedScreen<P extends object>(
 // A screen's module can be asked for again after a failed load (no connection).
 const dashboardView = reimportable(
   () => import('../../features/dashboard/presentation/views/dashboard_view'),
-);
-const loginScreen = reimportable(
-  () => import('../../features/authentication/login/presentation/views/login_screen'),
 );
 const projectDetailsView = reimportable(
   () => import('../../features/project_details/presentation/views/project_details_screen_view'),
@@ -99,7 +97,6 @@ const basicInfoFormOthersView = reimportable(
 // A route's holders are read after its screen: the screen's module imports them, so they are already loaded
 // then and their classes are the ones the screen looks up.
 const DashboardScreen = lazyScreen(() => dashboardView().then((m) => m.DashboardScreen));
-const LoginScreen = lazyScreen(() => loginScreen().then((m) => m.LoginScreen));
 const ProjectDetailsScreenView = scopedScreen(async () => {
   const view = await projectDetailsView();
   const holder = await import('../../features/project_details/presentation/providers/details_provider');

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A screen's code did not arrive (no connection); the route offers to load it again. */
 export class ScreenLoadError extends Error {
@@ -22,19 +22,28 @@ interface Attempt<P> {
   failed: boolean;
 }
 
+/** A screen whose code loads when first shown, or earlier through `preload`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Loads the screen's code now, so that its first showing builds it at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code loads on its first showing. Unlike a single `React.lazy`, a failed load is not kept for
- * good: after `retryFailedScreens` the next showing loads again.
+ * good: after `retryFailedScreens` the next showing loads again. Once the code is there (shown or preloaded),
+ * a new showing builds the screen at once instead of suspending, which would hold its page back for a moment.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
   let attempt: Attempt<P> | null = null;
+  const keep = (screen: ComponentType<P>): ComponentType<P> => (loaded = screen);
   const start = (): Attempt<P> => {
     const next: Attempt<P> = {
       retry: retries,
       failed: false,
       Screen: lazy(() =>
         load().then(
-          (screen) => ({ default: screen }),
+          (screen) => ({ default: keep(screen) }),
           (error: unknown) => {
             next.failed = true;
             throw new ScreenLoadError(error);
@@ -45,9 +54,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return next;
   };
   function LazyScreen(props: P) {
+    // Fixed for the life of this showing: switching the component in place would rebuild the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     if (attempt === null || (attempt.failed && attempt.retry !== retries)) attempt = start();
     const { Screen } = attempt;
     return <Screen {...props} />;
   }
+  LazyScreen.preload = async (): Promise<void> => {
+    if (loaded === null) keep(await load());
+  };
   return LazyScreen;
 }

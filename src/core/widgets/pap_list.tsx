@@ -1,74 +1,61 @@
 import { memo, useMemo, useRef } from 'react';
 import { useWidthFactor } from '../themes/scale';
 import { useFixedRowWindow } from './use_fixed_row_window';
-import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
+import type { PapListRow } from '../../features/project_details/data/models/pap_list_row';
+import type { PackedTexts, PapListRows } from '../../features/project_details/data/models/pap_list_rows';
 import { AppColors } from '../themes/app_colors';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { PAPListItem } from './pap_list_item';
 
-/** Whether a survey counts as complete, from the sections its structure use needs. */
-export function rowStatusOf(row: PapListData): number {
-  const first = <T extends { surveyCompletionStatus: number }>(list: readonly T[]): number =>
-    list[0]?.surveyCompletionStatus ?? 0;
-  switch (row.structureUse) {
-    case '1':
-      return first(row.surveyUserResidentialSocioEconomicIndicator);
-    case '2':
-      return first(row.surveyUserCommercial);
-    case '3':
-      return row.surveyUserResidentialSocioEconomicIndicator.length > 0 && row.surveyUserCommercial.length > 0
-        ? 1
-        : 0;
-    case '4':
-      return first(row.surveyUserOthers);
-    default:
-      return 0;
-  }
-}
-
 /**
- * Finds the rows whose lowercased name contains a query, in their order. Typing on only narrows a search, so a
- * longer query is tried against the previous matches rather than every row.
+ * Finds the rows whose lowercased name contains a query, in their order, over the names packed one after
+ * another. Typing on only narrows a search, so a longer query is tried against the previous matches when they
+ * are few; against many, one native scan of all the names is quicker.
  */
+// Previous matches count as few below one row in this many.
+const FEW_MATCHES = 16;
+
 export class RowSearch {
   private last: { query: string; matches: number[] } | null = null;
-  // All names in one text, so a fresh search is a run of native indexOf calls, not one call per row.
-  private readonly joined: string;
-  private readonly starts: Int32Array;
 
-  constructor(private readonly lowerNames: readonly string[]) {
-    this.joined = lowerNames.join('\n');
-    this.starts = new Int32Array(lowerNames.length);
-    let offset = 0;
-    lowerNames.forEach((name, index) => {
-      this.starts[index] = offset;
-      offset += name.length + 1;
-    });
-  }
+  constructor(private readonly names: PackedTexts) {}
 
   matches(query: string): readonly number[] {
     const previous = this.last;
-    const matches =
-      previous && query.startsWith(previous.query)
-        ? previous.matches.filter((index) => this.lowerNames[index]!.includes(query))
-        : this.scan(query);
+    const narrow =
+      previous !== null &&
+      query.startsWith(previous.query) &&
+      previous.matches.length * FEW_MATCHES <= this.names.ends.length;
+    const matches = narrow ? previous.matches.filter((row) => this.contains(row, query)) : this.scan(query);
     this.last = { query, matches };
     return matches;
   }
 
+  private start(row: number): number {
+    return row === 0 ? 0 : this.names.ends[row - 1]!;
+  }
+
+  private contains(row: number, query: string): boolean {
+    const { text, ends } = this.names;
+    const last = ends[row]! - query.length;
+    for (let at = this.start(row); at <= last; at++) if (text.startsWith(query, at)) return true;
+    return false;
+  }
+
   private scan(query: string): number[] {
+    const { text, ends } = this.names;
     const matches: number[] = [];
     let row = 0;
-    for (let at = this.joined.indexOf(query); at !== -1;) {
-      while (row + 1 < this.starts.length && this.starts[row + 1]! <= at) row++;
-      // A query with a line break could span two names; it matches neither.
-      if (at + query.length <= this.starts[row]! + this.lowerNames[row]!.length) {
+    for (let at = text.indexOf(query); at !== -1 && row < ends.length;) {
+      while (ends[row]! <= at) row++;
+      // A match running on into the next name is no match of either.
+      if (at + query.length <= ends[row]!) {
         matches.push(row);
         row++;
-        if (row >= this.starts.length) break;
-        at = this.joined.indexOf(query, this.starts[row]!);
+        if (row >= ends.length) break;
+        at = text.indexOf(query, this.start(row));
       } else {
-        at = this.joined.indexOf(query, at + 1);
+        at = text.indexOf(query, at + 1);
       }
     }
     return matches;
@@ -79,8 +66,8 @@ export class RowSearch {
 const ROW_UNITS = 108;
 
 export interface PapRowActions {
-  onEdit(row: PapListData): void;
-  onPreview(row: PapListData): void;
+  onEdit(row: PapListRow): void;
+  onPreview(row: PapListRow): void;
 }
 
 function SearchOffIcon() {
@@ -107,14 +94,12 @@ export const PAPList = memo(function PAPList({
   isButtonDisabled,
   actions,
 }: {
-  papList: readonly PapListData[];
+  papList: PapListRows;
   query: string;
   isButtonDisabled: boolean;
   actions: PapRowActions;
 }) {
-  const lowerNames = useMemo(() => papList.map((row) => row.papName.toLowerCase()), [papList]);
-  const statuses = useMemo(() => papList.map(rowStatusOf), [papList]);
-  const search = useMemo(() => new RowSearch(lowerNames), [lowerNames]);
+  const search = useMemo(() => new RowSearch(papList.columns.searchNames), [papList]);
   const matches = useMemo(() => (query === '' ? null : search.matches(query)), [search, query]);
   const count = matches ? matches.length : papList.length;
   const scroller = useRef<HTMLDivElement>(null);
@@ -148,14 +133,21 @@ export const PAPList = memo(function PAPList({
   }
 
   return (
-    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }} role="list" aria-label="PAP list">
+    // Contained, as is each row: the rows a keystroke changes are laid out and painted alone.
+    <div
+      ref={scroller}
+      style={{ height: '100%', overflowY: 'auto', contain: 'strict' }}
+      role="list"
+      aria-label="PAP list"
+    >
       <div style={{ height: count * rowHeight, position: 'relative' }}>
         {window.map((index) => {
           const rowIndex = matches ? matches[index]! : index;
-          const row = papList[rowIndex]!;
+          const row = papList.at(rowIndex);
           return (
+            // Keyed by place in the window: a new search fills the same row elements with other rows.
             <div
-              key={rowIndex}
+              key={index}
               role="listitem"
               aria-label={row.papName}
               style={{
@@ -165,12 +157,12 @@ export const PAPList = memo(function PAPList({
                 right: 0,
                 height: rowHeight,
                 transform: `translateY(${index * rowHeight}px)`,
+                contain: 'strict',
               }}
             >
               <PAPListItem
                 row={row}
                 isButtonDisabled={isButtonDisabled}
-                rowStatus={statuses[rowIndex]!}
                 onPreview={actions.onPreview}
                 onEdit={actions.onEdit}
               />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { PapListData } from '../../features/project_details/data/models/pap_list_response_model';
+import type { PapListRow } from '../../features/project_details/data/models/pap_list_row';
 import { AppColors } from '../themes/app_colors';
 import { HitArea } from './hit_area';
 
@@ -43,15 +43,13 @@ const pencilIcon = (
 export const PAPListItem = memo(function PAPListItem({
   row,
   isButtonDisabled,
-  rowStatus,
   onPreview,
   onEdit,
 }: {
-  row: PapListData;
+  row: PapListRow;
   isButtonDisabled: boolean;
-  rowStatus: number;
-  onPreview: (row: PapListData) => void;
-  onEdit: (row: PapListData) => void;
+  onPreview: (row: PapListRow) => void;
+  onEdit: (row: PapListRow) => void;
 }) {
   return (
     <div className="pap-row">
@@ -70,7 +68,7 @@ export const PAPListItem = memo(function PAPListItem({
         </div>
       </div>
       <div className="pap-row__actions">
-        {rowStatus === 1 && (
+        {row.rowStatus === 1 && (
           <button
             type="button"
             className="icon-button"

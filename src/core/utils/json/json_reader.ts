@@ -174,6 +174,12 @@ export class JsonReader {
     return this.raw(key) === null ? null : this.reqDateTime(key);
   }
 
+  /** Fails exactly where `reqDateTime` would, without making the date: for checking many records quickly. */
+  checkDateTime(key: string): void {
+    const text = this.reqText(key);
+    if (!isIsoDateTime(text)) throw new JsonKindError(this.at(key), 'an ISO-8601 date-time', text);
+  }
+
   /** A required text that must parse as a date-time. */
   reqDateTime(key: string): Date {
     const text = this.reqText(key);
@@ -225,6 +231,13 @@ export function savedRowsAnswer<T>(
 // Year of four to six digits with an optional sign, dashes optional; time with optional parts; optional zone.
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Whether `parseIsoDateTime` takes the text. Every date with a plain four-digit year is one `Date` can hold. */
+export function isIsoDateTime(text: string): boolean {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return false;
+  return match[1]!.length === 4 || parseIsoDateTime(text) !== null;
+}
 
 /** Parses an ISO-8601 date or date-time; null for any other text. Without a zone the time is local. */
 export function parseIsoDateTime(text: string): Date | null {

@@ -32,14 +32,40 @@ export class NetworkRequest {
     headers: Record<string, string>,
     method: string,
     path: string,
-    { body }: SendOptions = {},
+    options: SendOptions = {},
   ): Promise<T> {
+    const response = await this.send(headers, method, path, options);
+    return parse(decode(await reach(() => response.text())));
+  }
+
+  /**
+   * As `sendRequest`, for an answer too large to decode and read on the main thread: `read` gets the body of a
+   * success answer as it came, to hand on to a worker, and gives its record.
+   */
+  async sendRequestReadingBody<T>(
+    read: (body: ArrayBuffer) => Promise<T>,
+    headers: Record<string, string>,
+    method: string,
+    path: string,
+    options: SendOptions = {},
+  ): Promise<T> {
+    const response = await this.send(headers, method, path, options);
+    return read(await reach(() => response.arrayBuffer()));
+  }
+
+  /** Sends one request; a status from 200 to 204 gives the answer, any other raises its typed error. */
+  private async send(
+    headers: Record<string, string>,
+    method: string,
+    path: string,
+    { body }: SendOptions,
+  ): Promise<Response> {
     Object.assign(headers, FIXED_HEADERS);
     const init = this.buildRequest(headers, method, body);
     const response = await reach(() => fetch(appConfig.baseUrl + path, init));
     const status = response.status;
     const bodyJson = async (): Promise<unknown> => decode(await reach(() => response.text()));
-    if (status >= 200 && status <= 204) return parse(await bodyJson());
+    if (status >= 200 && status <= 204) return response;
     if (status === 401) {
       await handleUnauthorized();
       throw new UnauthorizedException(`Unauthorized: ${bodyMessage(await bodyJson())}`);

@@ -166,7 +166,8 @@ async function fillValid(form: PapFormProvider): Promise<void> {
 describe('a new survey', () => {
   it("opens with today's date and no structure use, and asks for the position once, not on every render", async () => {
     await openForm(newSurvey());
-    expect(input('Date').value).toBe(formatDayMonthYear(new Date()));
+    // The form fills itself once it has opened, which on a busy machine may be a moment after it shows.
+    await waitFor(() => expect(input('Date').value).toBe(formatDayMonthYear(new Date())));
     expect(dropdown()).toHaveTextContent('Select Structure');
     await waitFor(() => expect(input('Latitude').value).toBe('19.0760'));
     expect(input('Longitude').value).toBe('72.8777');

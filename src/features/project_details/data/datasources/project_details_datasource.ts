@@ -2,11 +2,12 @@ import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
 import { GetAllStatusListResponseModel } from '../models/get_all_status_list_response_model';
 import type { PapListRequsetModel } from '../models/pap_list_requset_model';
-import { PapListResponseModel } from '../models/pap_list_response_model';
 import type { PostSubmitProjectStatusRequestModel } from '../models/post_submit_project_status_request_model';
 import { PostSubmitProjectStatusResponseModel } from '../models/post_submit_project_status_response_model';
 import type { ProjectDetailsRequestModel } from '../models/project_details_request_model';
 import { ProjectDetailsResponseModel } from '../models/project_details_response_model';
+import type { PapListResponseEntity } from '../../domain/entities/project_details_entities';
+import { prepareReadingThread, readPapListOffThread } from './pap_list_reader';
 
 export class ProjectDetailsDatasource {
   async getAllStatusList(): Promise<GetAllStatusListResponseModel> {
@@ -39,9 +40,10 @@ export class ProjectDetailsDatasource {
     );
   }
 
-  async fetchPapList(model: PapListRequsetModel): Promise<PapListResponseModel> {
-    return new NetworkRequest().sendRequest(
-      PapListResponseModel.fromJson,
+  async fetchPapList(model: PapListRequsetModel): Promise<PapListResponseEntity> {
+    prepareReadingThread();
+    return new NetworkRequest().sendRequestReadingBody(
+      readPapListOffThread,
       await bearerHeaders(),
       'GET',
       `projects/${model.projectId}/surveys`,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../../core/utils/json/json_reader';
-import { RowSearch, rowStatusOf } from '../../../../core/widgets/pap_list';
+import { RowSearch } from '../../../../core/widgets/pap_list';
 import { initialsOf } from '../../../../core/widgets/pap_list_item';
-import { PapListResponseModel, type PapListData } from './pap_list_response_model';
+import { PapListResponseModel, rowStatusOf, type PapListData } from './pap_list_response_model';
+import { packTexts } from './pap_list_rows';
 
 const stamp = '2025-02-10T09:30:00.000000Z';
 
@@ -206,15 +207,17 @@ describe('row status', () => {
 describe('name search and badge', () => {
   it('keeps the rows whose lowercased name contains the query, in order, also as the query grows or shrinks', () => {
     const names = ['Ravi', 'Sunil', 'Kiran', 'Raman'].map((name) => name.toLowerCase());
-    const search = new RowSearch(names);
+    const search = new RowSearch(packTexts(names));
     expect(search.matches('ra')).toEqual([0, 2, 3]);
     expect(search.matches('ram')).toEqual([3]);
     expect(search.matches('r')).toEqual([0, 2, 3]);
     expect(search.matches('zz')).toEqual([]);
     expect(search.matches('i')).toEqual([0, 1, 2]);
-    expect(new RowSearch(['aa', 'ba', 'ab']).matches('a')).toEqual([0, 1, 2]);
-    expect(new RowSearch(['ab', 'c']).matches('b\nc')).toEqual([]);
-    expect(new RowSearch([]).matches('a')).toEqual([]);
+    expect(new RowSearch(packTexts(['aa', 'ba', 'ab'])).matches('a')).toEqual([0, 1, 2]);
+    // A match may not run on from one name into the next.
+    expect(new RowSearch(packTexts(['ab', 'c', 'bc'])).matches('bc')).toEqual([2]);
+    expect(new RowSearch(packTexts(['xab', 'c'])).matches('abc')).toEqual([]);
+    expect(new RowSearch(packTexts([])).matches('a')).toEqual([]);
   });
 
   it.each([

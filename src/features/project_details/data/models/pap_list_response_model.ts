@@ -15,21 +15,52 @@ type Rule =
 
 type Rules = readonly (readonly [string, Rule])[];
 
+/** One key read by its rule. */
+function readRule(json: JsonReader, key: string, rule: Rule): unknown {
+  if (typeof rule === 'object') return json.text(key, rule.textOr);
+  switch (rule) {
+    case 'int':
+      return json.reqInt(key);
+    case 'text':
+      return json.reqText(key);
+    case 'any':
+      return json.raw(key);
+    case 'date':
+      return json.reqDateTime(key).toISOString();
+    case 'dateOrNull':
+      return formatIsoDateTime(json.optStrictDateTime(key));
+    case 'intOr0':
+      return json.int(key, 0);
+    case 'intElse0':
+      return json.intElse(key, 0);
+    case 'textForm':
+      return json.textForm(key, '');
+    case 'textFormOrNull':
+      return json.optTextForm(key);
+  }
+}
+
 function readByRules(json: JsonReader, rules: Rules): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [key, rule] of rules) {
-    if (typeof rule === 'object') fields[key] = json.text(key, rule.textOr);
-    else if (rule === 'int') fields[key] = json.reqInt(key);
-    else if (rule === 'text') fields[key] = json.reqText(key);
-    else if (rule === 'any') fields[key] = json.raw(key);
-    else if (rule === 'date') fields[key] = json.reqDateTime(key).toISOString();
-    else if (rule === 'dateOrNull') fields[key] = formatIsoDateTime(json.optStrictDateTime(key));
-    else if (rule === 'intOr0') fields[key] = json.int(key, 0);
-    else if (rule === 'intElse0') fields[key] = json.intElse(key, 0);
-    else if (rule === 'textForm') fields[key] = json.textForm(key, '');
-    else fields[key] = json.optTextForm(key);
-  }
+  for (const [key, rule] of rules) fields[key] = readRule(json, key, rule);
   return fields;
+}
+
+// Rules that take any value never fail, so checking them reads nothing.
+const NEVER_FAILS: ReadonlySet<Rule> = new Set<Rule>(['any', 'intElse0', 'textForm', 'textFormOrNull']);
+
+/**
+ * Fails exactly where `readByRules` would, without building the record or writing its dates back: a list of
+ * thousands of sections is checked in full this way, and each section's values are read only when asked for.
+ */
+function checkByRules(json: JsonReader, rules: Rules): void {
+  for (const [key, rule] of rules) {
+    if (NEVER_FAILS.has(rule)) continue;
+    if (rule === 'date') json.checkDateTime(key);
+    else if (rule === 'dateOrNull') {
+      if (json.has(key)) json.checkDateTime(key);
+    } else readRule(json, key, rule);
+  }
 }
 
 const each = (rule: Rule, ...keys: string[]): (readonly [string, Rule])[] =>
@@ -116,12 +147,25 @@ const INDICATOR: Rules = [
   ...each('intOr0', 'survey_completion_status'),
 ];
 
-/** A saved section as the PAP list carries it: read in full, though the list uses only its completion status. */
+/**
+ * A saved section as the PAP list carries it: checked in full by its rules when the answer is read, though the
+ * list uses only its completion status; its values are read from the answer when asked for.
+ */
 abstract class SavedSection {
-  constructor(readonly fields: Readonly<Record<string, unknown>>) {}
+  protected constructor(
+    private readonly json: JsonReader,
+    private readonly rules: Rules,
+  ) {
+    checkByRules(json, rules);
+  }
+
+  get fields(): Readonly<Record<string, unknown>> {
+    return readByRules(this.json, this.rules);
+  }
 
   get surveyCompletionStatus(): number {
-    return this.fields['survey_completion_status'] as number;
+    const rule = this.rules.find(([key]) => key === 'survey_completion_status')?.[1] ?? 'int';
+    return readRule(this.json, 'survey_completion_status', rule) as number;
   }
 
   toJson(): Record<string, unknown> {
@@ -131,19 +175,19 @@ abstract class SavedSection {
 
 export class SurveyUserCommercial extends SavedSection {
   static fromJson(json: JsonReader): SurveyUserCommercial {
-    return new SurveyUserCommercial(readByRules(json, COMMERCIAL));
+    return new SurveyUserCommercial(json, COMMERCIAL);
   }
 }
 
 export class SurveyUserOther extends SavedSection {
   static fromJson(json: JsonReader): SurveyUserOther {
-    return new SurveyUserOther(readByRules(json, OTHERS));
+    return new SurveyUserOther(json, OTHERS);
   }
 }
 
 export class SurveyUserResidentialSocioEconomicIndicator extends SavedSection {
   static fromJson(json: JsonReader): SurveyUserResidentialSocioEconomicIndicator {
-    return new SurveyUserResidentialSocioEconomicIndicator(readByRules(json, INDICATOR));
+    return new SurveyUserResidentialSocioEconomicIndicator(json, INDICATOR);
   }
 }
 
@@ -198,6 +242,25 @@ export class PapListData {
       survey_user_commercial: this.surveyUserCommercial.map((s) => s.toJson()),
       survey_user_others: this.surveyUserOthers.map((s) => s.toJson()),
     };
+  }
+}
+
+/** Whether a survey counts as complete, from the sections its structure use needs. */
+export function rowStatusOf(row: PapListData): number {
+  const first = (list: readonly SavedSection[]): number => list[0]?.surveyCompletionStatus ?? 0;
+  switch (row.structureUse) {
+    case '1':
+      return first(row.surveyUserResidentialSocioEconomicIndicator);
+    case '2':
+      return first(row.surveyUserCommercial);
+    case '3':
+      return row.surveyUserResidentialSocioEconomicIndicator.length > 0 && row.surveyUserCommercial.length > 0
+        ? 1
+        : 0;
+    case '4':
+      return first(row.surveyUserOthers);
+    default:
+      return 0;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { GetAllStatusListResponseModel } from '../../data/models/get_all_status_list_response_model';
-import type { PapListResponseModel } from '../../data/models/pap_list_response_model';
+import type { PapListRows } from '../../data/models/pap_list_rows';
 import type { PostSubmitProjectStatusResponseModel } from '../../data/models/post_submit_project_status_response_model';
 import type { ProjectDetailsResponseModel } from '../../data/models/project_details_response_model';
 
@@ -16,4 +16,10 @@ export interface PostSubmitProjectStatusRequestEntity {
 export type GetAllStatusListResponseEntity = Omit<GetAllStatusListResponseModel, 'toJson'>;
 export type ProjectDetailsResponseEntity = Omit<ProjectDetailsResponseModel, 'toJson'>;
 export type PostSubmitProjectStatusResponseEntity = Omit<PostSubmitProjectStatusResponseModel, 'toJson'>;
-export type PapListResponseEntity = Omit<PapListResponseModel, 'toJson'>;
+
+/** The PAP list answer, checked in full by `PapListResponseModel`'s rules; its rows carry what the list shows. */
+export interface PapListResponseEntity {
+  readonly status: string;
+  readonly message: string;
+  readonly data: PapListRows;
+}

@@ -1,13 +1,13 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
-import type { PapListData } from '../../data/models/pap_list_response_model';
+import { PapListRows } from '../../data/models/pap_list_rows';
 import type { PapListUsecase } from '../../domain/usecases/pap_list_usecase';
 
 export class PapListProvider extends ChangeNotifier implements AccountScoped {
   isLoading = false;
   message = '';
-  papList: PapListData[] = [];
+  papList: PapListRows = PapListRows.none;
   /** Whether the last load failed (as opposed to a project without PAPs). */
   failed = false;
   /** An answer that arrives after sign-out or a refused token is dropped. */
@@ -17,7 +17,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
     super();
   }
 
-  async fetchPapList(projectId: number): Promise<PapListData[] | null> {
+  async fetchPapList(projectId: number): Promise<PapListRows | null> {
     this.isLoading = true;
     this.message = '';
     this.notifyListeners();
@@ -33,7 +33,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
         return this.papList;
       }
       this.message = response.message;
-      this.papList = [];
+      this.papList = PapListRows.none;
       this.failed = true;
       this.notifyListeners();
       return null;
@@ -41,7 +41,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
       if (!current()) return null;
       this.message = errorText(error);
       this.isLoading = false;
-      this.papList = [];
+      this.papList = PapListRows.none;
       this.failed = true;
       this.notifyListeners();
       return null;
@@ -51,7 +51,7 @@ export class PapListProvider extends ChangeNotifier implements AccountScoped {
   clearAccountData(): void {
     this.account.advance();
     this.isLoading = false;
-    this.papList = [];
+    this.papList = PapListRows.none;
     this.message = '';
     this.failed = false;
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackInterceptor, useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { screenHeight, sh, sp, sw } from '../../../../core/themes/scale';
@@ -8,7 +8,7 @@ import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed'
 import { ProjectInfoCard } from '../../../../core/widgets/custom_project_details_card';
 import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
 import { PAPList, type PapRowActions } from '../../../../core/widgets/pap_list';
-import type { PapListData } from '../../data/models/pap_list_response_model';
+import type { PapListRows } from '../../data/models/pap_list_rows';
 import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
 import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -30,13 +30,14 @@ function PapListArea({
   actions,
 }: {
   details: DetailsProvider;
-  papList: readonly PapListData[];
+  papList: PapListRows;
   actions: PapRowActions;
 }) {
   useListen(details.query);
   useListen(details.isButtonDisabled);
-  // The field echoes each keystroke at once; the list follows in an interruptible render.
-  const query = useDeferredValue(details.query.value);
+  // The list follows each keystroke in the same frame: finding the matches is a native scan, and only the
+  // rows in view are drawn.
+  const query = details.query.value;
   return (
     <PAPList
       papList={papList}

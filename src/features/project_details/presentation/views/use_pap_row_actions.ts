@@ -8,7 +8,7 @@ import type { EditData } from '../../../family_photo_page/data/models/edit_surve
 import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_form_args';
 import { PreviewArgs } from '../../../preview_pap_screens/presentation/args/preview_args';
-import type { PapListData } from '../../data/models/pap_list_response_model';
+import type { PapListRow } from '../../data/models/pap_list_row';
 
 /** Edit and Preview of a PAP row: both read the whole saved survey first; a tap while one reads is ignored. */
 export function usePapRowActions(projectName: string, isButtonDisabled: boolean): PapRowActions {
@@ -17,7 +17,7 @@ export function usePapRowActions(projectName: string, isButtonDisabled: boolean)
   const busy = useRef(false);
 
   return useMemo(() => {
-    const withRecord = async (row: PapListData, open: (record: EditData) => void): Promise<void> => {
+    const withRecord = async (row: PapListRow, open: (record: EditData) => void): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
       try {

@@ -1,15 +1,53 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { getToken } from '../../../../core/utils/network/get_token';
-import { loadDependencies } from '../../../../di/dependencies';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
-import { loginPageRoute } from '../../../authentication/login/presentation/views/login_page_route';
+import {
+  loginPageRoute,
+  preloadLoginScreen,
+} from '../../../authentication/login/presentation/views/login_page_route';
+
+/** The code that loads after the first paint: each call shares a load in flight or done, and retries a failed one. */
+export interface StartupLoads {
+  /** The sign-in screen's wiring. */
+  signIn(): Promise<unknown>;
+  /** Every other feature's wiring. */
+  features(): Promise<unknown>;
+}
+
+// The faces the sign-in screen draws its texts in (see fonts.css).
+const SIGN_IN_FACES = ['400 16px Inter', '500 16px Inter', '700 16px Inter', '600 16px Inter_18pt-Black'];
+
+const ignore = (): void => {};
 
 /** Decides where the run continues: a stored token goes straight to the dashboard. */
 export class SplashScreenProvider extends ChangeNotifier {
-  /** Rejects when the features' wiring could not be loaded; a later call loads it again. */
+  constructor(private readonly loads: StartupLoads) {
+    super();
+  }
+
+  /**
+   * Asks, while the splash's second runs, for what the next screen needs, so that it is there when the second
+   * ends: with a stored token every feature's wiring, else the sign-in screen and its font faces. The decision
+   * is still made after the second, and a failure here is met again, and reported, by it.
+   */
+  prefetchNextScreen(): void {
+    void getToken()
+      .then(async (token): Promise<unknown> => {
+        if (token !== null) return this.loads.features();
+        await Promise.all([this.loads.signIn(), preloadLoginScreen()]);
+        // Then the faces, which would otherwise share the slow link with the screen's code.
+        for (const face of SIGN_IN_FACES) document.fonts?.load(face).catch(ignore);
+        return null;
+      })
+      .catch(ignore);
+  }
+
+  /** Rejects when the next screen's code could not be loaded; a later call loads it again. */
   async verifyToken(context: BuildContext): Promise<void> {
-    await loadDependencies(context.navigator.rootScope);
     const token = await getToken();
+    // Asked for while the splash showed; normally here already.
+    if (token === null) await Promise.all([this.loads.signIn(), preloadLoginScreen()]);
+    else await this.loads.features();
     if (!context.mounted) return;
     if (token === null) this.navigateToLoginScreen(context);
     else this.navigateToDashboardScreen(context);
@@ -17,6 +55,8 @@ export class SplashScreenProvider extends ChangeNotifier {
 
   navigateToLoginScreen(context: BuildContext): void {
     void context.navigator.push(loginPageRoute());
+    // The later screens' code comes once the sign-in screen has painted, so it never holds that back.
+    requestAnimationFrame(() => setTimeout(() => void this.loads.features().catch(ignore), 0));
   }
 
   navigateToDashboardScreen(context: BuildContext): void {

@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import splash from '../../../../assets/images/zolvane_spalsh.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useRead } from '../../../../core/utils/state/hooks';
 import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { SplashScreenProvider } from '../providers/splash_screen_provider';
+
+// The page painted the picture, inline, before any script ran: the screen shows that same one, already
+// decoded, and the script carries only the file's address for a page without it.
+const pagePicture = document.querySelector<HTMLImageElement>('#page-splash')?.src ?? splash;
 
 export function SplashScreen() {
   const provider = useRead(SplashScreenProvider);
@@ -15,7 +19,9 @@ export function SplashScreen() {
       if (context.mounted) setFailed(true);
     });
   }, [provider, context]);
-  useEffect(() => {
+  // From the splash's insertion on, not from its first paint.
+  useLayoutEffect(() => provider.prefetchNextScreen(), [provider]);
+  useLayoutEffect(() => {
     // Decided once per showing of the splash, after one second.
     const timer = setTimeout(() => {
       if (context.mounted) decide();
@@ -33,5 +39,5 @@ export function SplashScreen() {
       />
     );
   }
-  return <SvgPicture src={splash} width="100%" height="100%" fit="fill" alt="Zolvane" />;
+  return <SvgPicture src={pagePicture} width="100%" height="100%" fit="fill" alt="Zolvane" />;
 }

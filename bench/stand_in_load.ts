@@ -1,0 +1,82 @@
+import { Agent } from 'node:http';
+import { fork } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { fetchOnce, type LoadJob, type LoadResult } from './load_client.ts';
+import { percentile } from './stats.ts';
+
+const SECONDS = 15;
+
+/** The callers run in a process of their own, so that their work takes nothing from the stand-in's loop. */
+function load(job: LoadJob): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const client = fork(fileURLToPath(new URL('./load_client.ts', import.meta.url)), {
+      execArgv: ['--import', 'tsx'],
+    });
+    client.once('message', (result: LoadResult) => {
+      client.kill();
+      resolve(result);
+    });
+    client.once('error', reject);
+    client.send(job);
+  });
+}
+
+export interface LoadFigures {
+  listRate: number;
+  listIdentical: boolean;
+  smallP99: number;
+  smallIdentical: boolean;
+  smallCalls: number;
+  writeSeen: boolean;
+}
+
+const LIST = '/api/projects/2/surveys';
+const SMALL = '/api/agency/projects';
+
+/** The stand-in on 127.0.0.1 under bounded loads of its largest answer; each run lasts 15 s and stops by itself. */
+export async function standInUnderLoad(port: number, token: string): Promise<LoadFigures> {
+  const agent = new Agent({ keepAlive: true });
+  const job = (path: string, clients: number): LoadJob => ({ port, path, token, clients, seconds: SECONDS });
+  const unloadedList = (await fetchOnce(agent, job(LIST, 1))).hash;
+  const unloadedSmall = (await fetchOnce(agent, job(SMALL, 1))).hash;
+
+  const many = await load(job(LIST, 50));
+  const [readers, small] = await Promise.all([load(job(LIST, 20)), load(job(SMALL, 1))]);
+  const onlyUnloaded = (result: LoadResult, hash: string): boolean =>
+    result.failures === 0 && Object.keys(result.bodies).every((body) => body === hash);
+
+  // A write, then the very next read.
+  const base = `http://127.0.0.1:${port}/api/`;
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const name = `Bench write ${Date.now()}`;
+  const created = await fetch(`${base}add_surveys_byprojectId`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      pap_name: name,
+      project_id: 2,
+      agency_user_id: 0,
+      survey_date: '2026-01-05',
+      locality: 'Pardi',
+      structure_id: 'STR2 9999',
+      map_id: 'MAP 9',
+      map_location: 'Sheet 1',
+      gps_latitude: 20.5,
+      gps_longitude: 72.9,
+      structure_use: '1',
+      mobile_no: 9876543210,
+    }),
+  });
+  const after = (await (await fetch(`${base}projects/2/surveys`, { headers })).json()) as {
+    data: { pap_name: string }[];
+  };
+  agent.destroy();
+  return {
+    listRate: many.answers / SECONDS,
+    listIdentical: onlyUnloaded(many, unloadedList) && onlyUnloaded(readers, unloadedList),
+    smallP99: percentile(small.latencies, 99),
+    smallIdentical: onlyUnloaded(small, unloadedSmall),
+    smallCalls: small.answers,
+    writeSeen: created.ok && after.data[0]?.pap_name === name,
+  };
+}

@@ -1,0 +1,148 @@
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { samplePdf } from '../src/samples.ts';
+import { preferredEncoding } from '../src/pap_list_cache.ts';
+import { bearer, postForm, startServer, SURVEY_HEAD, type TestServer } from './helpers.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const list = (projectId: number, encoding = 'identity', host = 'localhost') =>
+  server.app.inject({
+    method: 'GET',
+    url: `/api/projects/${projectId}/surveys`,
+    headers: { ...bearer(server.token), 'accept-encoding': encoding, host },
+  });
+const names = async (projectId: number): Promise<string[]> =>
+  (await list(projectId)).json().data.map((row: { pap_name: string }) => row.pap_name);
+const json = (payload: unknown) => ({
+  headers: { ...bearer(server.token), 'content-type': 'application/json' },
+  payload: JSON.stringify(payload),
+});
+
+/** Renames a survey behind the service's back, as a write of another kind would change what the list shows. */
+function renameDirectly(surveyId: number, name: string): void {
+  const db = new Database(join(server.dataDir, 'survey.db'));
+  db.prepare('UPDATE surveys SET pap_name = ? WHERE id = ?').run(name, surveyId);
+  db.close();
+}
+
+describe('the PAP list answer', () => {
+  it('is the same bytes in every encoding and on every read, and is built for the host the app called', async () => {
+    const plain = await list(1);
+    expect(plain.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['vary']).toBe('Accept-Encoding');
+    const br = await list(1, 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    const gzip = await list(1, 'gzip');
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(brotliDecompressSync(br.rawPayload)).toEqual(plain.rawPayload);
+    expect(gunzipSync(gzip.rawPayload)).toEqual(plain.rawPayload);
+    expect((await list(1)).rawPayload).toEqual(plain.rawPayload);
+    expect(plain.json()).toMatchObject({ status: 'success', message: 'Surveys fetched successfully.' });
+
+    const photos = (body: string) => [...body.matchAll(/https?:\/\/[^/"]+\/files\//g)].map((m) => m[0]);
+    expect(new Set(photos(plain.body))).toEqual(new Set(['http://localhost/files/']));
+    const elsewhere = await list(1, 'identity', '10.0.2.2:8080');
+    expect(new Set(photos(elsewhere.body))).toEqual(new Set(['http://10.0.2.2:8080/files/']));
+  });
+
+  it('still checks the caller: another agency gets no stored answer', async () => {
+    await list(1);
+    const res = await server.app.inject({
+      method: 'GET',
+      url: '/api/projects/1/surveys',
+      headers: bearer(server.token2),
+    });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ status: 'error', message: 'Project not found.', data: [] });
+  });
+});
+
+// Project 1 holds surveys 1 to 4; survey 1 has the household members 1 to 4.
+const head = { ...SURVEY_HEAD, project_id: 1 };
+const member = Object.entries({
+  name: 'Rohan Patil',
+  relation_id: '3',
+  age: '17',
+  gender_id: '1',
+  gender_other: '',
+  marital_status_id: '2',
+  education_id: '2',
+  education_other: '',
+  occupation_id: '',
+  occupation_other: '',
+  monthly_range_id: '',
+  secondary_part_time_income: '',
+  hand_llln: 'No',
+  training_id: '',
+  training_other: '',
+  distance_place_employment: '',
+  work_location: '',
+  aadhaar_number: '',
+  family_photo: '',
+});
+const writes: [string, () => Promise<{ statusCode: number }>][] = [
+  [
+    'a new survey',
+    () => server.app.inject({ method: 'POST', url: '/api/add_surveys_byprojectId', ...json(head) }),
+  ],
+  [
+    'a survey update',
+    () => server.app.inject({ method: 'PUT', url: '/api/surveys_byprojectId_Update/3', ...json(head) }),
+  ],
+  ['a household member update', () => postForm(server, '/api/surveys_household_list_update/3', member)],
+  [
+    'a household member deletion',
+    () => server.app.inject({ method: 'POST', url: '/api/surveys_household_delete/4', ...json(null) }),
+  ],
+  [
+    'a documents upload',
+    () =>
+      postForm(server, '/api/add_surveys_documents', [
+        ['project_id', '1'],
+        ['survey_id', '3'],
+        ['survey_structure_type', '1'],
+        ['documents[0][document_types_id]', '6'],
+        ['documents[0][document_type_other]', ''],
+        ['documents[0][document_file]', { file: samplePdf('Aadhaar card'), name: 'aadhaar.pdf' }],
+      ]),
+  ],
+  [
+    'a survey deletion',
+    () => server.app.inject({ method: 'POST', url: '/api/surveys_delete_by_id', ...json({ survey_id: 4 }) }),
+  ],
+];
+
+describe('a write to a project’s surveys', () => {
+  it.each(writes)('%s: the very next list read is built anew', async (kind, write) => {
+    await names(1);
+    const changed = `Renamed before ${kind}`;
+    renameDirectly(1, changed);
+    // Kept: a change that no call of the service made is not seen yet.
+    expect(await names(1)).not.toContain(changed);
+    const res = await write();
+    expect(res.statusCode).toBe(200);
+    expect(await names(1)).toContain(changed);
+  });
+});
+
+describe('the encoding a caller gets', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['br;q=0.1, gzip', 'br'],
+    ['identity', 'identity'],
+    ['', 'identity'],
+    ['*', 'br'],
+    ['deflate', 'identity'],
+  ])('"%s" gives %s', (header, expected) => {
+    expect(preferredEncoding(header)).toBe(expected);
+  });
+});
