@@ -11,6 +11,7 @@ import {
   serverPerFile,
   type FormValue,
 } from './helpers.ts';
+import { commercialForm, workerFields, workerIds } from './fixtures.ts';
 import {
   COMMERCIAL_ECHO,
   RECORD_COMMERCIAL,
@@ -33,63 +34,6 @@ const fileName = (url: string): string => url.split('/').pop() ?? '';
 /** A new commercial survey of project 2 (first agency, open). */
 const newSurvey = () => createSurvey(server, '2');
 
-/** The commercial form's fields in the app's order, the photo last. */
-function commercialForm(surveyId: number, overrides: Record<string, FormValue> = {}): [string, FormValue][] {
-  const record: Record<string, FormValue> = {
-    shop_types_id: '7',
-    shop_type_other: 'Flower stall',
-    shop_area: '120.5',
-    workers_type_id: '3',
-    daily_sales: '1234',
-    ownership: 'Owner',
-    end_product_sale_market: 'Local market',
-    raw_material_place: 'Dadar wholesale',
-    total_area: '200',
-    affected_area: '50',
-    percentage_area: '25',
-    balanced_area: '150',
-    nature_of_activity: 'Retail',
-    monthly_turnover: '90000',
-    year_of_establishment: '2004',
-    no_of_employees: '2',
-    name_establishment_owner: 'Ramesh Jadhav',
-    structure_holder_id: '',
-    structure_holder_other: '',
-    file_path: '',
-    shop_name: 'Jadhav Flowers',
-    commercial_user_photo: '',
-    ...overrides,
-  };
-  return [
-    ['survey_id', String(surveyId)],
-    ['project_id', '2'],
-    ['agency_user_id', '99'],
-    ...Object.entries(record).map(([key, value]): [string, FormValue] => [`records[0][${key}]`, value]),
-  ];
-}
-
-function workerFields(prefix: (key: string) => string, name: string, age = '31'): [string, FormValue][] {
-  const worker: Record<string, string> = {
-    emp_name: name,
-    age,
-    gender_id: '1',
-    gender_other: '',
-    monthly_range_id: '2',
-    literacy_status: 'Literate',
-    class_attended: 'Tenth',
-    travel_time_from_residence: '20',
-    nature_of_work: 'Sales',
-  };
-  return Object.entries(worker).map(([key, value]) => [prefix(key), value]);
-}
-
-const ids = (surveyId: number, commercialId: number): [string, FormValue][] => [
-  ['project_id', '2'],
-  ['survey_id', String(surveyId)],
-  ['agency_user_id', '99'],
-  ['commercial_id', String(commercialId)],
-];
-
 async function saveCommercial(surveyId: number, overrides: Record<string, FormValue> = {}) {
   return postForm(server, '/api/add_surveys_commercial', commercialForm(surveyId, overrides));
 }
@@ -104,7 +48,7 @@ async function commercialSurvey(): Promise<{ surveyId: number; commercialId: num
 
 async function addWorkers(surveyId: number, commercialId: number, names: string[]) {
   return postForm(server, '/api/add_surveys_commercial_employee', [
-    ...ids(surveyId, commercialId),
+    ...workerIds(surveyId, commercialId),
     ...names.flatMap((name, i) => workerFields((key) => `records[${i}][${key}]`, name)),
   ]);
 }
@@ -219,11 +163,7 @@ describe('commercial save', () => {
     );
     expect(foreign.statusCode).toBe(404);
     const { surveyId: submitted } = await submittedCommercialSurvey();
-    const locked = await postForm(server, '/api/add_surveys_commercial', [
-      ['survey_id', String(submitted)],
-      ['project_id', '3'],
-      ...commercialForm(submitted).slice(2),
-    ]);
+    const locked = await postForm(server, '/api/add_surveys_commercial', commercialForm(submitted, {}, '3'));
     expect(locked.statusCode).toBe(403);
   });
 });
@@ -257,7 +197,7 @@ describe('workers', () => {
     expect(edit.commercial_id).toBe(commercialId);
 
     const updated = await postForm(server, `/api/surveys_commercialemployee_list_update/${workerId}`, [
-      ...ids(surveyId, commercialId),
+      ...workerIds(surveyId, commercialId),
       ...workerFields((key) => key, 'Meena Kale', '29'),
     ]);
     expect(updated.statusCode).toBe(200);
@@ -298,7 +238,7 @@ describe('workers', () => {
     const [worker] = (await addWorkers(one.surveyId, one.commercialId, ['Sunil Pawar'])).json().data
       .last_added_members;
     const moved = await postForm(server, `/api/surveys_commercialemployee_list_update/${worker.id}`, [
-      ...ids(other.surveyId, other.commercialId),
+      ...workerIds(other.surveyId, other.commercialId),
       ...workerFields((key) => key, 'Sunil Pawar'),
     ]);
     expect(moved.statusCode).toBe(422);
@@ -318,7 +258,7 @@ describe('workers', () => {
       },
     );
     const res = await postForm(server, '/api/add_surveys_commercial_employee', [
-      ...ids(surveyId, commercialId),
+      ...workerIds(surveyId, commercialId),
       ...fields,
     ]);
     expect(res.statusCode).toBe(422);
@@ -343,7 +283,7 @@ describe('workers', () => {
     const foreignUpdate = await postForm(
       server,
       `/api/surveys_commercialemployee_list_update/${worker.id}`,
-      [...ids(surveyId, commercialId), ...workerFields((key) => key, 'Intruder')],
+      [...workerIds(surveyId, commercialId), ...workerFields((key) => key, 'Intruder')],
       server.token2,
     );
     expect(foreignUpdate.statusCode).toBe(404);

@@ -2,7 +2,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { samplePdf, samplePng } from '../src/samples.ts';
-import { kindErrors, postForm, serverPerFile, type FormValue } from './helpers.ts';
+import { kindErrors, postForm, serverPerFile } from './helpers.ts';
+import { documentsForm as upload } from './fixtures.ts';
 import { DOCUMENT_TYPE, STORED_DOCUMENT } from './readers.ts';
 
 const server = serverPerFile();
@@ -15,28 +16,6 @@ const DOCX = Buffer.concat([
   Buffer.from([0x50, 0x4b, 0x03, 0x04]),
   Buffer.from('....[Content_Types].xml....word/document.xml....'),
 ]);
-
-function upload(
-  surveyId: number,
-  section: number,
-  docs: [number, string, Buffer, string][],
-  projectId = 1,
-): [string, FormValue][] {
-  return [
-    ['project_id', String(projectId)],
-    ['survey_id', String(surveyId)],
-    ['agency_user_id', '1'],
-    ['survey_structure_type', String(section)],
-    ...docs.flatMap(([type, other], i): [string, FormValue][] => [
-      [`documents[${i}][document_types_id]`, String(type)],
-      [`documents[${i}][document_type_other]`, other],
-    ]),
-    ...docs.map(([, , file, name], i): [string, FormValue] => [
-      `documents[${i}][document_file]`,
-      { file, name },
-    ]),
-  ];
-}
 
 const documentsOf = async (projectId: number, surveyId: number) =>
   (await get(`/api/surveys/${projectId}/${surveyId}`)).json().data.survey_documents as {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { samplePdf, samplePng } from '../src/samples.ts';
 import { bearer, kindErrors, postForm, serverPerFile, type FormValue } from './helpers.ts';
+import { householdForm, memberForm, memberRow } from './fixtures.ts';
 import {
   EDIT_MEMBER,
   EDIT_MEMBER_PROJECT,
@@ -16,36 +17,6 @@ const server = serverPerFile();
 
 const { get } = server;
 const fileName = (url: string): string => url.split('/').pop() ?? '';
-
-// Member 2 is the spouse in survey 1 (project 1); the fields follow the app's order, family_photo last.
-function memberForm(overrides: Record<string, FormValue> = {}): [string, FormValue][] {
-  const fields: Record<string, FormValue> = {
-    project_id: '1',
-    survey_id: '1',
-    agency_user_id: '1',
-    name: 'Kavita Patil',
-    relation_id: '2',
-    age: '41',
-    gender_id: '2',
-    gender_other: '',
-    marital_status_id: '1',
-    education_id: '3',
-    education_other: '',
-    occupation_id: '4',
-    occupation_other: '',
-    monthly_range_id: '3',
-    secondary_part_time_income: 'Tailoring at home',
-    hand_llln: 'Yes',
-    training_id: '2',
-    training_other: '',
-    distance_place_employment: '1 km',
-    work_location: 'Marol market',
-    aadhaar_number: '482913570264',
-    family_photo: '',
-    ...overrides,
-  };
-  return Object.entries(fields);
-}
 
 describe('household member for editing', () => {
   it('gives the member with plain integer ids, its relation, survey and project', async () => {
@@ -191,50 +162,6 @@ describe('household member deletion', () => {
 });
 
 describe('household members save', () => {
-  /** One member row as the app sends it, under its index; an override of undefined leaves the key out. */
-  function memberRow(
-    index: number,
-    overrides: Record<string, string | undefined> = {},
-  ): [string, FormValue][] {
-    const row: Record<string, string | undefined> = {
-      name: `Member ${'ABC'[index] ?? 'D'}`,
-      aadhaar_number: `48291357026${index}`,
-      relation_id: '3',
-      age: String(20 + index),
-      gender_id: '1',
-      gender_other: '',
-      marital_status_id: '2',
-      education_id: '4',
-      education_other: '',
-      occupation_id: '',
-      occupation_other: '',
-      monthly_range_id: '2',
-      secondary_part_time_income: '',
-      hand_llln: '1200',
-      training_id: '3',
-      training_other: '',
-      distance_place_employment: '4',
-      work_location: 'Marol',
-      ...overrides,
-    };
-    return Object.entries(row).flatMap(([key, value]): [string, FormValue][] =>
-      value === undefined ? [] : [[`records[${index}][${key}]`, value]],
-    );
-  }
-
-  const householdForm = (
-    surveyId: number,
-    rows: [string, FormValue][],
-    familyPhoto: FormValue = '',
-    projectId = '1',
-  ): [string, FormValue][] => [
-    ['project_id', projectId],
-    ['survey_id', String(surveyId)],
-    ['agency_user_id', '99'],
-    ...rows,
-    ['family_photo', familyPhoto],
-  ];
-
   const membersOf = async (surveyId: number) =>
     (await get(`/api/surveys/1/${surveyId}`)).json().data.survey_user_residential_household_members as {
       id: number;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { samplePng } from '../src/samples.ts';
-import { completionStatuses, kindErrors, newSurvey as createSurvey, postForm, serverPerFile, type FormValue } from './helpers.ts';
+import {
+  completionStatuses,
+  kindErrors,
+  newSurvey as createSurvey,
+  postForm,
+  serverPerFile,
+  type FormValue,
+} from './helpers.ts';
+import { othersForm } from './fixtures.ts';
 import { OTHERS_ECHO, RECORD_OTHERS } from './readers.ts';
 
 const server = serverPerFile();
@@ -8,37 +16,6 @@ const server = serverPerFile();
 const { get } = server;
 
 const newSurvey = () => createSurvey(server, '4');
-
-/** The other-structure form's fields in the app's order: areas as "12.0", the photo last. */
-function othersForm(surveyId: number, overrides: Record<string, FormValue> = {}): [string, FormValue][] {
-  const record: Record<string, FormValue> = {
-    owner_name: 'Ward Committee',
-    ownership_proof: 'Trust deed',
-    carpet_area_no: '88',
-    structure_type_id: '6',
-    structure_type_other: 'Water kiosk',
-    structure_holder_id: '5',
-    structure_holder_other: 'Caretaker',
-    year_of_establishment: '1998',
-    other: '',
-    total_area: '12.0',
-    affected_area: '3.0',
-    percentage_area: '25.0',
-    balanced_area: '9.0',
-    structure_roof_id: '1',
-    structure_wall_id: '2',
-    structure_floor_id: '3',
-    name_of_occupant: 'Managing trustee',
-    structure_photo: '',
-    ...overrides,
-  };
-  return [
-    ['project_id', '2'],
-    ['survey_id', String(surveyId)],
-    ['agency_user_id', '99'],
-    ...Object.entries(record).map(([key, value]): [string, FormValue] => [`records[0][${key}]`, value]),
-  ];
-}
 
 const save = (surveyId: number, overrides: Record<string, FormValue> = {}, token = server.token) =>
   postForm(server, '/api/add_surveys_others', othersForm(surveyId, overrides), token);
@@ -103,10 +80,7 @@ describe('other-structure save', () => {
       structure_use: string;
     }[];
     const submitted = rows.find((row) => row.structure_use === '4')?.id ?? 0;
-    const res = await postForm(server, '/api/add_surveys_others', [
-      ['project_id', '3'],
-      ...othersForm(submitted).slice(1),
-    ]);
+    const res = await postForm(server, '/api/add_surveys_others', othersForm(submitted, {}, '3'));
     expect(res.statusCode).toBe(403);
   });
 });

@@ -4,6 +4,20 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { samplePdf } from '../src/samples.ts';
 import { preferredEncoding } from '../src/pap_list_cache.ts';
+import {
+  commercialForm,
+  documentsForm,
+  householdForm,
+  memberRow,
+  othersForm,
+  residentialForm,
+  SOCIO_ECONOMIC_ROW,
+  socioEconomicBody,
+  VULNERABILITY_ROW,
+  vulnerabilityBody,
+  workerFields,
+  workerIds,
+} from './fixtures.ts';
 import { bearer, postForm, startServer, SURVEY_HEAD, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -88,6 +102,34 @@ const member = Object.entries({
   aadhaar_number: '',
   family_photo: '',
 });
+
+// Sections are written to surveys made for them in project 1, before any row primes the list.
+const made = { mixed: 0, others: 0, commercial: 0, worker: 0, leaving: 0 };
+beforeAll(async () => {
+  const survey = async (structureUse: string): Promise<number> => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/add_surveys_byprojectId',
+      ...json({ ...head, structure_use: structureUse }),
+    });
+    return res.json().data.id as number;
+  };
+  made.mixed = await survey('3');
+  made.others = await survey('4');
+  const commercial = await postForm(
+    server,
+    '/api/add_surveys_commercial',
+    commercialForm(made.mixed, {}, '1'),
+  );
+  made.commercial = commercial.json().data[0].id as number;
+  const workers = await postForm(server, '/api/add_surveys_commercial_employee', [
+    ...workerIds(made.mixed, made.commercial, '1'),
+    ...['Sunil Pawar', 'Meena Shinde'].flatMap((name, i) =>
+      workerFields((key) => `records[${i}][${key}]`, name),
+    ),
+  ]);
+  [made.worker, made.leaving] = workers.json().data.last_added_members.map((row: { id: number }) => row.id);
+});
 const writes: [string, () => Promise<{ statusCode: number }>][] = [
   [
     'a new survey',
@@ -105,14 +147,71 @@ const writes: [string, () => Promise<{ statusCode: number }>][] = [
   [
     'a documents upload',
     () =>
-      postForm(server, '/api/add_surveys_documents', [
-        ['project_id', '1'],
-        ['survey_id', '3'],
-        ['survey_structure_type', '1'],
-        ['documents[0][document_types_id]', '6'],
-        ['documents[0][document_type_other]', ''],
-        ['documents[0][document_file]', { file: samplePdf('Aadhaar card'), name: 'aadhaar.pdf' }],
+      postForm(
+        server,
+        '/api/add_surveys_documents',
+        documentsForm(3, 1, [[6, '', samplePdf('Aadhaar card'), 'aadhaar.pdf']]),
+      ),
+  ],
+  [
+    'a residential save',
+    () =>
+      postForm(server, '/api/add_surveys_residential', residentialForm(made.mixed, {}, { project_id: '1' })),
+  ],
+  [
+    'a household save',
+    () => postForm(server, '/api/add_surveys_household', householdForm(made.mixed, memberRow(0))),
+  ],
+  [
+    'a vulnerability save',
+    () =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/add_surveys_residential_vulnerability',
+        ...json(vulnerabilityBody(made.mixed, VULNERABILITY_ROW, 1)),
+      }),
+  ],
+  [
+    'a socio-economic save',
+    () =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/add_surveys_socio_economic',
+        ...json(socioEconomicBody(made.mixed, SOCIO_ECONOMIC_ROW, 1)),
+      }),
+  ],
+  [
+    'a commercial save',
+    () => postForm(server, '/api/add_surveys_commercial', commercialForm(made.mixed, {}, '1')),
+  ],
+  [
+    'a worker save',
+    () =>
+      postForm(server, '/api/add_surveys_commercial_employee', [
+        ...workerIds(made.mixed, made.commercial, '1'),
+        ...workerFields((key) => `records[0][${key}]`, 'Anil More'),
       ]),
+  ],
+  [
+    'a worker update',
+    () =>
+      postForm(server, `/api/surveys_commercialemployee_list_update/${made.worker}`, [
+        ...workerIds(made.mixed, made.commercial, '1'),
+        ...workerFields((key) => key, 'Sunil Pawar', '32'),
+      ]),
+  ],
+  [
+    'a worker deletion',
+    () =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/surveys_commercialemployee_delete/${made.leaving}`,
+        ...json(null),
+      }),
+  ],
+  [
+    'an other-structure save',
+    () => postForm(server, '/api/add_surveys_others', othersForm(made.others, {}, '1')),
   ],
   [
     'a survey deletion',

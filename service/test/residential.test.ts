@@ -10,6 +10,7 @@ import {
   serverPerFile,
   type FormValue,
 } from './helpers.ts';
+import { residentialForm, VULNERABILITY_ROW as ROW, vulnerabilityBody as body } from './fixtures.ts';
 import { CASTE_GROUP, RECORD_RESIDENTIAL, RESIDENTIAL_ECHO } from './readers.ts';
 
 const server = serverPerFile();
@@ -24,45 +25,6 @@ const recordOf = async (surveyId: number, projectId = 2) =>
   (await get(`/api/surveys/${projectId}/${surveyId}`)).json().data;
 
 describe('residential section save', () => {
-  /** The form as the app sends it: the three ids, then one row's keys in order, the photo last. */
-  function residentialForm(
-    surveyId: number,
-    row: Record<string, FormValue | undefined> = {},
-    top: Record<string, string> = {},
-  ): [string, FormValue][] {
-    const fields: Record<string, FormValue | undefined> = {
-      name_occupant_structure: 'Sushila Kamble',
-      structure_holder_id: '5',
-      structure_holder_other: 'Caretaker',
-      structure_owner_name: 'Vasant Kamble',
-      place_of_residence: 'Pardi 2',
-      mother_tongue_id: '2',
-      mother_tongue_other: '',
-      place_of_origin: 'Satara',
-      caste_group_id: '3',
-      religion_id: '1',
-      religion_other: '',
-      bpl_card: '',
-      no_of_household_members: '5',
-      total_area: '200',
-      affected_area: '50',
-      percentage_area: '25.00',
-      gender_id: '2',
-      gender_other: '',
-      year_of_establishment: '1998',
-      balanced_area: '150.00',
-      residential_user_photo_file_name: { file: samplePng([30, 60, 90]), name: 'occupant.png' },
-      ...row,
-    };
-    return [
-      ...Object.entries({ project_id: '2', survey_id: String(surveyId), agency_user_id: '99', ...top }),
-      // An override of undefined leaves the key out.
-      ...Object.entries(fields).flatMap(([key, value]): [string, FormValue][] =>
-        value === undefined ? [] : [[`records[0][${key}]`, value]],
-      ),
-    ];
-  }
-
   it('stores the section for the caller, echoes its ids as texts, and the record joins its four choices', async () => {
     const surveyId = await newSurvey();
     const res = await postForm(server, '/api/add_surveys_residential', residentialForm(surveyId));
@@ -217,18 +179,6 @@ describe('residential section save', () => {
 });
 
 describe('vulnerability section save', () => {
-  const ROW = {
-    senior_citizen_no: 2,
-    disabled: true,
-    children_0_6: 1,
-    whh: 'Yes',
-    aged_household: 'No',
-    bpl_household: 'Yes',
-    issuing_authority: 'Tahsildar office',
-    bpl_card_number: 4412,
-    sc_st_household: 'No',
-    other: '',
-  };
   const save = (body: unknown, token = server.token) =>
     server.app.inject({
       method: 'POST',
@@ -236,12 +186,6 @@ describe('vulnerability section save', () => {
       headers: { ...bearer(token), 'content-type': 'application/json', accept: 'application/json' },
       payload: JSON.stringify(body),
     });
-  const body = (surveyId: number, row: Record<string, unknown> = ROW) => ({
-    survey_id: surveyId,
-    project_id: 2,
-    agency_user_id: 99,
-    records: [row],
-  });
 
   it('echoes "disabled" as the boolean sent; the record gives it as 0 or 1; a re-save replaces it', async () => {
     const surveyId = await newSurvey();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SOCIO_ECONOMIC_ROW as ROW, socioEconomicBody as body } from './fixtures.ts';
 import { kindErrors, serverPerFile, SURVEY_HEAD } from './helpers.ts';
 
 const server = serverPerFile();
@@ -12,53 +13,6 @@ async function newSurvey(structureUse = '1'): Promise<{ id: number; owner: numbe
   const data = res.json().data;
   return { id: data.id, owner: data.agency_user_id };
 }
-
-/** The row as the last page sends it, all 43 keys. */
-const ROW = {
-  toilet_type_id: 1,
-  types_of_structure_id: 2,
-  area: ' 12.5 ',
-  floors_id: 1,
-  rooms_id: 3,
-  kitchen: 'Yes',
-  structure_roof_id: 2,
-  structure_wall_id: 2,
-  structure_floor_id: 2,
-  construction_year: 1998,
-  production_establishment_year: null,
-  yearly_turnover: null,
-  nearest_hospital: '12',
-  electricity: 'Yes',
-  water_type_id: 4,
-  distance_local_train: 2.5,
-  distance_school: 1,
-  total_monthly_income: 1234567,
-  secondary_income_source: '12,34,567',
-  annual_expenditure_id: 3,
-  bank_account_number: null,
-  bank_name: '',
-  bank_ifsc: '',
-  pan_card: 'No',
-  aadhaar_status: 'Yes',
-  loan_status: 'No',
-  loan_source: null,
-  loan_prupose: null,
-  loan_amount: 0,
-  loan_repayment: 'No',
-  tv: 'Yes',
-  fridge: 'No',
-  vehicle: 'No',
-  land_city_village: 'No',
-  computer_laptop: 'No',
-  cooking_fuel_id: 6,
-  cooking_fuel_other: 'Biogas',
-  mobile_phone: 'Yes',
-  ac: 'No',
-  fan: 'Yes',
-  digital_payment: 'Yes',
-  washing_machine: 'No',
-  consumer_no: 100234567890,
-};
 
 /** The saved row as the app's reply reader takes it. */
 const SAVED_ROW = {
@@ -76,13 +30,6 @@ const SAVED_ROW = {
   created_at: 'date',
   updated_at: 'date',
 } as const;
-
-const body = (surveyId: number, row: unknown = ROW) => ({
-  survey_id: surveyId,
-  project_id: SURVEY_HEAD.project_id,
-  agency_user_id: 99,
-  records: [row],
-});
 
 const savedSection = async (surveyId: number) =>
   (await get(`/api/surveys/${SURVEY_HEAD.project_id}/${surveyId}`)).json().data
