@@ -37,10 +37,13 @@ export class StoredAnswer {
 /**
  * The PAP list answers, kept per project until a write to that project's surveys or their sections. Building
  * one costs a few hundred milliseconds on the one event loop for a large project; reading it again costs nothing.
- * Answers differ by the host the app called (stored files are addressed on it), so each host has its own.
+ * Answers differ by the host the app called (stored files are addressed on it), so each host has its own; the
+ * host is the caller's to name, so only the last few are kept, or made-up hosts would fill the memory.
  */
 export class PapListCache {
   private readonly byProject = new Map<number, Map<string, StoredAnswer>>();
+
+  constructor(private readonly hostsPerProject = 4) {}
 
   /** The stored answer, or the one `build` makes now from the database as it stands. */
   answer(projectId: number, host: string, build: () => unknown): StoredAnswer {
@@ -50,10 +53,15 @@ export class PapListCache {
       this.byProject.set(projectId, hosts);
     }
     let stored = hosts.get(host);
-    if (!stored) {
+    if (stored) {
+      hosts.delete(host);
+    } else {
       stored = new StoredAnswer(Buffer.from(JSON.stringify(build())));
-      hosts.set(host, stored);
+      const oldest = hosts.size >= this.hostsPerProject ? hosts.keys().next() : null;
+      if (oldest && !oldest.done) hosts.delete(oldest.value);
     }
+    // Kept in order of use: the first is the one to forget next.
+    hosts.set(host, stored);
     return stored;
   }
 

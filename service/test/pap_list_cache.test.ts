@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { samplePdf } from '../src/samples.ts';
-import { preferredEncoding } from '../src/pap_list_cache.ts';
+import { PapListCache, preferredEncoding } from '../src/pap_list_cache.ts';
 import {
   commercialForm,
   documentsForm,
@@ -243,5 +243,26 @@ describe('the encoding a caller gets', () => {
     ['deflate', 'identity'],
   ])('"%s" gives %s', (header, expected) => {
     expect(preferredEncoding(header)).toBe(expected);
+  });
+});
+
+describe('the kept answers of one project', () => {
+  it('keep only the hosts used last, so made-up hosts cannot fill the memory', () => {
+    const cache = new PapListCache(2);
+    let builds = 0;
+    const read = (host: string) => cache.answer(1, host, () => ({ host, build: ++builds })).body.toString();
+    const first = read('http://a');
+    read('http://b');
+    expect(read('http://a')).toBe(first);
+    read('http://c');
+    // b was used least lately, so it went; a stays as it was.
+    expect(read('http://a')).toBe(first);
+    expect(builds).toBe(3);
+    read('http://b');
+    expect(builds).toBe(4);
+    for (let i = 0; i < 1000; i++) read(`http://made-up-${i}`);
+    expect(builds).toBe(1004);
+    // a was pushed out by them and is built anew.
+    expect(read('http://a')).not.toBe(first);
   });
 });
