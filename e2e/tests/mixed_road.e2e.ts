@@ -339,8 +339,9 @@ describe('a residential and commercial survey', () => {
         'Balanced area:': '200.00',
         'Mobile Number': '9876543210',
       });
-      await eventually(() => previewItems(page, 'Residential Documents')).toEqual(
-        PAP_DOCUMENTS.map(([type]) => type),
+      // Edit's re-save stored the documents in the order their downloads finished.
+      await eventually(async () => (await previewItems(page, 'Residential Documents')).sort()).toEqual(
+        PAP_DOCUMENTS.map(([type]) => type).sort(),
       );
       expect(await previewItems(page, 'HouseHold Members Details')).toEqual([PAP]);
       // The member, worker and socio-economic sections fetch their own lists.
