@@ -56,10 +56,6 @@ export async function projectNames(page: Page): Promise<string[]> {
   );
 }
 
-export async function expectNoErrorPage(page: Page): Promise<void> {
-  expect(await page.getByText('Route not found!').count()).toBe(0);
-}
-
 /**
  * Reads a value again until it meets the assertion: the page catches up with an input in its own time, and on
  * a busy machine that time is long.

@@ -81,12 +81,3 @@ export function GroupOffIcon({ size = 48, color = AppColors.grey }: IconProps) {
     </LineIcon>
   );
 }
-
-export function WarningIcon({ size = 20, color = AppColors.white }: IconProps) {
-  return (
-    <LineIcon size={size} color={color}>
-      <path d="M12 3l10 18H2z" />
-      <path d="M12 10v5M12 18v.5" />
-    </LineIcon>
-  );
-}
