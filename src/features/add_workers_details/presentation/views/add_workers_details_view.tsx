@@ -14,7 +14,6 @@ import {
   GenderListProvider,
   MonthlyRangeListProvider,
 } from '../../../add_member_details/presentation/providers/lookup_list_providers';
-import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { WorkerRecord } from '../../domain/entities/worker_record';
@@ -23,6 +22,7 @@ import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
 import { AddWorkersProvider } from '../providers/add_workers_provider';
 import { UpdateWorkerProvider } from '../providers/update_worker_provider';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 /** Closing waits this long after a save, so the surveyor sees it went through. */
 const CLOSE_DELAY_MS = 500;
@@ -46,7 +46,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   useListen(form);
   useListen(form.formVisible);
   useListen(add);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
   const [saving, setSaving] = useState(false);
@@ -164,7 +164,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

@@ -11,7 +11,6 @@ import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
-import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import { FullWidthGreenButton } from '../widgets/full_width_green_button';
@@ -21,6 +20,7 @@ import { DeleteWorkerByIdProvider } from '../providers/delete_worker_by_id_provi
 import { EditWorkersByIdProvider } from '../providers/edit_workers_by_id_provider';
 import { GetCommercialWorkersListProvider } from '../providers/get_commercial_workers_list_provider';
 import { WorkerCard } from '../widgets/worker_card';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 const cardStyle = {
   background: AppColors.white,
@@ -38,7 +38,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
   const adding = useRead(AddCommercialWorkerProvider);
   useListen(list);
   useListen(adding);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   // Deletions of different workers may overlap; each card knows its own.
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
@@ -172,7 +172,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

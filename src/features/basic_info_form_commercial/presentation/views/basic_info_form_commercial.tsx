@@ -29,6 +29,7 @@ import {
   ShopTypeListProvider,
   StructureHolderListProvider,
 } from '../providers/lookup_list_providers';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 const cardStyle = {
   background: AppColors.white,
@@ -53,7 +54,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   useListen(form.storedLoading);
   useListen(form.unloadedStored);
   useListen(saver);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
   const structureUse = userStructureNotifier.value ?? '';
@@ -177,7 +178,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: structureUse }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

@@ -6,7 +6,6 @@ import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
-import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
@@ -16,6 +15,7 @@ import {
   OtherStructureTypeListProvider,
   StructureRoofListProvider,
 } from '../providers/lookup_list_providers';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 /** The one section of a structure in other use; "Submit" saves it and returns to the project's surveys. */
 export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
@@ -30,7 +30,7 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
   });
   useListen(form);
   useListen(saver);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
 
@@ -62,7 +62,7 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

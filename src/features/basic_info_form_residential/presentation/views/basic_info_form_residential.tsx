@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
+import { useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
-import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import {
   isReadOnly,
@@ -19,6 +18,7 @@ import {
   MotherTongueListProvider,
   ReligionListProvider,
 } from '../providers/lookup_list_providers';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 /**
  * Step 2/9 of a residential survey: who occupies, holds and owns the structure, the household's size and the
@@ -29,7 +29,7 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
   const context = useBuildContext();
   const form = useWatch(BasicInfoFormResidentialProvider);
   const saver = useWatch(AddSurveyResidentialProvider);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   const fields = form.bindLists({
     structureHolder: useRead(StructureHolderListProvider),
     motherTongue: useRead(MotherTongueListProvider),
@@ -63,7 +63,7 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName ?? '' }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

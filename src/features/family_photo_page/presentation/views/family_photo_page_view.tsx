@@ -14,10 +14,7 @@ import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { AddMemberDetailsArgs } from '../../../add_member_details/presentation/args/add_member_details_args';
 import { deletePapForm } from '../../../dashboard/presentation/notifiers/delete_pap_form';
-import {
-  memberNotifier,
-  userStructureNotifier,
-} from '../../../dashboard/presentation/notifiers/survey_notifiers';
+import { memberNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { VulnerabilityInfoArgs } from '../../../vulnerability_info/presentation/args/vulnerability_info_args';
 import type { EditedHouseholdMember } from '../../data/models/edit__household_members_response_model';
 import type {
@@ -31,6 +28,7 @@ import { FamilyPhotoProvider, storedFamilyPhoto } from '../providers/family_phot
 import { FamilyPhotoBox } from '../widgets/family_photo_box';
 import { HouseholdMemberList } from '../widgets/household_member_list';
 import { HitArea } from '../../../../core/widgets/hit_area';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 export interface FamilyPhotoPageProps {
   projectId: number;
@@ -65,7 +63,7 @@ export function FamilyPhotoPage({
   const records = useWatch(EditSurveysBySurveyIdProvider);
   const memberFetch = useRead(EditSurveyHouseholdListProvider);
   const deletion = useRead(DeleteHouseholdMemberProvider);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   useListen(memberNotifier);
   const readOnly = mode === 2 && isButtonDisabled;
   // One action at a time: a second tap while a form, a dialog or a member read is open does nothing.
@@ -279,7 +277,7 @@ export function FamilyPhotoPage({
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

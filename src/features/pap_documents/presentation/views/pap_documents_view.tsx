@@ -26,6 +26,7 @@ import {
 import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 /** The Aadhaar card, which every residential survey must carry. */
 const AADHAAR_TYPE_ID = 6;
@@ -70,7 +71,7 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   useListen(documents.fileCount);
   useListen(documents.storedLoading);
   useListen(documents.unloadedStored);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(projectName);
   const readOnly = mode === 2 && isButtonDisabled;
   const structureUse = userStructureNotifier.value ?? '';
 
@@ -184,7 +185,7 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   return (
     <PapUserFormWidget
       body={body}
-      infoRows={[{ 'Project name': projectName }, { Structure: structureUse }]}
+      infoRows={infoRows}
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}

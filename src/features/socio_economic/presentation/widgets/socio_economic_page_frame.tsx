@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { useListen } from '../../../../core/utils/state/hooks';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection, type ForwardButton } from '../../../../core/widgets/survey_section';
-import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import type { SocioEconomicForm } from '../providers/socio_economic_form';
+import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
 /** The values of its arguments that every socio-economic page shows or carries. */
 export type PageValues = Pick<
@@ -47,10 +46,10 @@ export function SocioEconomicPageFrame({
     void form.fetchData(args.mode, args.editData, context);
   });
   useSurveyBack(args.mode, surveyId);
-  useListen(userStructureNotifier);
+  const infoRows = useProjectAndStructureRows(args.projectName);
   return (
     <PapUserFormWidget
-      infoRows={[{ 'Project name': args.projectName }, { Structure: userStructureNotifier.value ?? '' }]}
+      infoRows={infoRows}
       structureId={args.structureId}
       mode={args.mode}
       surveyId={surveyId}
