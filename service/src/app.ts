@@ -151,8 +151,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     limits: {
       fileSize: UPLOAD_LIMITS.fileBytes,
       files: UPLOAD_LIMITS.files,
-      fields: 300,
-      parts: 320,
+      // Each call sets its own field and part caps from its largest save (`readForm`).
       fieldSize: 64 * 1024,
       fieldNameSize: 200,
     },

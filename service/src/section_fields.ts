@@ -44,11 +44,41 @@ export function boundedInt(fields: Fields, key: string, min: number, max: number
   return value;
 }
 
-/** A text the surveyor must fill. */
+/** A text the surveyor must fill, kept as sent. */
 export function requiredText(fields: Fields, key: string, maxLength = 200): string {
-  const text = fields.text(key, maxLength).trim();
-  if (text === '') throw invalid(`"${key}" is required.`);
+  const text = fields.text(key, maxLength);
+  if (text.trim() === '') throw invalid(`"${key}" is required.`);
   return text;
+}
+
+/** An optional text as sent; empty gives null. */
+export function textOrNull(fields: Fields, key: string, maxLength = 100): string | null {
+  return fields.text(key, maxLength) || null;
+}
+
+/** The years the survey forms offer. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2100;
+
+/** A year of the survey forms, or null when empty. */
+export const year = (fields: Fields, key: string): number | null =>
+  boundedInt(fields, key, FIRST_YEAR, LAST_YEAR);
+
+// Digits with at most one decimal point, as the area fields let the surveyor type them.
+const AREA = /^(\d+\.?\d*|\.\d+)$/;
+
+function area(fields: Fields, key: string): string {
+  const text = fields.text(key, 20);
+  if (!AREA.test(text)) throw invalid(`"${fields.label(key)}" must be an area such as 120.50.`);
+  return text;
+}
+
+/** A section's total and affected areas, as sent: numbers of at least 0, the affected part no larger than the whole. */
+export function totalAndAffectedArea(fields: Fields): { total: string; affected: string } {
+  const total = area(fields, 'total_area');
+  const affected = area(fields, 'affected_area');
+  if (Number(affected) > Number(total)) throw invalid('Affected Area cannot be greater than Total Area');
+  return { total, affected };
 }
 
 /** The one record a section's save carries. */

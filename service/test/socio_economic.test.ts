@@ -98,7 +98,7 @@ describe('socio-economic save', () => {
       { records: [{ ...ROW, cooking_fuel_id: 99 }] },
       '"cooking_fuel_id" is not a known choice.',
     ],
-    ['a yes/no that is not a text', { records: [{ ...ROW, tv: true }] }, '"tv" must be a text or null.'],
+    ['a yes/no that is not a text', { records: [{ ...ROW, tv: true }] }, '"tv" must be "Yes", "No" or null.'],
   ])('refuses %s with 422 and its message, saving nothing', async (_case, change, message) => {
     const survey = await newSurvey();
     const payload = change === null ? null : { ...body(survey.id), ...change };

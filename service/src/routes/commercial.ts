@@ -1,20 +1,63 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.ts';
 import { fileUrl } from '../files.ts';
-import { success, type JsonObject } from '../http.ts';
+import { invalid, success, type JsonObject } from '../http.ts';
 import type { Fields } from '../multipart.ts';
 import type { CommercialRow } from '../records.ts';
-import { saveSection } from '../section_save.ts';
-import { boundedInt, choiceReaders, requiredDecimalText, requiredText } from '../section_fields.ts';
+import { saveSection, type SectionForm } from '../section_save.ts';
+import {
+  boundedInt,
+  choiceReaders,
+  requiredDecimalText,
+  requiredText,
+  textOrNull,
+  totalAndAffectedArea,
+  year,
+} from '../section_fields.ts';
+
+const COMMERCIAL_FORM: SectionForm = {
+  keys: ['survey_id', 'project_id', 'agency_user_id'],
+  lists: {
+    records: {
+      keys: [
+        'shop_types_id',
+        'shop_type_other',
+        'shop_area',
+        'workers_type_id',
+        'daily_sales',
+        'ownership',
+        'end_product_sale_market',
+        'raw_material_place',
+        'total_area',
+        'affected_area',
+        'percentage_area',
+        'balanced_area',
+        'nature_of_activity',
+        'monthly_turnover',
+        'year_of_establishment',
+        'no_of_employees',
+        'name_establishment_owner',
+        'structure_holder_id',
+        'structure_holder_other',
+        'file_path',
+        'shop_name',
+        'commercial_user_photo',
+      ],
+      maxRows: 1,
+    },
+  },
+  fileKeys: ['commercial_user_photo'],
+};
 
 type CommercialAnswers = Omit<
   CommercialRow,
   'id' | 'survey_id' | 'photo' | 'allotment_status' | 'survey_completion_status' | 'created_at' | 'updated_at'
 >;
 
-/** A whole number the app cut from a decimal; required. */
+/** A whole number of at least 0 the app cut from a decimal; required. */
 function wholeText(fields: Fields, key: string): string {
   const value = fields.requiredInt(key);
+  if (value < 0) throw invalid(`"${key}" must not be negative.`);
   return String(value);
 }
 
@@ -83,34 +126,37 @@ export function commercialRoutes(api: FastifyInstance, ctx: Context): void {
   );
 
   function readCommercial(row: Fields, userId: number): CommercialAnswers {
-    const year = boundedInt(row, 'year_of_establishment', 1900, 2100);
+    const established = year(row, 'year_of_establishment');
+    const { total, affected } = totalAndAffectedArea(row);
+    // Always empty from the app and not kept, but held to the same text rules as every field.
+    row.text('file_path');
     return {
       agency_user_id: userId,
       shop_types_id: requiredChoice(row, 'shop_types_id', 'shop_type'),
-      shop_type_other: row.text('shop_type_other', 100).trim(),
+      shop_type_other: row.text('shop_type_other', 100),
       shop_area: requiredDecimalText(row, 'shop_area'),
       workers_type_id: boundedInt(row, 'workers_type_id', 0, 99) ?? 0,
       daily_sales: wholeText(row, 'daily_sales'),
       ownership: requiredText(row, 'ownership'),
       nature_of_activity: requiredText(row, 'nature_of_activity'),
       monthly_turnover: wholeText(row, 'monthly_turnover'),
-      year_of_establishment: year ?? 0,
+      year_of_establishment: established ?? 0,
       no_of_employees: boundedInt(row, 'no_of_employees', 0, 100_000) ?? 0,
       name_establishment_owner: requiredText(row, 'name_establishment_owner', 150),
       end_product_sale_market: requiredText(row, 'end_product_sale_market'),
       raw_material_place: requiredText(row, 'raw_material_place'),
-      total_area: wholeText(row, 'total_area'),
-      affected_area: wholeText(row, 'affected_area'),
+      total_area: total,
+      affected_area: affected,
       percentage_area: wholeText(row, 'percentage_area'),
       balanced_area: wholeText(row, 'balanced_area'),
       structure_holder_id: choice(row, 'structure_holder_id', 'structure_holder'),
-      structure_holder_other: row.text('structure_holder_other', 100).trim() || null,
+      structure_holder_other: textOrNull(row, 'structure_holder_other'),
       shop_name: requiredText(row, 'shop_name', 150),
     };
   }
 
   api.post('/add_surveys_commercial', { config: { failData: [] } }, async (request, reply) => {
-    const survey = await saveSection(ctx, request, 'commercial_user_photo', readCommercial, {
+    const survey = await saveSection(ctx, request, COMMERCIAL_FORM, 'commercial', readCommercial, {
       stored: (surveyId) => bySurvey.get(surveyId),
       insert: (row) => insert.run(row),
       update: (row) => update.run(row),

@@ -2,11 +2,25 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
 import { invalid, notFound, nowIso, success, type JsonObject } from '../http.ts';
-import { readForm } from '../multipart.ts';
+import { readForm, UPLOAD_LIMITS, type FormShape } from '../multipart.ts';
 import { documentJson, type DocumentRow } from '../records.ts';
+import { assertPartOf } from '../structure_use.ts';
 
 const RESIDENTIAL = 1;
 const COMMERCIAL = 2;
+
+// Every document carries a file, so a save holds at most as many documents as a form carries files.
+const DOCUMENTS_FORM: FormShape = {
+  keys: ['project_id', 'survey_id', 'agency_user_id', 'survey_structure_type'],
+  lists: {
+    documents: {
+      keys: ['document_types_id', 'document_type_other', 'document_file'],
+      maxRows: UPLOAD_LIMITS.files,
+      tooMany: `A form may carry at most ${UPLOAD_LIMITS.files} files.`,
+    },
+  },
+  fileKeys: ['document_file'],
+};
 
 interface DocumentTypeRow {
   id: number;
@@ -78,7 +92,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
   );
 
   api.post('/add_surveys_documents', { config: { failData: [] } }, async (request, reply) => {
-    const form = await readForm(request);
+    const form = await readForm(request, DOCUMENTS_FORM);
     const projectId = form.requiredInt('project_id');
     const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
     if (survey.project_id !== projectId) throw notFound('Survey');
@@ -87,6 +101,11 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
     if (section !== RESIDENTIAL && section !== COMMERCIAL) {
       throw invalid('"survey_structure_type" must be 1 or 2.');
     }
+    assertPartOf(
+      survey,
+      section === RESIDENTIAL ? 'residential' : 'commercial',
+      section === RESIDENTIAL ? 'PAP documents' : 'commercial documents',
+    );
     const rows = form.rows('documents');
     if (rows.length === 0) throw invalid('Add at least one document.');
     const incoming: NewDocument[] = rows.map((row, i) => {
@@ -99,7 +118,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
       if (file === null) throw invalid(`"documents[${i}][document_file]" is required.`);
       return {
         document_types_id: typeId,
-        document_type_other: row.text('document_type_other', 100).trim(),
+        document_type_other: row.text('document_type_other', 100),
         data: file.data,
         kind: files.check(file, DOCUMENT_KINDS),
       };

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, memberFor, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
-import { readForm, type Fields } from '../multipart.ts';
+import { readForm, type Fields, type FormShape } from '../multipart.ts';
 import { choiceReaders } from '../section_fields.ts';
 import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
+import { assertPartOf } from '../structure_use.ts';
 
 type MemberAnswers = Omit<MemberRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
 
@@ -29,6 +30,28 @@ const MEMBER_KEYS = [
   'distance_place_employment',
   'work_location',
 ];
+
+// The largest household one save adds, as for the workers of a shop.
+const MAX_MEMBERS_PER_SAVE = 50;
+
+const HOUSEHOLD_FORM: FormShape = {
+  keys: ['project_id', 'survey_id', 'agency_user_id', 'family_photo'],
+  lists: {
+    records: {
+      keys: MEMBER_KEYS,
+      maxRows: MAX_MEMBERS_PER_SAVE,
+      tooMany: `Send at most ${MAX_MEMBERS_PER_SAVE} household members at once.`,
+    },
+  },
+  fileKeys: ['family_photo'],
+  complete: true,
+};
+
+// The member update sends one member's keys flat, with the survey's ids and the family photo.
+const MEMBER_UPDATE_FORM: FormShape = {
+  keys: ['project_id', 'survey_id', 'agency_user_id', ...MEMBER_KEYS, 'family_photo'],
+  fileKeys: ['family_photo'],
+};
 
 export function householdRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups, files } = ctx;
@@ -62,14 +85,14 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
   const { choice, requiredChoice } = choiceReaders(lookups);
 
   function readMember(fields: Fields, userId: number): MemberAnswers {
-    const name = fields.text('name', 150).trim();
-    if (name === '') throw invalid("Please enter the member's name.");
+    const name = fields.text('name', 150);
+    if (name.trim() === '') throw invalid("Please enter the member's name.");
     const age = fields.requiredInt('age');
     if (age < 0 || age > 130) throw invalid('"age" must be between 0 and 130.');
     return {
       agency_user_id: userId,
       name,
-      aadhaar_number: fields.text('aadhaar_number', 20).trim(),
+      aadhaar_number: fields.text('aadhaar_number', 20),
       // The survey record nests these four choices as objects, so each must name a real entry.
       relation_id: requiredChoice(fields, 'relation_id', 'relation'),
       age,
@@ -94,20 +117,17 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     '/add_surveys_household',
     { config: { failData: { last_added_members: [], family_photo: '' } } },
     async (request, reply) => {
-      const form = await readForm(request);
-      form.expectExactlyWithLists(['project_id', 'survey_id', 'agency_user_id', 'family_photo'], ['records']);
+      const form = await readForm(request, HOUSEHOLD_FORM);
       // The members belong to the token's caller, whatever "agency_user_id" says.
       form.requiredInt('agency_user_id');
       const projectId = form.requiredInt('project_id');
       const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
       if (survey.project_id !== projectId) throw notFound('Survey');
       assertOpen(project);
+      assertPartOf(survey, 'residential', 'household members');
       const rows = form.rows('records');
       if (rows.length === 0) throw invalid('Add at least one household member.');
-      const members = rows.map((row) => {
-        row.expectExactly(MEMBER_KEYS);
-        return readMember(row, request.userId);
-      });
+      const members = rows.map((row) => readMember(row, request.userId));
       // An empty photo field keeps the stored family photo.
       const photo = form.file('family_photo');
       const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
@@ -155,13 +175,11 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     '/surveys_household_list_update/:memberId',
     { config: { failData: {} } },
     async (request, reply) => {
-      const { member, survey, project } = memberFor(
-        ctx,
-        request.userId,
-        pathId(request.params.memberId, 'Household member'),
-      );
+      const memberId = pathId(request.params.memberId, 'Household member');
+      const form = await readForm(request, MEMBER_UPDATE_FORM);
+      // Looked up once the form is read, so a delete that ran meanwhile reads as a missing member.
+      const { member, survey, project } = memberFor(ctx, request.userId, memberId);
       assertOpen(project);
-      const form = await readForm(request);
       const answers = readMember(form, request.userId);
       // An empty photo field means the surveyor kept the stored photo.
       const photo = form.file('family_photo');

@@ -4,8 +4,46 @@ import { fileUrl } from '../files.ts';
 import { success, type JsonObject } from '../http.ts';
 import type { Fields } from '../multipart.ts';
 import type { OthersRow } from '../records.ts';
-import { saveSection } from '../section_save.ts';
-import { boundedInt, choiceReaders, requiredDecimalText, requiredText } from '../section_fields.ts';
+import { saveSection, type SectionForm } from '../section_save.ts';
+import {
+  boundedInt,
+  choiceReaders,
+  requiredDecimalText,
+  requiredText,
+  textOrNull,
+  totalAndAffectedArea,
+  year,
+} from '../section_fields.ts';
+
+const OTHERS_FORM: SectionForm = {
+  keys: ['project_id', 'survey_id', 'agency_user_id'],
+  lists: {
+    records: {
+      keys: [
+        'owner_name',
+        'ownership_proof',
+        'carpet_area_no',
+        'structure_type_id',
+        'structure_type_other',
+        'structure_holder_id',
+        'structure_holder_other',
+        'year_of_establishment',
+        'other',
+        'total_area',
+        'affected_area',
+        'percentage_area',
+        'balanced_area',
+        'structure_roof_id',
+        'structure_wall_id',
+        'structure_floor_id',
+        'name_of_occupant',
+        'structure_photo',
+      ],
+      maxRows: 1,
+    },
+  },
+  fileKeys: ['structure_photo'],
+};
 
 type OthersAnswers = Omit<
   OthersRow,
@@ -77,7 +115,10 @@ export function othersRoutes(api: FastifyInstance, ctx: Context): void {
 
   function readOthers(row: Fields, userId: number): OthersAnswers {
     const carpet = boundedInt(row, 'carpet_area_no', 0, 999_999_999);
-    const year = boundedInt(row, 'year_of_establishment', 1900, 2100);
+    const established = year(row, 'year_of_establishment');
+    const { total, affected } = totalAndAffectedArea(row);
+    // Always empty from the app and stored as none, but held to the same text rules as every field.
+    row.text('other');
     return {
       agency_user_id: userId,
       owner_name: requiredText(row, 'owner_name', 150),
@@ -85,15 +126,15 @@ export function othersRoutes(api: FastifyInstance, ctx: Context): void {
       carpet_area_no: carpet === null ? '' : String(carpet),
       // The survey record nests the structure type, so it must name a real entry.
       structure_type_id: requiredChoice(row, 'structure_type_id', 'structures_type'),
-      structure_type_other: row.text('structure_type_other', 100).trim() || null,
+      structure_type_other: textOrNull(row, 'structure_type_other'),
       other: null,
-      year_of_establishment: year === null ? '' : String(year),
-      total_area: requiredDecimalText(row, 'total_area'),
-      affected_area: requiredDecimalText(row, 'affected_area'),
+      year_of_establishment: established === null ? '' : String(established),
+      total_area: total,
+      affected_area: affected,
       percentage_area: requiredDecimalText(row, 'percentage_area'),
       balanced_area: requiredDecimalText(row, 'balanced_area'),
       structure_holder_id: choice(row, 'structure_holder_id', 'structure_holder') ?? 0,
-      structure_holder_other: row.text('structure_holder_other', 100).trim() || null,
+      structure_holder_other: textOrNull(row, 'structure_holder_other'),
       structure_roof_id: choice(row, 'structure_roof_id', 'structure_roof') ?? 0,
       structure_wall_id: choice(row, 'structure_wall_id', 'structure_roof') ?? 0,
       structure_floor_id: choice(row, 'structure_floor_id', 'structure_roof') ?? 0,
@@ -102,7 +143,7 @@ export function othersRoutes(api: FastifyInstance, ctx: Context): void {
   }
 
   api.post('/add_surveys_others', { config: { failData: [] } }, async (request, reply) => {
-    const survey = await saveSection(ctx, request, 'structure_photo', readOthers, {
+    const survey = await saveSection(ctx, request, OTHERS_FORM, 'others', readOthers, {
       stored: (surveyId) => bySurvey.get(surveyId),
       insert: (row) => insert.run(row),
       update: (row) => update.run(row),

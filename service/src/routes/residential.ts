@@ -13,7 +13,7 @@ import {
   success,
 } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
-import { readForm, type Fields } from '../multipart.ts';
+import { readForm, type Fields, type FormShape } from '../multipart.ts';
 import {
   residentialEchoJson,
   vulnerabilityEchoJson,
@@ -21,6 +21,8 @@ import {
   type SurveyRow,
   type VulnerabilityRow,
 } from '../records.ts';
+import { FIRST_YEAR, LAST_YEAR, totalAndAffectedArea } from '../section_fields.ts';
+import { assertPartOf } from '../structure_use.ts';
 
 const HEAD_KEYS = ['project_id', 'survey_id', 'agency_user_id'];
 
@@ -61,11 +63,18 @@ const VULNERABILITY_KEYS = [
   'other',
 ];
 
+const RESIDENTIAL_FORM: FormShape = {
+  keys: HEAD_KEYS,
+  lists: { records: { keys: RESIDENTIAL_KEYS, maxRows: 1 } },
+  fileKeys: ['residential_user_photo_file_name'],
+  complete: true,
+};
+
+// The vulnerability form picks each count from 0 to 19.
+const MAX_VULNERABLE_PERSONS = 19;
+
 type ResidentialAnswers = Omit<ResidentialRow, 'id' | 'survey_id' | 'photo' | 'created_at' | 'updated_at'>;
 type VulnerabilityAnswers = Omit<VulnerabilityRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
-
-// Digits with at most one decimal point, as the area fields let the surveyor type them.
-const AREA = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The one row a section call carries; the app never sends more. */
 function onlyRow<T>(rows: readonly T[], list: string): T {
@@ -126,11 +135,12 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
      RETURNING *`,
   );
 
-  /** The survey a section call names, when the caller may change it. */
-  function openSurvey(userId: number, projectId: number, surveyId: number): SurveyRow {
+  /** The survey a section call names, when the caller may change it and it has a residential part. */
+  function openSurvey(userId: number, projectId: number, surveyId: number, what: string): SurveyRow {
     const { survey, project } = surveyFor(ctx, userId, surveyId);
     if (survey.project_id !== projectId) throw notFound('Survey');
     assertOpen(project);
+    assertPartOf(survey, 'residential', what);
     return survey;
   }
 
@@ -147,20 +157,20 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
     return value;
   }
 
-  function area(row: Fields, key: string): string {
-    const text = row.text(key, 20);
-    if (!AREA.test(text)) throw invalid(`"${row.label(key)}" must be an area such as 120.50.`);
-    return text;
+  /** The year as the survey record gives it, a text; 0 means none was chosen. */
+  function establishmentYear(row: Fields): string {
+    const key = 'year_of_establishment';
+    const value = row.requiredInt(key);
+    if (value !== 0 && (value < FIRST_YEAR || value > LAST_YEAR)) {
+      throw invalid(`"${row.label(key)}" must be 0 (none) or a year from ${FIRST_YEAR} to ${LAST_YEAR}.`);
+    }
+    return String(value);
   }
 
   function readResidential(row: Fields, userId: number): ResidentialAnswers {
     const name = row.text('name_occupant_structure', 150);
     if (name.trim() === '') throw invalid('Please enter the name of the occupant.');
-    const totalArea = area(row, 'total_area');
-    const affectedArea = area(row, 'affected_area');
-    if (Number(affectedArea) > Number(totalArea)) {
-      throw invalid('Affected Area cannot be greater than Total Area');
-    }
+    const { total, affected } = totalAndAffectedArea(row);
     return {
       agency_user_id: userId,
       name_occupant_structure: name,
@@ -177,25 +187,27 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
       religion_other: row.text('religion_other', 100),
       bpl_card: row.text('bpl_card', 50),
       no_of_household_members: count(row, 'no_of_household_members'),
-      total_area: totalArea,
-      affected_area: affectedArea,
+      total_area: total,
+      affected_area: affected,
       percentage_area: row.text('percentage_area', 20),
       balanced_area: row.text('balanced_area', 20),
       gender_id: listed(row, 'gender_id', 'gender'),
       gender_other: row.text('gender_other', 100),
-      // The survey record gives the year as a text.
-      year_of_establishment: String(count(row, 'year_of_establishment')),
+      year_of_establishment: establishmentYear(row),
     };
   }
 
   api.post('/add_surveys_residential', { config: { failData: [] } }, async (request, reply) => {
-    const form = await readForm(request);
-    form.expectExactlyWithLists(HEAD_KEYS, ['records']);
+    const form = await readForm(request, RESIDENTIAL_FORM);
     // The section belongs to the token's caller, whatever "agency_user_id" says.
     form.requiredInt('agency_user_id');
-    const survey = openSurvey(request.userId, form.requiredInt('project_id'), form.requiredInt('survey_id'));
+    const survey = openSurvey(
+      request.userId,
+      form.requiredInt('project_id'),
+      form.requiredInt('survey_id'),
+      'residential details',
+    );
     const row = onlyRow(form.rows('records'), 'records');
-    row.expectExactly(RESIDENTIAL_KEYS);
     const answers = readResidential(row, request.userId);
     const photo = row.file('residential_user_photo_file_name');
     const stored = residentialOf.get(survey.id);
@@ -219,7 +231,9 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
   const optionalCount = (row: Record<string, unknown>, key: string): number | null => {
     if (row[key] === null) return null;
     const value = readInt(row, key);
-    if (value < 0) throw invalid(`"${key}" must not be negative.`);
+    if (value < 0 || value > MAX_VULNERABLE_PERSONS) {
+      throw invalid(`"${key}" must be between 0 and ${MAX_VULNERABLE_PERSONS}.`);
+    }
     return value;
   };
 
@@ -256,7 +270,12 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
     const body = bodyObject(request.body);
     expectKeys(body, [...HEAD_KEYS, 'records']);
     readInt(body, 'agency_user_id');
-    const survey = openSurvey(request.userId, readInt(body, 'project_id'), readInt(body, 'survey_id'));
+    const survey = openSurvey(
+      request.userId,
+      readInt(body, 'project_id'),
+      readInt(body, 'survey_id'),
+      'vulnerability details',
+    );
     const records = body['records'];
     if (!Array.isArray(records)) throw invalid('"records" must be a list.');
     const row: unknown = onlyRow(records, 'records');

@@ -3,9 +3,17 @@ import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.
 import { bodyObject, checkedText, invalid, isRecord, nowIso, readInt, success, type Json } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
 import { indicatorJson, type SocioRow } from '../records.ts';
+import { FIRST_YEAR, LAST_YEAR } from '../section_fields.ts';
+import { assertPartOf } from '../structure_use.ts';
 
-/** A whole number or a decimal (both at least 0), a text, or the id of an entry of a pick list (0 for none). */
-type Rule = 'int' | 'num' | 'text' | { choice: LookupKind };
+/**
+ * A whole number or a decimal (both at least 0), a text, a yes/no answer, a year, a whole number of at least 0
+ * up to a limit, or the id of an entry of a pick list (0 for none).
+ */
+type Rule = 'int' | 'num' | 'text' | 'yesNo' | 'year' | { upTo: number } | { choice: LookupKind };
+
+// The income field takes at most nine digits.
+const MAX_MONTHLY_INCOME = 999_999_999;
 
 // The row's 43 keys. Every answer may be null; a present one must be of its kind.
 const ROW: readonly (readonly [string, Rule])[] = [
@@ -14,48 +22,49 @@ const ROW: readonly (readonly [string, Rule])[] = [
   ['area', 'text'],
   ['floors_id', { choice: 'floor' }],
   ['rooms_id', { choice: 'room' }],
-  ['kitchen', 'text'],
+  ['kitchen', 'yesNo'],
   ['structure_roof_id', { choice: 'structure_roof' }],
   ['structure_wall_id', { choice: 'structure_roof' }],
   ['structure_floor_id', { choice: 'structure_roof' }],
-  ['construction_year', 'int'],
-  ['production_establishment_year', 'int'],
+  ['construction_year', 'year'],
+  ['production_establishment_year', 'year'],
   ['yearly_turnover', 'int'],
   ['nearest_hospital', 'text'],
-  ['electricity', 'text'],
+  ['electricity', 'yesNo'],
   ['water_type_id', { choice: 'water_type' }],
   ['distance_local_train', 'num'],
   ['distance_school', 'num'],
-  ['total_monthly_income', 'int'],
+  ['total_monthly_income', { upTo: MAX_MONTHLY_INCOME }],
   ['secondary_income_source', 'text'],
   ['annual_expenditure_id', { choice: 'annual_expenditure' }],
   ['bank_account_number', 'text'],
   ['bank_name', 'text'],
   ['bank_ifsc', 'text'],
-  ['pan_card', 'text'],
-  ['aadhaar_status', 'text'],
-  ['loan_status', 'text'],
+  ['pan_card', 'yesNo'],
+  ['aadhaar_status', 'yesNo'],
+  ['loan_status', 'yesNo'],
   ['loan_source', 'text'],
   ['loan_prupose', 'text'],
   ['loan_amount', 'int'],
-  ['loan_repayment', 'text'],
-  ['tv', 'text'],
-  ['fridge', 'text'],
-  ['vehicle', 'text'],
-  ['land_city_village', 'text'],
-  ['computer_laptop', 'text'],
+  ['loan_repayment', 'yesNo'],
+  ['tv', 'yesNo'],
+  ['fridge', 'yesNo'],
+  ['vehicle', 'yesNo'],
+  ['land_city_village', 'yesNo'],
+  ['computer_laptop', 'yesNo'],
   ['cooking_fuel_id', { choice: 'cooking_fuel' }],
   ['cooking_fuel_other', 'text'],
-  ['mobile_phone', 'text'],
-  ['ac', 'text'],
-  ['fan', 'text'],
-  ['digital_payment', 'text'],
-  ['washing_machine', 'text'],
+  ['mobile_phone', 'yesNo'],
+  ['ac', 'yesNo'],
+  ['fan', 'yesNo'],
+  ['digital_payment', 'yesNo'],
+  ['washing_machine', 'yesNo'],
   ['consumer_no', 'int'],
 ];
 
-// Structure uses with a residential part: "Residential" and "Residential + Commercial".
-const RESIDENTIAL_USES = ['1', '3'];
+/** An answer that says nothing: none, a blank text, or 0 (no choice, no amount). */
+const isEmpty = (value: Json): boolean =>
+  value === null || value === 0 || (typeof value === 'string' && value.trim() === '');
 
 export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups } = ctx;
@@ -78,14 +87,25 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
       if (typeof value !== 'string') throw invalid(`"${key}" must be a text or null.`);
       return checkedText(key, value, 500);
     }
+    if (rule === 'yesNo') {
+      if (value !== 'Yes' && value !== 'No') throw invalid(`"${key}" must be "Yes", "No" or null.`);
+      return value;
+    }
     if (rule === 'num') {
       if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
         throw invalid(`"${key}" must be a number of at least 0, or null.`);
       return value;
     }
+    if (rule === 'year') {
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < FIRST_YEAR || value > LAST_YEAR)
+        throw invalid(`"${key}" must be a year from ${FIRST_YEAR} to ${LAST_YEAR}, or null.`);
+      return value;
+    }
     if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
       throw invalid(`"${key}" must be a whole number of at least 0, or null.`);
-    if (rule !== 'int' && value !== 0 && !lookups.has(rule.choice, value))
+    if (typeof rule === 'object' && 'upTo' in rule && value > rule.upTo)
+      throw invalid(`"${key}" must be at most ${rule.upTo}, or null.`);
+    if (typeof rule === 'object' && 'choice' in rule && value !== 0 && !lookups.has(rule.choice, value))
       throw invalid(`"${key}" is not a known choice.`);
     return value;
   }
@@ -97,7 +117,10 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
     const [row] = records as unknown[];
     if (!isRecord(row)) throw invalid('The row in "records" must be an object.');
     // Keys outside the section are not kept.
-    return Object.fromEntries(ROW.map(([key, rule]) => [key, answer(row, key, rule)]));
+    const answers = Object.fromEntries(ROW.map(([key, rule]) => [key, answer(row, key, rule)]));
+    // Such a row would mark the survey complete with nothing in it.
+    if (Object.values(answers).every(isEmpty)) throw invalid('The socio-economic row holds no answer.');
+    return answers;
   }
 
   api.post('/add_surveys_socio_economic', { config: { failData: [] } }, async (request, reply) => {
@@ -107,8 +130,7 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
       throw invalid('"project_id" does not match the survey\'s project.');
     // The caller is the owner, whatever "agency_user_id" says; it must still be a number.
     readInt(body, 'agency_user_id');
-    if (!RESIDENTIAL_USES.includes(survey.structure_use))
-      throw invalid('This survey has no residential part to add socio-economic details to.');
+    assertPartOf(survey, 'residential', 'socio-economic details');
     const answers = readRow(body);
     assertOpen(project);
     const saved = saveSection.get({

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, surveyFor, surveysChanged, workerFor, type Context } from '../context.ts';
 import { invalid, notFound, nowIso, pathId, success, type JsonObject } from '../http.ts';
 import type { Lookups } from '../lookups.ts';
-import { readForm, type Fields, type Form } from '../multipart.ts';
+import { readForm, type Fields, type Form, type FormShape } from '../multipart.ts';
 import {
   employeeJson,
   projectJson,
@@ -10,7 +10,8 @@ import {
   type EmployeeRow,
   type ProjectRow,
 } from '../records.ts';
-import { boundedInt, choiceReaders, requiredText } from '../section_fields.ts';
+import { boundedInt, choiceReaders, requiredText, textOrNull } from '../section_fields.ts';
+import { assertPartOf } from '../structure_use.ts';
 
 type WorkerAnswers = Pick<
   EmployeeRow,
@@ -26,6 +27,32 @@ type WorkerAnswers = Pick<
 >;
 
 const MAX_WORKERS_PER_SAVE = 50;
+
+const WORKER_KEYS = [
+  'emp_name',
+  'age',
+  'gender_id',
+  'gender_other',
+  'monthly_range_id',
+  'literacy_status',
+  'class_attended',
+  'travel_time_from_residence',
+  'nature_of_work',
+];
+const SURVEY_KEYS = ['project_id', 'survey_id', 'agency_user_id', 'commercial_id'];
+
+const WORKERS_ADD_FORM: FormShape = {
+  keys: SURVEY_KEYS,
+  lists: {
+    records: {
+      keys: WORKER_KEYS,
+      maxRows: MAX_WORKERS_PER_SAVE,
+      tooMany: `Send at most ${MAX_WORKERS_PER_SAVE} workers at once.`,
+    },
+  },
+};
+// The update sends the one worker's keys flat.
+const WORKER_UPDATE_FORM: FormShape = { keys: [...SURVEY_KEYS, ...WORKER_KEYS] };
 
 /** The worker as the add call echoes it: every value a text but its own id. */
 function addedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
@@ -126,7 +153,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
       age,
       // The worker record nests its gender and monthly range, so each must name a real entry.
       gender_id: requiredChoice(fields, 'gender_id', 'gender'),
-      gender_other: fields.text('gender_other', 100).trim() || null,
+      gender_other: textOrNull(fields, 'gender_other'),
       monthly_range_id: requiredChoice(fields, 'monthly_range_id', 'monthly_range'),
       literacy_status: requiredText(fields, 'literacy_status', 100),
       class_attended: requiredText(fields, 'class_attended', 100),
@@ -141,6 +168,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
     const { survey, project } = surveyFor(ctx, userId, form.requiredInt('survey_id'));
     if (survey.project_id !== projectId) throw notFound('Survey');
     assertOpen(project);
+    assertPartOf(survey, 'commercial', 'workers');
     const commercial = commercialOf.get(survey.id);
     if (!commercial || commercial.id !== form.requiredInt('commercial_id'))
       throw invalid('"commercial_id" is not the commercial record of this survey.');
@@ -198,12 +226,10 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
     '/add_surveys_commercial_employee',
     { config: { failData: { last_added_members: [] } } },
     async (request, reply) => {
-      const form = await readForm(request);
+      const form = await readForm(request, WORKERS_ADD_FORM);
       const survey = commercialSurvey(form, request.userId);
       const rows = form.rows('records');
       if (rows.length === 0) throw invalid('Add at least one worker.');
-      if (rows.length > MAX_WORKERS_PER_SAVE)
-        throw invalid(`Send at most ${MAX_WORKERS_PER_SAVE} workers at once.`);
       const answers = rows.map(readWorker);
       const commercialId = form.requiredInt('commercial_id');
       const saved = db.transaction(() => {
@@ -231,8 +257,10 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
     '/surveys_commercialemployee_list_update/:workerId',
     { config: { failData: {} } },
     async (request, reply) => {
-      const { worker } = workerFor(ctx, request.userId, pathId(request.params.workerId, 'Worker'));
-      const form = await readForm(request);
+      const workerId = pathId(request.params.workerId, 'Worker');
+      const form = await readForm(request, WORKER_UPDATE_FORM);
+      // Looked up once the form is read, so a delete that ran meanwhile reads as a missing worker.
+      const { worker } = workerFor(ctx, request.userId, workerId);
       const survey = commercialSurvey(form, request.userId);
       if (survey.id !== worker.survey_id || form.requiredInt('commercial_id') !== worker.commercial_id)
         throw invalid('The worker does not belong to this survey.');
