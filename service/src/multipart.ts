@@ -144,8 +144,9 @@ function placeOf(
     return { level: top, key: name.key };
   }
   const list = shape.lists && Object.hasOwn(shape.lists, name.list) ? shape.lists[name.list] : undefined;
-  if (list === undefined) throw invalid(`"${name.list}" is not a field of this form.`);
-  if (!list.keys.includes(name.key)) throw invalid(`"${fieldName}" is not a field of this form.`);
+  if (list === undefined || !list.keys.includes(name.key)) {
+    throw invalid(`"${fieldName}" is not a field of this form.`);
+  }
   if (name.index >= list.maxRows) {
     if (list.maxRows === 1) throw invalid(`"${name.list}" must hold exactly one row.`);
     throw new ApiError(413, list.tooMany ?? `"${name.list}" may hold at most ${list.maxRows} rows.`);
