@@ -56,6 +56,9 @@ export function textOrNull(fields: Fields, key: string, maxLength = 100): string
   return fields.text(key, maxLength) || null;
 }
 
+/** The oldest age the member and worker forms offer. */
+export const MAX_AGE = 119;
+
 /** The years the survey forms offer. */
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;

@@ -101,7 +101,7 @@ const addWorkers = (
   ]);
 
 /** A residential survey of project 2 with one household member; the member's id. */
-async function household1(): Promise<{ surveyId: number; memberId: number }> {
+async function memberOfNewSurvey(): Promise<{ surveyId: number; memberId: number }> {
   const surveyId = await newSurvey(server, '1');
   const res = await send(household(), surveyId);
   expect(res.statusCode).toBe(200);
@@ -302,6 +302,12 @@ describe('answers out of their range', () => {
       /total_monthly_income/,
     ],
     [
+      'a member aged 120, older than the form offers',
+      '1',
+      household(memberRow(0, { age: '120' })),
+      /"age" must be between 0 and 119/,
+    ],
+    [
       'a socio-economic row with no value at all',
       '1',
       socioEconomic(Object.fromEntries(Object.keys(SOCIO_ECONOMIC_ROW).map((key) => [key, null]))),
@@ -353,8 +359,19 @@ describe('answers out of their range', () => {
     },
   );
 
+  it('the worker add refuses an age the form does not offer', async () => {
+    const { surveyId, commercialId } = await shop();
+    const res = await postForm(server, '/api/add_surveys_commercial_employee', [
+      ...workerIds(surveyId, commercialId),
+      ...workerFields((key) => `records[0][${key}]`, 'Sunil Pawar', '120'),
+    ]);
+    expect(res.statusCode).toBe(422);
+    expect(res.json().message).toBe('"age" must be between 0 and 119.');
+    expect((await record(surveyId)).survey_user_commercial[0].employees).toEqual([]);
+  });
+
   it('answers a member name past what the form reader keeps with its length message', async () => {
-    const { surveyId, memberId } = await household1();
+    const { surveyId, memberId } = await memberOfNewSurvey();
     const res = await memberUpdate(memberId, surveyId, { name: hugeText });
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toBe('"name" is longer than 150 characters.');

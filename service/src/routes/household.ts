@@ -3,7 +3,7 @@ import { assertOpen, memberFor, surveyFor, surveysChanged, type Context } from '
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
 import { readForm, type Fields, type FormShape } from '../multipart.ts';
-import { choiceReaders } from '../section_fields.ts';
+import { choiceReaders, MAX_AGE } from '../section_fields.ts';
 import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
 import { assertPartOf } from '../structure_use.ts';
 
@@ -88,7 +88,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     const name = fields.text('name', 150);
     if (name.trim() === '') throw invalid("Please enter the member's name.");
     const age = fields.requiredInt('age');
-    if (age < 0 || age > 130) throw invalid('"age" must be between 0 and 130.');
+    if (age < 0 || age > MAX_AGE) throw invalid(`"age" must be between 0 and ${MAX_AGE}.`);
     return {
       agency_user_id: userId,
       name,

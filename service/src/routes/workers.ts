@@ -10,7 +10,7 @@ import {
   type EmployeeRow,
   type ProjectRow,
 } from '../records.ts';
-import { boundedInt, choiceReaders, requiredText, textOrNull } from '../section_fields.ts';
+import { boundedInt, choiceReaders, MAX_AGE, requiredText, textOrNull } from '../section_fields.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 type WorkerAnswers = Pick<
@@ -146,7 +146,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
   const remove = db.prepare<[number]>('DELETE FROM commercial_employees WHERE id = ?');
 
   function readWorker(fields: Fields): WorkerAnswers {
-    const age = boundedInt(fields, 'age', 0, 130);
+    const age = boundedInt(fields, 'age', 0, MAX_AGE);
     if (age === null) throw invalid('"age" is required.');
     return {
       emp_name: requiredText(fields, 'emp_name', 150),
