@@ -48,6 +48,13 @@ describe('BrowserDocumentPicker', () => {
     },
   );
 
+  it('keeps a picked name that holds an encoded sequence: it is a name, not an address', async () => {
+    answer = choose(new File(['%PDF'], 'Plan 100%2e5 final.pdf', { type: 'application/pdf' }));
+    const picked = await new BrowserDocumentPicker().pickDocument(allowed);
+    expect(picked?.name).toBe('Plan 100%2e5 final.pdf');
+    expect(picked?.path.endsWith('/Plan 100%2e5 final.pdf')).toBe(true);
+  });
+
   it('a closed chooser answers null', async () => {
     answer = cancel;
     await expect(new BrowserDocumentPicker().pickDocument(allowed)).resolves.toBeNull();
