@@ -96,9 +96,9 @@ const parseTypeId = (text: string): number | null => {
  * A survey's documents of one section (structure type 1 residential, 2 commercial), as the PAP documents screen,
  * the commercial form and the review list them: one row per document, only files this device holds, stored ones
  * downloaded with a plain request. The surveyor adds at most one document of each type; every stored document is
- * listed, two of one type included, since a save replaces the whole section on the service. The two lists change in place;
- * `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from before
- * it are dropped.
+ * listed, two of one type included, since a save replaces the whole section on the service. The two lists change
+ * in place; `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from
+ * before it are dropped.
  */
 export class SurveyDocumentList extends ChangeNotifier {
   /** The documents to upload, in row order. */
