@@ -35,7 +35,7 @@ function watch(path: RegExp): Request[] {
 }
 
 /** Picks a file and its type in the document pop-up. */
-async function addDocument(type: string, name: string): Promise<void> {
+async function addDocument(type: string, name: string, buffer = PDF): Promise<void> {
   const empty = shown().getByRole('button', { name: '+ ADD Documents' });
   await (
     (await empty.count()) > 0 ? empty : shown().getByRole('button', { name: 'ADD', exact: true })
@@ -44,7 +44,7 @@ async function addDocument(type: string, name: string): Promise<void> {
   await dialog.waitFor();
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: /Click here/ }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
   await dialog.getByText(name).waitFor();
   await dialog.getByRole('combobox', { name: 'Identity' }).click();
   await page.getByRole('option', { name: type, exact: true }).click();
@@ -303,6 +303,56 @@ describe('a saved commercial survey', () => {
     await eventually(() => field('Employee Name').inputValue()).toBe('Asha Kale');
     expect(await field('Employee Name').getAttribute('readonly')).not.toBeNull();
     expect(await shown().getByRole('combobox', { name: 'Gender' }).isDisabled()).toBe(true);
+  });
+});
+
+describe('a document the service refuses', () => {
+  it('is removed and replaced by one of its type, then the form saves; the stored one stays as it was', async () => {
+    const surveyId = await savedByApi('Refused Document Case');
+    await page.goto(
+      `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${surveyId}&mode=2&structure=Commercial`,
+    );
+    await eventually(() => inputValue('Shop name')).toBe('Read Only Stores');
+    await eventually(rowNames).toEqual(['Shop and establishment licence']);
+    const remove = (name: string) => shown().getByRole('button', { name: `Delete ${name}` });
+    // The stored document is kept as the service has it: only what is picked on this visit can be taken back.
+    expect(await remove('Shop and establishment licence').count()).toBe(0);
+
+    const saves = watch(/\/api\/add_surveys_commercial$/);
+    const GST = 'GST registration certificate';
+    const tooLarge = Buffer.concat([PDF, Buffer.alloc(10 * 1024 * 1024 + 1 - PDF.length, 0x20)]);
+    await addDocument(GST, 'gst scan.pdf', tooLarge);
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await snackBar(
+      'Failed: The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
+    ).waitFor();
+    await settledScreenshot(page, 'commercial-document-too-large');
+
+    // Taken back, its type can be added again; a file that is not what its name says is refused in its turn.
+    await remove(GST).click();
+    await eventually(rowNames).toEqual(['Shop and establishment licence']);
+    await addDocument(GST, 'gst photo.pdf', Buffer.from('not a PDF at all'));
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await snackBar('must be a PDF, JPG, PNG, DOCX file').waitFor();
+    expect(saves).toHaveLength(0);
+
+    await remove(GST).click();
+    await addDocument(GST, 'gst.pdf');
+    await eventually(rowNames).toEqual(['Shop and establishment licence', GST]);
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    expect(saves).toHaveLength(1);
+
+    const record = await apiGet<SavedSurvey>(page, `surveys/${PROJECT}/${surveyId}`);
+    const commercial = record.survey_documents.filter((d) => d.survey_structure_type === 2);
+    expect(commercial.map((d) => d.document_type.name).sort()).toEqual([
+      GST,
+      'Shop and establishment licence',
+    ]);
+    const files = await Promise.all(
+      commercial.map(async (d) => Buffer.from(await (await fetch(d.document_file_name)).arrayBuffer())),
+    );
+    for (const file of files) expect(file.equals(PDF)).toBe(true);
   });
 });
 

@@ -40,6 +40,8 @@ import { AddSurveyCommercialResponseModel } from '../../src/features/basic_info_
 import { AddSurveyOthersResponseModel } from '../../src/features/basic_info_form_others/data/models/add_survey_others_response_model';
 import { surveyHead } from '../support/survey_road';
 import { startStandIn, type StandIn } from '../support/stand_in';
+import { UPLOAD_LIMITS } from '../../src/core/utils/network/upload_limits';
+import { UPLOAD_LIMITS as STAND_IN_UPLOAD_LIMITS } from '../../service/src/multipart.ts';
 
 // The app's own readers over what the stand-in really sends: a wrong JSON kind anywhere fails here.
 let service: StandIn;
@@ -111,6 +113,17 @@ describe('the app reads every answer the stand-in gives', () => {
       expect(data.surveyUserOthers.length > 0).toBe(data.structureUse === '4');
     },
   );
+});
+
+describe('the upload limits', () => {
+  it("the app's message for a refused form names the stand-in's own limits", () => {
+    const MB = 1024 * 1024;
+    expect({
+      fileMegabytes: STAND_IN_UPLOAD_LIMITS.fileBytes / MB,
+      requestMegabytes: STAND_IN_UPLOAD_LIMITS.requestBytes / MB,
+      files: STAND_IN_UPLOAD_LIMITS.files,
+    }).toEqual(UPLOAD_LIMITS);
+  });
 });
 
 describe('the stored files the review downloads', () => {

@@ -258,6 +258,73 @@ describe('stored documents on a re-save', () => {
   });
 });
 
+describe('two stored documents of one type', () => {
+  /** Stores the residential documents as another client might: here two Aadhaar card scans. */
+  async function seedDocuments(surveyId: number, files: { typeId: number; name: string; data: Buffer }[]) {
+    const form = new FormData();
+    for (const [key, value] of [
+      ['project_id', '1'],
+      ['survey_id', String(surveyId)],
+      ['agency_user_id', '1'],
+      ['survey_structure_type', '1'],
+    ])
+      form.append(key!, value!);
+    files.forEach(({ typeId }, i) => form.append(`documents[${i}][document_types_id]`, String(typeId)));
+    files.forEach(({ name, data }, i) =>
+      form.append(`documents[${i}][document_file]`, new Blob([new Uint8Array(data)]), name),
+    );
+    const token = await storedValue(page, 'access_token');
+    const response = await fetch(new URL('api/add_surveys_documents', suite.service.url), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${String(token)}` },
+      body: form,
+    });
+    expect(response.status).toBe(200);
+  }
+
+  const contentsOf = async (documents: StoredDocument[]) =>
+    (
+      await Promise.all(
+        documents.map(async (d) =>
+          Buffer.from(await (await fetch(d.document_file_name)).arrayBuffer()).toString(),
+        ),
+      )
+    ).sort();
+
+  it('are both listed and both kept by a re-save', async () => {
+    const surveyId = await createSurvey('Two Aadhaar Scans Case');
+    const scan = (side: string) => Buffer.from(`%PDF-1.4\n% Aadhaar card, ${side}\n%%EOF\n`);
+    await seedDocuments(surveyId, [
+      { typeId: 6, name: 'aadhaar front.pdf', data: scan('front') },
+      { typeId: 6, name: 'aadhaar back.pdf', data: scan('back') },
+      { typeId: 4, name: 'voter.pdf', data: PDF },
+    ]);
+    const before = await storedDocuments(surveyId);
+    expect(before.map((d) => d.document_types_id).sort()).toEqual([4, 6, 6]);
+    const storedFiles = await contentsOf(before);
+    expect(storedFiles).toEqual([PDF.toString(), scan('back').toString(), scan('front').toString()].sort());
+
+    await openDocuments(surveyId, 2);
+    await eventually(async () => (await rowNames()).sort()).toEqual([
+      'Aadhaar card',
+      'Aadhaar card',
+      'Voter ID card',
+    ]);
+    await screenshot(page, 'pap-documents-two-of-one-type');
+
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/FamilyPhotoPage');
+    const after = await storedDocuments(surveyId);
+    expect(after.map((d) => [d.survey_structure_type, d.document_types_id]).sort()).toEqual([
+      [1, 4],
+      [1, 6],
+      [1, 6],
+    ]);
+    // The very files stored before, sent again from their downloaded copies.
+    expect(await contentsOf(after)).toEqual(storedFiles);
+  });
+});
+
 describe('the deletion dialog of a new survey', () => {
   it('cannot be dismissed while the deletion runs, and then always lands on the dashboard', async () => {
     const surveyId = await createSurvey('Deletion Under Way Case');

@@ -61,6 +61,7 @@ describe('FetchFileDownloader', () => {
     ['an encoded backslash', '/files/200/a%5Cb.pdf'],
     ['an encoded NUL', '/files/200/a%00.pdf'],
     ['a slash encoded twice', '/files/200/a%252Fb.pdf'],
+    ['dots encoded twice', '/files/200/%252e%252e'],
     ['a broken escape', '/files/200/a%E0%A4.pdf'],
   ])('refuses %s before asking the server', async (_case, path) => {
     await expect(downloader.download(`${base}${path}`)).rejects.toBeInstanceOf(DownloadError);

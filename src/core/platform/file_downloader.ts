@@ -40,7 +40,9 @@ export function downloadedFileName(url: URL): string {
   } catch {
     throw new DownloadError(`Cannot keep the file of ${url.href}: badly encoded name`);
   }
-  const problem = invalidFileName(name);
+  // A name still encoded after decoding was encoded twice: decoded once more it could be a separator or "..".
+  const problem =
+    invalidFileName(name) ?? (/%(2f|5c|00|2e)/i.test(name) ? 'name holds an encoded separator' : null);
   if (problem) throw new DownloadError(`Cannot keep the file of ${url.href}: ${problem}`);
   return name;
 }

@@ -8,10 +8,29 @@ export interface ImagePicker {
   pickImage(source: ImageSource): Promise<PickedFile | null>;
 }
 
-/** Refuses a file that the browser knows to be something other than a picture. */
-export function checkImage(file: File): void {
+/** The first bytes of the photo kinds the service keeps (JPG and PNG); it tells a photo by them, as here. */
+const PHOTO_SIGNATURES: readonly (readonly number[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+];
+
+/** A picture the service would refuse (WebP, HEIC, GIF, …): better said at the pick than after a save. */
+export class UnsupportedPhotoTypeError extends Error {
+  constructor(fileName: string) {
+    super(`"${fileName}" cannot be used: choose a JPG or PNG photo`);
+    this.name = 'UnsupportedPhotoTypeError';
+  }
+}
+
+/** Refuses a file that is not a picture, and a picture of a kind the service does not keep. */
+export async function checkImage(file: File): Promise<void> {
   if (file.type !== '' && !file.type.startsWith('image/')) {
     throw new Error(`"${file.name}" is not a picture: choose a photo`);
+  }
+  // The name and the browser's type can both be wrong (a gallery hands a HEIC out as "photo.jpg").
+  const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+  if (!PHOTO_SIGNATURES.some((signature) => signature.every((byte, i) => head[i] === byte))) {
+    throw new UnsupportedPhotoTypeError(file.name);
   }
 }
 
@@ -23,7 +42,7 @@ export class BrowserImagePicker implements ImagePicker {
       ...(source === 'camera' ? { capture: 'environment' as const } : {}),
     });
     if (!file) return null;
-    checkImage(file);
+    await checkImage(file);
     return keepPickedFile(file);
   }
 }
@@ -38,7 +57,7 @@ export class MemoryImagePicker implements ImagePicker {
     const next = this.next;
     if (next instanceof Error) throw next;
     if (!next) return null;
-    checkImage(next);
+    await checkImage(next);
     return keepPickedFile(next);
   }
 }

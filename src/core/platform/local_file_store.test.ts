@@ -2,33 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { invalidFileName, LocalFileStore } from './local_file_store';
 
 describe('LocalFileStore', () => {
-  it.each([
-    '',
-    '   ',
-    '.',
-    '..',
-    'a/b.pdf',
-    'a\\b.pdf',
-    'nul\0.pdf',
-    'a%2Fb.pdf',
-    'a%5cb.pdf',
-    '%2e%2e',
-    'x%00.pdf',
-  ])('refuses to keep a file under the name %j', (name) => {
-    const store = new LocalFileStore();
-    expect(invalidFileName(name)).not.toBeNull();
-    expect(() => store.put(name, new Blob(['x']))).toThrow('Invalid file name');
-  });
-
-  it.each(['scan.pdf', 'Aadhaar front page.jpg', 'v1.2.final.docx', '...pdf'])(
-    'keeps %j as its last segment',
+  it.each(['', '   ', '.', '..', 'a/b.pdf', 'a\\b.pdf', 'nul\0.pdf'])(
+    'refuses to keep a file under the name %j',
     (name) => {
       const store = new LocalFileStore();
-      const path = store.put(name, new Blob(['x']));
-      expect(path).toMatch(/^local-file:\/[0-9a-z]+\//);
-      expect(path.slice(path.lastIndexOf('/') + 1)).toBe(name);
+      expect(invalidFileName(name)).not.toBeNull();
+      expect(() => store.put(name, new Blob(['x']))).toThrow('Invalid file name');
     },
   );
+
+  // A picked file's name is only ever a display name here; it is no address, so nothing decodes it.
+  it.each([
+    'scan.pdf',
+    'Aadhaar front page.jpg',
+    'v1.2.final.docx',
+    '...pdf',
+    'Plan 100%2e5 final.pdf',
+    'a%2Fb.pdf',
+    '%2e%2e',
+  ])('keeps %j as its last segment', (name) => {
+    const store = new LocalFileStore();
+    const path = store.put(name, new Blob(['x']));
+    expect(path).toMatch(/^local-file:\/[0-9a-z]+\//);
+    expect(path.slice(path.lastIndexOf('/') + 1)).toBe(name);
+  });
 
   it('resolves only the paths it handed out, never a path or address from outside', () => {
     const store = new LocalFileStore();

@@ -1,10 +1,9 @@
 const SCHEME = 'local-file:/';
 
-/** Why a display name taken from outside cannot name a stored file. */
+/** Why a name cannot be a stored file's last path segment. */
 export function invalidFileName(name: string): string | null {
   if (name.trim() === '' || name === '.' || name === '..') return 'empty or dot name';
   if (/[/\\\0]/.test(name)) return 'name holds a path separator';
-  if (/%(2f|5c|00|2e)/i.test(name)) return 'name holds an encoded separator';
   return null;
 }
 

@@ -9,6 +9,7 @@ import { TextEditingController } from '../utils/state/text_editing_controller';
 import { hideSnackBar } from './snack_bar';
 import { OccupantPhotoField } from './occupant_photo_field';
 import camera from '../../assets/images/camera.svg';
+import { photoFile } from '../../test/photo_files';
 
 const SAVED = 'https://files.example/stored/photo-1.jpg';
 const photoRequired = (text: string): string | null => (text === '' ? 'Please add Occupant photo' : null);
@@ -83,7 +84,7 @@ describe('OccupantPhotoField', () => {
     ['Capture from Gallery', 'gallery'],
   ] as const)('"%s" opens the %s and the picked photo replaces the saved one', async (option, source) => {
     const { controller, field } = setup({ initialImageUrl: SAVED });
-    picker.next = new File(['jpeg'], 'image.jpg', { type: 'image/jpeg' });
+    picker.next = photoFile('image.jpg');
     await choose(option, field);
     await waitFor(() => expect(controller.text).toMatch(/^local-file:\/.+\/image\.jpg$/));
     expect(picker.requests).toEqual([source]);
@@ -104,7 +105,7 @@ describe('OccupantPhotoField', () => {
 
   it('a picked photo with the trigger up clears the message; with the trigger down nothing is validated', async () => {
     const { validator, raise, field } = setup();
-    picker.next = new File(['jpeg'], 'a.jpg', { type: 'image/jpeg' });
+    picker.next = photoFile('a.jpg');
     await choose('Take Photo', field);
     await waitFor(() => expect(picker.requests).toHaveLength(1));
     expect(validator).not.toHaveBeenCalled();
@@ -123,6 +124,18 @@ describe('OccupantPhotoField', () => {
     act(() => navigator.handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(picker.requests).toEqual([]);
+  });
+
+  it('a photo of a kind the service does not keep is refused at the pick and keeps the saved one', async () => {
+    const { controller, field } = setup({ initialImageUrl: SAVED });
+    const before = controller.text;
+    picker.next = photoFile('IMG_0042.heic', 'heic');
+    await choose('Capture from Gallery', field);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      '"IMG_0042.heic" cannot be used: choose a JPG or PNG photo',
+    );
+    expect(controller.text).toBe(before);
+    expect(screen.getByRole('img', { name: 'Occupant photo' })).toHaveAttribute('src', SAVED);
   });
 
   it('a file that is not a picture is refused with a red message and changes nothing', async () => {

@@ -1,3 +1,5 @@
+import { UPLOAD_LIMITS } from '../network/upload_limits';
+
 /** The service client's typed errors; the text of each is its message alone. */
 abstract class ServiceException extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -15,6 +17,16 @@ export class ForbiddenException extends ServiceException {}
 export class NotFoundException extends ServiceException {}
 export class InvalidFieldException extends ServiceException {}
 export class ServerErrorException extends ServiceException {}
+
+/** The service refused a form as too large (HTTP 413); the text names the limits, whichever was passed. */
+export class PayloadTooLargeException extends ServiceException {
+  constructor() {
+    const { fileMegabytes, requestMegabytes, files } = UPLOAD_LIMITS;
+    super(
+      `The files are too large to send: at most ${fileMegabytes} MB a file, and ${requestMegabytes} MB and ${files} files in one save.`,
+    );
+  }
+}
 
 /** The HTTP client's own error for statuses without a typed error; it carries the decoded body. */
 export class HttpClientException extends Error {

@@ -72,6 +72,9 @@ const send = (method: string, body?: unknown, headers: Record<string, string> = 
     body === undefined ? {} : { body },
   );
 
+const TOO_LARGE =
+  'The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.';
+
 describe('status handling', () => {
   it.each([
     [200, '{"status":"success"}', { status: 'success' }],
@@ -91,6 +94,13 @@ describe('status handling', () => {
     [400, '{"message":"bad"}', 'HTTP 400', 'HttpClientException'],
     [302, '{"message":"moved"}', 'HTTP 302', 'HttpClientException'],
     [418, '{}', 'HTTP 418', 'HttpClientException'],
+    [
+      413,
+      '{"status":"error","message":"A file is larger than 10 MB."}',
+      TOO_LARGE,
+      'PayloadTooLargeException',
+    ],
+    [413, '<html>413 Request Entity Too Large</html>', TOO_LARGE, 'PayloadTooLargeException'],
   ])('%i with %s fails with "%s"', async (status, body, text, name) => {
     answer = { status, body };
     const error: unknown = await send('GET').catch((e: unknown) => e);

@@ -9,6 +9,7 @@ import {
   InvalidFieldException,
   NoConnectionException,
   NotFoundException,
+  PayloadTooLargeException,
   ServerErrorException,
   UnauthorizedException,
 } from '../errors/exceptions';
@@ -73,6 +74,8 @@ export class NetworkRequest {
     if (status === 403) throw new ForbiddenException(`Forbidden: ${bodyMessage(await bodyJson())}`);
     if (status === 404) throw new NotFoundException(`Not Found: ${bodyMessage(await bodyJson())}`);
     if (status === 422) throw new InvalidFieldException(bodyMessage(await bodyJson()));
+    // A proxy in front of the service may refuse a large form too, with a page of its own: the body is not read.
+    if (status === 413) throw new PayloadTooLargeException();
     if (status >= 500) throw new ServerErrorException(`Server Error: ${status}`);
     throw new HttpClientException(status, await bodyJson());
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotFoundException } from '../../../../core/utils/errors/exceptions';
+import { NotFoundException, PayloadTooLargeException } from '../../../../core/utils/errors/exceptions';
 import { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
 import type { AddSurveyDocumentsResponseEntity } from '../../domain/entities/add_survey_documents_response_entity';
 import { AddSurveysDocumentsProvider, type SurveyDocumentsUpload } from './add_surveys_documents_provider';
@@ -42,6 +42,12 @@ describe('AddSurveysDocumentsProvider', () => {
     ['"Success" in another case', answer('Success', 'Stored.'), 'Stored.', ''],
     ['no answer', null, 'Unknown error', ''],
     ['a thrown error', new NotFoundException('Not Found: Survey'), 'Failed: Not Found: Survey', ''],
+    [
+      'a form refused as too large',
+      new PayloadTooLargeException(),
+      'Failed: The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
+      '',
+    ],
   ])('%s leaves status %j and the service message %j', async (_case, outcome, status, message) => {
     const holder = new AddSurveysDocumentsProvider(uploadsWith(outcome));
     const result = await holder.addSurveyDocuments(request);

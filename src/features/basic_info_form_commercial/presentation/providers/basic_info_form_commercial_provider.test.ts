@@ -319,4 +319,32 @@ describe('"Next"', () => {
     expect([uploads.length, saves.length]).toEqual([1, 1]);
     expect(uploads[0]?.surveyStructureType).toBe(2);
   });
+
+  it('a picked document the service refused is removed and replaced by one of its type, which goes instead', async () => {
+    const licence = 'https://survey.example.org/storage/documents/51c0-shop-licence.pdf';
+    downloads.files.set(licence, new Blob(['stored licence']));
+    const form = await openForm(2, savedSurvey());
+    await form.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
+    fill(form);
+    const pick = (name: string) =>
+      form.downloadAndSavePdf(localFileStore.put(name, new Blob([name])), 'Other', 8, 'Rent', context, true);
+    await pick('rent scan.heic.pdf');
+    const refused = services('"documents[1][document_file]" must be a PDF, JPG, PNG, DOCX file.');
+    expect(await form.next(args, context, refused.uploader, refused.saver)).toMatchObject({
+      kind: 'refused',
+    });
+    // Only the picked row can be taken back; the stored one stays as the service keeps it.
+    expect(form.fileRows.map((row) => [row.name, row.stored])).toEqual([
+      ['Shop Act Licence', true],
+      ['Others (Rent)', false],
+    ]);
+    form.removeFile(1);
+    await pick('rent.pdf');
+    const { uploads, saves, uploader, saver } = services();
+    expect(await form.next(args, context, uploader, saver)).toEqual({ kind: 'saved', commercialId: 31 });
+    const sent = uploads[0]?.documents.map((d) => localFileStore.read(d.documentFile)?.text()) ?? [];
+    expect(await Promise.all(sent)).toEqual(['stored licence', 'rent.pdf']);
+    expect(uploads[0]?.documents.map((d) => d.documentTypesId)).toEqual([4, 8]);
+    expect(saves).toHaveLength(1);
+  });
 });

@@ -45,7 +45,7 @@ describe('SurveyDocumentList additions', () => {
     await documents.downloadAndSavePdf(picked('c.pdf'), 'Ration card', 3, '', context, true);
     expect(rowNames(documents)).toEqual(['Aadhaar card', 'Others (Gas book)', 'Ration card']);
     expect(documents.selectedDocuments.map((d) => d.documentTypeOther)).toEqual(['', ' Gas book ', '']);
-    expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '5B', progress: 1 });
+    expect(documents.fileRows[0]).toEqual({ name: 'Aadhaar card', size: '5B', progress: 1, stored: false });
 
     const blank = new SurveyDocumentList(1);
     await blank.downloadAndSavePdf(picked('d.pdf'), 'Other', 9, '   ', context, true);
@@ -142,6 +142,7 @@ describe('SurveyDocumentList preload of stored documents', () => {
     expect(rowNames(documents).sort()).toEqual(['Aadhaar card', 'Others (Gas book)', 'Property card']);
     // Only the one whose address failed can be tried again; the others can only be let go.
     expect(unloadedNames(documents)).toEqual([
+      ['Ration card', false],
       ['Rent / lease agreement', false],
       ['Property tax receipt', false],
       ['Voter ID card', true],
@@ -161,6 +162,7 @@ describe('SurveyDocumentList preload of stored documents', () => {
     ['a numeric file address', { document_file_name: 12 }, 'Ration card'],
     ['no type', { document_type: null }, 'Stored document'],
     ['a type without a name', { document_type: { id: 6 } }, 'Stored document'],
+    ['its section given as a text', { survey_structure_type: '1' }, 'Ration card'],
   ])(
     'an entry with %s is kept as not loaded, and the entries after it still load',
     async (_case, fault, name) => {
@@ -228,7 +230,7 @@ describe('SurveyDocumentList preload of stored documents', () => {
     expect(rowNames(documents)).toEqual(['Aadhaar card']);
   });
 
-  it('rows follow the order downloads finish, each with its own file, and the first of one type stays', async () => {
+  it('rows follow the order downloads finish, each with its own file, two of one type both listed', async () => {
     const waiting = new Map<string, () => void>();
     const gated: FileDownloader = {
       download: (url) =>
@@ -252,25 +254,31 @@ describe('SurveyDocumentList preload of stored documents', () => {
       waiting.get(`http://files.example/${url}.pdf`)?.();
       await settle();
     }
-    expect(rowNames(documents)).toEqual(['Aadhaar card', 'Ration card']);
+    expect(rowNames(documents)).toEqual(['Aadhaar card', 'Ration card', 'Aadhaar card']);
     expect(await Promise.all(documents.selectedDocuments.map((d) => contentOf(d.documentFile)))).toEqual([
       'http://files.example/aadhaar-new.pdf',
       'http://files.example/ration.pdf',
+      'http://files.example/aadhaar-old.pdf',
     ]);
+    expect(documents.fileRows.every((row) => row.stored)).toBe(true);
   });
 });
 
 describe('SurveyDocumentList for the other sections and the review', () => {
-  it('takes only the stored documents of its own section', async () => {
+  it('takes only the stored documents of its own section, one named in another kind as not loaded', async () => {
     const commercial = new SurveyDocumentList(2);
     await commercial.preloadStoredDocuments(
       [
         stored(served('https://files.example/r.pdf'), 6, 'Aadhaar card'),
+        stored(served('https://files.example/r2.pdf'), 3, 'Ration card', { survey_structure_type: '1' }),
         stored(served('https://files.example/c.pdf'), 4, 'Trade licence', { survey_structure_type: 2 }),
+        stored(served('https://files.example/c2.pdf'), 5, 'GST certificate', { survey_structure_type: ' 2' }),
+        stored(served('https://files.example/x.pdf'), 7, 'Rent receipt', { survey_structure_type: null }),
       ],
       context,
     );
     expect(rowNames(commercial)).toEqual(['Trade licence']);
+    expect(unloadedNames(commercial)).toEqual([['GST certificate', false]]);
   });
 
   it("the review's rule names its other type's row by the typed name, whatever the type is called", async () => {

@@ -17,6 +17,8 @@ export interface FileRow {
   readonly name: string;
   readonly size: string;
   readonly progress: number;
+  /** Listed from the survey's stored documents rather than picked on this visit. */
+  readonly stored: boolean;
 }
 
 /** One document to add, with the keys of the document pop-up's answer. */
@@ -48,10 +50,15 @@ function readStored(json: JsonReader): StoredDocument {
     };
   } catch (error) {
     if (!(error instanceof JsonKindError)) throw error;
-    const type = json.raw('document_type');
-    const name = isJsonObject(type) && typeof type['name'] === 'string' ? type['name'] : '';
-    return { source: null, typeName: name.trim() || 'Stored document', typeId: null, otherName: '' };
+    return unreadable(json);
   }
+}
+
+/** A stored entry the list cannot take as the record gives it: named as far as it can be, never fetched. */
+function unreadable(json: JsonReader): StoredDocument {
+  const type = json.raw('document_type');
+  const name = isJsonObject(type) && typeof type['name'] === 'string' ? type['name'] : '';
+  return { source: null, typeName: name.trim() || 'Stored document', typeId: null, otherName: '' };
 }
 
 /** What a listed document is called, and which typed name its upload carries. */
@@ -87,10 +94,11 @@ const parseTypeId = (text: string): number | null => {
 
 /**
  * A survey's documents of one section (structure type 1 residential, 2 commercial), as the PAP documents screen,
- * the commercial form and the review list them: one row per document, at most one document of each type, only
- * files this device holds, stored ones downloaded with a plain request. The two lists change in place;
- * `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from before
- * it are dropped.
+ * the commercial form and the review list them: one row per document, only files this device holds, stored ones
+ * downloaded with a plain request. The surveyor adds at most one document of each type; every stored document is
+ * listed, two of one type included, since a save replaces the whole section on the service. The two lists change
+ * in place; `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from
+ * before it are dropped.
  */
 export class SurveyDocumentList extends ChangeNotifier {
   /** The documents to upload, in row order. */
@@ -313,9 +321,9 @@ export class SurveyDocumentList extends ChangeNotifier {
     if (!filePath || !fileIdentity || typeId === null || !localPath) return;
     // The upload can send only a file that this device holds.
     if (!localFileStore.isLocal(localPath)) return;
-    if (this.selectedDocuments.some((document) => document.documentTypesId === typeId)) {
-      if (fromPopUp && context.mounted)
-        showSnackBar('Document already added!', { background: AppColors.red });
+    // One per type is the rule for what the surveyor adds; a stored document left out would be deleted by the save.
+    if (fromPopUp && this.selectedDocuments.some((document) => document.documentTypesId === typeId)) {
+      if (context.mounted) showSnackBar('Document already added!', { background: AppColors.red });
       return;
     }
     this.selectedDocuments.push(
@@ -325,6 +333,7 @@ export class SurveyDocumentList extends ChangeNotifier {
       name: this.naming.rowName(fileIdentity, typeId, otherName),
       size: fileSizeText(localFileStore.read(localPath)?.size ?? 0),
       progress: 1.0,
+      stored: !fromPopUp,
     });
     this.hasFiles.value = true;
     this.fileCount.value = this.fileRows.length;
@@ -340,7 +349,11 @@ export function unloadedMessage(unloaded: readonly StoredDocument[]): string {
     : `Could not load the stored documents ${names}. Retry or remove them before saving.`;
 }
 
-/** The stored documents of one section, in stored order; entries that are not objects are skipped. */
+/**
+ * The stored documents of one section, in stored order. An entry that names the section in another kind (the
+ * text "1") is the section's, yet not as the record's rules read it: it comes as one that cannot be fetched.
+ * Entries that are not objects, or name no section, are skipped.
+ */
 export function storedDocumentsOf(
   surveyDocuments: readonly unknown[],
   structureType: number,
@@ -348,6 +361,9 @@ export function storedDocumentsOf(
   return surveyDocuments.flatMap((entry) => {
     if (!isJsonObject(entry)) return [];
     const json = JsonReader.of(entry);
-    return json.raw('survey_structure_type') === structureType ? [readStored(json)] : [];
+    const section = json.raw('survey_structure_type');
+    if (section === structureType) return [readStored(json)];
+    if (typeof section === 'string' && section.trim() === String(structureType)) return [unreadable(json)];
+    return [];
   });
 }

@@ -119,7 +119,12 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
         <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>
             {form.fileRows.map((row, index) => (
-              <DocumentRow key={`${index}-${row.name}`} row={row} />
+              <DocumentRow
+                key={`${index}-${row.name}`}
+                row={row}
+                // A document picked on this visit can be taken back, one the service refused above all.
+                onRemove={row.stored || locked ? undefined : () => form.removeFile(index)}
+              />
             ))}
           </ul>
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sh(8) }}>

@@ -31,6 +31,7 @@ import { EditSurveyHouseholdListProvider } from '../providers/edit_survey_househ
 import { EditSurveysBySurveyIdProvider } from '../providers/edit_surveys_by_survey_id_provider';
 import { FamilyPhotoProvider } from '../providers/family_photo_provider';
 import { FamilyPhotoPage, type FamilyPhotoPageProps } from './family_photo_page_view';
+import { photoFile } from '../../../../test/photo_files';
 
 // The vector loader needs a real browser; a plain stand-in shows where it is.
 vi.mock('../../../../core/widgets/loader_animation', () => ({
@@ -343,7 +344,7 @@ describe('the family photo page', () => {
   it('a picked photo replaces the stored one and goes to the member form as its local path; "OK" keeps it', async () => {
     const { pushed } = await open({ mode: 2 });
     await waitFor(() => expect(memberNames()).toHaveLength(2));
-    picker.next = new File(['jpeg'], 'family.jpg', { type: 'image/jpeg' });
+    picker.next = photoFile('family.jpg');
     await userEvent.click(screen.getByRole('button', { name: 'Family Photo' }));
     await userEvent.click(screen.getByRole('button', { name: 'Capture from Gallery' }));
     await waitFor(() =>

@@ -338,3 +338,69 @@ describe('PapDocumentsView', () => {
     expect(topRoute(navigator)).toBe('/below');
   });
 });
+
+describe('stored documents kept', () => {
+  const url = (name: string) => `https://files.example/store/${name}.pdf`;
+  const aadhaar = () => storedDocument(url('aadhaar-2019'), 6, 'Aadhaar card');
+  const ration = () => storedDocument(url('ration'), 3, 'Ration card');
+  const voter = () => storedDocument(url('voter'), 4, 'Voter ID card');
+
+  it.each([
+    {
+      entries: 'two of one type',
+      stored: () => [aadhaar(), storedDocument(url('aadhaar-2024'), 6, 'Aadhaar card'), ration()],
+      names: ['Aadhaar card', 'Aadhaar card', 'Ration card'],
+      notLoaded: [],
+      sent: [url('aadhaar-2019'), url('aadhaar-2024'), url('ration')],
+    },
+    {
+      entries: 'one whose section is the text "1"',
+      stored: () => [aadhaar(), ration(), { ...voter(), survey_structure_type: '1' }],
+      names: ['Aadhaar card', 'Ration card'],
+      notLoaded: ['Voter ID card'],
+      sent: [url('aadhaar-2019'), url('ration')],
+    },
+    {
+      entries: 'one whose type id is a text',
+      stored: () => [aadhaar(), ration(), { ...voter(), document_type: { id: '4', name: 'Voter ID card' } }],
+      names: ['Aadhaar card', 'Ration card'],
+      notLoaded: ['Voter ID card'],
+      sent: [url('aadhaar-2019'), url('ration')],
+    },
+  ])(
+    'with $entries, a re-save sends every stored document or waits for the surveyor to let one go',
+    async ({ stored, names, notLoaded, sent }) => {
+      await open({ mode: 2, editData: recordWith(stored()) });
+      const listed = () =>
+        within(screen.getByRole('region', { name: 'Documents' }))
+          .queryAllByRole('listitem')
+          .map((row) => row.getAttribute('aria-label'))
+          .sort();
+      await waitFor(() => expect(listed()).toHaveLength(sent.length));
+      expect(listed()).toEqual(names);
+      const unloaded = screen.queryByRole('region', { name: 'Stored documents not loaded' });
+      const unloadedNames = unloaded
+        ? within(unloaded)
+            .getAllByRole('listitem')
+            .map((row) => row.getAttribute('aria-label'))
+        : [];
+      expect(unloadedNames).toEqual(notLoaded);
+
+      if (notLoaded.length > 0) {
+        // Not loaded, it would be deleted by the upload: the save waits until the surveyor removes it.
+        await saveAndNext();
+        await waitFor(() =>
+          expect(snack()).toBe(
+            'Could not load the stored document Voter ID card. Retry or remove it before saving.',
+          ),
+        );
+        expect(uploads.calls).toEqual([]);
+        await userEvent.click(screen.getByRole('button', { name: 'Remove Voter ID card' }));
+      }
+      await saveAndNext();
+      await waitFor(() => expect(uploads.calls).toHaveLength(1));
+      const files = uploads.calls[0]?.documents.map((d) => localFileStore.read(d.documentFile)?.text()) ?? [];
+      expect((await Promise.all(files)).sort()).toEqual(sent);
+    },
+  );
+});

@@ -67,7 +67,7 @@ const stored = (
 const rowNames = (documents: PreviewDocumentList) => documents.fileRows.map((row) => row.name);
 
 describe('the review document sections', () => {
-  it('each takes its own kind, one row per type, and names only its own "other" type by the typed name', async () => {
+  it('each takes its own kind, every stored one, and names only its own "other" type by the typed name', async () => {
     const downloads = held();
     const surveyDocuments = [
       stored(1, 6, 'Aadhaar card', 'aadhaar'),
@@ -86,12 +86,13 @@ describe('the review document sections', () => {
     for (const name of ['aadhaar', 'licence', 'gas', 'other-9', 'rent', 'aadhaar-again'])
       await downloads.answer(url(name), name === 'licence' ? 'x'.repeat(2048) : name);
     await both;
-    expect(rowNames(residential)).toEqual(['Aadhaar card', 'Gas connection book']);
+    expect(rowNames(residential)).toEqual(['Aadhaar card', 'Gas connection book', 'Aadhaar card']);
     expect(rowNames(commercial)).toEqual(['Shop licence', 'Other', 'Rent receipt']);
     expect(commercial.fileRows.map((row) => row.size)).toEqual(['2KB', '7B', '4B']);
     expect(residential.selectedDocuments.map((d) => d.documentTypeOther)).toEqual([
       '',
       'Gas connection book',
+      '',
     ]);
   });
 
