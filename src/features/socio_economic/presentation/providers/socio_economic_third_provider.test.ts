@@ -50,7 +50,8 @@ describe('socio-economic page 3', () => {
     expect(typed(income, '1234567')).toBe('12,34,567');
     expect(typed(income, '99,99,99,9999', '99,99,99,999')).toBe('99,99,99,999');
     expect(typed(income, '12a3')).toBe('123');
-    expect(typed(form.fields.ifscCode, 'sbin-0001234')).toBe('0001234');
+    expect(typed(form.fields.ifscCode, 'sbin-0001234')).toBe('SBIN0001234');
+    expect(typed(form.fields.ifscCode, 'SBIn0', 'SBI')).toBe('SBIN0');
   });
 
   it.each<[keyof SocioEconomicThirdProvider['fields'], string, string | null]>([

@@ -8,6 +8,7 @@ import {
   groupIndian,
 } from '../../../../core/utils/validators/currency_input_formatter';
 import {
+  asciiUpperCase,
   digitsOnly,
   limitLength,
   uppercaseAlphanumericOnly,
@@ -93,7 +94,8 @@ function thirdPageFields(form: ThirdPageInputs, lists: ThirdPageLists) {
       label: 'IFSC code',
       controller: form.ifscCodeController,
       textCapitalization: 'characters',
-      inputFormatters: [uppercaseAlphanumericOnly],
+      // Small letters are taken as capitals rather than dropped.
+      inputFormatters: [asciiUpperCase, uppercaseAlphanumericOnly],
       validator: optionalText([RegexConstants.ifscCode, 'Please enter a valid IFSC code']),
     }),
     panCard: yesNoField({
