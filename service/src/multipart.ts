@@ -83,12 +83,16 @@ export class Fields {
     return checkedText(this.label(key), value.text, maxLength);
   }
 
-  /** A decimal integer, or null when the field is empty or absent. */
+  /**
+   * A decimal integer, or null when the field is empty or absent. Every safe integer is taken, as the app
+   * takes them; one past that range is named too large rather than no integer.
+   */
   int(key: string): number | null {
     const text = this.text(key).trim();
     if (text === '') return null;
-    const value = /^-?\d{1,15}$/.test(text) ? Number(text) : NaN;
-    if (!Number.isSafeInteger(value)) throw invalid(`"${this.label(key)}" must be an integer.`);
+    if (!/^-?\d+$/.test(text)) throw invalid(`"${this.label(key)}" must be an integer.`);
+    const value = Number(text);
+    if (!Number.isSafeInteger(value)) throw invalid(`"${this.label(key)}" is too large.`);
     return value;
   }
 

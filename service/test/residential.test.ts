@@ -67,6 +67,22 @@ describe('residential section save', () => {
     expect(download.rawPayload.equals(samplePng([30, 60, 90]))).toBe(true);
   });
 
+  it('takes a household size of every safe integer, 16 digits included', async () => {
+    const surveyId = await newSurvey();
+    for (const size of ['1234567890123456', '9007199254740991']) {
+      const res = await postForm(
+        server,
+        '/api/add_surveys_residential',
+        residentialForm(surveyId, { no_of_household_members: size }),
+      );
+      expect(res.statusCode).toBe(200);
+      expect(res.json().data[0].no_of_household_members).toBe(size);
+      expect((await recordOf(surveyId)).survey_user_residential[0].no_of_household_members).toBe(
+        Number(size),
+      );
+    }
+  });
+
   it('a re-save replaces the section in place: an empty photo field keeps the photo, a new one replaces it', async () => {
     const surveyId = await newSurvey();
     await postForm(server, '/api/add_surveys_residential', residentialForm(surveyId));
@@ -114,6 +130,12 @@ describe('residential section save', () => {
     ['no structure holder chosen', { structure_holder_id: '0' }, {}, /names no entry of its list/],
     ['a mother tongue no list has', { mother_tongue_id: '99' }, {}, /names no entry of its list/],
     ['a text household size', { no_of_household_members: 'five' }, {}, /must be an integer/],
+    [
+      'a household size past the safe integers',
+      { no_of_household_members: '9007199254740992' },
+      {},
+      /"records\[0\]\[no_of_household_members\]" is too large/,
+    ],
     ['an area that is no number', { total_area: '200 sq' }, {}, /must be an area/],
     [
       'an affected area larger than the total',

@@ -68,7 +68,15 @@ export interface ChoiceFormField<Sent = string | null> extends FieldBase<Sent> {
   /** Absent: the dropdown's own width. */
   readonly width?: string;
   readonly validator: Validator<string | null>;
+  /** The lookup list the items come from, if any: when it failed the field says so and offers `retry`. */
+  readonly list?: ListSource;
   choose(label: string): void;
+}
+
+export interface ListSource {
+  readonly holder: LookupListProvider;
+  /** Loads the list again; a press while it loads is ignored. */
+  retry(): Promise<void>;
 }
 
 export interface YesNoFormField extends FieldBase<string | null> {
@@ -90,7 +98,11 @@ export interface PhotoFormField extends FieldBase<string> {
 /** A choice among the items of a lookup list: it sends the id of the first item with the chosen name. */
 export interface LookupFormField extends ChoiceFormField<number | null> {
   readonly holder: LookupListProvider;
-  /** Selects the item with the saved id; an id that names no item selects nothing. */
+  readonly list: ListSource;
+  /**
+   * Selects the item with the saved id; an id that names no item selects nothing. When the list failed, a
+   * retry that loads it selects the saved item then, unless the surveyor has chosen meanwhile.
+   */
   refill(id: number | string | null): void;
 }
 
@@ -169,12 +181,23 @@ export function lookupField(
     itemsFrom: [holder],
     send: (label) => firstIdOfLabel(holder.items, label),
   });
+  let savedId: number | string | null = null;
+  const refill = (id: number | string | null): void => {
+    savedId = id;
+    choice.selection.value = labelOfId(holder.items, id);
+  };
   return {
     ...choice,
     holder,
-    refill: (id) => {
-      choice.selection.value = labelOfId(holder.items, id);
+    list: {
+      holder,
+      retry: async () => {
+        if (holder.isLoading) return;
+        await holder.reload();
+        if (choice.selection.value === null) choice.selection.value = labelOfId(holder.items, savedId);
+      },
     },
+    refill,
   };
 }
 

@@ -9,6 +9,7 @@ import { CustomDropdown } from './custom_dropdown';
 import { CustomTextField } from './custom_text_field';
 import { CustomYesNoRadio } from './custom_yes_no_radio';
 import { fieldError, isShown, type ChoiceFormField, type DateFormField, type FormField } from './form_field';
+import { ListLoadFailure } from './list_load_failure';
 import { OccupantPhotoField } from './occupant_photo_field';
 
 interface FieldViewProps {
@@ -128,18 +129,29 @@ function ChoiceFieldView({
   locked: boolean;
 }) {
   useListen(field.selection);
+  const { list } = field;
   return (
-    <CustomDropdown
-      label={field.label}
-      items={field.items()}
-      value={field.selection.value}
-      width={field.width}
-      hint={field.hint}
-      onChanged={field.choose}
-      showErrors={showErrors}
-      validator={field.validator}
-      disabled={locked}
-    />
+    <>
+      <CustomDropdown
+        label={field.label}
+        items={field.items()}
+        value={field.selection.value}
+        width={field.width}
+        hint={field.hint}
+        onChanged={field.choose}
+        showErrors={showErrors}
+        validator={field.validator}
+        disabled={locked}
+      />
+      {/* Loading a list changes no answer, so it is offered in read-only mode too. */}
+      {list?.holder.failed && (
+        <ListLoadFailure
+          label={field.label}
+          loading={list.holder.isLoading}
+          onRetry={() => void list.retry()}
+        />
+      )}
+    </>
   );
 }
 

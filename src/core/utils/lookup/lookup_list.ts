@@ -1,13 +1,12 @@
 import { elements, JsonReader } from '../json/json_reader';
 
 /**
- * How a lookup list's answer is read and kept:
+ * How a lookup list's answer is read:
  * - strict: status, message, "data" and the list required; an item's id and label must be of their kind;
  * - lenient: status, message and "data" may be absent, the list too; an item's id and name may be null;
- * - strict with a fallback: as strict, but an absent list reads as empty and an empty or failed list is
- *   replaced by the fallback items.
+ * - strictOrEmpty: as strict, but an absent list reads as empty.
  */
-export type LookupPolicy = 'strict' | 'lenient' | 'fallback';
+export type LookupPolicy = 'strict' | 'lenient' | 'strictOrEmpty';
 
 /** Where an item's label travels: "name" or "number" as text, "number" as an integer, or "range". */
 export type LookupLabel = 'name' | 'numberText' | 'numberInt' | 'range';
@@ -19,8 +18,6 @@ export interface LookupListConfig {
   readonly dataKey: string;
   readonly policy: LookupPolicy;
   readonly label: LookupLabel;
-  /** The items kept when the list comes empty or fails (policy "fallback" only). */
-  readonly fallback?: readonly LookupItem[];
 }
 
 /** One entry of a lookup list; `label` is what the dropdowns show. */

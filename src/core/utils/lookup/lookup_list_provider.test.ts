@@ -32,7 +32,6 @@ const item = (id: unknown, name: unknown) => ({
   updated_at: null,
 });
 const ok = (key: string, items: unknown[]) => ({ status: 'success', message: 'ok', data: { [key]: items } });
-const fallback = ['50,000', '70,000'];
 
 describe('LookupListProvider', () => {
   it.each([
@@ -121,39 +120,40 @@ describe('LookupListProvider', () => {
       [null],
       '',
     ],
+    // The monthly ranges offer no stand-in items: theirs had id 0, which is stored as no choice.
     [
-      'fallback: an empty success gives the fallback',
+      'monthly range: an empty success stays empty',
       LookupLists.monthlyRange,
       ok('monthly_range_lists', []),
-      fallback,
+      [],
       '',
     ],
     [
-      'fallback: an absent list gives the fallback',
+      'monthly range: an absent list reads as empty',
       LookupLists.monthlyRange,
       { status: 'success', message: 'ok', data: {} },
-      fallback,
+      [],
       '',
     ],
     [
-      'fallback: another status gives the fallback',
+      'monthly range: another status is a failed list',
       LookupLists.monthlyRange,
       { status: 'fail', message: 'Down', data: {} },
-      fallback,
+      [],
       'Down',
     ],
     [
-      'fallback: a failure gives the fallback',
+      'monthly range: a failure is a failed list',
       LookupLists.monthlyRange,
       new ServerErrorException('Server Error: 500'),
-      fallback,
+      [],
       'Server Error: 500',
     ],
     [
-      'fallback: a null range fails to the fallback',
+      'monthly range: a null range fails the whole list',
       LookupLists.monthlyRange,
       ok('monthly_range_lists', [{ id: 1, range: null, created_at: 'a', updated_at: 'b' }]),
-      fallback,
+      [],
       /Expected a text/,
     ],
   ])('%s', async (_case, config, answer, labels, message) => {
@@ -163,19 +163,39 @@ describe('LookupListProvider', () => {
     expect(holder.items).toBe(items);
     if (typeof message === 'string') expect(holder.message).toBe(message);
     else expect(holder.message).toMatch(message);
-    expect(notifications()).toBe(2);
+    // Failed exactly when it has a message: an empty list that loaded is no failure.
+    expect(holder.failed).toBe(message !== '');
+    expect([holder.isLoading, notifications()]).toEqual([false, 2]);
   });
 
-  it('the fallback items are a fresh copy on every fetch, so changing them never changes the fixed list', async () => {
-    const { holder } = holderFor(LookupLists.monthlyRange, ok('monthly_range_lists', []));
-    const first = await holder.run();
-    (first as unknown[]).length = 0;
-    const second = await holder.run();
-    expect(second.map((entry) => [entry.id, entry.label])).toEqual([
-      [0, '50,000'],
-      [0, '70,000'],
+  it('a failed list loads again on reload: loading meanwhile, then its items and no failure', async () => {
+    const answers: unknown[] = [
+      new ServerErrorException('Server Error: 503'),
+      ok('gender', [item(1, 'Female')]),
+    ];
+    const flags: [boolean, boolean][] = [];
+    const replying = new Holder(
+      {
+        call: async () => {
+          const answer = answers.shift();
+          if (answer instanceof Error) throw answer;
+          return readLookupList(answer, LookupLists.gender);
+        },
+      },
+      LookupLists.gender,
+    );
+    replying.addListener(() => flags.push([replying.isLoading, replying.failed]));
+    await replying.run();
+    expect([replying.failed, replying.items]).toEqual([true, []]);
+    const items = await replying.reload();
+    expect(items.map((entry) => entry.label)).toEqual(['Female']);
+    expect([replying.failed, replying.message]).toEqual([false, '']);
+    expect(flags).toEqual([
+      [true, false],
+      [false, true],
+      [true, true],
+      [false, false],
     ]);
-    expect(second).not.toBe(first);
   });
 
   it('empties the message when a fetch starts; the fetch that finishes last leaves its items', async () => {

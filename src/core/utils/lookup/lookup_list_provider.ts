@@ -9,12 +9,16 @@ export interface LookupUseCase {
 
 /**
  * The app-wide holder of one lookup list: the forms ask it to fetch and their dropdowns show its items.
- * A fetch never fails: a failed list is empty (or its fallback), with the failure's text kept in `message`.
+ * A fetch never throws: a failed list is empty and marked `failed`, with the failure's text kept in `message`;
+ * the dropdown says so and offers `reload`.
  */
 export class LookupListProvider extends ChangeNotifier {
-  /** The text of the last failure; emptied when a fetch starts. No screen shows it. */
+  /** The text of the last failure; emptied when a fetch starts. */
   message = '';
   items: readonly LookupItem[] = [];
+  /** Whether the last fetch to finish failed (an error, another status, or a lenient answer without data). */
+  failed = false;
+  private running = 0;
 
   constructor(
     private readonly useCase: LookupUseCase,
@@ -23,37 +27,39 @@ export class LookupListProvider extends ChangeNotifier {
     super();
   }
 
+  /** A fetch is under way. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  /** Fetches the list again, as its form's opening did. */
+  reload(): Promise<readonly LookupItem[]> {
+    return this.fetch();
+  }
+
   /** Replaces the items wholesale; overlapping fetches are not serialised, the last to finish stays. */
   protected async fetch(): Promise<readonly LookupItem[]> {
     this.message = '';
-    this.begin();
+    this.running++;
     this.notifyListeners();
     try {
       const answer = await this.useCase.call();
       const lenient = this.config.policy === 'lenient';
       if (answer.status === 'success' && answer.items !== null) {
-        this.items = answer.items.length === 0 ? this.fallback() : answer.items;
+        this.items = answer.items;
+        this.failed = false;
       } else {
         this.message = answer.message ?? (lenient ? 'Something went wrong' : '');
-        this.items = this.fallback();
+        this.items = [];
+        this.failed = true;
       }
     } catch (error) {
       this.message = errorText(error);
-      this.items = this.fallback();
+      this.items = [];
+      this.failed = true;
     }
-    this.end();
+    this.running--;
     this.notifyListeners();
     return this.items;
-  }
-
-  /** Called before the first notification of a fetch. */
-  protected begin(): void {}
-
-  /** Called before the last notification of a fetch. */
-  protected end(): void {}
-
-  /** A fresh copy, so that a change of the items never reaches the fixed list. */
-  private fallback(): LookupItem[] {
-    return [...(this.config.fallback ?? [])];
   }
 }

@@ -1,4 +1,4 @@
-import type { LookupItem, LookupListConfig } from './lookup_list';
+import type { LookupListConfig } from './lookup_list';
 
 const strict = (
   path: string,
@@ -18,13 +18,6 @@ const lenient = (path: string, dataKey: string): LookupListConfig => ({
   label: 'name',
 });
 
-const range = (label: string): LookupItem => ({
-  id: 0,
-  label,
-  createdAt: '2024-01-01',
-  updatedAt: '2024-01-01',
-});
-
 /** Every lookup list the survey forms offer: where it is served and how its answer is read and kept. */
 export const LookupLists = {
   // The household member form, and the residential form's gender.
@@ -34,12 +27,12 @@ export const LookupLists = {
   occupation: strict('occupation', 'occupation'),
   relation: strict('relation', 'relation'),
   training: strict('training', 'training'),
+  // No stand-in items when this list fails: their id 0 is stored as no choice, so the pick would be lost.
   monthlyRange: {
     path: 'monthly_income_range',
     dataKey: 'monthly_range_lists',
-    policy: 'fallback',
+    policy: 'strictOrEmpty',
     label: 'range',
-    fallback: [range('50,000'), range('70,000')],
   },
   // The residential form.
   religion: strict('religion', 'religions'),

@@ -44,6 +44,12 @@ export function limitLength(max: number): InputFormatter {
 
 export const digitsOnly: InputFormatter = allowOnly(/[0-9]/);
 
+/** Turns small letters a-z into capitals; the text keeps its length, so the caret stays where it was. */
+export const asciiUpperCase: InputFormatter = (_oldValue, newValue) => {
+  const text = newValue.text.replace(/[a-z]/g, (letter) => letter.toUpperCase());
+  return text === newValue.text ? newValue : { text, caret: newValue.caret };
+};
+
 /** Lets only capital letters and digits be typed. */
 export const uppercaseAlphanumericOnly: InputFormatter = allowOnly(
   RegexConstants.uppercaseAlphanumericSingleChar,

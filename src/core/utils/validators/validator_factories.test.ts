@@ -5,6 +5,7 @@ import {
   requiredText,
   requiredTrimmedText,
   Rules,
+  sentAsDecimal,
   sentAsInteger,
   TOO_LARGE_NUMBER,
 } from './validator_factories';
@@ -40,6 +41,32 @@ describe('validator factories', () => {
       TOO_LARGE_NUMBER,
     ]);
   });
+
+  it.each([
+    [
+      'an integer field',
+      sentAsInteger(optionalText()),
+      ['', '12', '2 km', '9007199254740992'],
+      [null, null, 'Should contain only numbers', TOO_LARGE_NUMBER],
+    ],
+    [
+      'a decimal field',
+      sentAsDecimal(optionalText()),
+      ['', '12.5', '2 km', '4503599627370495.5', '9007199254740992.5'],
+      [null, null, 'Should contain only numbers', null, TOO_LARGE_NUMBER],
+    ],
+    [
+      'a decimal field keeps its own message first',
+      sentAsDecimal(requiredText('Please enter Area')),
+      ['', ' 3 '],
+      ['Please enter Area', null],
+    ],
+  ])(
+    '%s without a pattern of its own still refuses what it could not send',
+    (_case, check, texts, messages) => {
+      expect(texts.map(check)).toEqual(messages);
+    },
+  );
 
   it('a choice is required until a non-blank one is made', () => {
     const choice = requiredChoice('Please select Gender');

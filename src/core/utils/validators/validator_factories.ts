@@ -1,5 +1,5 @@
 import { RegexConstants } from '../../constants/regex_constants';
-import { parseStrictInt } from '../parsing/strict_number';
+import { parseStrictDouble, parseStrictInt } from '../parsing/strict_number';
 import { TextFieldValidator } from './text_field_validator';
 import type { Validator } from './validator';
 
@@ -43,10 +43,29 @@ export function requiredChoice(message: string): Validator<string | null> {
 /** What a whole number too large to be sent exactly says. */
 export const TOO_LARGE_NUMBER = 'The number is too large';
 
+const NOT_A_NUMBER = Rules.numbers[1];
+
 /**
- * A digits-only text the form sends as an integer: past the safe range it would arrive as another number,
- * so it is refused once the field's own checks pass.
+ * A text the form sends as an integer, once the field's own checks pass: one that is no whole number (a
+ * value stored by another client, say) or lies past the safe range would arrive as nothing or as another
+ * number, so it is refused. An empty text is the field's own check's to judge.
  */
 export function sentAsInteger(validator: Validator<string>): Validator<string> {
-  return (text) => validator(text) ?? (parseStrictInt(text) === null ? TOO_LARGE_NUMBER : null);
+  return (text) => {
+    const broken = validator(text);
+    if (broken !== null || text === '') return broken;
+    if (!/^[+-]?\d+$/.test(text)) return NOT_A_NUMBER;
+    return parseStrictInt(text) === null ? TOO_LARGE_NUMBER : null;
+  };
+}
+
+/** As `sentAsInteger`, for a decimal the form sends as a number: its whole part must lie in the safe range. */
+export function sentAsDecimal(validator: Validator<string>): Validator<string> {
+  return (text) => {
+    const broken = validator(text);
+    if (broken !== null || text === '') return broken;
+    const value = parseStrictDouble(text);
+    if (value === null) return NOT_A_NUMBER;
+    return Number.isSafeInteger(Math.trunc(value)) ? null : TOO_LARGE_NUMBER;
+  };
 }

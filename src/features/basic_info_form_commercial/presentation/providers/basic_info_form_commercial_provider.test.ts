@@ -7,6 +7,8 @@ import { platform } from '../../../../core/platform/platform';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
 import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+import { fieldError } from '../../../../core/widgets/form_field';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import commercialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_commercial.json';
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
@@ -279,6 +281,68 @@ describe('"Next"', () => {
     });
     return { uploads, saves, uploader, saver };
   }
+
+  const HUGE = '12345678901234567890';
+  type Key = keyof BasicInfoFormCommercialProvider['fields'];
+  const withDocument = (form: BasicInfoFormCommercialProvider) =>
+    form.downloadAndSavePdf(localFileStore.put('l.pdf', new Blob(['x'])), 'Licence', 7, '', context, true);
+
+  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key]>([
+    ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees'],
+    ['Daily sales', (form) => type(form, 'dailySales', HUGE), 'dailySales'],
+    ['Monthly turn over', (form) => type(form, 'monthlyTurnover', `${HUGE}.5`), 'monthlyTurnover'],
+    ['Total area', (form) => type(form, 'totalArea', HUGE), 'totalArea'],
+    [
+      'Affected area, under a larger total',
+      (form) => {
+        type(form, 'totalArea', '9'.repeat(20));
+        type(form, 'affectedArea', HUGE);
+      },
+      'affectedArea',
+    ],
+  ])('%s typed past the safe range says so, and nothing is uploaded or sent', async (_name, change, key) => {
+    const form = await openForm();
+    fill(form);
+    change(form);
+    await withDocument(form);
+    expect(fieldError(form.fields[key])).toBe(TOO_LARGE_NUMBER);
+    const { uploads, saves, uploader, saver } = services();
+    expect(await form.next(args, context, uploader, saver)).toEqual({ kind: 'stayed' });
+    expect([uploads.length, saves.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, Record<string, unknown>, Key, string | null]>([
+    ['a complete saved section passes', {}, 'dailySales', null],
+    [
+      'daily sales saved with grouping commas',
+      { daily_sales: '4,500.00' },
+      'dailySales',
+      'Should contain only numbers',
+    ],
+    [
+      'a share saved as words',
+      { percentage_area: 'one third' },
+      'percentageArea',
+      'Should contain only numbers',
+    ],
+    ['a balance past the safe range', { balanced_area: HUGE }, 'balancedArea', TOO_LARGE_NUMBER],
+  ])('refilled: %s', async (_case, change, key, message) => {
+    const answer = structuredClone(commercialAnswer) as typeof commercialAnswer;
+    // A complete section as stored, but for the change; shop type 2 asks for no "Other" text.
+    Object.assign(answer.data.survey_user_commercial[0] ?? {}, {
+      daily_sales: '4500.00',
+      monthly_turnover: '135000.00',
+      shop_type: { id: 2, name: 'Hardware' },
+      ...change,
+    });
+    const form = await openForm(2, EditSurveyBySurveyIdResponseModel.fromJson(answer).data);
+    await withDocument(form);
+    expect(fieldError(form.fields[key])).toBe(message);
+    const { saves, uploader, saver } = services();
+    const outcome = await form.next(args, context, uploader, saver);
+    if (message === null) expect([outcome.kind, saves.length]).toEqual(['saved', 1]);
+    else expect([outcome.kind, saves.length]).toEqual(['stayed', 0]);
+  });
 
   it('without a document says so before any check and sends nothing', async () => {
     const form = await openForm();

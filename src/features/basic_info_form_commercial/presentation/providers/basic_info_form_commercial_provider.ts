@@ -18,6 +18,8 @@ import {
   requiredText,
   requiredTrimmedText,
   Rules,
+  sentAsDecimal,
+  sentAsInteger,
   type TextRule,
 } from '../../../../core/utils/validators/validator_factories';
 import {
@@ -71,7 +73,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     textField<number | null>({
       label,
       controller,
-      validator: requiredText(message, decimalRule),
+      validator: sentAsDecimal(requiredText(message, decimalRule)),
       keyboardType: 'number',
       suffix,
       send: wholePart,
@@ -142,7 +144,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     totalArea: textField<number | null>({
       label: 'Total area',
       controller: form.totalAreaController,
-      validator: requiredText('Please enter Total area', decimalRule),
+      validator: sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
       keyboardType: 'number',
       suffix: 'sq.mtr',
       onChanged: recompute,
@@ -151,10 +153,8 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator(
-        'Please enter Affected area',
-        () => form.totalAreaController.text,
-        decimalRule,
+      validator: sentAsDecimal(
+        affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text, decimalRule),
       ),
       keyboardType: 'number',
       suffix: 'sq.mtr',
@@ -164,7 +164,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     percentageArea: textField<number | null>({
       label: '% Area',
       controller: form.percentageAreaController,
-      validator: requiredText('Please enter % Area'),
+      validator: sentAsDecimal(requiredText('Please enter % Area')),
       keyboardType: 'number',
       suffix: '%',
       fixed: true,
@@ -174,7 +174,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
       label: 'Balanced area',
       controller: form.balancedAreaController,
       // A negative balance only comes from an affected area above the total, which that field refuses.
-      validator: requiredText('Please enter Balanced area'),
+      validator: sentAsDecimal(requiredText('Please enter Balanced area')),
       keyboardType: 'number',
       fixed: true,
       send: wholePart,
@@ -198,7 +198,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
     noOfEmployees: textField<number | null>({
       label: 'No. of employees',
       controller: form.noOfEmployeesController,
-      validator: requiredText('Please enter No. of employees', Rules.numbers),
+      validator: sentAsInteger(requiredText('Please enter No. of employees', Rules.numbers)),
       keyboardType: 'number',
       send: (text) => parseStrictInt(text),
     }),

@@ -12,24 +12,14 @@ export class StructureHolderListProvider extends LookupListProvider {
   }
 }
 
-/** The only lookup holder with a loading flag: the commercial form shows it in place of its dropdown. */
+/** The commercial form shows its loading in place of the dropdown. */
 export class ShopTypeListProvider extends LookupListProvider {
-  isLoading = false;
-
   constructor(useCase: LookupUseCase) {
     super(useCase, LookupLists.shopType);
   }
 
   fetchShopTypeList(): Promise<readonly LookupItem[]> {
     return this.fetch();
-  }
-
-  protected override begin(): void {
-    this.isLoading = true;
-  }
-
-  protected override end(): void {
-    this.isLoading = false;
   }
 }
 

@@ -7,7 +7,9 @@ import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
-import type { FormField } from '../../../../core/widgets/form_field';
+import { fieldError, type FormField } from '../../../../core/widgets/form_field';
+import { FieldError } from '../../../../core/widgets/field_error';
+import type { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
@@ -106,7 +108,9 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       forward={{ text: 'Next', onPressed: () => void next(), busy: form.isSaving }}
     >
       {shown(photo)}
-      <ShopTypeChoice holder={shopTypes}>{shown(shopType)}</ShopTypeChoice>
+      <ShopTypeChoice holder={shopTypes} field={shopType} showErrors={form.showErrors}>
+        {shown(shopType)}
+      </ShopTypeChoice>
       {Object.values(rest).map(shown)}
       <StoredDocumentsStatus
         loading={form.storedLoading.value}
@@ -192,15 +196,35 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   );
 }
 
-/** While the shop types load the loader stands in the dropdown's place; with none, a line says so. */
-function ShopTypeChoice({ holder, children }: { holder: ShopTypeListProvider; children: ReactNode }) {
+/**
+ * While the shop types load the loader stands in the dropdown's place. A list that loaded empty leaves a
+ * line that says so, and the gate's message under it; a list that failed keeps the dropdown, which offers to
+ * load it again.
+ */
+function ShopTypeChoice({
+  holder,
+  field,
+  showErrors,
+  children,
+}: {
+  holder: ShopTypeListProvider;
+  field: FormField;
+  showErrors: ValueNotifier<boolean>;
+  children: ReactNode;
+}) {
   useListen(holder);
+  useListen(showErrors);
   if (holder.isLoading) return <LoadingInPlace label="Loading shop types" />;
-  if (holder.items.length === 0)
+  if (holder.items.length === 0 && !holder.failed) {
+    const message = showErrors.value ? fieldError(field) : null;
     return (
-      <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}>
-        No shop types available
-      </p>
+      <div>
+        <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(14), { color: AppColors.label }) }}>
+          No shop types available
+        </p>
+        {message && <FieldError id="shop-type-error" text={message} />}
+      </div>
     );
+  }
   return children;
 }

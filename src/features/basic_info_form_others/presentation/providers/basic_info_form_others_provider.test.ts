@@ -5,6 +5,11 @@ import { areaPercentageNotifier } from '../../../dashboard/presentation/notifier
 import othersAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_others.json';
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+import { fieldError } from '../../../../core/widgets/form_field';
+import { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import type { AddSurveyOthersResponseEntity } from '../../domain/entities/add_survey_others_response_entity';
 import { AddSurveyOthersProvider } from './add_survey_others_provider';
@@ -156,6 +161,99 @@ describe('opening the form', () => {
       form.percentageAreaController.text,
       form.structurePhotoController.text,
     ]).toEqual(['', '', 'local-file:/1/kept.jpg']);
+  });
+});
+
+describe('numbers the service could not take as they stand', () => {
+  const HUGE = '12345678901234567890';
+  const context = {
+    navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
+      kind: 'page' as const,
+      settings,
+      build: () => null,
+    })),
+    mounted: true,
+  };
+  const args = new BasicInfoFormOthersArgs({
+    projectId: 1,
+    surveyId: 9,
+    agencyUserId: 7,
+    mode: 2,
+    isButtonDisabled: false,
+  });
+
+  /** Submits the form and tells what reached the service. */
+  async function submitted(form: BasicInfoFormOthersProvider): Promise<AddSurveyOthersRequestEntity[]> {
+    const sent: AddSurveyOthersRequestEntity[] = [];
+    const saver = new AddSurveyOthersProvider({
+      call: async (request) => {
+        sent.push(request);
+        return { status: 'success', message: 'Saved', data: [] };
+      },
+    });
+    await form.submit(args, context, saver);
+    return sent;
+  }
+
+  type Key = keyof BasicInfoFormOthersProvider['fields'];
+  it.each<[string, (form: BasicInfoFormOthersProvider) => void, Key, string]>([
+    [
+      'a carpet area number past the safe range',
+      (form) => type(form, 'carpetAreaNo', HUGE),
+      'carpetAreaNo',
+      TOO_LARGE_NUMBER,
+    ],
+    [
+      'a total area past the safe range',
+      (form) => type(form, 'totalArea', HUGE),
+      'totalArea',
+      TOO_LARGE_NUMBER,
+    ],
+    [
+      'an affected area past the safe range, under a larger total',
+      (form) => {
+        type(form, 'totalArea', '9'.repeat(20));
+        type(form, 'affectedArea', HUGE);
+      },
+      'affectedArea',
+      TOO_LARGE_NUMBER,
+    ],
+  ])('typed: %s shows its message and nothing is sent', async (_case, change, key, message) => {
+    const form = await openForm();
+    fill(form);
+    change(form);
+    expect(fieldError(form.fields[key])).toBe(message);
+    expect(await submitted(form)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, Key, string | null]>([
+    ['a complete saved section passes', {}, 'carpetAreaNo', null],
+    [
+      'a carpet area number saved as a code',
+      { carpet_area_no: 'CA-2231' },
+      'carpetAreaNo',
+      'Should contain only numbers',
+    ],
+    ['a carpet area number past the safe range', { carpet_area_no: HUGE }, 'carpetAreaNo', TOO_LARGE_NUMBER],
+    [
+      'a share saved as words',
+      { percentage_area: 'one third' },
+      'percentageArea',
+      'Should contain only numbers',
+    ],
+    [
+      'a balance saved with its unit',
+      { balanced_area: '30 sq.m' },
+      'balancedArea',
+      'Should contain only numbers',
+    ],
+  ])('refilled: %s', async (_case, change, key, message) => {
+    // A complete section as stored, but for the change: the fixture's holder is one that asks for a text.
+    const form = await openForm(2, saved({ carpet_area_no: '88', structure_holder_id: 1, ...change }));
+    expect(fieldError(form.fields[key])).toBe(message);
+    const sent = await submitted(form);
+    if (message === null) expect(sent).toHaveLength(1);
+    else expect([form.showErrors.value, sent]).toEqual([true, []]);
   });
 });
 

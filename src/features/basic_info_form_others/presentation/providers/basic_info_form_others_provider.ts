@@ -13,7 +13,13 @@ import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/chan
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
 import { CalculationHelper } from '../../../../core/utils/validators/calculation_helper';
-import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
+import {
+  requiredChoice,
+  requiredText,
+  Rules,
+  sentAsDecimal,
+  sentAsInteger,
+} from '../../../../core/utils/validators/validator_factories';
 import {
   allFieldsValid,
   choiceField,
@@ -99,7 +105,7 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     textField<number | null>({
       label,
       controller,
-      validator: requiredText(`Please enter ${label}`),
+      validator: sentAsDecimal(requiredText(`Please enter ${label}`)),
       keyboardType: 'number',
       suffix,
       fixed: true,
@@ -118,7 +124,7 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     carpetAreaNo: textField<number | null>({
       label: 'Carpet area number',
       controller: form.carpetAreaNoController,
-      validator: requiredText('Please enter Carpet area number', Rules.numbers),
+      validator: sentAsInteger(requiredText('Please enter Carpet area number', Rules.numbers)),
       keyboardType: 'number',
       send: parseStrictInt,
     }),
@@ -135,7 +141,7 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     totalArea: textField<number | null>({
       label: 'Total area',
       controller: form.totalAreaController,
-      validator: requiredText('Please enter Total area', decimalRule),
+      validator: sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
       keyboardType: 'number',
       suffix: 'Sq.mtr',
       onChanged: recompute,
@@ -144,10 +150,8 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
     affectedArea: textField<number | null>({
       label: 'Affected area',
       controller: form.affectedAreaController,
-      validator: affectedAreaValidator(
-        'Please enter Affected area',
-        () => form.totalAreaController.text,
-        decimalRule,
+      validator: sentAsDecimal(
+        affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text, decimalRule),
       ),
       keyboardType: 'number',
       suffix: 'Sq.mtr',

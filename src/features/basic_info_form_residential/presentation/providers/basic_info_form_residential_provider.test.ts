@@ -4,6 +4,8 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+import { fieldError } from '../../../../core/widgets/form_field';
 import { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentation/args/pop_document_args';
 import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
@@ -133,6 +135,33 @@ describe('the residential form, filled from a saved survey', () => {
     expect(selections(fields)).toEqual(selected);
     // A choice that selects nothing must be made again, with its usual message.
     expect(form.validateForm()).toBe(valid);
+  });
+});
+
+describe('the residential areas refilled from a saved survey', () => {
+  it.each([
+    [
+      'a total area saved with its unit',
+      { total_area: '120 sq' },
+      'totalArea',
+      'Should contain only numbers',
+    ],
+    [
+      'an affected area saved in words',
+      { affected_area: 'half' },
+      'affectedArea',
+      'Should contain only numbers',
+    ],
+    [
+      'a total area past the safe range',
+      { total_area: '12345678901234567890' },
+      'totalArea',
+      TOO_LARGE_NUMBER,
+    ],
+  ] as const)('%s shows its message and the check fails', async (_case, change, key, message) => {
+    const { form, fields } = await refilledForm(change);
+    expect(fieldError(fields[key])).toBe(message);
+    expect(form.validateForm()).toBe(false);
   });
 });
 

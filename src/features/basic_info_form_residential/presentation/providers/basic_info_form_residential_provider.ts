@@ -20,6 +20,7 @@ import {
   requiredText,
   requiredTrimmedText,
   Rules,
+  sentAsDecimal,
   sentAsInteger,
 } from '../../../../core/utils/validators/validator_factories';
 import {
@@ -178,12 +179,17 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
       // The check has made sure the whole text is a safe integer.
       send: (text) => parseStrictInt(text) ?? 0,
     }),
-    totalArea: area('Total area', form.totalAreaController, requiredText('Please enter Total area')),
+    // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
+    // only numbers" rather than going back for the service to refuse.
+    totalArea: area(
+      'Total area',
+      form.totalAreaController,
+      sentAsDecimal(requiredText('Please enter Total area')),
+    ),
     affectedArea: area(
       'Affected area',
       form.affectedAreaController,
-      // Typing keeps this text a decimal, so no "Should contain only numbers" here.
-      affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text),
+      sentAsDecimal(affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text)),
     ),
     areaPercentage: textField({
       label: '% Area',

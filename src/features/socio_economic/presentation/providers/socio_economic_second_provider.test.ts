@@ -143,6 +143,33 @@ describe('socio-economic page 2', () => {
     expect(form.loading.value).toBe(false);
   });
 
+  // The control, a saved section that passes, is the test above that opens page 3.
+  it.each<[string, Record<string, unknown>, keyof SocioEconomicSecondProvider['fields'], string]>([
+    [
+      'a distance saved with its unit',
+      { distance_school: '2 km' },
+      'distanceSchool',
+      'Should contain only numbers',
+    ],
+    [
+      'a distance past the safe range',
+      { distance_local_train: 1e20 },
+      'distanceLocalTrain',
+      'The number is too large',
+    ],
+    [
+      'a consumer number past the safe range',
+      { consumer_no: '90071992547409930' },
+      'consumerNo',
+      'The number is too large',
+    ],
+  ])('mode 2, %s: it shows the message and page 3 stays shut', async (_case, change, key, message) => {
+    const { form, context } = await openPage(2, { ...SAVED, ...change });
+    expect(fieldError(form.fields[key])).toBe(message);
+    await form.saveAndNext(argsWith(), context);
+    expect([form.showErrors.value, form.loading.value, routeNames(context)]).toEqual([true, false, ['/']]);
+  });
+
   it('an empty consumer number sends nothing for it', async () => {
     const { form, context } = await openPage();
     fillAll(form);

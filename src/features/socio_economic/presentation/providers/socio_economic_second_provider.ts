@@ -4,7 +4,11 @@ import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsin
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
-import { requiredChoice, requiredText } from '../../../../core/utils/validators/validator_factories';
+import {
+  requiredChoice,
+  requiredText,
+  sentAsDecimal,
+} from '../../../../core/utils/validators/validator_factories';
 import { lookupField, textField, yesNoField } from '../../../../core/widgets/form_field';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import type { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
@@ -35,8 +39,9 @@ const distanceField = (label: string, controller: TextEditingController) =>
     keyboardType: 'number',
     suffix: 'Km',
     inputFormatters: [digitsOnly, limitLength(4)],
-    validator: requiredText(`Please enter ${label}`),
-    // A saved 12.5 is refilled as it is and goes back as 12.5.
+    // A saved 12.5 is refilled as it is and goes back as 12.5; a saved text that is no number ("2 km") is
+    // refused, not sent back as nothing over what is stored.
+    validator: sentAsDecimal(requiredText(`Please enter ${label}`)),
     send: parseStrictDouble,
   });
 

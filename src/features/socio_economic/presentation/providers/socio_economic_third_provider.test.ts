@@ -8,6 +8,7 @@ import {
   item,
   listOf,
   requestWith,
+  routeNames,
   stackContext,
   stackOf,
   surveyWith,
@@ -35,6 +36,15 @@ function typed(field: TextFormField<unknown>, text: string, old = ''): string {
     .text;
 }
 
+const argsWith = () =>
+  new SocioEconomicThirdPageArgs({
+    title: 'Residential Info',
+    request: requestWith(new SocioEconomicRecord({ area: '10' })),
+    mode: 2,
+    projectName: 'Metro',
+    isButtonDisabled: false,
+  });
+
 function fillAll(form: SocioEconomicThirdProvider): void {
   form.totalMonthlyIncomeController.text = '1,23,456';
   form.secondaryIncomeController.text = '12,34,567';
@@ -50,7 +60,8 @@ describe('socio-economic page 3', () => {
     expect(typed(income, '1234567')).toBe('12,34,567');
     expect(typed(income, '99,99,99,9999', '99,99,99,999')).toBe('99,99,99,999');
     expect(typed(income, '12a3')).toBe('123');
-    expect(typed(form.fields.ifscCode, 'sbin-0001234')).toBe('0001234');
+    expect(typed(form.fields.ifscCode, 'sbin-0001234')).toBe('SBIN0001234');
+    expect(typed(form.fields.ifscCode, 'SBIn0', 'SBI')).toBe('SBIN0');
   });
 
   it.each<[keyof SocioEconomicThirdProvider['fields'], string, string | null]>([
@@ -58,6 +69,7 @@ describe('socio-economic page 3', () => {
     ['loanAmount', '1,000', 'Should contain only numbers'],
     ['loanAmount', '', null],
     ['loanAmount', '5000', null],
+    ['loanAmount', '90071992547409930', 'The number is too large'],
     ['ifscCode', 'ABCD0123456', null],
     ['ifscCode', 'ABCD1234567', 'Please enter a valid IFSC code'],
     ['bankName', 'State Bank 2', 'Should contain only alphabets'],
@@ -110,6 +122,41 @@ describe('socio-economic page 3', () => {
       form.ifscCodeController.text,
     ]).toEqual(expected);
   });
+
+  it.each<[string, unknown, string, string | null]>([
+    ['a saved income', '25000.00', '25,000', null],
+    ['an income saved in words', '2 lakh', '2 lakh', 'Should contain only numbers'],
+    ['an income past the safe range', 1e20, '100000000000000000000', 'The number is too large'],
+  ])(
+    'mode 2, %s: shown as it can be, and page 4 opens only for a number',
+    async (_case, income, shown, message) => {
+      const { form, context } = await openPage(2, {
+        total_monthly_income: income,
+        secondary_income_source: '1,000',
+        annual_expenditure_id: 3,
+        pan_card: 'No',
+        aadhaar_status: 'No',
+        loan_status: 'No',
+        loan_repayment: 'No',
+      });
+      expect([form.totalMonthlyIncomeController.text, fieldError(form.fields.totalMonthlyIncome)]).toEqual([
+        shown,
+        message,
+      ]);
+      const done = form.saveAndNext(argsWith(), context);
+      if (message === null) {
+        await stackOf(context, 2);
+        expect(
+          (topArguments(context) as SocioEconomicFourthPageArgs).request.records[0]?.toJson()[
+            'total_monthly_income'
+          ],
+        ).toBe(25000);
+        context.navigator.pop();
+      }
+      await done;
+      expect(routeNames(context)).toEqual(['/']);
+    },
+  );
 
   it('adds its answers to the row: the total as an integer, the secondary income as shown, empty loan texts as nothing', async () => {
     const { form, context } = await openPage();

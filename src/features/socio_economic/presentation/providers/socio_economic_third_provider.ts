@@ -8,6 +8,7 @@ import {
   groupIndian,
 } from '../../../../core/utils/validators/currency_input_formatter';
 import {
+  asciiUpperCase,
   digitsOnly,
   limitLength,
   uppercaseAlphanumericOnly,
@@ -17,6 +18,7 @@ import {
   requiredChoice,
   requiredText,
   Rules,
+  sentAsInteger,
 } from '../../../../core/utils/validators/validator_factories';
 import { lookupField, textField, yesNoField } from '../../../../core/widgets/form_field';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
@@ -51,6 +53,14 @@ const incomeFormatters = [digitsOnly, limitLength(9), CurrencyInputFormatter.for
 
 const orNull = (text: string): string | null => (text === '' ? null : text);
 
+const ungrouped = (text: string): string => text.replaceAll(',', '');
+
+/** The income as shown, grouping commas aside: required, and a whole number that travels exactly. */
+const requiredIncome = (message: string) => {
+  const digits = sentAsInteger(requiredText(message, Rules.numbers));
+  return (text: string) => digits(ungrouped(text));
+};
+
 function thirdPageFields(form: ThirdPageInputs, lists: ThirdPageLists) {
   return {
     totalMonthlyIncome: textField<number | null>({
@@ -59,8 +69,8 @@ function thirdPageFields(form: ThirdPageInputs, lists: ThirdPageLists) {
       keyboardType: 'number',
       suffix: '₹',
       inputFormatters: incomeFormatters,
-      validator: requiredText('Please enter Total monthly income'),
-      send: (text) => parseStrictInt(text.replaceAll(',', '')),
+      validator: requiredIncome('Please enter Total monthly income'),
+      send: (text) => parseStrictInt(ungrouped(text)),
     }),
     // Travels as shown, grouping commas included.
     secondaryIncomeSource: textField({
@@ -93,7 +103,8 @@ function thirdPageFields(form: ThirdPageInputs, lists: ThirdPageLists) {
       label: 'IFSC code',
       controller: form.ifscCodeController,
       textCapitalization: 'characters',
-      inputFormatters: [uppercaseAlphanumericOnly],
+      // Small letters are taken as capitals rather than dropped.
+      inputFormatters: [asciiUpperCase, uppercaseAlphanumericOnly],
       validator: optionalText([RegexConstants.ifscCode, 'Please enter a valid IFSC code']),
     }),
     panCard: yesNoField({
@@ -145,9 +156,15 @@ function thirdPageFields(form: ThirdPageInputs, lists: ThirdPageLists) {
 
 export type ThirdPageFields = ReturnType<typeof thirdPageFields>;
 
-/** A saved income as a whole number grouped the Indian way: 25000.00 shows as 25,000, nothing as 0. */
+/**
+ * A saved income as a whole number grouped the Indian way: 25000.00 shows as 25,000, nothing as 0. A saved
+ * text that is no such number shows as it is, so the field's check names it instead of a 0 going back.
+ */
 function savedIncome(text: string): string {
-  return groupIndian(Math.trunc(parseStrictDouble(text) ?? 0).toFixed(0));
+  if (text.trim() === '') return '0';
+  const value = parseStrictDouble(text);
+  const whole = value === null ? null : Math.trunc(value);
+  return whole !== null && Number.isSafeInteger(whole) ? groupIndian(whole.toFixed(0)) : text;
 }
 
 /** Page 3 of the socio-economic section: income, bank and loan. It adds its answers and sends nothing. */
