@@ -298,6 +298,39 @@ describe('survey preview', () => {
     await settledScreenshot(page, 'preview-others-names-straight-after-sign-in');
   });
 
+  it('every label and value reads at 4.5:1 or more against its card', async () => {
+    await openProjectList(page);
+    await openPreview((await seededSurvey(1, '3')).pap_name);
+    await veil().waitFor({ state: 'detached' });
+    const weakest = await preview().evaluate((root) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
+          const c = value / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ground = (element: Element): string => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (channels(colour)[3] !== 0) return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      let least = { ratio: Infinity, text: '' };
+      for (const cell of root.querySelectorAll('dt, dd')) {
+        const [light, dark] = [luminance(getComputedStyle(cell).color), luminance(ground(cell))].sort(
+          (a, b) => b - a,
+        );
+        const ratio = (light! + 0.05) / (dark! + 0.05);
+        if (ratio < least.ratio) least = { ratio, text: cell.textContent ?? '' };
+      }
+      return least;
+    });
+    expect(weakest.ratio, weakest.text).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('names the stored ids from the lookup lists that the forms loaded earlier in the run', async () => {
     await signIn(page);
     // As after the residential, commercial and other-structure forms were opened in this run.
