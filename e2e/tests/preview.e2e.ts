@@ -47,6 +47,8 @@ interface SurveyRecord {
     mother_tongue_id: number;
     caste_group_id: number;
     religion_id: number;
+    structure_holder_other: string | null;
+    mother_tongue_other: string | null;
   }[];
   survey_user_residential_household_members: { name: string }[];
   survey_user_residential_vulnerability: { whh: string } | null;
@@ -56,6 +58,7 @@ interface SurveyRecord {
     shop_type: { id: number };
     name_establishment_owner: string;
     workers_type_id: number;
+    shop_type_other: string | null;
     employees: { emp_name: string }[];
   }[];
   survey_user_others: {
@@ -65,6 +68,8 @@ interface SurveyRecord {
     structure_wall_id: number;
     structure_floor_id: number;
     structure_holder_id: number;
+    structure_type_other: string | null;
+    structure_holder_other: string | null;
   }[];
 }
 
@@ -169,16 +174,24 @@ describe('survey preview', () => {
 
       const residential = record.survey_user_residential[0];
       if (residential) {
-        expect(await valuesOf('Residential Details')).toMatchObject({
+        // No form loaded these lists in this run: the review loads them itself.
+        await eventually(() => valuesOf('Residential Details')).toMatchObject({
           'Survey Date:': surveyDate,
           'Locality:': record.locality,
           'Use of structure:': structureUse,
           'Name of occupant of structure:': residential.name_occupant_structure,
-          // No form loaded these lists in this run, and the review does not fetch them.
-          'Status of present structure holder:': 'N/A',
-          'Mother tongue:': 'N/A',
-          'Caste group:': 'N /A',
-          'Religion:': 'N/A',
+          'Status of present structure holder:': await lookupName(
+            'structure_holder_list',
+            'structure_holders',
+            residential.structure_holder_id,
+          ),
+          'Mother tongue:': await lookupName(
+            'mother_tongue_list',
+            'mother_tongues',
+            residential.mother_tongue_id,
+          ),
+          'Caste group:': await lookupName('caste_group', 'castes', residential.caste_group_id),
+          'Religion:': await lookupName('religion', 'religions', residential.religion_id),
           'Structure holder Other:': 'N/A',
         });
         const photo = section('Residential Details').getByRole('img', { name: 'Photo' });
@@ -210,12 +223,12 @@ describe('survey preview', () => {
 
       const commercial = record.survey_user_commercial[0];
       if (commercial) {
-        expect(await valuesOf('Commercial Details')).toMatchObject({
+        await eventually(() => valuesOf('Commercial Details')).toMatchObject({
           'Survey Date:': surveyDate,
           'Shop name:': commercial.shop_name,
           'Name of Structure Owner::': commercial.name_establishment_owner,
           'No of Workers:': String(commercial.workers_type_id),
-          'Type of shop:': 'N/A',
+          'Type of shop:': await lookupName('shop_types', 'shop_types_lists', commercial.shop_type.id),
         });
         await eventually(() => itemNames('Commercial Documents')).toEqual(documentRows(record, 2));
       }
@@ -227,18 +240,96 @@ describe('survey preview', () => {
 
       const others = record.survey_user_others[0];
       if (others) {
-        expect(await valuesOf('Other Details')).toMatchObject({
+        await eventually(() => valuesOf('Other Details')).toMatchObject({
           'Survey Date:': surveyDate,
           'Use of structure': '4',
           'Owner Name:': others.owner_name,
-          'Structure type:': 'N/A',
-          'Structure Roof:': 'N/A',
+          'Structure type:': await lookupName(
+            'structures_type_lists',
+            'structures_type_lists',
+            others.structure_type_id,
+          ),
+          'Structure Roof:': await lookupName(
+            'structure_roof',
+            'structure_roof_lists',
+            others.structure_roof_id,
+          ),
         });
       }
       await preview().getByRole('button', { name: 'Edit' }).scrollIntoViewIfNeeded();
       await screenshot(page, `preview-${structureUse}-bottom`);
     },
   );
+
+  it('straight after sign-in, with no form opened, names every value the seeded surveys hold', async () => {
+    await openProjectList(page);
+    const notAvailable = async (title: string) =>
+      Object.entries(await valuesOf(title))
+        .filter(([, value]) => value === 'N/A' || value === 'N /A')
+        .map(([label]) => label);
+    // Only the rows whose value the survey does not hold show "N/A".
+    const absent = (rows: Record<string, string | null | undefined>) =>
+      Object.entries(rows)
+        .filter(([, value]) => value === null || value === undefined)
+        .map(([label]) => label);
+    const mixed = await seededSurvey(1, '3');
+    const residential = mixed.survey_user_residential[0]!;
+    await openPreview(mixed.pap_name);
+    await eventually(() => notAvailable('Residential Details')).toEqual(
+      absent({
+        'Structure holder Other:': residential.structure_holder_other,
+        'Mother Tongue Other:': residential.mother_tongue_other,
+      }),
+    );
+    await eventually(() => notAvailable('Commercial Details')).toEqual(
+      absent({ 'Shop Type Other:': mixed.survey_user_commercial[0]!.shop_type_other }),
+    );
+    await backToList();
+
+    const other = await seededSurvey(1, '4');
+    const structure = other.survey_user_others[0]!;
+    await openPreview(other.pap_name);
+    await eventually(() => notAvailable('Other Details')).toEqual(
+      absent({
+        'Structure Type Other::': structure.structure_type_other,
+        'Structure holder Other::': structure.structure_holder_other,
+      }),
+    );
+    await settledScreenshot(page, 'preview-others-names-straight-after-sign-in');
+  });
+
+  it('every label and value reads at 4.5:1 or more against its card', async () => {
+    await openProjectList(page);
+    await openPreview((await seededSurvey(1, '3')).pap_name);
+    await veil().waitFor({ state: 'detached' });
+    const weakest = await preview().evaluate((root) => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (colour: string) => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
+          const c = value / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ground = (element: Element): string => {
+        for (let at: Element | null = element; at; at = at.parentElement) {
+          const colour = getComputedStyle(at).backgroundColor;
+          if (channels(colour)[3] !== 0) return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      let least = { ratio: Infinity, text: '' };
+      for (const cell of root.querySelectorAll('dt, dd')) {
+        const [light, dark] = [luminance(getComputedStyle(cell).color), luminance(ground(cell))].sort(
+          (a, b) => b - a,
+        );
+        const ratio = (light! + 0.05) / (dark! + 0.05);
+        if (ratio < least.ratio) least = { ratio, text: cell.textContent ?? '' };
+      }
+      return least;
+    });
+    expect(weakest.ratio, weakest.text).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('names the stored ids from the lookup lists that the forms loaded earlier in the run', async () => {
     await signIn(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demo, openProjectList, signIn } from '../support/app';
+import { demo, firstAgencyProjects, openProjectList, signIn } from '../support/app';
 import { phoneSuite } from '../support/suite';
 import { tapTarget } from '../support/tap_target';
 
@@ -9,6 +9,13 @@ const suite = phoneSuite();
 const pageTop = (page: Page) => page.locator('.route:not([hidden])').last();
 const firstPapRow = (page: Page) =>
   page.getByRole('list', { name: 'PAP list' }).getByRole('listitem').first();
+/** The first row of a survey not finished yet: it offers "Edit" only. */
+const rowWithoutPreview = (page: Page) =>
+  page
+    .getByRole('list', { name: 'PAP list' })
+    .getByRole('listitem')
+    .filter({ hasNot: page.getByRole('button', { name: 'Preview' }) })
+    .first();
 const firstMember = (page: Page) =>
   page.getByRole('list', { name: 'Household members' }).getByRole('listitem').first();
 
@@ -44,6 +51,18 @@ const screens: readonly {
       // The two row actions touch; each still gets the full size.
       ['a row\'s "Preview"', (page) => firstPapRow(page).getByRole('button', { name: 'Preview' }), 48, 48],
       ['a row\'s "Edit"', (page) => firstPapRow(page).getByRole('button', { name: 'Edit' }), 48, 48],
+    ],
+  },
+  {
+    screen: 'a PAP list with surveys still open',
+    open: (page) => openProjectList(page, firstAgencyProjects[1][0]),
+    controls: [
+      [
+        '"Edit" alone on a row without "Preview"',
+        (page) => rowWithoutPreview(page).getByRole('button', { name: 'Edit' }),
+        48,
+        48,
+      ],
     ],
   },
   {
@@ -84,6 +103,15 @@ const screens: readonly {
       ['"Add"', (page) => page.getByRole('button', { name: 'Add', exact: true }), 48, 48],
       ['"Save Member"', (page) => page.getByRole('button', { name: 'Save Member' }), 48, 48],
     ],
+  },
+  {
+    screen: 'worker form',
+    open: async (page) => {
+      await signIn(page);
+      await page.goto('/testing.html?open=/AddWorkersDetailsView&projectId=1&surveyId=2&mode=1');
+      await page.getByRole('button', { name: 'Save Employee' }).waitFor();
+    },
+    controls: [['"Save Employee"', (page) => page.getByRole('button', { name: 'Save Employee' }), 48, 48]],
   },
 ];
 

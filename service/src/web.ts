@@ -32,6 +32,7 @@ const PRIVACY_POLICY = `<!doctype html>
 </style>
 </head>
 <body>
+<main>
 <h1>Privacy policy</h1>
 <p>This policy explains how the resettlement field-survey service collects and uses information about project-affected
 persons (PAPs) and about the surveyors who record it.</p>
@@ -50,6 +51,7 @@ the officers responsible for resettlement; they are never sold or used for marke
 <h2>Your choices</h2>
 <p>A PAP may ask the project authority to see or correct the information recorded about them. Questions about this
 policy can be sent to the project's resettlement officer.</p>
+</main>
 </body>
 </html>
 `;

@@ -4,3 +4,12 @@ import { configure } from '@testing-library/react';
 // Screens load lazily and a busy machine is slow: `findBy…` and `waitFor` wait for their condition this long,
 // not for the library's one second.
 configure({ asyncUtilTimeout: 20_000 });
+
+// jsdom lays nothing out and has no ResizeObserver; one that never reports stands in for it.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
+}

@@ -1,4 +1,5 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
+import { AddWorkersDetailsArgs } from '../features/add_workers_details/presentation/args/add_workers_details_args';
 import { BasicInfoFormCommercialArgs } from '../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { BasicInfoFormOthersArgs } from '../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
 import { PapDocumentsArgs } from '../features/basic_info_form_commercial/presentation/args/pop_document_args';
@@ -50,6 +51,22 @@ export const testRoutes: Readonly<
       params,
       '/BasicInfoFormCommercial',
       (fields) => new BasicInfoFormCommercialArgs(fields),
+    ),
+  // &commercialId=: the worker form adding a worker to that commercial record, as the workers page opens it.
+  '/AddWorkersDetailsView': (navigator, params) =>
+    openSurveyStep(
+      navigator,
+      params,
+      '/AddWorkersDetailsView',
+      (fields) =>
+        new AddWorkersDetailsArgs({
+          ...fields,
+          infoText: 'Basic Info',
+          employee: null,
+          employeeId: 0,
+          isEdit: false,
+          commercialId: Number(params.get('commercialId') ?? '0'),
+        }),
     ),
   '/BasicInfoFormOthers': (navigator, params) =>
     openSurveyStep(

@@ -65,15 +65,16 @@ function RouteHost({
     );
   }
   const animation = entry.animate ? (route.transition === 'fade' ? ' route--fade' : ' route--slide') : '';
+  // Each page is the document's main content; only the shown one is not hidden, so there is one main at a time.
   return (
-    <div
+    <main
       className={`route${animation}`}
       hidden={!visible}
       inert={!visible || navigator.top !== entry ? true : undefined}
       data-route={route.settings.name}
     >
       {content}
-    </div>
+    </main>
   );
 }
 

@@ -91,7 +91,8 @@ export const PAPListItem = memo(function PAPListItem({
             onClick={() => onEdit(row)}
           >
             {pencilIcon}
-            <HitArea shiftX={6} shiftY={2} />
+            {/* Alone, it has no neighbour to lean away from. */}
+            <HitArea shiftX={row.rowStatus === 1 ? 6 : 0} shiftY={2} />
           </button>
         )}
       </div>

@@ -2,7 +2,9 @@ import { AppColors } from '../../themes/app_colors';
 import { sh, sp, sw } from '../../themes/scale';
 import { TextStyleHelper } from '../../themes/text_style_helper';
 
-const labelStyle = TextStyleHelper.mediumStyle(sp(14), { color: AppColors.grey });
+// Grey shade 600, the nearest darker shade of the labels' grey that reads at 4.5:1 on the white card
+// (shade 500 gives 2.7:1; surveyors read the review outdoors).
+const labelStyle = TextStyleHelper.mediumStyle(sp(14), { color: AppColors.grey600 });
 const valueStyle = { fontFamily: 'Inter', fontSize: sp(15), color: 'rgba(0, 0, 0, 0.87)' } as const;
 
 function LabelledValue({ label, value }: { label: string; value: string }) {

@@ -12,7 +12,7 @@ export function InfoCardWidget({ record }: { record: EditData | null }) {
   const holder = useWatch(CommercialInfoCardProvider);
   useBeforePaint(() => {
     holder.setDefaultValues(record);
-    holder.setDropdownValues(record, context);
+    void holder.setDropdownValues(record, context);
   }, [holder, context, record]);
   const t = holder.texts;
   return (

@@ -153,6 +153,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
             >
               <SaveIcon size={18} />
               Save Employee
+              <HitArea />
             </button>
           </div>
         </section>

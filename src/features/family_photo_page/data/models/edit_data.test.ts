@@ -284,7 +284,7 @@ describe('a missing required key fails the whole answer, however complete the re
 });
 
 describe('absent or null keys take their defaults', () => {
-  it('a record with no keys at all has id 0, empty texts, no dates, mobile number 0 and empty lists', () => {
+  it('a record with no keys at all has id 0, empty texts, no dates, no mobile number and empty lists', () => {
     const record = parse({ status: 'success', message: '', data: {} }).data;
     expect(record).toMatchObject({
       id: 0,
@@ -294,7 +294,7 @@ describe('absent or null keys take their defaults', () => {
       surveyDate: null,
       locality: '',
       mapId: '',
-      mobileNo: 0,
+      mobileNo: null,
       mapLocation: '',
       structureId: '',
       gpsLatitude: '',
@@ -322,7 +322,7 @@ describe('absent or null keys take their defaults', () => {
     expect([record.id, record.papName, record.mobileNo, record.surveyUserResidential]).toEqual([
       0,
       '',
-      0,
+      null,
       [],
     ]);
   });
@@ -480,8 +480,8 @@ describe('"mobile_no" is a text holding an integer', () => {
     ['', null],
     ['98765.43210', null],
     ['99999999999999999999', null],
-    [undefined, 0],
-    [null, 0],
+    [undefined, null],
+    [null, null],
   ])('%j gives %j', (value, expected) => {
     expect(headOnly(value === undefined ? {} : { mobile_no: value }).mobileNo).toBe(expected);
   });

@@ -19,11 +19,13 @@ export { SurveyUserResidentialHouseholdMember } from './survey_user_residential_
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** "mobile_no" comes as text: absent or null gives 0, a text that is not a decimal integer gives none. */
+/**
+ * "mobile_no" comes as text; absent, null or a text that is not a decimal integer gives none. None, not 0: the
+ * review shows "N/A" for it and the PAP user form refills an empty field that asks for the number.
+ */
 function readMobileNo(json: JsonReader): number | null {
   const text = json.optText('mobile_no');
-  if (text === null) return 0;
-  if (!DECIMAL_INTEGER.test(text)) return null;
+  if (text === null || !DECIMAL_INTEGER.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }

@@ -341,6 +341,19 @@ describe('a saved survey (mode 2)', () => {
     },
   );
 
+  it.each([
+    ['a stored number refills as stored and goes back unchanged', '9876543210', '9876543210', null],
+    ['no stored number refills empty and asks for one', undefined, '', 'Please enter Mobile Number'],
+    ['a null number does the same', null, '', 'Please enter Mobile Number'],
+  ])('mobile number: %s', async (_case, stored, shown, message) => {
+    await openForm(savedSurvey(savedRecord({ mobile_no: stored })));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    expect(input('Mobile Number').value).toBe(shown);
+    await save();
+    if (message === null) expect(calls.map(([request]) => request.mobileNo)).toEqual([9876543210]);
+    else expect([messageOf(input('Mobile Number')), calls.length]).toEqual([message, 0]);
+  });
+
   it('saving untouched sends the saved date and position as an update of the survey', async () => {
     await openForm(savedSurvey(savedRecord()));
     await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));

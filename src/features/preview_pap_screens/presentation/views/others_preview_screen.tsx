@@ -16,7 +16,7 @@ export function OthersPreviewScreen({ record }: { record: EditData | null }) {
   const holder = useWatch(OthersPreviewProvider);
   useBeforePaint(() => {
     holder.setDefaultValues(record);
-    holder.setDropdownValues(context, record);
+    void holder.setDropdownValues(context, record);
   }, [holder, context, record]);
   const entry = record?.surveyUserOthers[0];
   const t = holder.texts;

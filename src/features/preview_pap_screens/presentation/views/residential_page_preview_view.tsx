@@ -15,7 +15,7 @@ export function ResidentialPagePreviewView({ record }: { record: EditData | null
   const context = useBuildContext();
   const names = useWatch(ResidentialPageProvider);
   // Filled before the section is painted, so nothing of an earlier survey shows.
-  useBeforePaint(() => names.setDropdownValues(context, record), [names, context, record]);
+  useBeforePaint(() => void names.setDropdownValues(context, record), [names, context, record]);
   const entry = record?.surveyUserResidential[0];
   const rows: InfoRowTexts[] = [
     ...surveyHeadRows(record),
