@@ -43,7 +43,7 @@ async function lists(): Promise<MemberLists> {
   const lookups = {
     relation: new RelationListProvider(items([1, 'Self'], [2, 'Spouse'])),
     monthlyRange: new MonthlyRangeListProvider(items([3, '10,001 - 20,000'])),
-    gender: new GenderListProvider(items([1, 'Male'], [2, 'Female'], [3, 'Others'])),
+    gender: new GenderListProvider(items([1, 'Male'], [2, 'Female'], [3, 'Others'], [4, 'Third-gender'])),
     marital: new MaritalListProvider(items([1, 'Married'], [2, 'Unmarried'])),
     education: new EducationListProvider(items([3, 'Secondary'], [7, 'Others'])),
     occupation: new OccupationListProvider(items([4, 'Daily wage labour'], [9, 'Others'])),
@@ -61,10 +61,15 @@ async function lists(): Promise<MemberLists> {
   return lookups;
 }
 
-/** The fixture's member (relation 2, gender 2, occupation 4, …), with changes; its distance is made digits. */
+/** The fixture's member (relation 2, gender 2, occupation 4, …), with changes; its hands-in and distance are made digits. */
 const editedMember = (change: Record<string, unknown> = {}) =>
   EditedHouseholdMember.fromJson(
-    JsonReader.of({ ...memberAnswer.data.household_member, distance_place_employment: '1', ...change }),
+    JsonReader.of({
+      ...memberAnswer.data.household_member,
+      Hand_llln: '5000',
+      distance_place_employment: '1',
+      ...change,
+    }),
   );
 
 type Holders = ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>;
@@ -136,7 +141,7 @@ describe('the member form, filled from an edited member', () => {
     expect([form.nameController.text, form.aadhaarController.text, form.handsInController.text]).toEqual([
       'Sunita Ramesh Patil',
       '482913570264',
-      'Yes',
+      '5000',
     ]);
     const complete = relation.selection.value !== null;
     form.addMemberToList();
@@ -149,7 +154,10 @@ type Filled = Awaited<ReturnType<typeof filledForm>>;
 
 describe('the member entry check', () => {
   it.each([
-    ['a hands-in text that is no number (the field says so, the member is still taken)', true, () => {}],
+    // A field that shows its message is not taken.
+    ['a hands-in text that is no number', false, (f: Filled) => (f.form.handsInController.text = 'Yes')],
+    ['a distance that is no number', false, (f: Filled) => (f.form.distanceController.text = '1 km')],
+    ['a gender named with other signs', true, (f: Filled) => f.fields.gender.choose('Third-gender')],
     ['no occupation', true, (f: Filled) => f.fields.occupation.clear()],
     ['a gender "Others" without its text', false, (f: Filled) => f.fields.gender.choose('Others')],
     [
@@ -269,15 +277,61 @@ describe('the member form save', () => {
     expect(sent.map((request) => [request.records.length, request.familyPhoto])).toEqual([[1, null]]);
   });
 
-  it('a refused save says why and keeps the members', async () => {
-    const { filled, result } = await save(
-      false,
-      addHolder({ status: 'Survey is closed', message: 'No', data: {} }),
-    );
+  it.each([
+    [
+      "the service's message",
+      { status: 'error', message: 'The survey is closed for changes.' },
+      'The survey is closed for changes.',
+    ],
+    ['its status when it gives no message', { status: 'Survey is closed', message: '' }, 'Survey is closed'],
+  ])('a refused save shows %s and keeps the members', async (_case, answer, shown) => {
+    const { filled, result } = await save(false, addHolder({ ...answer, data: {} }));
     expect(result).toBe('still open');
-    expect(snacks).toEqual(['Survey is closed']);
+    expect(snacks).toEqual([shown]);
     expect(filled.form.rows.value).toHaveLength(1);
   });
+
+  it.each([
+    ['adds it', 'add', ['Sunita Ramesh Patil', 'Rohit Patil'], ''],
+    ['clears it', 'clear', ['Sunita Ramesh Patil'], ''],
+    ['is dismissed and keeps it', undefined, ['Sunita Ramesh Patil'], 'Rohit Patil'],
+  ])(
+    'a member typed but not added stops "Save & Next" with a question, which %s; nothing is sent',
+    async (_case, choice, names, left) => {
+      const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+      const { form, fields } = await filledForm();
+      form.addMemberToList();
+      // Typed, then hidden with "Add" without being added.
+      form.toggleFormVisibility();
+      form.nameController.text = 'Rohit Patil';
+      form.aadhaarController.text = '482913570265';
+      for (const field of [
+        fields.relation,
+        fields.monthlyRange,
+        fields.gender,
+        fields.marital,
+        fields.education,
+        fields.training,
+      ])
+        field.choose(field.items()[0] ?? '');
+      fields.age.choose('17');
+      form.handsInController.text = '10';
+      form.distanceController.text = '2';
+      form.workLocationController.text = 'School';
+      form.toggleFormVisibility();
+      const navigator = navigatorWith(addHolder({ status: 'success', message: '', data: {} }, sent));
+      const context: BuildContext = { navigator, mounted: true };
+      const pressed = form.saveAndNext(args(false), context);
+      // A second tap while the question is open asks nothing more.
+      void form.saveAndNext(args(false), context);
+      expect(navigator.entries.filter((entry) => entry.route.kind === 'dialog')).toHaveLength(1);
+      expect(form.formVisible.value).toBe(true);
+      navigator.pop(choice);
+      await pressed;
+      expect(form.rows.value.map((row) => row.name)).toEqual(names);
+      expect([form.nameController.text, sent.length]).toEqual([left, 0]);
+    },
+  );
 
   it('with no member entered, "Save & Next" takes the entry form and sends nothing', async () => {
     const sent: AddSurveyHouseHoldsRequestEntity[] = [];
@@ -291,7 +345,7 @@ describe('the member form save', () => {
 
   it.each([
     ['an accepted update closes with the survey id it echoes, a text', 'success', '345'],
-    ['a refused one says why and stays', 'error', 'still open'],
+    ["a refused one shows the service's message and stays", 'error', 'still open'],
   ])('%s', async (_case, status, result) => {
     const updated = new UpdateHouseholdMembersProvider({
       call: async (request, memberId) => {
@@ -303,7 +357,7 @@ describe('the member form save', () => {
         ]);
         return UpdateHouseholdMemberByIdResponseModel.fromJson({
           status,
-          message: 'Updated',
+          message: status === 'success' ? 'Updated' : 'Household member not found.',
           data: {
             updated_member: {
               survey_id: '345',
@@ -317,6 +371,6 @@ describe('the member form save', () => {
     });
     const outcome = await save(true, new Map([[UpdateHouseholdMembersProvider, () => updated]]));
     expect(outcome.result).toBe(result);
-    expect(snacks).toEqual(status === 'success' ? [] : ['error']);
+    expect(snacks).toEqual(status === 'success' ? [] : ['Household member not found.']);
   });
 });

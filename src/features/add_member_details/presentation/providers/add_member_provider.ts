@@ -31,6 +31,7 @@ import type { EditedHouseholdMember } from '../../../family_photo_page/data/mode
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
 import { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
+import { askUnaddedMember } from '../widgets/unadded_member_dialog';
 import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
 import type {
   EducationListProvider,
@@ -97,7 +98,8 @@ function declareFields(form: AddMemberProvider, lists: MemberLists) {
     holder: lists.gender,
     hint: 'Select',
     width: sw(155),
-    validator: (label) => requiredText('Please select Gender', Rules.alphabets)(label ?? ''),
+    // A service's gender name may hold other signs ("Third-gender"): only the choice is asked.
+    validator: requiredChoice('Please select Gender'),
   });
   const education = lookupField({
     label: 'Education',
@@ -244,6 +246,9 @@ export class AddMemberProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   });
 
+  /** The question about a member typed but not added is open. */
+  private asking = false;
+
   get isSaving(): boolean {
     return this.saving.busy;
   }
@@ -314,14 +319,12 @@ export class AddMemberProvider extends ChangeNotifier {
   }
 
   /**
-   * Whether the entry form may become a member: every shown input's checks, but the hands-in, distance and
-   * training "Other" texts need only be there, and the secondary income is not checked.
+   * Whether the entry form may become a member: every shown input's checks, but the training "Other" text needs
+   * only be there, and the secondary income is not checked.
    */
   private validateForm(): boolean {
-    const { handsIn, distance, trainingOther, secondary: _secondary, ...checked } = this.fields;
-    const present = [handsIn, distance, trainingOther].every(
-      (field) => !isShown(field) || !TextFieldValidator.isEmpty(field.controller.text),
-    );
+    const { trainingOther, secondary: _secondary, ...checked } = this.fields;
+    const present = !isShown(trainingOther) || !TextFieldValidator.isEmpty(trainingOther.controller.text);
     const valid = allFieldsValid(Object.values(checked)) && present;
     this.showErrors.value = true;
     return valid;
@@ -375,6 +378,25 @@ export class AddMemberProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether anything is typed or chosen in the entry form. */
+  private entryFilled(): boolean {
+    const f = this.fields;
+    const choices = [
+      f.relation,
+      f.monthlyRange,
+      f.age,
+      f.gender,
+      f.marital,
+      f.education,
+      f.occupation,
+      f.training,
+    ];
+    return (
+      this.controllers().some((controller) => !TextFieldValidator.isEmpty(controller.text)) ||
+      choices.some((choice) => choice.selection.value !== null)
+    );
+  }
+
   toggleFormVisibility(): void {
     this.formVisible.value = !this.formVisible.value;
     this.notifyListeners();
@@ -390,13 +412,26 @@ export class AddMemberProvider extends ChangeNotifier {
   /**
    * "Save & Next": with no member entered it adds the entry form instead. One edited member is sent as a member
    * update, else every member is added with the family photo; after a save the form closes with the survey id.
-   * A refused save keeps every member and says why.
+   * A member typed but not added is never dropped: the surveyor adds it or clears the form first. A refused
+   * save keeps every member and says why.
    */
   async saveAndNext(args: AddMemberDetailsProps, context: BuildContext): Promise<void> {
     if (this.saving.busy) return;
     const rows = this.rows.value;
     if (rows.length === 0) {
       this.addMemberToList();
+      return;
+    }
+    if (this.entryFilled()) {
+      if (this.asking) return;
+      this.asking = true;
+      this.formVisible.value = true;
+      this.notifyListeners();
+      const choice = await askUnaddedMember(context.navigator);
+      this.asking = false;
+      if (this.isDisposed) return;
+      if (choice === 'add') this.addMemberToList();
+      else if (choice === 'clear') this.clearFormFields();
       return;
     }
     await this.saving.run(async () => {
@@ -445,7 +480,8 @@ export class AddMemberProvider extends ChangeNotifier {
       args.memberId,
     );
     if (holder.status === 'success') return holder.updatedMember?.surveyId ?? String(args.surveyId);
-    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    // A refusal shows the service's own words; a failure its error.
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
     return null;
   }
 
@@ -465,7 +501,8 @@ export class AddMemberProvider extends ChangeNotifier {
     });
     // An answer that lists no one still saved the members of this survey.
     if (holder.status === 'success') return holder.lastAddedMembers[0]?.surveyId ?? args.surveyId;
-    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    // A refusal shows the service's own words; a failure its error.
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
     return null;
   }
 

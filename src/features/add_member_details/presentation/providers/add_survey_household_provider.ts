@@ -22,6 +22,8 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
   /** The family photo's address as the last accepted save stored it. */
   familyPhoto = '';
   message = '';
+  /** The refused answer's own message, which the member form shows; empty otherwise. */
+  refusal = '';
   lastAddedMembers: readonly LastAddedMember[] = [];
 
   constructor(
@@ -37,6 +39,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     this.busy = true;
     this.error = '';
     this.status = '';
+    this.refusal = '';
     this.notifyListeners();
     try {
       const answer = await this.useCase.call(request);
@@ -47,6 +50,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
         this.lastAddedMembers = answer.data.lastAddedMembers;
       } else {
         this.status = answer.status || 'Error occurred';
+        this.refusal = answer.message;
       }
       return {
         status: this.status,
@@ -68,6 +72,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     this.status = '';
     this.familyPhoto = '';
     this.message = '';
+    this.refusal = '';
     this.lastAddedMembers = [];
     this.notifyListeners();
   }
