@@ -11,8 +11,14 @@ import {
 } from '../../../../core/utils/state/provider_registry';
 import { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 import memberAnswer from '../../../family_photo_page/data/models/fixtures/edit_household_member.json';
+import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
+import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
+import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMemberByIdResponseModel } from '../../../pap_form_and_structure/data/models/update_household_member_response_model';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
+import type { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import { AddSurveyHouseHoldsResponseModel } from '../../data/models/add_survey_house_holds_response_model';
 import type { AddSurveyHouseHoldsRequestEntity } from '../../domain/entities/add_survey_house_holds_request_entity';
 import { AddMemberDetailsArgs } from '../args/add_member_details_args';
@@ -242,7 +248,38 @@ describe('the member form save', () => {
     return { filled, result: open ? 'still open' : await closed };
   }
 
-  const addHolder = (answer: unknown, sent: AddSurveyHouseHoldsRequestEntity[] = []): Holders =>
+  /** Survey 345's record on a stand-in: `members` is what a read finds; `reachable` false fails a read. */
+  function surveyRecord(members: AddSurveyHouseHoldsRecord[] = []) {
+    const template = residentialAnswer.data.survey_user_residential_household_members[0]!;
+    const service = { members, reachable: true, reads: 0, nextId: 500 };
+    const stored = members.map((row) => memberJson(row, service.nextId++));
+    function memberJson(row: AddSurveyHouseHoldsRecord, id: number) {
+      return { ...template, ...row.toJson(), Hand_llln: row.handLlln, id };
+    }
+    const holder = new EditSurveysBySurveyIdProvider({
+      call: async () => {
+        service.reads++;
+        if (!service.reachable) throw new NoConnectionException(new TypeError('Failed to fetch'));
+        return EditSurveyBySurveyIdResponseModel.fromJson({
+          status: 'success',
+          message: '',
+          data: { ...residentialAnswer.data, survey_user_residential_household_members: stored },
+        });
+      },
+    });
+    /** The service stores the rows of an add, as it would before its answer is lost. */
+    const store = (rows: readonly AddSurveyHouseHoldsRecord[]) =>
+      stored.push(...rows.map((row) => memberJson(row, service.nextId++)));
+    return { service, holder, store };
+  }
+
+  type Answer = (request: AddSurveyHouseHoldsRequestEntity) => Promise<AddSurveyHouseHoldsResponseModel>;
+
+  const addHolder = (
+    answer: Answer | object,
+    sent: AddSurveyHouseHoldsRequestEntity[] = [],
+    record = surveyRecord().holder,
+  ): Holders =>
     new Map<HolderClass, HolderCreator<ChangeNotifier>>([
       [
         AddSurveyHouseholdProvider,
@@ -250,10 +287,12 @@ describe('the member form save', () => {
           new AddSurveyHouseholdProvider({
             call: async (request) => {
               sent.push(request);
+              if (typeof answer === 'function') return answer(request);
               return AddSurveyHouseHoldsResponseModel.fromJson(answer);
             },
           }),
       ],
+      [EditSurveysBySurveyIdProvider, () => record],
     ]);
 
   const added = (surveyId: unknown) => ({
@@ -332,6 +371,62 @@ describe('the member form save', () => {
       expect([form.nameController.text, sent.length]).toEqual([left, 0]);
     },
   );
+
+  describe('after an answer lost', () => {
+    const lost = new NoConnectionException(new TypeError('Failed to fetch'));
+
+    /** One member entered; the first save reaches the service (storing them when asked) and its answer is lost. */
+    async function lostSave(stored: boolean) {
+      const record = surveyRecord();
+      const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+      let sends = 0;
+      const holders = addHolder(
+        async (request: AddSurveyHouseHoldsRequestEntity) => {
+          sends++;
+          if (sends === 1) {
+            if (stored) record.store(request.records);
+            throw lost;
+          }
+          return AddSurveyHouseHoldsResponseModel.fromJson({
+            status: 'success',
+            message: 'Added',
+            data: { last_added_members: [added('345')] },
+          });
+        },
+        sent,
+        record.holder,
+      );
+      // The family photo page read the record (without these members) before it opened the form.
+      await record.holder.editSurveyBySurveyId(12, 345);
+      record.service.reads = 0;
+      const { form } = await filledForm();
+      form.addMemberToList();
+      const navigator = navigatorWith(holders);
+      const closed = navigator.pushNamed('/AddMemberDetails');
+      const context: BuildContext = { navigator, mounted: true };
+      await form.saveAndNext(args(false), context);
+      return { form, context, closed, sent, record, navigator };
+    }
+
+    it.each([
+      ['stored the members: the next press closes without sending them again', true, 1],
+      ['stored nothing: the next press sends them again', false, 2],
+    ])('a save that %s', async (_case, stored, sends) => {
+      const { form, context, closed, sent, record } = await lostSave(stored);
+      expect(snacks).toEqual(['Failed: No connection to the service. Check the connection and try again.']);
+      await form.saveAndNext(args(false), context);
+      expect(await closed).toBe(345);
+      expect([sent.length, record.service.reads]).toEqual([sends, 1]);
+    });
+
+    it('a press that cannot read the members sends nothing and keeps them', async () => {
+      const { form, context, sent, record, navigator } = await lostSave(true);
+      record.service.reachable = false;
+      await form.saveAndNext(args(false), context);
+      expect(snacks.at(-1)).toBe(STORED_RECORDS_UNKNOWN);
+      expect([sent.length, form.rows.value.length, navigator.entries.length]).toEqual([1, 1, 2]);
+    });
+  });
 
   it('with no member entered, "Save & Next" takes the entry form and sends nothing', async () => {
     const sent: AddSurveyHouseHoldsRequestEntity[] = [];

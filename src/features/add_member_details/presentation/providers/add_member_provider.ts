@@ -4,6 +4,12 @@ import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import {
+  RepeatableAdd,
+  sameText,
+  STORED_RECORDS_UNKNOWN,
+  type StoredList,
+} from '../../../../core/utils/forms/repeatable_add';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -28,6 +34,8 @@ import {
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { sw } from '../../../../core/themes/scale';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
+import type { SurveyUserResidentialHouseholdMember } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
 import { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
@@ -89,6 +97,36 @@ function occupationField(holder: OccupationListProvider): LookupFormField & { cl
       kept = null;
       field.selection.value = null;
     },
+  };
+}
+
+/**
+ * The survey's household members, from its record: the one the app holds when it is this survey's and current,
+ * else read again. A member is a row's when it has the row's name, Aadhaar number, relation, age, gender,
+ * marital status, education, hands-in, distance and place of work.
+ */
+function householdMembers(
+  record: EditSurveysBySurveyIdProvider,
+  args: AddMemberDetailsProps,
+): StoredList<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> {
+  return {
+    held: () => (!record.isLoading && record.data?.id === args.surveyId ? (record.members ?? []) : null),
+    read: async () => {
+      const answer = await record.editSurveyBySurveyId(args.projectId, args.surveyId);
+      return answer?.status === 'success' ? answer.data.surveyUserResidentialHouseholdMembers : null;
+    },
+    idOf: (member) => member.id,
+    same: (row, member) =>
+      sameText(row.name, member.name) &&
+      sameText(row.aadhaarNumber, member.aadhaarNumber) &&
+      row.relationId === member.relationId &&
+      row.age === member.age &&
+      row.genderId === member.genderId &&
+      row.maritalStatusId === member.maritalStatusId &&
+      row.educationId === member.educationId &&
+      sameText(row.handLlln, member.handLlln) &&
+      sameText(row.distancePlaceEmployment, member.distancePlaceEmployment) &&
+      sameText(row.workLocation, member.workLocation),
   };
 }
 
@@ -246,6 +284,8 @@ export class AddMemberProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   });
 
+  /** The members' save, safe to press again after its answer was lost. */
+  private added: RepeatableAdd<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> | null = null;
   /** The question about a member typed but not added is open. */
   private asking = false;
 
@@ -485,20 +525,34 @@ export class AddMemberProvider extends ChangeNotifier {
     return null;
   }
 
-  /** The survey id to close with (the first added member's), or null when the save was refused. */
+  /**
+   * The survey id to close with (the first added member's), or null when the save was refused. After a save
+   * whose answer was lost the survey's members are read again first, and members stored meanwhile are not sent
+   * again.
+   */
   private async add(
     rows: readonly AddSurveyHouseHoldsRecord[],
     args: AddMemberDetailsProps,
     context: BuildContext,
   ): Promise<number | null> {
     const holder = context.navigator.rootScope.read(AddSurveyHouseholdProvider);
+    this.added ??= new RepeatableAdd(
+      householdMembers(context.navigator.rootScope.read(EditSurveysBySurveyIdProvider), args),
+    );
+    const plan = await this.added.plan(rows);
+    if (plan.kind === 'unknown') {
+      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
+      return null;
+    }
+    if (plan.kind === 'stored') return plan.records[0]?.surveyId ?? args.surveyId;
     await holder.addSurveysHouseholds({
       projectId: args.projectId,
       surveyId: args.surveyId,
       agencyUserId: args.agencyUserId,
-      records: rows,
+      records: plan.rows,
       familyPhoto: args.familyPhoto === '' ? null : args.familyPhoto,
     });
+    this.added.sent(holder.outcomeUnknown);
     // An answer that lists no one still saved the members of this survey.
     if (holder.status === 'success') return holder.lastAddedMembers[0]?.surveyId ?? args.surveyId;
     // A refusal shows the service's own words; a failure its error.

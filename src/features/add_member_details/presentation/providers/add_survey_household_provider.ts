@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { outcomeUnknown } from '../../../../core/utils/forms/repeatable_add';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCase } from '../../../../core/utils/usecase';
 import {
@@ -17,6 +18,8 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
   busy = false;
   /** The text of the last failure. */
   error = '';
+  /** The last save failed without a readable answer, so the service may have stored it all the same. */
+  outcomeUnknown = false;
   /** "success", the answer's status, "Error occurred" or "Failed: " and the error's text. */
   status = '';
   /** The family photo's address as the last accepted save stored it. */
@@ -40,6 +43,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     this.error = '';
     this.status = '';
     this.refusal = '';
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const answer = await this.useCase.call(request);
@@ -60,6 +64,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     } catch (error) {
       this.error = errorText(error);
       this.status = `Failed: ${this.error}`;
+      this.outcomeUnknown = outcomeUnknown(error);
       return null;
     } finally {
       this.busy = false;
