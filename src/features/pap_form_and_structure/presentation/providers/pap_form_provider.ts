@@ -181,12 +181,13 @@ export class PapFormProvider extends ChangeNotifier {
   /** A save in flight: further presses are ignored, so a double tap makes one survey. */
   private saving = false;
 
+  /** The new survey's save, safe to press again after its answer was lost. */
+  private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
+
   /** A save runs (the list read again after a lost answer included); the button shows it. */
   get isSaving(): boolean {
     return this.saving;
   }
-  /** The new survey's save, safe to press again after its answer was lost. */
-  private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
 
   /** Writes a fresh fix into Latitude and Longitude; rejects with the text to show when there is none. */
   async determinePosition(): Promise<GeoPosition> {
