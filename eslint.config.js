@@ -49,6 +49,8 @@ const sharedFeaturePieces = [
   'src/features/project_details/presentation/providers/get_all_status_list_provider.ts',
   // The member update, which the household member form sends for one edited member.
   'src/features/pap_form_and_structure/presentation/providers/update_household_members_provider.ts',
+  // The PAP list, which the PAP user form reads again after a new survey's answer was lost.
+  'src/features/project_details/presentation/providers/pap_list_provider.ts',
 ];
 
 // The rule matches exceptions as globs only; a trailing * turns a file path into one.

@@ -475,3 +475,44 @@ describe('Residential + Commercial', () => {
     await waitForTopRoute(page, '/BasicInfoFormCommercial');
   });
 });
+
+describe('the workers page after a lost answer', () => {
+  it('a workers add whose answer is lost after the stand-in stored it: the next tap stores nobody twice', async () => {
+    const surveyId = await savedByApi('Lost Answer Case');
+    await page.goto(
+      `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${surveyId}&mode=2&structure=Commercial`,
+    );
+    await eventually(() => inputValue('Shop name')).toBe('Read Only Stores');
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await eventually(workerNames).toEqual(['Asha Kale']);
+
+    const adds = watch(/\/api\/add_surveys_commercial_employee$/);
+    await shown().getByRole('button', { name: 'Add employee' }).click();
+    await waitForTopRoute(page, '/AddWorkersDetailsView');
+    await fillWorker('Sunil Pawar', '31');
+    await shown().getByRole('button', { name: 'Save Employee' }).click();
+    await shown().getByRole('listitem', { name: 'Sunil Pawar' }).waitFor();
+    const ADD = '**/api/add_surveys_commercial_employee';
+    // The request reaches the stand-in, which stores the worker; its answer never reaches the phone.
+    await page.route(ADD, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await shown().getByRole('button', { name: 'Save & Next' }).click();
+    await snackBar('No connection to the service.').waitFor();
+    await page.unroute(ADD);
+    await shown().getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await eventually(workerNames).toEqual(['Asha Kale', 'Sunil Pawar']);
+    expect(adds).toHaveLength(1);
+    const record = await apiGet<{ survey_user_commercial: StoredCommercial[] }>(
+      page,
+      `surveys/${PROJECT}/${surveyId}`,
+    );
+    expect(record.survey_user_commercial[0]?.employees.map((worker) => worker.emp_name)).toEqual([
+      'Asha Kale',
+      'Sunil Pawar',
+    ]);
+  });
+});

@@ -114,6 +114,50 @@ describe('household member form', () => {
     expect(saved[0]?.Hand_llln).toBe('1200');
   });
 
+  it('a member typed but not added is asked about, and a save whose answer is lost stores nobody twice', async () => {
+    const surveyId = await createResidentialSurvey(page, 'Lost Answer Case');
+    await openMemberForm(surveyId, 1);
+    await fillMember('Anita Jadhav', '482913570271', '38');
+    await entry().getByRole('button', { name: 'Save Member' }).click();
+    await entry().waitFor({ state: 'detached' });
+
+    // Typed, hidden again with "Add", but never added: "Save & Next" asks instead of dropping it.
+    await memberForm().getByRole('button', { name: 'Add' }).click();
+    await input('Name').fill('Ravi Jadhav');
+    await memberForm().getByRole('button', { name: 'Add' }).click();
+    await entry().waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: SAVE }).click();
+    const question = page.getByRole('dialog', { name: 'Member not added' });
+    await question.waitFor();
+    await settledScreenshot(page, 'member-form-not-added');
+    await question.getByRole('button', { name: 'Clear form' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await input('Name').inputValue()).toBe('');
+
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/add_surveys_household')) saves.push(request.method());
+    });
+    const ADD = '**/api/add_surveys_household';
+    // The request reaches the stand-in, which stores the member; its answer never reaches the phone.
+    await page.route(ADD, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.getByRole('button', { name: SAVE }).click();
+    await page.getByRole('status').filter({ hasText: 'No connection to the service.' }).waitFor();
+    await page.unroute(ADD);
+    expect((await savedMembers(surveyId)).map((member) => member.name)).toEqual(['Anita Jadhav']);
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute(page, '/FamilyPhotoPage');
+    await familyRows().first().waitFor();
+    expect(
+      await familyRows().evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+    ).toEqual(['Anita Jadhav']);
+    expect(saves).toEqual(['POST']);
+    expect((await savedMembers(surveyId)).map((member) => member.name)).toEqual(['Anita Jadhav']);
+  });
+
   it('editing a saved member fills the form with it and updates it', async () => {
     const [first] = await savedMembers(1);
     await page.goto('/testing.html?open=/FamilyPhotoPage&projectId=1&surveyId=1&mode=2');

@@ -220,6 +220,37 @@ describe('PAP user form, a new survey', () => {
     expect((await surveyNames()).filter((name) => name === 'Farida Ansari')).toHaveLength(1);
   });
 
+  it('an answer lost after the service stored the survey: the next tap goes on with that survey, no second one', async () => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
+    await fillNewSurvey('Lakshmi Waghmare', 'Residential');
+    // The request reaches the stand-in, which stores the survey; its answer never reaches the phone.
+    await page.route(HEAD_CREATE, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.getByRole('button', { name: SAVE }).click();
+    await page.getByRole('status').filter({ hasText: 'No connection to the service.' }).waitFor();
+    await page.unroute(HEAD_CREATE);
+    const stored = (await api<PapRow[]>(`projects/${PROJECT}/surveys`)).filter(
+      (row) => row.pap_name === 'Lakshmi Waghmare',
+    );
+    expect(stored).toHaveLength(1);
+
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormResidential');
+    await page.locator('.route:not([hidden])').last().getByText('2/9').waitFor();
+    await screenshot(page, 'pap-user-form-after-lost-answer');
+    expect(writes).toHaveLength(1);
+    expect((await surveyNames()).filter((name) => name === 'Lakshmi Waghmare')).toHaveLength(1);
+    // The next form holds the stored survey: leaving the new survey deletes that one.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await waitForTopRoute('/DashboardScreen');
+    expect((await surveyNames()).filter((name) => name === 'Lakshmi Waghmare')).toHaveLength(0);
+  });
+
   it('a double tap on "Save & Next" creates one survey', async () => {
     const writes = watchHeadWrites();
     const before = await surveyNames();

@@ -11,8 +11,14 @@ import {
 } from '../../../../core/utils/state/provider_registry';
 import { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 import memberAnswer from '../../../family_photo_page/data/models/fixtures/edit_household_member.json';
+import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
+import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
+import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMemberByIdResponseModel } from '../../../pap_form_and_structure/data/models/update_household_member_response_model';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
+import type { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import { AddSurveyHouseHoldsResponseModel } from '../../data/models/add_survey_house_holds_response_model';
 import type { AddSurveyHouseHoldsRequestEntity } from '../../domain/entities/add_survey_house_holds_request_entity';
 import { AddMemberDetailsArgs } from '../args/add_member_details_args';
@@ -43,7 +49,7 @@ async function lists(): Promise<MemberLists> {
   const lookups = {
     relation: new RelationListProvider(items([1, 'Self'], [2, 'Spouse'])),
     monthlyRange: new MonthlyRangeListProvider(items([3, '10,001 - 20,000'])),
-    gender: new GenderListProvider(items([1, 'Male'], [2, 'Female'], [3, 'Others'])),
+    gender: new GenderListProvider(items([1, 'Male'], [2, 'Female'], [3, 'Others'], [4, 'Third-gender'])),
     marital: new MaritalListProvider(items([1, 'Married'], [2, 'Unmarried'])),
     education: new EducationListProvider(items([3, 'Secondary'], [7, 'Others'])),
     occupation: new OccupationListProvider(items([4, 'Daily wage labour'], [9, 'Others'])),
@@ -61,10 +67,15 @@ async function lists(): Promise<MemberLists> {
   return lookups;
 }
 
-/** The fixture's member (relation 2, gender 2, occupation 4, …), with changes; its distance is made digits. */
+/** The fixture's member (relation 2, gender 2, occupation 4, …), with changes; its hands-in and distance are made digits. */
 const editedMember = (change: Record<string, unknown> = {}) =>
   EditedHouseholdMember.fromJson(
-    JsonReader.of({ ...memberAnswer.data.household_member, distance_place_employment: '1', ...change }),
+    JsonReader.of({
+      ...memberAnswer.data.household_member,
+      Hand_llln: '5000',
+      distance_place_employment: '1',
+      ...change,
+    }),
   );
 
 type Holders = ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>;
@@ -136,7 +147,7 @@ describe('the member form, filled from an edited member', () => {
     expect([form.nameController.text, form.aadhaarController.text, form.handsInController.text]).toEqual([
       'Sunita Ramesh Patil',
       '482913570264',
-      'Yes',
+      '5000',
     ]);
     const complete = relation.selection.value !== null;
     form.addMemberToList();
@@ -149,7 +160,10 @@ type Filled = Awaited<ReturnType<typeof filledForm>>;
 
 describe('the member entry check', () => {
   it.each([
-    ['a hands-in text that is no number (the field says so, the member is still taken)', true, () => {}],
+    // A field that shows its message is not taken.
+    ['a hands-in text that is no number', false, (f: Filled) => (f.form.handsInController.text = 'Yes')],
+    ['a distance that is no number', false, (f: Filled) => (f.form.distanceController.text = '1 km')],
+    ['a gender named with other signs', true, (f: Filled) => f.fields.gender.choose('Third-gender')],
     ['no occupation', true, (f: Filled) => f.fields.occupation.clear()],
     ['a gender "Others" without its text', false, (f: Filled) => f.fields.gender.choose('Others')],
     [
@@ -234,7 +248,38 @@ describe('the member form save', () => {
     return { filled, result: open ? 'still open' : await closed };
   }
 
-  const addHolder = (answer: unknown, sent: AddSurveyHouseHoldsRequestEntity[] = []): Holders =>
+  /** Survey 345's record on a stand-in: `members` is what a read finds; `reachable` false fails a read. */
+  function surveyRecord(members: AddSurveyHouseHoldsRecord[] = []) {
+    const template = residentialAnswer.data.survey_user_residential_household_members[0]!;
+    const service = { members, reachable: true, reads: 0, nextId: 500 };
+    const stored = members.map((row) => memberJson(row, service.nextId++));
+    function memberJson(row: AddSurveyHouseHoldsRecord, id: number) {
+      return { ...template, ...row.toJson(), Hand_llln: row.handLlln, id };
+    }
+    const holder = new EditSurveysBySurveyIdProvider({
+      call: async () => {
+        service.reads++;
+        if (!service.reachable) throw new NoConnectionException(new TypeError('Failed to fetch'));
+        return EditSurveyBySurveyIdResponseModel.fromJson({
+          status: 'success',
+          message: '',
+          data: { ...residentialAnswer.data, survey_user_residential_household_members: stored },
+        });
+      },
+    });
+    /** The service stores the rows of an add, as it would before its answer is lost. */
+    const store = (rows: readonly AddSurveyHouseHoldsRecord[]) =>
+      stored.push(...rows.map((row) => memberJson(row, service.nextId++)));
+    return { service, holder, store };
+  }
+
+  type Answer = (request: AddSurveyHouseHoldsRequestEntity) => Promise<AddSurveyHouseHoldsResponseModel>;
+
+  const addHolder = (
+    answer: Answer | object,
+    sent: AddSurveyHouseHoldsRequestEntity[] = [],
+    record = surveyRecord().holder,
+  ): Holders =>
     new Map<HolderClass, HolderCreator<ChangeNotifier>>([
       [
         AddSurveyHouseholdProvider,
@@ -242,10 +287,12 @@ describe('the member form save', () => {
           new AddSurveyHouseholdProvider({
             call: async (request) => {
               sent.push(request);
+              if (typeof answer === 'function') return answer(request);
               return AddSurveyHouseHoldsResponseModel.fromJson(answer);
             },
           }),
       ],
+      [EditSurveysBySurveyIdProvider, () => record],
     ]);
 
   const added = (surveyId: unknown) => ({
@@ -269,14 +316,116 @@ describe('the member form save', () => {
     expect(sent.map((request) => [request.records.length, request.familyPhoto])).toEqual([[1, null]]);
   });
 
-  it('a refused save says why and keeps the members', async () => {
-    const { filled, result } = await save(
-      false,
-      addHolder({ status: 'Survey is closed', message: 'No', data: {} }),
-    );
+  it.each([
+    [
+      "the service's message",
+      { status: 'error', message: 'The survey is closed for changes.' },
+      'The survey is closed for changes.',
+    ],
+    ['its status when it gives no message', { status: 'Survey is closed', message: '' }, 'Survey is closed'],
+  ])('a refused save shows %s and keeps the members', async (_case, answer, shown) => {
+    const { filled, result } = await save(false, addHolder({ ...answer, data: {} }));
     expect(result).toBe('still open');
-    expect(snacks).toEqual(['Survey is closed']);
+    expect(snacks).toEqual([shown]);
     expect(filled.form.rows.value).toHaveLength(1);
+  });
+
+  it.each([
+    ['adds it', 'add', ['Sunita Ramesh Patil', 'Rohit Patil'], ''],
+    ['clears it', 'clear', ['Sunita Ramesh Patil'], ''],
+    ['is dismissed and keeps it', undefined, ['Sunita Ramesh Patil'], 'Rohit Patil'],
+  ])(
+    'a member typed but not added stops "Save & Next" with a question, which %s; nothing is sent',
+    async (_case, choice, names, left) => {
+      const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+      const { form, fields } = await filledForm();
+      form.addMemberToList();
+      // Typed, then hidden with "Add" without being added.
+      form.toggleFormVisibility();
+      form.nameController.text = 'Rohit Patil';
+      form.aadhaarController.text = '482913570265';
+      for (const field of [
+        fields.relation,
+        fields.monthlyRange,
+        fields.gender,
+        fields.marital,
+        fields.education,
+        fields.training,
+      ])
+        field.choose(field.items()[0] ?? '');
+      fields.age.choose('17');
+      form.handsInController.text = '10';
+      form.distanceController.text = '2';
+      form.workLocationController.text = 'School';
+      form.toggleFormVisibility();
+      const navigator = navigatorWith(addHolder({ status: 'success', message: '', data: {} }, sent));
+      const context: BuildContext = { navigator, mounted: true };
+      const pressed = form.saveAndNext(args(false), context);
+      // A second tap while the question is open asks nothing more.
+      void form.saveAndNext(args(false), context);
+      expect(navigator.entries.filter((entry) => entry.route.kind === 'dialog')).toHaveLength(1);
+      expect(form.formVisible.value).toBe(true);
+      navigator.pop(choice);
+      await pressed;
+      expect(form.rows.value.map((row) => row.name)).toEqual(names);
+      expect([form.nameController.text, sent.length]).toEqual([left, 0]);
+    },
+  );
+
+  describe('after an answer lost', () => {
+    const lost = new NoConnectionException(new TypeError('Failed to fetch'));
+
+    /** One member entered; the first save reaches the service (storing them when asked) and its answer is lost. */
+    async function lostSave(stored: boolean) {
+      const record = surveyRecord();
+      const sent: AddSurveyHouseHoldsRequestEntity[] = [];
+      let sends = 0;
+      const holders = addHolder(
+        async (request: AddSurveyHouseHoldsRequestEntity) => {
+          sends++;
+          if (sends === 1) {
+            if (stored) record.store(request.records);
+            throw lost;
+          }
+          return AddSurveyHouseHoldsResponseModel.fromJson({
+            status: 'success',
+            message: 'Added',
+            data: { last_added_members: [added('345')] },
+          });
+        },
+        sent,
+        record.holder,
+      );
+      // The family photo page read the record (without these members) before it opened the form.
+      await record.holder.editSurveyBySurveyId(12, 345);
+      record.service.reads = 0;
+      const { form } = await filledForm();
+      form.addMemberToList();
+      const navigator = navigatorWith(holders);
+      const closed = navigator.pushNamed('/AddMemberDetails');
+      const context: BuildContext = { navigator, mounted: true };
+      await form.saveAndNext(args(false), context);
+      return { form, context, closed, sent, record, navigator };
+    }
+
+    it.each([
+      ['stored the members: the next press closes without sending them again', true, 1],
+      ['stored nothing: the next press sends them again', false, 2],
+    ])('a save that %s', async (_case, stored, sends) => {
+      const { form, context, closed, sent, record } = await lostSave(stored);
+      expect(snacks).toEqual(['Failed: No connection to the service. Check the connection and try again.']);
+      await form.saveAndNext(args(false), context);
+      expect(await closed).toBe(345);
+      expect([sent.length, record.service.reads]).toEqual([sends, 1]);
+    });
+
+    it('a press that cannot read the members sends nothing and keeps them', async () => {
+      const { form, context, sent, record, navigator } = await lostSave(true);
+      record.service.reachable = false;
+      await form.saveAndNext(args(false), context);
+      expect(snacks.at(-1)).toBe(STORED_RECORDS_UNKNOWN);
+      expect([sent.length, form.rows.value.length, navigator.entries.length]).toEqual([1, 1, 2]);
+    });
   });
 
   it('with no member entered, "Save & Next" takes the entry form and sends nothing', async () => {
@@ -291,7 +440,7 @@ describe('the member form save', () => {
 
   it.each([
     ['an accepted update closes with the survey id it echoes, a text', 'success', '345'],
-    ['a refused one says why and stays', 'error', 'still open'],
+    ["a refused one shows the service's message and stays", 'error', 'still open'],
   ])('%s', async (_case, status, result) => {
     const updated = new UpdateHouseholdMembersProvider({
       call: async (request, memberId) => {
@@ -303,7 +452,7 @@ describe('the member form save', () => {
         ]);
         return UpdateHouseholdMemberByIdResponseModel.fromJson({
           status,
-          message: 'Updated',
+          message: status === 'success' ? 'Updated' : 'Household member not found.',
           data: {
             updated_member: {
               survey_id: '345',
@@ -317,6 +466,6 @@ describe('the member form save', () => {
     });
     const outcome = await save(true, new Map([[UpdateHouseholdMembersProvider, () => updated]]));
     expect(outcome.result).toBe(result);
-    expect(snacks).toEqual(status === 'success' ? [] : ['error']);
+    expect(snacks).toEqual(status === 'success' ? [] : ['Household member not found.']);
   });
 });

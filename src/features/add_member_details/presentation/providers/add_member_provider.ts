@@ -4,6 +4,12 @@ import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import {
+  RepeatableAdd,
+  sameText,
+  STORED_RECORDS_UNKNOWN,
+  type StoredList,
+} from '../../../../core/utils/forms/repeatable_add';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -28,9 +34,12 @@ import {
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { sw } from '../../../../core/themes/scale';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
+import type { SurveyUserResidentialHouseholdMember } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
 import { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
+import { askUnaddedMember } from '../widgets/unadded_member_dialog';
 import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
 import type {
   EducationListProvider,
@@ -91,13 +100,44 @@ function occupationField(holder: OccupationListProvider): LookupFormField & { cl
   };
 }
 
+/**
+ * The survey's household members, from its record: the one the app holds when it is this survey's and current,
+ * else read again. A member is a row's when it has the row's name, Aadhaar number, relation, age, gender,
+ * marital status, education, hands-in, distance and place of work.
+ */
+function householdMembers(
+  record: EditSurveysBySurveyIdProvider,
+  args: AddMemberDetailsProps,
+): StoredList<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> {
+  return {
+    held: () => (!record.isLoading && record.data?.id === args.surveyId ? (record.members ?? []) : null),
+    read: async () => {
+      const answer = await record.editSurveyBySurveyId(args.projectId, args.surveyId);
+      return answer?.status === 'success' ? answer.data.surveyUserResidentialHouseholdMembers : null;
+    },
+    idOf: (member) => member.id,
+    same: (row, member) =>
+      sameText(row.name, member.name) &&
+      sameText(row.aadhaarNumber, member.aadhaarNumber) &&
+      row.relationId === member.relationId &&
+      row.age === member.age &&
+      row.genderId === member.genderId &&
+      row.maritalStatusId === member.maritalStatusId &&
+      row.educationId === member.educationId &&
+      sameText(row.handLlln, member.handLlln) &&
+      sameText(row.distancePlaceEmployment, member.distancePlaceEmployment) &&
+      sameText(row.workLocation, member.workLocation),
+  };
+}
+
 function declareFields(form: AddMemberProvider, lists: MemberLists) {
   const gender = lookupField({
     label: 'Gender',
     holder: lists.gender,
     hint: 'Select',
     width: sw(155),
-    validator: (label) => requiredText('Please select Gender', Rules.alphabets)(label ?? ''),
+    // A service's gender name may hold other signs ("Third-gender"): only the choice is asked.
+    validator: requiredChoice('Please select Gender'),
   });
   const education = lookupField({
     label: 'Education',
@@ -244,6 +284,11 @@ export class AddMemberProvider extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   });
 
+  /** The members' save, safe to press again after its answer was lost. */
+  private added: RepeatableAdd<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> | null = null;
+  /** The question about a member typed but not added is open. */
+  private asking = false;
+
   get isSaving(): boolean {
     return this.saving.busy;
   }
@@ -314,14 +359,12 @@ export class AddMemberProvider extends ChangeNotifier {
   }
 
   /**
-   * Whether the entry form may become a member: every shown input's checks, but the hands-in, distance and
-   * training "Other" texts need only be there, and the secondary income is not checked.
+   * Whether the entry form may become a member: every shown input's checks, but the training "Other" text needs
+   * only be there, and the secondary income is not checked.
    */
   private validateForm(): boolean {
-    const { handsIn, distance, trainingOther, secondary: _secondary, ...checked } = this.fields;
-    const present = [handsIn, distance, trainingOther].every(
-      (field) => !isShown(field) || !TextFieldValidator.isEmpty(field.controller.text),
-    );
+    const { trainingOther, secondary: _secondary, ...checked } = this.fields;
+    const present = !isShown(trainingOther) || !TextFieldValidator.isEmpty(trainingOther.controller.text);
     const valid = allFieldsValid(Object.values(checked)) && present;
     this.showErrors.value = true;
     return valid;
@@ -375,6 +418,25 @@ export class AddMemberProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether anything is typed or chosen in the entry form. */
+  private entryFilled(): boolean {
+    const f = this.fields;
+    const choices = [
+      f.relation,
+      f.monthlyRange,
+      f.age,
+      f.gender,
+      f.marital,
+      f.education,
+      f.occupation,
+      f.training,
+    ];
+    return (
+      this.controllers().some((controller) => !TextFieldValidator.isEmpty(controller.text)) ||
+      choices.some((choice) => choice.selection.value !== null)
+    );
+  }
+
   toggleFormVisibility(): void {
     this.formVisible.value = !this.formVisible.value;
     this.notifyListeners();
@@ -390,13 +452,26 @@ export class AddMemberProvider extends ChangeNotifier {
   /**
    * "Save & Next": with no member entered it adds the entry form instead. One edited member is sent as a member
    * update, else every member is added with the family photo; after a save the form closes with the survey id.
-   * A refused save keeps every member and says why.
+   * A member typed but not added is never dropped: the surveyor adds it or clears the form first. A refused
+   * save keeps every member and says why.
    */
   async saveAndNext(args: AddMemberDetailsProps, context: BuildContext): Promise<void> {
     if (this.saving.busy) return;
     const rows = this.rows.value;
     if (rows.length === 0) {
       this.addMemberToList();
+      return;
+    }
+    if (this.entryFilled()) {
+      if (this.asking) return;
+      this.asking = true;
+      this.formVisible.value = true;
+      this.notifyListeners();
+      const choice = await askUnaddedMember(context.navigator);
+      this.asking = false;
+      if (this.isDisposed) return;
+      if (choice === 'add') this.addMemberToList();
+      else if (choice === 'clear') this.clearFormFields();
       return;
     }
     await this.saving.run(async () => {
@@ -445,27 +520,43 @@ export class AddMemberProvider extends ChangeNotifier {
       args.memberId,
     );
     if (holder.status === 'success') return holder.updatedMember?.surveyId ?? String(args.surveyId);
-    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    // A refusal shows the service's own words; a failure its error.
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
     return null;
   }
 
-  /** The survey id to close with (the first added member's), or null when the save was refused. */
+  /**
+   * The survey id to close with (the first added member's), or null when the save was refused. After a save
+   * whose answer was lost the survey's members are read again first, and members stored meanwhile are not sent
+   * again.
+   */
   private async add(
     rows: readonly AddSurveyHouseHoldsRecord[],
     args: AddMemberDetailsProps,
     context: BuildContext,
   ): Promise<number | null> {
     const holder = context.navigator.rootScope.read(AddSurveyHouseholdProvider);
+    this.added ??= new RepeatableAdd(
+      householdMembers(context.navigator.rootScope.read(EditSurveysBySurveyIdProvider), args),
+    );
+    const plan = await this.added.plan(rows);
+    if (plan.kind === 'unknown') {
+      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
+      return null;
+    }
+    if (plan.kind === 'stored') return plan.records[0]?.surveyId ?? args.surveyId;
     await holder.addSurveysHouseholds({
       projectId: args.projectId,
       surveyId: args.surveyId,
       agencyUserId: args.agencyUserId,
-      records: rows,
+      records: plan.rows,
       familyPhoto: args.familyPhoto === '' ? null : args.familyPhoto,
     });
+    this.added.sent(holder.outcomeUnknown);
     // An answer that lists no one still saved the members of this survey.
     if (holder.status === 'success') return holder.lastAddedMembers[0]?.surveyId ?? args.surveyId;
-    if (context.mounted) showSnackBar(holder.status, { background: AppColors.red });
+    // A refusal shows the service's own words; a failure its error.
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
     return null;
   }
 

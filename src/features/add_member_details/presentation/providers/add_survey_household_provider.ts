@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { outcomeUnknown } from '../../../../core/utils/forms/repeatable_add';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCase } from '../../../../core/utils/usecase';
 import {
@@ -17,11 +18,15 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
   busy = false;
   /** The text of the last failure. */
   error = '';
+  /** The last save failed without a readable answer, so the service may have stored it all the same. */
+  outcomeUnknown = false;
   /** "success", the answer's status, "Error occurred" or "Failed: " and the error's text. */
   status = '';
   /** The family photo's address as the last accepted save stored it. */
   familyPhoto = '';
   message = '';
+  /** The refused answer's own message, which the member form shows; empty otherwise. */
+  refusal = '';
   lastAddedMembers: readonly LastAddedMember[] = [];
 
   constructor(
@@ -37,6 +42,8 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     this.busy = true;
     this.error = '';
     this.status = '';
+    this.refusal = '';
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const answer = await this.useCase.call(request);
@@ -47,6 +54,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
         this.lastAddedMembers = answer.data.lastAddedMembers;
       } else {
         this.status = answer.status || 'Error occurred';
+        this.refusal = answer.message;
       }
       return {
         status: this.status,
@@ -56,6 +64,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     } catch (error) {
       this.error = errorText(error);
       this.status = `Failed: ${this.error}`;
+      this.outcomeUnknown = outcomeUnknown(error);
       return null;
     } finally {
       this.busy = false;
@@ -68,6 +77,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
     this.status = '';
     this.familyPhoto = '';
     this.message = '';
+    this.refusal = '';
     this.lastAddedMembers = [];
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { outcomeUnknown } from '../../../../core/utils/forms/repeatable_add';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import type { UseCase } from '../../../../core/utils/usecase';
 import type { CommercialLastAddedMember } from '../../data/models/add_survey_commercial_worker_response_model';
@@ -9,6 +10,8 @@ import type { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_su
 export class AddCommercialWorkerProvider extends ChangeNotifier {
   isLoading = false;
   error = '';
+  /** The last add failed without a readable answer, so the service may have stored it all the same. */
+  outcomeUnknown = false;
   /** "success", the refused answer's status, or "Failed: " and the error's text. */
   status = '';
   message = '';
@@ -28,6 +31,7 @@ export class AddCommercialWorkerProvider extends ChangeNotifier {
     this.isLoading = true;
     this.error = '';
     this.status = '';
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const answer = await this.useCase.call(request);
@@ -42,6 +46,7 @@ export class AddCommercialWorkerProvider extends ChangeNotifier {
     } catch (error) {
       this.error = errorText(error);
       this.status = `Failed: ${this.error}`;
+      this.outcomeUnknown = outcomeUnknown(error);
       this.isLoading = false;
       this.notifyListeners();
       return null;

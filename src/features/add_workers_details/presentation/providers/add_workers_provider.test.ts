@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
+import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
@@ -7,11 +9,16 @@ import {
   CommercialLastAddedMember,
 } from '../../data/models/add_survey_commercial_worker_response_model';
 import { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
+import {
+  CommercialWorkerListData,
+  HouseholdMember,
+} from '../../data/models/get_worker_list_by_survey_id_response_model';
 import type { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
 import type { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
 import { UpdatedRecord, UpdatedWorkerData } from '../../data/models/update_worker_by_id_response_model';
 import { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
+import { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
 import { AddWorkersProvider } from './add_workers_provider';
 import { UpdateWorkerProvider } from './update_worker_provider';
 
@@ -150,6 +157,15 @@ describe('editing a saved worker', () => {
   });
 });
 
+/** Survey 10's workers as the workers page loaded them. */
+async function workersList(): Promise<GetCommercialWorkersListProvider> {
+  const list = new GetCommercialWorkersListProvider({
+    call: async () => ({ status: 'success', message: '', data: new CommercialWorkerListData([]) }),
+  });
+  await list.getWorkerListBySurveyId(1, 10);
+  return list;
+}
+
 describe('"Save & Next"', () => {
   const args = (edit: Partial<AddWorkersDetailsArgs> = {}) =>
     new AddWorkersDetailsArgs({
@@ -205,20 +221,99 @@ describe('"Save & Next"', () => {
     const form = await openForm();
     const { adds, add, update } = services();
     fill(form);
-    expect(await form.saveAndNext(args(), add, update)).toEqual({ kind: 'stayed' });
+    expect(await form.saveAndNext(args(), add, update, await workersList())).toEqual({ kind: 'stayed' });
     expect([form.rows.length, adds.length]).toEqual([1, 0]);
     form.toggleFormVisibility();
     fill(form, 'Meena Shinde');
     form.addMemberToList();
     const [first, second] = await Promise.all([
-      form.saveAndNext(args(), add, update),
-      form.saveAndNext(args(), add, update),
+      form.saveAndNext(args(), add, update, await workersList()),
+      form.saveAndNext(args(), add, update, await workersList()),
     ]);
     // The answer named no saved worker: the page reloads its own survey.
     expect([first, second]).toEqual([{ kind: 'saved', surveyId: 10 }, { kind: 'stayed' }]);
     expect(adds).toHaveLength(1);
     expect(adds[0]?.records.map((r) => r.empName)).toEqual(['Sunil Pawar', 'Meena Shinde']);
     expect(adds[0]?.commercialId).toBe(3);
+  });
+
+  describe('after an answer lost', () => {
+    const lost = new NoConnectionException(new TypeError('Failed to fetch'));
+
+    /** Two workers entered; the first add reaches the service (storing them when asked) and its answer is lost. */
+    async function lostAdd(stored: boolean) {
+      // Survey 10 already has a worker of the same name, age, gender and range: never taken for a new one.
+      const service = { workers: [new HouseholdMember(8, 'Sunil Pawar', '31', '1', '2')], reachable: true };
+      const list = new GetCommercialWorkersListProvider({
+        call: async () => {
+          if (!service.reachable) throw lost;
+          return { status: 'success', message: '', data: new CommercialWorkerListData([...service.workers]) };
+        },
+      });
+      await list.getWorkerListBySurveyId(1, 10);
+      const adds: AddSurveyWorkersRequestEntity[] = [];
+      const add = new AddCommercialWorkerProvider({
+        call: async (request) => {
+          adds.push(request);
+          if (adds.length === 1) {
+            if (stored)
+              service.workers.push(
+                ...request.records.map(
+                  (row, at) =>
+                    new HouseholdMember(
+                      20 + at,
+                      ` ${row.empName}`,
+                      String(row.age),
+                      String(row.genderId),
+                      String(row.monthlyRangeId),
+                    ),
+                ),
+              );
+            throw lost;
+          }
+          return { status: 'success', message: 'Saved', data: new AddCommercialWorkerData([]) };
+        },
+      });
+      const form = await openForm();
+      fill(form);
+      form.addMemberToList();
+      form.toggleFormVisibility();
+      fill(form, 'Meena Shinde');
+      form.addMemberToList();
+      const save = () => form.saveAndNext(args(), add, services().update, list);
+      expect(await save()).toEqual({
+        kind: 'failed',
+        status: 'Failed: No connection to the service. Check the connection and try again.',
+      });
+      return { save, adds, service };
+    }
+
+    it.each([
+      [
+        'stored both: the next press goes on without sending them again',
+        true,
+        [['Sunil Pawar', 'Meena Shinde']],
+      ],
+      [
+        'stored nothing: the next press sends both again',
+        false,
+        [
+          ['Sunil Pawar', 'Meena Shinde'],
+          ['Sunil Pawar', 'Meena Shinde'],
+        ],
+      ],
+    ])('an add that %s', async (_case, stored, sent) => {
+      const { save, adds } = await lostAdd(stored);
+      expect(await save()).toEqual({ kind: 'saved', surveyId: 10 });
+      expect(adds.map((request) => request.records.map((row) => row.empName))).toEqual(sent);
+    });
+
+    it('a press that cannot read the workers sends nothing', async () => {
+      const { save, adds, service } = await lostAdd(true);
+      service.reachable = false;
+      expect(await save()).toEqual({ kind: 'failed', status: STORED_RECORDS_UNKNOWN });
+      expect(adds).toHaveLength(1);
+    });
   });
 
   it("an edit sends its one row as the update of the worker's id and commercial record", async () => {
@@ -230,6 +325,7 @@ describe('"Save & Next"', () => {
       args({ isEdit: true, mode: 2, employee: saved, employeeId: 4, commercialId: 99 }),
       add,
       update,
+      await workersList(),
     );
     expect(outcome).toEqual({ kind: 'saved', surveyId: 10 });
     expect(adds).toHaveLength(0);
@@ -247,7 +343,7 @@ describe('"Save & Next"', () => {
         throw new Error('No connection to the service.');
       },
     });
-    const outcome = await form.saveAndNext(args(), add, services().update);
+    const outcome = await form.saveAndNext(args(), add, services().update, await workersList());
     expect(outcome).toEqual({ kind: 'failed', status: 'Failed: No connection to the service.' });
     expect(form.rows).toHaveLength(1);
   });

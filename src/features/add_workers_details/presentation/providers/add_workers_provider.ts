@@ -3,6 +3,12 @@ import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import {
+  RepeatableAdd,
+  sameText,
+  STORED_RECORDS_UNKNOWN,
+  type StoredList,
+} from '../../../../core/utils/forms/repeatable_add';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -17,11 +23,13 @@ import {
   textField,
 } from '../../../../core/widgets/form_field';
 import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
+import type { HouseholdMember } from '../../data/models/get_worker_list_by_survey_id_response_model';
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
 import { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
 import { WorkerRecord } from '../../domain/entities/worker_record';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import type { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
+import type { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
 import type { UpdateWorkerProvider } from './update_worker_provider';
 
 /** The app-wide lists the worker form offers. */
@@ -39,6 +47,29 @@ const gender = (text: string | null): string | null => {
   if (TextFieldValidator.isEmpty(text)) return 'Please select Gender';
   return RegexConstants.alphabetsOnly.test(text ?? '') ? null : 'Should contain only alphabets';
 };
+
+/**
+ * The survey's workers, from the workers list: the one the app holds when it is this survey's and current, else
+ * read again. A worker is a row's when it has the row's name, age, gender and monthly range.
+ */
+function surveyWorkers(
+  list: GetCommercialWorkersListProvider,
+  args: AddWorkersDetailsArgs,
+): StoredList<WorkerRecord, HouseholdMember> {
+  return {
+    held: () => (!list.isLoading && list.surveyId === args.surveyId ? list.workers : null),
+    read: async () => {
+      const answer = await list.getWorkerListBySurveyId(args.projectId, args.surveyId);
+      return answer?.status === 'success' ? answer.data.householdMembers : null;
+    },
+    idOf: (worker) => worker.id,
+    same: (row, worker) =>
+      sameText(row.empName, worker.name) &&
+      worker.age === String(row.age) &&
+      worker.genderId === String(row.genderId) &&
+      worker.monthlyRangeId === String(row.monthlyRangeId),
+  };
+}
 
 function declareFields(form: AddWorkersProvider, lists: WorkerLists) {
   const genderChoice = lookupField({
@@ -125,6 +156,8 @@ export class AddWorkersProvider extends ChangeNotifier {
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
   private readonly saving = new PressGuard();
+  /** The new workers' save, safe to press again after its answer was lost. */
+  private added: RepeatableAdd<WorkerRecord, HouseholdMember> | null = null;
 
   attach(lists: WorkerLists): WorkerFields {
     return this.binding.bind(lists);
@@ -237,6 +270,7 @@ export class AddWorkersProvider extends ChangeNotifier {
     args: AddWorkersDetailsArgs,
     add: AddCommercialWorkerProvider,
     update: UpdateWorkerProvider,
+    list: GetCommercialWorkersListProvider,
   ): Promise<WorkerSaveOutcome> {
     if (this.saving.busy) return { kind: 'stayed' };
     const [first] = this.rows;
@@ -257,12 +291,19 @@ export class AddWorkersProvider extends ChangeNotifier {
           if (update.status !== 'success') return { kind: 'failed', status: update.status };
           return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
         }
+        // After a save whose answer was lost the survey's workers are read again first, and workers stored
+        // meanwhile are not sent again.
+        this.added ??= new RepeatableAdd(surveyWorkers(list, args));
+        const plan = await this.added.plan([...this.rows]);
+        if (plan.kind === 'unknown') return { kind: 'failed', status: STORED_RECORDS_UNKNOWN };
+        if (plan.kind === 'stored') return { kind: 'saved', surveyId: args.surveyId };
         const request = new AddSurveyWorkersRequestEntity({
           ...ids,
           commercialId: args.commercialId,
-          records: [...this.rows],
+          records: plan.rows,
         });
         await add.addCommercialWorker(request);
+        this.added.sent(add.outcomeUnknown);
         if (add.status !== 'success') return { kind: 'failed', status: add.status };
         const [saved] = add.lastAddedMembers;
         // An answer that lists no saved worker still means the list changed: the page reloads its own survey.

@@ -15,6 +15,8 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
   /** "success", the refused answer's status, or "Failed: " and the error's text. */
   status = '';
   workers: readonly HouseholdMember[] = [];
+  /** The survey whose workers `workers` holds; null while none are held (loading, or the last load failed). */
+  surveyId: number | null = null;
   private latest = 0;
 
   constructor(
@@ -39,14 +41,17 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
     this.error = '';
     this.status = '';
     this.workers = [];
+    this.surveyId = null;
     this.notifyListeners();
     let answer: GetSurveyWorkerListResponseEntity | null = null;
     try {
       answer = await this.useCase.call(projectId, surveyId);
       if (load !== this.latest) return answer;
       this.status = answer.status;
-      if (answer.status === 'success') this.workers = answer.data.householdMembers;
-      else this.error = answer.message;
+      if (answer.status === 'success') {
+        this.workers = answer.data.householdMembers;
+        this.surveyId = surveyId;
+      } else this.error = answer.message;
     } catch (error) {
       if (load !== this.latest) return null;
       this.error = errorText(error);
@@ -63,5 +68,6 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
     this.error = '';
     this.status = '';
     this.workers = [];
+    this.surveyId = null;
   }
 }

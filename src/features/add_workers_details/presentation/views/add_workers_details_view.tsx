@@ -21,6 +21,7 @@ import { FullWidthGreenButton } from '../widgets/full_width_green_button';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
 import { AddWorkersProvider } from '../providers/add_workers_provider';
+import { GetCommercialWorkersListProvider } from '../providers/get_commercial_workers_list_provider';
 import { UpdateWorkerProvider } from '../providers/update_worker_provider';
 import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
 
@@ -42,6 +43,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   const monthlyRanges = useRead(MonthlyRangeListProvider);
   const add = useRead(AddCommercialWorkerProvider);
   const update = useRead(UpdateWorkerProvider);
+  const list = useRead(GetCommercialWorkersListProvider);
   const fields = form.attach({ gender: genders, monthlyRange: monthlyRanges });
   useListen(form);
   useListen(form.formVisible);
@@ -61,7 +63,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   const saveAndNext = async (): Promise<void> => {
     setSaving(true);
     try {
-      const outcome = await form.saveAndNext(props, add, update);
+      const outcome = await form.saveAndNext(props, add, update, list);
       if (!context.mounted) return;
       if (outcome.kind === 'failed') showSnackBar(outcome.status, { background: AppColors.red });
       if (outcome.kind !== 'saved') return;

@@ -8,6 +8,7 @@ import {
   CommercialWorkerListData,
   HouseholdMember,
 } from '../../data/models/get_worker_list_by_survey_id_response_model';
+import { EditWorkerData, type CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
 import type { GetSurveyWorkerListResponseEntity } from '../../domain/entities/get_survey_worker_list_response_entity';
 import { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';
@@ -47,10 +48,14 @@ class FakeWorkers {
   deletions: number[] = [];
   releases = new Map<number, () => void>();
   listAnswer: 'workers' | Error = 'workers';
+  editLoads: number[] = [];
+  listLoads = 0;
+  releaseEdit = () => {};
 
   render() {
     const list = new GetCommercialWorkersListProvider({
       call: async (): Promise<GetSurveyWorkerListResponseEntity> => {
+        this.listLoads++;
         if (this.listAnswer instanceof Error) throw this.listAnswer;
         const rows = this.workers.map(({ id, name }) => new HouseholdMember(id, name, '30', '1', '2'));
         return { status: 'success', message: 'ok', data: new CommercialWorkerListData(rows) };
@@ -76,7 +81,21 @@ class FakeWorkers {
       [
         [GetCommercialWorkersListProvider, () => list],
         [DeleteWorkerByIdProvider, () => deletion],
-        [EditWorkersByIdProvider, () => new EditWorkersByIdProvider({ call: () => new Promise(() => {}) })],
+        [
+          EditWorkersByIdProvider,
+          () =>
+            new EditWorkersByIdProvider({
+              call: (id) => {
+                this.editLoads.push(id);
+                // The form reads only these of the loaded worker.
+                const employee = { commercialId: 3, empName: 'Sunil Pawar' } as unknown as CommercialEmployee;
+                return new Promise((resolve) => {
+                  this.releaseEdit = () =>
+                    resolve({ status: 'success', message: 'ok', data: new EditWorkerData(employee) });
+                });
+              },
+            }),
+        ],
         [
           AddCommercialWorkerProvider,
           () => new AddCommercialWorkerProvider({ call: () => new Promise(() => {}) }),
@@ -109,6 +128,28 @@ describe('the workers page', () => {
     await waitFor(() => expect(screen.queryByRole('listitem', { name: 'Sunil Pawar' })).toBeNull());
     expect(card('Meena Shinde').getAttribute('aria-busy')).toBe('true');
     await screen.findByText('Worker deleted successfully.');
+  });
+
+  it('a double tap on Edit while the worker loads loads it once and opens one form', async () => {
+    const service = new FakeWorkers();
+    const { navigator } = service.render();
+    const user = userEvent.setup();
+    await screen.findByRole('listitem', { name: 'Sunil Pawar' });
+    await user.click(screen.getByRole('button', { name: 'Edit Sunil Pawar' }));
+    await user.click(screen.getByRole('button', { name: 'Edit Sunil Pawar' }));
+    expect(service.editLoads).toEqual([1]);
+    act(() => service.releaseEdit());
+    const forms = () =>
+      navigator.entries.filter(
+        (entry) => entry.route.kind === 'page' && entry.route.settings.name === '/AddWorkersDetailsView',
+      );
+    await waitFor(() => expect(forms()).toHaveLength(1));
+    // Back on the page, which reads its list again, Edit works again.
+    const loads = service.listLoads;
+    act(() => navigator.pop());
+    await waitFor(() => expect(service.listLoads).toBe(loads + 1));
+    await user.click(await screen.findByRole('button', { name: 'Edit Sunil Pawar' }));
+    await waitFor(() => expect(service.editLoads).toEqual([1, 1]));
   });
 
   it('a failed load shows its reason in the empty box, and "Submit" refuses without a worker', async () => {

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { GroupOffIcon, PlusIcon } from '../../../../core/widgets/line_icons';
@@ -61,7 +62,10 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
     if (typeof result === 'number' && result > 0 && context.mounted) void reload(result);
   };
 
-  const edit = async (workerId: number): Promise<void> => {
+  // One tap, one form: taps while a worker loads (and while its form is open) are ignored.
+  const editing = useRef(new PressGuard());
+  const edit = (workerId: number): Promise<void> => editing.current.run(() => openEdit(workerId));
+  const openEdit = async (workerId: number): Promise<void> => {
     try {
       const employee = await editLoad.editWorkerById(workerId);
       if (!context.mounted) return;

@@ -1,4 +1,5 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import { outcomeUnknown } from '../../../../core/utils/forms/repeatable_add';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
 import type { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
@@ -20,6 +21,8 @@ export class AddSurveyByProjectIdProvider extends ChangeNotifier {
   surveyId = 0;
   /** Why the last call brought no readable answer (a transport error, a refusal, a malformed answer). */
   error = '';
+  /** The last call failed without a readable answer, so the service may have stored it all the same. */
+  outcomeUnknown = false;
 
   constructor(private readonly useCase: AddSurveyCall) {
     super();
@@ -33,6 +36,7 @@ export class AddSurveyByProjectIdProvider extends ChangeNotifier {
     this.isLoading = true;
     this.message = '';
     this.error = '';
+    this.outcomeUnknown = false;
     this.notifyListeners();
     try {
       const response = await this.useCase.call(request, surveyId);
@@ -48,6 +52,7 @@ export class AddSurveyByProjectIdProvider extends ChangeNotifier {
     } catch (error) {
       this.isLoading = false;
       this.error = errorText(error);
+      this.outcomeUnknown = outcomeUnknown(error);
       this.notifyListeners();
       return null;
     }

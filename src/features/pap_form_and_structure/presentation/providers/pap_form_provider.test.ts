@@ -4,7 +4,14 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { LocationUnavailableError, MemoryLocationService } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
+import { papListService } from '../../../../test/pap_list_service';
+import { PapListProvider } from '../../../project_details/presentation/providers/pap_list_provider';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { AddSurveyByProjectIdResponseModel } from '../../data/models/add_survey_by_project_id_response_model';
 import { AddSurveyByProjectIdRequestModel } from '../../data/models/add_survey_by_project_id_request_model';
@@ -53,7 +60,7 @@ describe('determinePosition', () => {
 });
 
 /** A form filled as the surveyor would, saved against a stand-in call that records its request. */
-function setup(answer: unknown = { status: 'error', message: 'refused', data: null }) {
+async function setup(answer: unknown = { status: 'error', message: 'refused', data: null }) {
   const calls: [AddSurveyByProjectIdRequestEntity, number | null][] = [];
   const useCase: AddSurveyCall = {
     call: vi.fn(async (request, surveyId) => {
@@ -61,8 +68,12 @@ function setup(answer: unknown = { status: 'error', message: 'refused', data: nu
       return AddSurveyByProjectIdResponseModel.fromJson(answer);
     }),
   };
+  const { holder: papList } = await papListService(1);
   const root = new ProviderRegistry(
-    new Map([[AddSurveyByProjectIdProvider, () => new AddSurveyByProjectIdProvider(useCase)]]),
+    new Map<HolderClass, HolderCreator<ChangeNotifier>>([
+      [AddSurveyByProjectIdProvider, () => new AddSurveyByProjectIdProvider(useCase)],
+      [PapListProvider, () => papList],
+    ]),
   );
   const navigator = new NavigatorState(
     root,
@@ -92,7 +103,7 @@ function setup(answer: unknown = { status: 'error', message: 'refused', data: nu
 
 describe('navigateBasedOnSelection: the request it builds', () => {
   it('sends the texts as typed, the numbers read from them and the code of the structure use', async () => {
-    const { form, context, args, sent } = setup();
+    const { form, context, args, sent } = await setup();
     await platform.preferences.setString(PreferenceKeys.agencyId, '7');
     await form.navigateBasedOnSelection(args, context);
     expect(sent()).toEqual([
@@ -121,7 +132,7 @@ describe('navigateBasedOnSelection: the request it builds', () => {
     ['a user id that is not a whole number', '7a', 0],
     ['an empty user id', '', 0],
   ])('%s sends agency user id 0', async (_case, stored, expected) => {
-    const { form, context, args, sent } = setup();
+    const { form, context, args, sent } = await setup();
     if (stored !== null) await platform.preferences.setString(PreferenceKeys.agencyId, stored);
     await form.navigateBasedOnSelection(args, context);
     expect(sent()[0]?.[0]['agency_user_id']).toBe(expected);
@@ -135,7 +146,7 @@ describe('navigateBasedOnSelection: the request it builds', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 6, 9, 23, 45));
     try {
-      const { form, context, args, sent } = setup();
+      const { form, context, args, sent } = await setup();
       form.dateController.text = text;
       expect(form.validateForm()).toBe(expected !== null);
       await form.navigateBasedOnSelection(args, context);
@@ -146,7 +157,7 @@ describe('navigateBasedOnSelection: the request it builds', () => {
   });
 
   it('a coordinate that is no number goes as 0, and an unknown structure use as code 1', async () => {
-    const { form, context, args, sent } = setup();
+    const { form, context, args, sent } = await setup();
     form.latitudeController.text = 'abc';
     form.longitudeController.text = '';
     userStructureNotifier.value = 'Shop';
@@ -155,7 +166,7 @@ describe('navigateBasedOnSelection: the request it builds', () => {
   });
 
   it('a screen gone before the call sends nothing', async () => {
-    const { form, context, args, sent } = setup();
+    const { form, context, args, sent } = await setup();
     context.mounted = false;
     await form.navigateBasedOnSelection(args, context);
     expect(sent()).toEqual([]);

@@ -4,6 +4,12 @@ import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import {
+  RepeatableAdd,
+  sameText,
+  STORED_RECORDS_UNKNOWN,
+  type StoredList,
+} from '../../../../core/utils/forms/repeatable_add';
 import { formatDayMonthYear, parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -27,6 +33,7 @@ import {
   userStructureNotifier,
 } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { PapListProvider } from '../../../project_details/presentation/providers/pap_list_provider';
 import { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from './add_survey_by_project_id_provider';
@@ -66,6 +73,45 @@ const coordinateField = (label: string, controller: TextEditingController, valid
 
 /** The coordinate's shortest decimal text, cut (not rounded) to its first 7 characters. */
 const coordinateText = (degrees: number): string => String(degrees).slice(0, 7);
+
+/** A saved survey as the PAP list shows it. */
+interface ListedSurvey {
+  readonly id: number;
+  readonly projectId: number;
+  readonly papName: string;
+  readonly structureId: string;
+  readonly mapId: string;
+}
+
+/**
+ * The project's surveys, from the PAP list: the one the app holds when it is this project's and current, else
+ * read again. A survey is this head's when it has its project, PAP name, map number and structure ID.
+ */
+function listedSurveys(
+  list: PapListProvider,
+  projectId: number,
+): StoredList<AddSurveyByProjectIdRequestEntity, ListedSurvey> {
+  const rows = (papList: PapListProvider['papList']): ListedSurvey[] =>
+    Array.from({ length: papList.length }, (_, index) => papList.at(index));
+  return {
+    held: () => (list.projectId === projectId && !list.isLoading ? rows(list.papList) : null),
+    read: async () => {
+      const read = await list.fetchPapList(projectId);
+      return read && rows(read);
+    },
+    idOf: (survey) => survey.id,
+    same: (head, survey) =>
+      survey.projectId === head.projectId &&
+      sameText(survey.papName, head.papName) &&
+      sameText(survey.mapId, head.mapId) &&
+      sameText(survey.structureId, head.structureId),
+  };
+}
+
+/** A save that did not succeed: the refused status, or why no answer came. The form keeps every text. */
+function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
+  showSnackBar(holder.message || holder.error || 'Something went wrong', { background: AppColors.red });
+}
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
 export class PapFormProvider extends ChangeNotifier {
@@ -135,6 +181,14 @@ export class PapFormProvider extends ChangeNotifier {
   /** A save in flight: further presses are ignored, so a double tap makes one survey. */
   private saving = false;
 
+  /** The new survey's save, safe to press again after its answer was lost. */
+  private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
+
+  /** A save runs (the list read again after a lost answer included); the button shows it. */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
   /** Writes a fresh fix into Latitude and Longitude; rejects with the text to show when there is none. */
   async determinePosition(): Promise<GeoPosition> {
     try {
@@ -195,6 +249,7 @@ export class PapFormProvider extends ChangeNotifier {
   async navigateBasedOnSelection(form: PapUserFormArgs, context: BuildContext): Promise<void> {
     if (this.saving) return;
     this.saving = true;
+    this.notifyListeners();
     try {
       const f = this.fields;
       const structureUse = f.structureUse.sent();
@@ -218,18 +273,18 @@ export class PapFormProvider extends ChangeNotifier {
       });
       if (!context.mounted) return;
       const holder = context.navigator.rootScope.read(AddSurveyByProjectIdProvider);
-      const answer = await holder.addSurveyDetailsByProjectId(
-        request,
-        form.mode === 2 ? form.surveyId : null,
-      );
+      const surveyId =
+        form.mode === 2
+          ? await this.update(holder, request, form.surveyId, context)
+          : await this.create(holder, request, context, form.projectId);
       if (!context.mounted) return;
-      if (answer) {
+      if (surveyId !== null) {
         const next = nextRoute(structureUse);
         void context.navigator.pushNamed(
           next.name,
           new next.make({
             projectId: form.projectId,
-            surveyId: answer.data.id,
+            surveyId,
             agencyUserId,
             editData: form.editData,
             mode: form.mode,
@@ -238,14 +293,49 @@ export class PapFormProvider extends ChangeNotifier {
             isButtonDisabled: form.isButtonDisabled,
           }),
         );
-      } else {
-        // The form keeps every text, so the surveyor can try again.
-        showSnackBar(holder.message || holder.error || 'Something went wrong', { background: AppColors.red });
       }
       this.notifyListeners();
     } finally {
       this.saving = false;
+      if (!this.isDisposed) this.notifyListeners();
     }
+  }
+
+  /** The updated survey's id, or null when the update did not succeed (an update is safe to send again). */
+  private async update(
+    holder: AddSurveyByProjectIdProvider,
+    request: AddSurveyByProjectIdRequestEntity,
+    surveyId: number | null,
+    context: BuildContext,
+  ): Promise<number | null> {
+    const answer = await holder.addSurveyDetailsByProjectId(request, surveyId);
+    if (!answer && context.mounted) showSaveFailure(holder);
+    return answer?.data.id ?? null;
+  }
+
+  /**
+   * The new survey's id, or null when it was not made. After a save whose answer was lost the PAP list is read
+   * again first, and a survey this form made meanwhile is taken instead of a second one.
+   */
+  private async create(
+    holder: AddSurveyByProjectIdProvider,
+    request: AddSurveyByProjectIdRequestEntity,
+    context: BuildContext,
+    projectId: number,
+  ): Promise<number | null> {
+    this.created ??= new RepeatableAdd(
+      listedSurveys(context.navigator.rootScope.read(PapListProvider), projectId),
+    );
+    const plan = await this.created.plan([request]);
+    if (plan.kind === 'unknown') {
+      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
+      return null;
+    }
+    if (plan.kind === 'stored') return plan.records[0]?.id ?? null;
+    const answer = await holder.addSurveyDetailsByProjectId(request, null);
+    this.created.sent(holder.outcomeUnknown);
+    if (!answer && context.mounted) showSaveFailure(holder);
+    return answer?.data.id ?? null;
   }
 
   override dispose(): void {

@@ -31,6 +31,8 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
   status = '';
   /** The answer's message of the last accepted update. */
   message = '';
+  /** The refused answer's own message, which the member form shows; empty otherwise. */
+  refusal = '';
   /** The member echoed by the last accepted update; none when the service echoed none. */
   updatedMember: UpdatedMember | null = null;
 
@@ -47,6 +49,7 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
     this.isLoading = true;
     this.error = '';
     this.status = '';
+    this.refusal = '';
     this.notifyListeners();
     try {
       const response = await this.useCase.call(request, memberId);
@@ -56,6 +59,7 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
         this.updatedMember = response.data.updatedMember;
       } else {
         this.status = response.status || 'Error occurred';
+        this.refusal = response.message;
       }
       this.isLoading = false;
       this.notifyListeners();
@@ -74,6 +78,7 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
     this.error = '';
     this.status = '';
     this.message = '';
+    this.refusal = '';
     this.updatedMember = null;
     this.notifyListeners();
   }

@@ -9,7 +9,16 @@ import { platform } from '../../../../core/platform/platform';
 import { MemoryPreferences, PreferenceKeys } from '../../../../core/platform/preferences';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
+import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
+import { papListService, type ListedPap } from '../../../../test/pap_list_service';
+import { PapListProvider } from '../../../project_details/presentation/providers/pap_list_provider';
 import { hideSnackBar, SnackBarHost } from '../../../../core/widgets/snack_bar';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { BasicInfoFormOthersArgs } from '../../../basic_info_form_others/presentation/args/basic_info_form_others_args';
@@ -52,7 +61,11 @@ const echo = (id: number) => ({
 const answer = (status: string, id = 57) =>
   AddSurveyByProjectIdResponseModel.fromJson({ status, message: 'Survey saved.', data: echo(id) });
 
-type Step = AddSurveyByProjectIdResponseEntity | Error | Promise<AddSurveyByProjectIdResponseEntity>;
+type Step =
+  | AddSurveyByProjectIdResponseEntity
+  | Error
+  | Promise<AddSurveyByProjectIdResponseEntity>
+  | (() => Promise<AddSurveyByProjectIdResponseEntity>);
 
 let location: MemoryLocationService;
 let steps: Step[];
@@ -76,16 +89,22 @@ afterEach(() => {
 });
 
 /** The app's route for the form over a PAP list page, the next forms as plain pages, with a stand-in for the survey head call. */
-async function openForm(args: PapUserFormArgs) {
+async function openForm(args: PapUserFormArgs, listed: ListedPap[] = []) {
+  const { holder: papList, service } = await papListService(12, listed);
   const holder = new AddSurveyByProjectIdProvider({
     call: async (request, surveyId) => {
       calls.push([request, surveyId]);
       const step = steps.shift() ?? answer('success');
       if (step instanceof Error) throw step;
-      return step;
+      return typeof step === 'function' ? step() : step;
     },
   });
-  const root = new ProviderRegistry(new Map([[AddSurveyByProjectIdProvider, () => holder]]));
+  const root = new ProviderRegistry(
+    new Map<HolderClass, HolderCreator<ChangeNotifier>>([
+      [AddSurveyByProjectIdProvider, () => holder],
+      [PapListProvider, () => papList],
+    ]),
+  );
   const navigator = new NavigatorState(
     root,
     (settings) => {
@@ -110,7 +129,7 @@ async function openForm(args: PapUserFormArgs) {
     const route = top();
     return route.kind === 'page' ? route.settings : null;
   };
-  return { navigator, form, pushed };
+  return { navigator, form, pushed, service };
 }
 
 const newSurvey = (isButtonDisabled = false) =>
@@ -478,6 +497,64 @@ describe('"Save & Next" and what follows', () => {
     await save();
     await waitFor(() => expect(navigator.entries).toHaveLength(3));
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('a new survey whose answer was lost', () => {
+  const lost = new NoConnectionException(new TypeError('Failed to fetch'));
+  // A survey of the same PAP saved earlier is never taken for this one.
+  const earlier: ListedPap = { id: 5, papName: 'Sunita Kamble' };
+
+  it.each([
+    ['stored the survey: the second tap goes on with it and sends nothing', true, 1, 81],
+    ['stored nothing: the second tap sends it again', false, 2, 60],
+  ])('the service %s', async (_case, stored, sends, surveyId) => {
+    const { form, pushed, service } = await openForm(newSurvey(), [earlier]);
+    steps = [
+      async () => {
+        if (stored) service.rows.push({ id: 81, papName: ' Sunita Kamble' });
+        throw lost;
+      },
+      answer('success', 60),
+    ];
+    await fillValid(form);
+    await save();
+    expect(await screen.findByRole('status')).toHaveTextContent('No connection to the service.');
+    await save();
+    await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormResidential'));
+    expect(pushed()?.arguments).toMatchObject({ surveyId });
+    expect([calls.length, service.reads]).toEqual([sends, 1]);
+  });
+
+  it('a second tap that cannot read the list sends nothing and says so; the next one can', async () => {
+    const { form, pushed, service, navigator } = await openForm(newSurvey(), [earlier]);
+    steps = [lost, answer('success', 60)];
+    await fillValid(form);
+    await save();
+    await screen.findByText(/^No connection to the service/);
+    service.reachable = false;
+    await save();
+    await screen.findByText(STORED_RECORDS_UNKNOWN);
+    expect([calls.length, navigator.entries.length, input('PAP name').value]).toEqual([
+      1,
+      2,
+      'Sunita Kamble',
+    ]);
+    service.reachable = true;
+    await save();
+    await waitFor(() => expect(pushed()?.arguments).toMatchObject({ surveyId: 60 }));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a refusal with a status stored nothing: the next tap sends without reading the list', async () => {
+    const { form, pushed, service } = await openForm(newSurvey(), [earlier]);
+    steps = [new Error('Forbidden: The project is submitted.'), answer('success', 60)];
+    await fillValid(form);
+    await save();
+    await screen.findByText('Forbidden: The project is submitted.');
+    await save();
+    await waitFor(() => expect(pushed()?.arguments).toMatchObject({ surveyId: 60 }));
+    expect([calls.length, service.reads]).toEqual([2, 0]);
   });
 });
 

@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { formatDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
-import { useRead, useWatch } from '../../../../core/utils/state/hooks';
+import { useWatch } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldView } from '../../../../core/widgets/form_field_view';
 import { LoaderAnimation } from '../../../../core/widgets/loader_animation';
@@ -22,7 +22,7 @@ import { BasicInfoCard } from './basic_info_card';
 export function BasicInfoWidget(props: PapUserFormArgs) {
   const { mode, editData, isButtonDisabled } = props;
   const context = useBuildContext();
-  const form = useRead(PapFormProvider);
+  const form = useWatch(PapFormProvider);
   const saver = useWatch(AddSurveyByProjectIdProvider);
   const [today] = useState(() => formatDayMonthYear(new Date()));
   const locked = mode === 2 && isButtonDisabled;
@@ -119,6 +119,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
         <CustomButtonFiled
           text="Save & Next"
           onPressed={onSave}
+          busy={form.isSaving}
           backgroundColor={AppColors.accentGreen}
           textColor={AppColors.white}
           width={sw(182)}
