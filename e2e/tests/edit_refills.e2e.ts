@@ -51,7 +51,10 @@ describe('editing a saved survey, a screen opened again after its save', () => {
     await shown().getByRole('list', { name: 'Household members' }).getByRole('listitem').first().waitFor();
     await forward(page, '/VulnerabilityInfo');
     await eventually(() => shownInputs(form(), womenHeaded)).toEqual([was]);
-    await form().getByRole('radiogroup', { name: 'Women headed house' }).getByRole('radio', { name: now }).check();
+    await form()
+      .getByRole('radiogroup', { name: 'Women headed house' })
+      .getByRole('radio', { name: now })
+      .check();
     await forward(page, '/SocioEconomicFirstPage');
     expect((await stored()).survey_user_residential_vulnerability?.['whh']).toBe(now);
 
@@ -70,7 +73,10 @@ describe('editing a saved survey, a screen opened again after its save', () => {
   });
 
   it('residential: an occupant renamed and saved, back to the PAP user form and forward, shows the new name', async () => {
-    const { pap_name: papName, survey_user_residential: [residential] } = await stored();
+    const {
+      pap_name: papName,
+      survey_user_residential: [residential],
+    } = await stored();
     const renamed = `${String(residential?.['name_occupant_structure'])} Jr`;
     const form = () => shown().getByRole('region', { name: 'Basic info' });
     const occupant = () => form().getByLabel('Name of occupant of structure', { exact: true });

@@ -273,7 +273,11 @@ describe('handOnRecord', () => {
   });
 
   it.each([
-    ['a failed read', () => Promise.reject(new NotFoundException('Survey not found')), 'Failed: Survey not found'],
+    [
+      'a failed read',
+      () => Promise.reject(new NotFoundException('Survey not found')),
+      'Failed: Survey not found',
+    ],
     ['another status', () => answer(residentialAnswer, (json) => (json['status'] = 'error')), 'error'],
   ])('%s opens nothing and says why', async (_case, step, shown) => {
     const snackBars = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});

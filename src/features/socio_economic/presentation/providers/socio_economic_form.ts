@@ -4,6 +4,7 @@ import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import {
   allFieldsValid,
+  fieldInputs,
   restoreFieldInputs,
   type FieldInputs,
   type FormField,
@@ -26,6 +27,8 @@ export abstract class SocioEconomicForm<
   private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));
   /** What the page held when it was left by back earlier on this visit. */
   private typedBefore: FieldInputs | null = null;
+  /** Whether the page has its opening values (its lists are in and it was filled). */
+  private filled = false;
 
   protected abstract declareFields(lists: Lists): Fields;
 
@@ -58,6 +61,11 @@ export abstract class SocioEconomicForm<
     this.typedBefore = inputs;
   }
 
+  /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
+  heldInputs(): FieldInputs | null {
+    return this.filled ? fieldInputs(this.fields) : null;
+  }
+
   protected loadThenFill(
     fetches: readonly (() => Promise<unknown>)[],
     mode: number,
@@ -67,6 +75,7 @@ export abstract class SocioEconomicForm<
     return loadListsThenFill(
       fetches,
       () => {
+        this.filled = true;
         if (this.typedBefore) {
           restoreFieldInputs(this.fields, this.typedBefore);
           return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyInputFormatters } from '../../../../core/utils/validators/input_formatters';
-import { fieldError, fieldInputs, type TextFormField } from '../../../../core/widgets/form_field';
+import { fieldError, type TextFormField } from '../../../../core/widgets/form_field';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
 import type { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import { SocioEconomicThirdPageArgs } from '../args/socio_economic_third_page_args';
@@ -154,7 +154,7 @@ describe('socio-economic page 3', () => {
     left.bankNameController.text = 'Canara Bank';
     left.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
     left.panCard.value = 'No';
-    const held = fieldInputs(left.fields);
+    const held = left.heldInputs();
 
     const again = new SocioEconomicThirdProvider();
     again.attach({
@@ -169,6 +169,14 @@ describe('socio-economic page 3', () => {
       again.fields.annualExpenditure.selection.value,
       again.panCard.value,
     ]).toEqual(['Canara Bank', '1,00,000 - 2,00,000', 'No']);
+
+    // Left before its list arrived (and so before its fill), a page holds nothing to open with again.
+    const early = new SocioEconomicThirdProvider();
+    early.attach({
+      annualExpenditures: new AnnualExpendituresListProvider({ call: () => new Promise(() => {}) }),
+    });
+    void early.fetchData(2, surveyWith(saved), stackContext());
+    expect(early.heldInputs()).toBeNull();
 
     const { form: fresh } = await openPage(2, saved);
     expect([fresh.bankNameController.text, fresh.fields.annualExpenditure.selection.value]).toEqual([

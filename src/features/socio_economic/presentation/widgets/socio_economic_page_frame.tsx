@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { useRead } from '../../../../core/utils/state/hooks';
-import { fieldInputs } from '../../../../core/widgets/form_field';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection, type ForwardButton } from '../../../../core/widgets/survey_section';
@@ -37,7 +36,7 @@ export function SocioEconomicPageFrame({
   args: PageValues;
   surveyId: number;
   /** The page's holder, its lists attached. */
-  form: Pick<SocioEconomicForm, 'fetchData' | 'fields' | 'showErrors' | 'resume'>;
+  form: Pick<SocioEconomicForm, 'fetchData' | 'fields' | 'showErrors' | 'resume' | 'heldInputs'>;
   step: string;
   subheading: string;
   forward: ForwardButton;
@@ -52,9 +51,13 @@ export function SocioEconomicPageFrame({
     form.resume(records.typedOn(page(step), surveyId));
     void form.fetchData(args.mode, args.editData, context);
   });
-  // Left by back (or at the road's end): what it holds is kept for its next opening on this visit.
+  // Left by back (or at the road's end): what it holds is kept for its next opening on this visit. A page
+  // left before it was filled holds nothing of its own, and what was kept before stays.
   useEffect(
-    () => () => records.keepTyped(page(step), surveyId, fieldInputs(form.fields)),
+    () => () => {
+      const held = form.heldInputs();
+      if (held) records.keepTyped(page(step), surveyId, held);
+    },
     [records, form, step, surveyId],
   );
   useSurveyBack(args.mode, surveyId);
