@@ -263,13 +263,15 @@ describe('handOnRecord', () => {
   it('a saved survey (mode 2) hands on the record read now, not the one it was opened with', async () => {
     const now = answer(residentialAnswer, (json) => ((json['data'] as Obj)['locality'] = 'Kurla East'));
     const useCase = fakeUseCase(now);
+    const holder = new EditSurveysBySurveyIdProvider(useCase);
     const handed = await handOnRecord(
-      handOnStack(new EditSurveysBySurveyIdProvider(useCase)),
+      handOnStack(holder),
       { projectId: 12, surveyId: 345, mode: 2, editData: opened },
       (record) => record,
     );
     expect(handed).toBe(now.data);
     expect(useCase.calls).toEqual([[12, 345]]);
+    expect(holder.data).toBe(now.data);
   });
 
   it.each([
@@ -279,17 +281,32 @@ describe('handOnRecord', () => {
       'Failed: Survey not found',
     ],
     ['another status', () => answer(residentialAnswer, (json) => (json['status'] = 'error')), 'error'],
-  ])('%s opens nothing and says why', async (_case, step, shown) => {
-    const snackBars = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
-    const open = vi.fn();
-    const handed = await handOnRecord(
-      handOnStack(new EditSurveysBySurveyIdProvider(fakeUseCase(step))),
-      { projectId: 12, surveyId: 345, mode: 2, editData: opened },
-      open,
-    );
-    expect(handed).toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
-    expect(snackBars).toHaveBeenCalledWith(shown, expect.anything());
-    snackBars.mockRestore();
-  });
+  ])(
+    '%s opens nothing, says why and leaves the held record and members as they were',
+    async (_case, step, shown) => {
+      const snackBars = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
+      const held = answer(residentialAnswer);
+      const holder = new EditSurveysBySurveyIdProvider(fakeUseCase(held, step));
+      await holder.editSurveyBySurveyId(12, 345);
+      const listener = vi.fn();
+      holder.addListener(listener);
+      const open = vi.fn();
+      const handed = await handOnRecord(
+        handOnStack(holder),
+        { projectId: 12, surveyId: 345, mode: 2, editData: opened },
+        open,
+      );
+      expect(handed).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+      expect(snackBars).toHaveBeenCalledWith(shown, expect.anything());
+      // The family photo page below still lists the members it had.
+      expect([holder.data, holder.members, holder.isLoading]).toEqual([
+        held.data,
+        held.data.surveyUserResidentialHouseholdMembers,
+        false,
+      ]);
+      expect(listener).not.toHaveBeenCalled();
+      snackBars.mockRestore();
+    },
+  );
 });

@@ -86,6 +86,33 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     return response;
   }
 
+  /**
+   * Reads the record of the survey being edited again, for the next screen of its road, and keeps it. A
+   * failure changes nothing held (a covered page of the same survey still lists its members) and gives its
+   * reason: the answer's status, "Error occurred", or "Failed: " and the error's text.
+   */
+  async readAgain(
+    projectId: number,
+    surveyId: number,
+  ): Promise<{ readonly record: EditData } | { readonly failure: string }> {
+    const current = this.account.begin();
+    let response: EditSurveyBySurveyIdResponseEntity | null;
+    try {
+      response = (await this.useCase.call(projectId, surveyId)) ?? null;
+    } catch (error) {
+      return { failure: `Failed: ${errorText(error)}` };
+    }
+    if (!current()) return { failure: '' };
+    if (response?.status !== 'success') return { failure: response?.status ?? 'Error occurred' };
+    this.message = response.message ?? '';
+    this.status = response.status;
+    this.error = '';
+    this.members = response.data.surveyUserResidentialHouseholdMembers;
+    this.data = response.data;
+    this.notifyListeners();
+    return { record: response.data };
+  }
+
   /** Edit or Preview of a PAP row: a new visit of the survey, whose pages hold nothing typed yet. */
   openSurvey(projectId: number, surveyId: number): Promise<EditSurveyBySurveyIdResponseEntity | null> {
     this.typed.clear();
@@ -142,9 +169,9 @@ export async function handOnRecord<T>(
 ): Promise<T | undefined> {
   if (survey.mode !== 2) return open(survey.editData);
   const records = context.navigator.rootScope.read(EditSurveysBySurveyIdProvider);
-  const answer = await records.editSurveyBySurveyId(survey.projectId, survey.surveyId);
+  const read = await records.readAgain(survey.projectId, survey.surveyId);
   if (!context.mounted) return undefined;
-  if (answer?.status === 'success') return open(answer.data);
-  showSnackBar(records.status || 'Something went wrong', { background: AppColors.red });
+  if ('record' in read) return open(read.record);
+  showSnackBar(read.failure || 'Something went wrong', { background: AppColors.red });
   return undefined;
 }
