@@ -226,6 +226,26 @@ export function fieldError(field: FormField): string | null {
   }
 }
 
+/** What each input of a form holds, typed or chosen, by its name in the form's declarations. */
+export type FieldInputs = Readonly<Record<string, string | null>>;
+
+const inputOf = (field: FormField): string | null =>
+  field.kind === 'choice' || field.kind === 'yesNo' ? field.selection.value : field.controller.text;
+
+export function fieldInputs(fields: Readonly<Record<string, FormField>>): FieldInputs {
+  return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, inputOf(field)]));
+}
+
+/** Puts back what `fieldInputs` took; an input it did not take keeps its value. */
+export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, inputs: FieldInputs): void {
+  for (const [name, field] of Object.entries(fields)) {
+    const value = inputs[name];
+    if (value === undefined) continue;
+    if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
+    else field.controller.text = value ?? '';
+  }
+}
+
 /** Whether every shown input's check passes; hidden inputs are not checked. */
 export function allFieldsValid(fields: Iterable<FormField>): boolean {
   for (const field of fields) if (isShown(field) && fieldError(field) !== null) return false;

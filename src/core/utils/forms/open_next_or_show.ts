@@ -3,11 +3,15 @@ import { AppColors } from '../../themes/app_colors';
 import { showSnackBar } from '../../widgets/snack_bar';
 
 /**
- * After a section's save: the outcome "success" opens the next screen over the form, any other is shown in red;
- * either way the form keeps every value, so going back or trying again finds them.
+ * After a section's save: the outcome "success" opens the next screen over the form (`open`), any other is
+ * shown in red; either way the form keeps every value, so going back or trying again finds them.
  */
-export function openNextOrShow(context: BuildContext, outcome: string, next: string, args: unknown): void {
+export async function openNextOrShow(
+  context: BuildContext,
+  outcome: string,
+  open: () => Promise<void>,
+): Promise<void> {
   if (!context.mounted) return;
-  if (outcome === 'success') void context.navigator.pushNamed(next, args);
+  if (outcome === 'success') await open();
   else showSnackBar(outcome, { background: AppColors.red });
 }

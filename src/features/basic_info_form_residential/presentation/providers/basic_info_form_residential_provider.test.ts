@@ -3,7 +3,12 @@ import { NavigatorState, type RouteSettings } from '../../../../core/navigation/
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
 import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
@@ -12,6 +17,7 @@ import { StructureHolderListProvider } from '../../../basic_info_form_commercial
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import type { AddSurveyResidentialRequestEntity } from '../../domain/entities/add_survey_residential_request_entity';
 import { BasicInfoFormResidentialArgs } from '../args/basic_info_form_residential_args';
 import { AddSurveyResidentialProvider } from './add_survey_residential_provider';
@@ -272,9 +278,19 @@ describe('the residential form save', () => {
         return { status, message: 'Survey is closed', data: [] };
       },
     });
+    // The record as the service reads it back once the section is saved.
+    const stored = EditData.fromJson(JsonReader.of({ ...residentialAnswer.data, pap_name: 'Read back' }));
+    const records = new EditSurveysBySurveyIdProvider({
+      call: async () => ({ status: 'success', message: '', data: stored }),
+    });
     const pushed: RouteSettings[] = [];
     const navigator = new NavigatorState(
-      new ProviderRegistry(new Map([[AddSurveyResidentialProvider, () => saver]])),
+      new ProviderRegistry(
+        new Map<HolderClass, HolderCreator<ChangeNotifier>>([
+          [AddSurveyResidentialProvider, () => saver],
+          [EditSurveysBySurveyIdProvider, () => records],
+        ]),
+      ),
       (settings) => {
         pushed.push(settings);
         return { kind: 'page', settings, build: () => null };
@@ -293,11 +309,11 @@ describe('the residential form save', () => {
     });
     // A double tap: the second press comes while the first save runs.
     await Promise.all([filled.form.saveAndNext(args, context), filled.form.saveAndNext(args, context)]);
-    return { sent, pushed: pushed.slice(1) };
+    return { sent, pushed: pushed.slice(1), stored };
   }
 
   it('sends one row of the form, hidden "Other" texts empty and the stored photo as it is, then opens the PAP documents', async () => {
-    const { sent, pushed } = await saveWith('success', (f) => {
+    const { sent, pushed, stored } = await saveWith('success', (f) => {
       f.fields.structureHolder.choose('Other (Specify)');
       f.form.structureHolderOtherController.text = 'Caretaker';
       f.fields.structureHolder.choose('Owner');
@@ -323,7 +339,11 @@ describe('the residential form save', () => {
     });
     expect(pushed.map((route) => route.name)).toEqual(['/PapDocumentsView']);
     expect(pushed[0]?.arguments).toBeInstanceOf(PapDocumentsArgs);
-    expect(pushed[0]?.arguments).toMatchObject({ surveyId: 345, projectName: 'Metro Line 3' });
+    expect(pushed[0]?.arguments).toMatchObject({
+      surveyId: 345,
+      projectName: 'Metro Line 3',
+      editData: stored,
+    });
   });
 
   it('a refused save opens nothing and keeps every value', async () => {

@@ -4,6 +4,7 @@ import { openingAreaFigures } from '../../../../core/utils/forms/follow_area_per
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
+import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
@@ -372,20 +373,25 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
         agencyUserId: args.agencyUserId,
         records: [this.record()],
       });
-      openNextOrShow(
-        context,
-        holder.message,
-        '/PapDocumentsView',
-        new PapDocumentsArgs({
-          projectId: args.projectId,
-          surveyId: args.surveyId,
-          agencyUserId: args.agencyUserId,
-          editData: args.editData,
-          mode: args.mode,
-          projectName: args.projectName ?? '',
-          structureId: args.structureId,
-          isButtonDisabled: args.isButtonDisabled,
-        }),
+      await openNextOrShow(context, holder.message, () =>
+        handOnRecord(
+          context,
+          args,
+          (editData) =>
+            void context.navigator.pushNamed(
+              '/PapDocumentsView',
+              new PapDocumentsArgs({
+                projectId: args.projectId,
+                surveyId: args.surveyId,
+                agencyUserId: args.agencyUserId,
+                editData,
+                mode: args.mode,
+                projectName: args.projectName ?? '',
+                structureId: args.structureId,
+                isButtonDisabled: args.isButtonDisabled,
+              }),
+            ),
+        ),
       );
     });
   }

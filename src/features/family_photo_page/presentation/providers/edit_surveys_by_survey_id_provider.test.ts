@@ -4,7 +4,15 @@ import { EditSurveyBySurveyIdResponseModel } from '../../data/models/edit_survey
 import residentialAnswer from '../../data/models/fixtures/edit_data_residential.json';
 import othersAnswer from '../../data/models/fixtures/edit_data_others.json';
 import type { EditSurveyBySurveyIdResponseEntity } from '../../domain/entities/edit_survey_by_survey_id_response_entity';
-import { EditSurveysBySurveyIdProvider, type EditSurveyFetch } from './edit_surveys_by_survey_id_provider';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import * as snackBar from '../../../../core/widgets/snack_bar';
+import {
+  EditSurveysBySurveyIdProvider,
+  handOnRecord,
+  type EditSurveyFetch,
+} from './edit_surveys_by_survey_id_provider';
 
 type Obj = Record<string, unknown>;
 type Answer = EditSurveyBySurveyIdResponseEntity | null | undefined;
@@ -207,4 +215,98 @@ describe('EditSurveysBySurveyIdProvider', () => {
     expect(holder).toMatchObject({ error: '', status: '', message: '', data: null, members: null });
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps what a page held for its next opening on the visit, by page and survey, until a new visit or sign-out', async () => {
+    const holder = new EditSurveysBySurveyIdProvider(
+      fakeUseCase(answer(residentialAnswer), answer(residentialAnswer)),
+    );
+    await holder.openSurvey(12, 345);
+    holder.keepTyped('page 3', 345, { bankName: 'Canara Bank' });
+    expect(holder.typedOn('page 3', 345)).toEqual({ bankName: 'Canara Bank' });
+    expect([holder.typedOn('page 2', 345), holder.typedOn('page 3', 346)]).toEqual([null, null]);
+    // Reading the record again (a save, the family photo page) is the same visit.
+    await holder.editSurveyBySurveyId(12, 345);
+    expect(holder.typedOn('page 3', 345)).toEqual({ bankName: 'Canara Bank' });
+
+    await holder.openSurvey(12, 345);
+    expect(holder.typedOn('page 3', 345)).toBeNull();
+    holder.keepTyped('page 3', 345, { bankName: 'Canara Bank' });
+    holder.clearAccountData();
+    expect(holder.typedOn('page 3', 345)).toBeNull();
+  });
+});
+
+/** A stack of blank pages over this holder, with the routes pushed and the snack bars shown. */
+function handOnStack(holder: EditSurveysBySurveyIdProvider) {
+  const navigator = new NavigatorState(
+    new ProviderRegistry(new Map([[EditSurveysBySurveyIdProvider, () => holder]])),
+    (settings) => ({ kind: 'page', settings, build: () => null }),
+    '/',
+  );
+  return { navigator, mounted: true } satisfies BuildContext;
+}
+
+describe('handOnRecord', () => {
+  const opened = answer(residentialAnswer).data;
+
+  it('a new survey (mode 1) hands on what it was opened with and reads nothing', async () => {
+    const useCase = fakeUseCase();
+    const handed = await handOnRecord(
+      handOnStack(new EditSurveysBySurveyIdProvider(useCase)),
+      { projectId: 12, surveyId: 345, mode: 1, editData: null },
+      (record) => ({ record }),
+    );
+    expect(handed).toEqual({ record: null });
+    expect(useCase.calls).toEqual([]);
+  });
+
+  it('a saved survey (mode 2) hands on the record read now, not the one it was opened with', async () => {
+    const now = answer(residentialAnswer, (json) => ((json['data'] as Obj)['locality'] = 'Kurla East'));
+    const useCase = fakeUseCase(now);
+    const holder = new EditSurveysBySurveyIdProvider(useCase);
+    const handed = await handOnRecord(
+      handOnStack(holder),
+      { projectId: 12, surveyId: 345, mode: 2, editData: opened },
+      (record) => record,
+    );
+    expect(handed).toBe(now.data);
+    expect(useCase.calls).toEqual([[12, 345]]);
+    expect(holder.data).toBe(now.data);
+  });
+
+  it.each([
+    [
+      'a failed read',
+      () => Promise.reject(new NotFoundException('Survey not found')),
+      'Failed: Survey not found',
+    ],
+    ['another status', () => answer(residentialAnswer, (json) => (json['status'] = 'error')), 'error'],
+  ])(
+    '%s opens nothing, says why and leaves the held record and members as they were',
+    async (_case, step, shown) => {
+      const snackBars = vi.spyOn(snackBar, 'showSnackBar').mockImplementation(() => {});
+      const held = answer(residentialAnswer);
+      const holder = new EditSurveysBySurveyIdProvider(fakeUseCase(held, step));
+      await holder.editSurveyBySurveyId(12, 345);
+      const listener = vi.fn();
+      holder.addListener(listener);
+      const open = vi.fn();
+      const handed = await handOnRecord(
+        handOnStack(holder),
+        { projectId: 12, surveyId: 345, mode: 2, editData: opened },
+        open,
+      );
+      expect(handed).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+      expect(snackBars).toHaveBeenCalledWith(shown, expect.anything());
+      // The family photo page below still lists the members it had.
+      expect([holder.data, holder.members, holder.isLoading]).toEqual([
+        held.data,
+        held.data.surveyUserResidentialHouseholdMembers,
+        false,
+      ]);
+      expect(listener).not.toHaveBeenCalled();
+      snackBars.mockRestore();
+    },
+  );
 });

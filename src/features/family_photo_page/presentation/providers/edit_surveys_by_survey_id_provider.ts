@@ -1,7 +1,11 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
+import type { FieldInputs } from '../../../../core/widgets/form_field';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type {
   EditData,
   SurveyUserResidentialHouseholdMember,
@@ -17,8 +21,12 @@ export type EditSurveyFetch = UseCaseWithTwoParams<
 
 /**
  * Fetches one saved survey record and keeps it with its household members, for the PAP list's Edit and
- * Preview actions and for the family photo page's member list. Each fetch replaces the state: after one
- * that did not succeed there is no record and no member list, never those of an earlier survey.
+ * Preview actions, for the family photo page's member list and for each survey screen that hands the record
+ * on. Each fetch replaces the state: after one that did not succeed there is no record and no member list,
+ * never those of an earlier survey.
+ *
+ * It also keeps, for the one survey visit that the PAP list's Edit or Preview opened, what was typed on pages
+ * that send nothing themselves and were left by back, so that opening such a page again finds it.
  */
 export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements AccountScoped {
   isLoading = false;
@@ -32,6 +40,8 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   members: SurveyUserResidentialHouseholdMember[] | null = null;
   /** An answer that arrives after sign-out or a refused token is dropped. */
   private readonly account = new AccountGeneration();
+  /** Typed inputs of pages left by back on this visit, by page and survey. */
+  private readonly typed = new Map<string, FieldInputs>();
 
   constructor(private readonly useCase: EditSurveyFetch) {
     super();
@@ -76,8 +86,52 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     return response;
   }
 
+  /**
+   * Reads the record of the survey being edited again, for the next screen of its road, and keeps it. A
+   * failure changes nothing held (a covered page of the same survey still lists its members) and gives its
+   * reason: the answer's status, "Error occurred", or "Failed: " and the error's text.
+   */
+  async readAgain(
+    projectId: number,
+    surveyId: number,
+  ): Promise<{ readonly record: EditData } | { readonly failure: string }> {
+    const current = this.account.begin();
+    let response: EditSurveyBySurveyIdResponseEntity | null;
+    try {
+      response = (await this.useCase.call(projectId, surveyId)) ?? null;
+    } catch (error) {
+      return { failure: `Failed: ${errorText(error)}` };
+    }
+    if (!current()) return { failure: '' };
+    if (response?.status !== 'success') return { failure: response?.status ?? 'Error occurred' };
+    this.message = response.message ?? '';
+    this.status = response.status;
+    this.error = '';
+    this.members = response.data.surveyUserResidentialHouseholdMembers;
+    this.data = response.data;
+    this.notifyListeners();
+    return { record: response.data };
+  }
+
+  /** Edit or Preview of a PAP row: a new visit of the survey, whose pages hold nothing typed yet. */
+  openSurvey(projectId: number, surveyId: number): Promise<EditSurveyBySurveyIdResponseEntity | null> {
+    this.typed.clear();
+    return this.editSurveyBySurveyId(projectId, surveyId);
+  }
+
+  /** Keeps what a page of this visit held when it was left, until it opens again. */
+  keepTyped(page: string, surveyId: number, inputs: FieldInputs): void {
+    this.typed.set(`${page}/${surveyId}`, inputs);
+  }
+
+  /** What the page held when it was last left on this visit, if it was. */
+  typedOn(page: string, surveyId: number): FieldInputs | null {
+    return this.typed.get(`${page}/${surveyId}`) ?? null;
+  }
+
   clearAccountData(): void {
     this.account.advance();
+    this.typed.clear();
     this.isLoading = false;
     this.error = '';
     this.status = '';
@@ -90,4 +144,34 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     this.data = null;
     this.members = null;
   }
+}
+
+/** What a survey screen knows of its survey when it opens the next one. */
+export interface SurveyOnRoad {
+  readonly projectId: number;
+  readonly surveyId: number;
+  /** 1 for a new survey, 2 for editing a saved one. */
+  readonly mode: number;
+  /** The record the screen was opened with. */
+  readonly editData: EditData | null;
+}
+
+/**
+ * Opens the next screen of a survey's road with the record it refills from. Editing a saved survey, the
+ * record is read again first, so that a screen opened after a save of this visit shows what was saved, never
+ * the record read when Edit was opened. When it cannot be read the reason shows and nothing opens: the
+ * surveyor tries again from a screen that keeps everything typed. Gives what `open` gave, if it ran.
+ */
+export async function handOnRecord<T>(
+  context: BuildContext,
+  survey: SurveyOnRoad,
+  open: (record: EditData | null) => T,
+): Promise<T | undefined> {
+  if (survey.mode !== 2) return open(survey.editData);
+  const records = context.navigator.rootScope.read(EditSurveysBySurveyIdProvider);
+  const read = await records.readAgain(survey.projectId, survey.surveyId);
+  if (!context.mounted) return undefined;
+  if ('record' in read) return open(read.record);
+  showSnackBar(read.failure || 'Something went wrong', { background: AppColors.red });
+  return undefined;
 }

@@ -23,7 +23,7 @@ import type {
 } from '../../data/models/edit_survey_by_survey_id_response_model';
 import { DeleteHouseholdMemberProvider } from '../providers/delete_household_member_provider';
 import { EditSurveyHouseholdListProvider } from '../providers/edit_survey_household_list_provider';
-import { EditSurveysBySurveyIdProvider } from '../providers/edit_surveys_by_survey_id_provider';
+import { EditSurveysBySurveyIdProvider, handOnRecord } from '../providers/edit_surveys_by_survey_id_provider';
 import { FamilyPhotoProvider, storedFamilyPhoto } from '../providers/family_photo_provider';
 import { FamilyPhotoBox } from '../widgets/family_photo_box';
 import { HouseholdMemberList } from '../widgets/household_member_list';
@@ -171,20 +171,24 @@ export function FamilyPhotoPage({
     }
     busy.current = true;
     try {
-      await context.navigator.pushNamed(
-        '/VulnerabilityInfo',
-        new VulnerabilityInfoArgs({
-          projectId,
-          surveyId,
-          agencyUserId,
-          title: page.infoText,
-          editData,
-          mode,
-          projectName,
-          structureId,
-          isButtonDisabled,
-        }),
+      // Held until the vulnerability form closes, as before.
+      const opened = await handOnRecord(context, { projectId, surveyId, mode, editData }, (record) =>
+        context.navigator.pushNamed(
+          '/VulnerabilityInfo',
+          new VulnerabilityInfoArgs({
+            projectId,
+            surveyId,
+            agencyUserId,
+            title: page.infoText,
+            editData: record,
+            mode,
+            projectName,
+            structureId,
+            isButtonDisabled,
+          }),
+        ),
       );
+      await opened;
     } finally {
       busy.current = false;
     }

@@ -29,6 +29,7 @@ import {
   type EditData,
 } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PapFormDataSource } from '../../../pap_form_and_structure/data/datasources/pap_form_data_source';
 import { DocumentTypesListResponseModel } from '../../../pap_form_and_structure/data/models/document_types_list_response_model';
 import { PapFormRepoImpl } from '../../../pap_form_and_structure/data/repositories/pap_form_repo_impl';
@@ -130,6 +131,14 @@ async function open({
           ),
       ],
       [AddSurveysDocumentsProvider, () => new AddSurveysDocumentsProvider(uploads)],
+      // Editing, the family photo page gets the record as read back; here it reads back as it was opened.
+      [
+        EditSurveysBySurveyIdProvider,
+        () =>
+          new EditSurveysBySurveyIdProvider({
+            call: async () => editData && { status: 'success', message: '', data: editData },
+          }),
+      ],
     ]),
   );
   // This screen comes from the route table; the screens it opens are stood in for by blank pages.

@@ -18,6 +18,7 @@ import { deletePapForm } from '../../../dashboard/presentation/notifiers/delete_
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { FamilyPhotoPageArgs } from '../../../family_photo_page/presentation/args/family_photo_args';
+import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import type { DocumentSection } from '../../../pap_form_and_structure/presentation/providers/document_type_list_provider';
 import {
   unloadedMessage,
@@ -128,18 +129,23 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
         return;
       }
       showSnackBar(uploader.message);
-      void context.navigator.pushNamed(
-        '/FamilyPhotoPage',
-        new FamilyPhotoPageArgs({
-          projectId,
-          surveyId,
-          agencyUserId,
-          editData,
-          mode,
-          projectName,
-          structureId,
-          isButtonDisabled,
-        }),
+      await handOnRecord(
+        context,
+        { projectId, surveyId, mode, editData },
+        (record) =>
+          void context.navigator.pushNamed(
+            '/FamilyPhotoPage',
+            new FamilyPhotoPageArgs({
+              projectId,
+              surveyId,
+              agencyUserId,
+              editData: record,
+              mode,
+              projectName,
+              structureId,
+              isButtonDisabled,
+            }),
+          ),
       );
     } finally {
       uploading.current = false;

@@ -34,6 +34,7 @@ import {
 } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { PapListProvider } from '../../../project_details/presentation/providers/pap_list_provider';
+import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from './add_survey_by_project_id_provider';
@@ -280,18 +281,23 @@ export class PapFormProvider extends ChangeNotifier {
       if (!context.mounted) return;
       if (surveyId !== null) {
         const next = nextRoute(structureUse);
-        void context.navigator.pushNamed(
-          next.name,
-          new next.make({
-            projectId: form.projectId,
-            surveyId,
-            agencyUserId,
-            editData: form.editData,
-            mode: form.mode,
-            projectName: form.projectName,
-            structureId: form.structureId,
-            isButtonDisabled: form.isButtonDisabled,
-          }),
+        await handOnRecord(
+          context,
+          { projectId: form.projectId, surveyId, mode: form.mode, editData: form.editData },
+          (editData) =>
+            void context.navigator.pushNamed(
+              next.name,
+              new next.make({
+                projectId: form.projectId,
+                surveyId,
+                agencyUserId,
+                editData,
+                mode: form.mode,
+                projectName: form.projectName,
+                structureId: form.structureId,
+                isButtonDisabled: form.isButtonDisabled,
+              }),
+            ),
         );
       }
       this.notifyListeners();

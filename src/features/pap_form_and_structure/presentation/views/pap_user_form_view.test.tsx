@@ -28,6 +28,7 @@ import {
   userStructureNotifier,
 } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
 import { AddSurveyByProjectIdResponseModel } from '../../data/models/add_survey_by_project_id_response_model';
 import type { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
@@ -69,6 +70,9 @@ type Step =
 
 let location: MemoryLocationService;
 let steps: Step[];
+/** What the survey record reads back as after the save (a thrown error: the read fails), and the reads asked. */
+let readBack: (EditData | Error)[];
+let reads: [number, number][];
 let calls: [AddSurveyByProjectIdRequestEntity, number | null][];
 const realLocation = platform.location;
 
@@ -80,6 +84,8 @@ beforeEach(async () => {
   await platform.preferences.setString(PreferenceKeys.agencyId, '7');
   steps = [];
   calls = [];
+  readBack = [];
+  reads = [];
   hideSnackBar();
   userStructureNotifier.value = null;
   isDropdownError.value = false;
@@ -99,10 +105,19 @@ async function openForm(args: PapUserFormArgs, listed: ListedPap[] = []) {
       return typeof step === 'function' ? step() : step;
     },
   });
+  const records = new EditSurveysBySurveyIdProvider({
+    call: async (projectId, surveyId) => {
+      reads.push([projectId, surveyId]);
+      const next = readBack.shift() ?? args.editData;
+      if (next instanceof Error) throw next;
+      return next && { status: 'success', message: 'Survey found.', data: next };
+    },
+  });
   const root = new ProviderRegistry(
     new Map<HolderClass, HolderCreator<ChangeNotifier>>([
       [AddSurveyByProjectIdProvider, () => holder],
       [PapListProvider, () => papList],
+      [EditSurveysBySurveyIdProvider, () => records],
     ]),
   );
   const navigator = new NavigatorState(
@@ -446,21 +461,48 @@ describe('"Save & Next" and what follows', () => {
     expect(userStructureNotifier.value).toBe(label);
   });
 
-  it('in mode 2 the next form gets the record and the structure id as received, not as typed', async () => {
+  it('in mode 2 the next form gets the record as read again after the save and the structure id as received, not as typed', async () => {
     steps = [answer('success', 345)];
-    const record = savedRecord();
-    const { pushed } = await openForm(savedSurvey(record));
+    const stored = savedRecord({ structure_id: 'STR999' });
+    readBack = [stored];
+    const { pushed } = await openForm(savedSurvey(savedRecord()));
     await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
     await retype('Structure ID', 'STR999');
     await save();
     await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormResidential'));
     expect(pushed()?.arguments).toMatchObject({
       surveyId: 345,
-      editData: record,
+      editData: stored,
       mode: 2,
       structureId: 'STR120345',
     });
     expect(calls[0]?.[0].structureId).toBe('STR999');
+    expect(reads).toEqual([[12, 345]]);
+  });
+
+  it('in mode 2 a record that cannot be read again after the save opens nothing and says why; a retry goes on', async () => {
+    steps = [answer('success', 345), answer('success', 345)];
+    readBack = [new Error('No connection to the service')];
+    const { pushed } = await openForm(savedSurvey(savedRecord()));
+    await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
+    await retype('Locality', 'Kurla East');
+    await save();
+    expect(await screen.findByText('Failed: No connection to the service')).toBeInTheDocument();
+    expect(pushed()?.name).toBe('/PapUserFormView');
+    expect(input('Locality').value).toBe('Kurla East');
+    await save();
+    await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormResidential'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a new survey (mode 1) reads no record before the next form', async () => {
+    steps = [answer('success', 58)];
+    const { form, pushed } = await openForm(newSurvey());
+    await fillValid(form);
+    await save();
+    await waitFor(() => expect(pushed()?.name).toBe('/BasicInfoFormResidential'));
+    expect(pushed()?.arguments).toMatchObject({ surveyId: 58, editData: null, mode: 1 });
+    expect(reads).toEqual([]);
   });
 
   it('a double tap makes one survey and opens one form; the loader shows meanwhile', async () => {

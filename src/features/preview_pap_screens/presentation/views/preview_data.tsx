@@ -6,6 +6,7 @@ import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_form_args';
 import { PapUserFormView } from '../../../pap_form_and_structure/presentation/views/pap_user_form_view';
 import { CommercialPreviewScreen } from './commercial_preview_screen';
@@ -72,32 +73,39 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
 
   // One form at a time: a second tap while the form is open opens nothing more.
   const editing = useRef(false);
-  const openEdit = (record: EditData): void => {
+  const openEdit = async (record: EditData): Promise<void> => {
     if (editing.current) return;
     editing.current = true;
-    // Built here rather than through the route table, so the form uses the app-wide form holder.
-    void context.navigator
-      .push({
-        kind: 'page',
-        settings: { name: 'PapUserFormView' },
-        transition: 'fade',
-        build: () => (
-          <PapUserFormView
-            {...new PapUserFormArgs({
-              projectId: record.projectId,
-              surveyId: record.id,
-              editData: record,
-              mode: 2,
-              projectName,
-              structureId,
-              isButtonDisabled: false,
-            })}
-          />
-        ),
-      })
-      .finally(() => {
-        editing.current = false;
-      });
+    try {
+      // Read again: coming back here from the form, the survey may hold what was saved since this review opened.
+      const opened = await handOnRecord(
+        context,
+        { projectId: record.projectId, surveyId: record.id, mode: 2, editData: record },
+        (current) =>
+          // Built here rather than through the route table, so the form uses the app-wide form holder.
+          context.navigator.push({
+            kind: 'page',
+            settings: { name: 'PapUserFormView' },
+            transition: 'fade',
+            build: () => (
+              <PapUserFormView
+                {...new PapUserFormArgs({
+                  projectId: record.projectId,
+                  surveyId: record.id,
+                  editData: current,
+                  mode: 2,
+                  projectName,
+                  structureId,
+                  isButtonDisabled: false,
+                })}
+              />
+            ),
+          }),
+      );
+      await opened;
+    } finally {
+      editing.current = false;
+    }
   };
 
   return (
@@ -123,7 +131,7 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
         <div style={{ padding: `0 ${sw(30)} ${sh(10)}` }}>
           <CustomButtonFiled
             text="Edit"
-            onPressed={() => openEdit(editData)}
+            onPressed={() => void openEdit(editData)}
             backgroundColor={AppColors.accentGreen}
             textColor={AppColors.white}
             borderRadius={12}

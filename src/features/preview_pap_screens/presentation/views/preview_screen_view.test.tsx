@@ -21,6 +21,7 @@ import {
 } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import othersAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_others.json';
+import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { AddSurveyByProjectIdProvider } from '../../../pap_form_and_structure/presentation/providers/add_survey_by_project_id_provider';
 import { PapFormProvider } from '../../../pap_form_and_structure/presentation/providers/pap_form_provider';
 import { PreviewArgs } from '../args/preview_args';
@@ -55,7 +56,8 @@ function loaded<T extends LookupListProvider>(
 const record = (change: Record<string, unknown> = {}) =>
   EditData.fromJson(JsonReader.of({ ...othersAnswer.data, ...change }));
 
-function openPreview(args: PreviewArgs) {
+/** `readBack`: the survey record as the service reads it when Edit is pressed. */
+function openPreview(args: PreviewArgs, readBack: EditData | null = args.editData) {
   const root = new ProviderRegistry(
     new Map<HolderClass, HolderCreator<ChangeNotifier>>([
       loaded(StructureHolderListProvider, LookupLists.structureHolder, ['Owner', 'Tenant', 'Trust']),
@@ -63,6 +65,13 @@ function openPreview(args: PreviewArgs) {
       loaded(StructureRoofListProvider, LookupLists.structureRoof, ['RCC', 'Tin sheet']),
       [OthersPreviewProvider, () => new OthersPreviewProvider()],
       [PapFormProvider, () => new PapFormProvider()],
+      [
+        EditSurveysBySurveyIdProvider,
+        () =>
+          new EditSurveysBySurveyIdProvider({
+            call: async () => readBack && { status: 'success', message: '', data: readBack },
+          }),
+      ],
       [
         AddSurveyByProjectIdProvider,
         () => new AddSurveyByProjectIdProvider({ call: () => new Promise(() => {}) }),
@@ -86,7 +95,7 @@ const valueOf = (section: HTMLElement, label: string) =>
   within(section).getByText(label, { selector: 'dt' }).nextElementSibling?.textContent;
 
 describe('PreviewScreenView', () => {
-  it('shows the others section with names from lists loaded earlier; after the veil, Edit opens the form once', async () => {
+  it('shows the others section with names from lists loaded earlier; after the veil, Edit opens the form once, filled from the record read again', async () => {
     const survey = record();
     const navigator = openPreview(
       new PreviewArgs({
@@ -95,6 +104,8 @@ describe('PreviewScreenView', () => {
         editData: survey,
         isButtonDisabled: false,
       }),
+      // Saved since the review opened (it was edited from here, and back came here).
+      record({ pap_name: 'Sai Mandir Trust' }),
     );
     await screen.findByRole('heading', { name: /^PAP Name:\s*Shri Sai Mandir Trust$/ });
     const others = screen.getByRole('region', { name: 'Other Details' });
@@ -116,7 +127,7 @@ describe('PreviewScreenView', () => {
     ).toEqual(['PAP list', '/PreviewScreenView', 'PapUserFormView']);
     // The form page has no holder of its own: it fills the app-wide one from the record, inputs enabled.
     const form = navigator.rootScope.read(PapFormProvider);
-    await waitFor(() => expect(form.papNameController.text).toBe('Shri Sai Mandir Trust'));
+    await waitFor(() => expect(form.papNameController.text).toBe('Sai Mandir Trust'));
     expect(screen.getByLabelText('PAP name', { selector: 'input' })).toBeEnabled();
   });
 

@@ -21,7 +21,7 @@ export function usePapRowActions(projectName: string, isButtonDisabled: boolean)
       if (busy.current) return;
       busy.current = true;
       try {
-        const response = await records.editSurveyBySurveyId(row.projectId, row.id);
+        const response = await records.openSurvey(row.projectId, row.id);
         if (!context.mounted) return;
         if (response?.status === 'success') open(response.data);
         else showSnackBar(response?.message || 'Failed to fetch member data', { background: AppColors.red });

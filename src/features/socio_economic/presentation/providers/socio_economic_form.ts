@@ -2,7 +2,13 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { allFieldsValid, type FormField } from '../../../../core/widgets/form_field';
+import {
+  allFieldsValid,
+  fieldInputs,
+  restoreFieldInputs,
+  type FieldInputs,
+  type FormField,
+} from '../../../../core/widgets/form_field';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { pagePause } from './page_pause';
 
@@ -19,6 +25,10 @@ export abstract class SocioEconomicForm<
   /** Raised by the forward button; from then on every field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
   private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));
+  /** What the page held when it was left by back earlier on this visit. */
+  private typedBefore: FieldInputs | null = null;
+  /** Whether the page has its opening values (its lists are in and it was filled). */
+  private filled = false;
 
   protected abstract declareFields(lists: Lists): Fields;
 
@@ -43,6 +53,19 @@ export abstract class SocioEconomicForm<
     return this.binding.lists;
   }
 
+  /**
+   * Opens the page with what it held when it was left earlier on this visit, in place of the saved record:
+   * these pages send nothing themselves, so what was typed on them lives only in them until the last page saves.
+   */
+  resume(inputs: FieldInputs | null): void {
+    this.typedBefore = inputs;
+  }
+
+  /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
+  heldInputs(): FieldInputs | null {
+    return this.filled ? fieldInputs(this.fields) : null;
+  }
+
   protected loadThenFill(
     fetches: readonly (() => Promise<unknown>)[],
     mode: number,
@@ -52,6 +75,11 @@ export abstract class SocioEconomicForm<
     return loadListsThenFill(
       fetches,
       () => {
+        this.filled = true;
+        if (this.typedBefore) {
+          restoreFieldInputs(this.fields, this.typedBefore);
+          return;
+        }
         if (mode !== 2) return;
         this.setDefaultValues(editData);
         this.setDropdownValues(editData);

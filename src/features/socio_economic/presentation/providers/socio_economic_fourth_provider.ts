@@ -15,6 +15,7 @@ import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
 import type { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import { AddSurveysSocioEconomicProvider } from './add_surveys_socio_economic_provider';
@@ -159,7 +160,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
         });
         const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
         await holder.addSurveyResidentialSocioEconomic(request);
-        if (holder.message === 'success') this.moveOn(args, context);
+        if (holder.message === 'success') await this.moveOn(args, context);
         else if (context.mounted) showSnackBar(holder.message, { background: AppColors.red });
       } catch (error) {
         if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
@@ -168,21 +169,26 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
   }
 
   /** A residential and commercial structure goes on to the commercial form, saved or new; any other ends here. */
-  private moveOn(args: SocioEconomicFourthPageArgs, context: BuildContext): void {
+  private async moveOn(args: SocioEconomicFourthPageArgs, context: BuildContext): Promise<void> {
     const { surveyId, projectId, agencyUserId } = args.request;
     if (userStructureNotifier.value === COMMERCIAL_TOO) {
-      void context.navigator.pushNamed(
-        '/BasicInfoFormCommercial',
-        new BasicInfoFormCommercialArgs({
-          projectId,
-          surveyId,
-          agencyUserId,
-          editData: args.editData,
-          mode: 2,
-          projectName: args.projectName,
-          structureId: args.structureId,
-          isButtonDisabled: args.isButtonDisabled,
-        }),
+      await handOnRecord(
+        context,
+        { projectId, surveyId, mode: args.mode, editData: args.editData },
+        (editData) =>
+          void context.navigator.pushNamed(
+            '/BasicInfoFormCommercial',
+            new BasicInfoFormCommercialArgs({
+              projectId,
+              surveyId,
+              agencyUserId,
+              editData,
+              mode: 2,
+              projectName: args.projectName,
+              structureId: args.structureId,
+              isButtonDisabled: args.isButtonDisabled,
+            }),
+          ),
       );
     } else {
       void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);

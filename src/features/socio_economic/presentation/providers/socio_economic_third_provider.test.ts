@@ -194,4 +194,41 @@ describe('socio-economic page 3', () => {
     await done;
     expect(context.navigator.entries).toHaveLength(1);
   });
+
+  it('opened again on the visit, it shows what it held when left, not the saved record; with nothing kept, the record', async () => {
+    const saved = { bank_name: 'State Bank of India', annual_expenditure_id: 1, pan_card: 'Yes' };
+    const { form: left } = await openPage(2, saved);
+    left.bankNameController.text = 'Canara Bank';
+    left.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
+    left.panCard.value = 'No';
+    const held = left.heldInputs();
+
+    const again = new SocioEconomicThirdProvider();
+    again.attach({
+      annualExpenditures: new AnnualExpendituresListProvider(
+        listOf(item(1, 'Below 50,000'), item(3, '1,00,000 - 2,00,000')),
+      ),
+    });
+    again.resume(held);
+    await again.fetchData(2, surveyWith(saved), stackContext());
+    expect([
+      again.bankNameController.text,
+      again.fields.annualExpenditure.selection.value,
+      again.panCard.value,
+    ]).toEqual(['Canara Bank', '1,00,000 - 2,00,000', 'No']);
+
+    // Left before its list arrived (and so before its fill), a page holds nothing to open with again.
+    const early = new SocioEconomicThirdProvider();
+    early.attach({
+      annualExpenditures: new AnnualExpendituresListProvider({ call: () => new Promise(() => {}) }),
+    });
+    void early.fetchData(2, surveyWith(saved), stackContext());
+    expect(early.heldInputs()).toBeNull();
+
+    const { form: fresh } = await openPage(2, saved);
+    expect([fresh.bankNameController.text, fresh.fields.annualExpenditure.selection.value]).toEqual([
+      'State Bank of India',
+      'Below 50,000',
+    ]);
+  });
 });
