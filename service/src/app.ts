@@ -6,8 +6,8 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DEFAULT_TOKEN_LIFETIMES, Tokens, type TokenLifetimes } from './auth.ts';
 import type { Context } from './context.ts';
-import { isEmpty, openDb } from './db.ts';
-import { FileStore } from './files.ts';
+import { isEmpty, namedFiles, openDb } from './db.ts';
+import { FileStore, STORED_NAME } from './files.ts';
 import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
 import { UPLOAD_LIMITS } from './multipart.ts';
@@ -111,6 +111,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDb(join(dataDir, 'survey.db'));
   const files = new FileStore(dataDir);
   if (isEmpty(db)) seed(db, files, opts.demo);
+  files.removeUnnamed(namedFiles(db, (value) => STORED_NAME.test(value)));
   const tokens = new Tokens(db, opts.tokenLifetimes ?? DEFAULT_TOKEN_LIFETIMES);
   tokens.purgeExpired();
   const purging = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS).unref();

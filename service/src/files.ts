@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { invalid } from './http.ts';
@@ -69,6 +69,16 @@ export class FileStore {
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
     writeFileSync(join(this.dir, name), data, { flag: 'wx' });
     return name;
+  }
+
+  /**
+   * Removes the stored files that no row names: what a stand-in killed between writing an upload's files and
+   * committing its rows, or between a commit and removing the files it replaced, left behind. Called at start,
+   * before the first request, so no upload of this stand-in is between its files and its rows; the data folder
+   * is one stand-in's.
+   */
+  removeUnnamed(named: ReadonlySet<string>): void {
+    this.remove(readdirSync(this.dir).filter((name) => STORED_NAME.test(name) && !named.has(name)));
   }
 
   remove(names: Iterable<string | null>): void {

@@ -45,7 +45,18 @@ const shutdown = (): void => {
 process.once('SIGINT', shutdown);
 process.once('SIGTERM', shutdown);
 
-await app.listen({ host: '127.0.0.1', port });
+try {
+  await app.listen({ host: '127.0.0.1', port });
+} catch (err) {
+  await app.close();
+  if (err instanceof Error && 'code' in err && err.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${port} on 127.0.0.1 is already in use: stop what holds it, or set PORT to another port.`,
+    );
+    process.exit(1);
+  }
+  throw err;
+}
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address !== null ? address.port : port;
 console.log(
