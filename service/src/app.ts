@@ -7,11 +7,12 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { DEFAULT_TOKEN_LIFETIMES, Tokens, type TokenLifetimes } from './auth.ts';
 import type { Context } from './context.ts';
 import { isEmpty, namedFiles, openDb } from './db.ts';
-import { FileStore, STORED_NAME } from './files.ts';
+import { FileAddresses, FileStore, STORED_NAME } from './files.ts';
 import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
 import { UPLOAD_LIMITS } from './multipart.ts';
 import { commercialRoutes } from './routes/commercial.ts';
+import { PapListRows } from './pap_list.ts';
 import { PapListCache } from './pap_list_cache.ts';
 import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
@@ -30,6 +31,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in surveyor, taken from the bearer token. */
     userId: number;
+    /** The scheme and host the stored files in answers to this caller are addressed on. */
+    fileBase: string;
   }
   interface FastifyContextConfig {
     /** Calls that need no token. */
@@ -44,6 +47,8 @@ export interface ServerOptions {
   distDir: string;
   demo: DemoAccounts;
   tokenLifetimes?: TokenLifetimes;
+  /** The address phones reach the stand-in at, for stored files; by default the one it listens on. */
+  publicUrl?: string;
 }
 
 const MAX_JSON_BYTES = 256 * 1024;
@@ -115,14 +120,28 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const tokens = new Tokens(db, opts.tokenLifetimes ?? DEFAULT_TOKEN_LIFETIMES);
   tokens.purgeExpired();
   const purging = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS).unref();
-  const ctx: Context = { db, files, lookups: new Lookups(db), tokens, papLists: new PapListCache() };
+  const ctx: Context = {
+    db,
+    files,
+    lookups: new Lookups(db),
+    tokens,
+    papLists: new PapListCache(new PapListRows(db)),
+  };
 
   const app = Fastify({ logger: false });
+  const addresses = new FileAddresses(opts.publicUrl, () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address !== null ? address.port : null;
+  });
   app.addHook('onClose', async () => {
     clearInterval(purging);
     db.close();
   });
   app.decorateRequest('userId', 0);
+  app.decorateRequest('fileBase', '');
+  app.addHook('onRequest', async (request) => {
+    request.fileBase = addresses.base(request.host);
+  });
 
   app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
     const { code, message } = describeError(err);

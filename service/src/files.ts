@@ -88,7 +88,46 @@ export class FileStore {
   }
 }
 
-/** The absolute address the app downloads a stored file from, on the host it called. */
+// Names a caller may use for this machine itself; the public address's own host is allowed too.
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * Where stored files are addressed. On the public address (a setting; by default the address the stand-in
+ * listens on), or on the host the caller named when that is the public host or a loopback name on the public
+ * port, as a page opened at localhost must find its photos there. Any other Host is the caller's to make up,
+ * and gets the public address: answers are kept per address, so a made-up one must not make a new answer.
+ */
+export class FileAddresses {
+  constructor(
+    private readonly configured: string | undefined,
+    private readonly listeningPort: () => number | null,
+  ) {}
+
+  private publicUrl(): URL {
+    if (this.configured !== undefined) return new URL(this.configured);
+    const port = this.listeningPort();
+    // Only an in-process test calls a stand-in that listens nowhere.
+    return new URL(port === null ? 'http://localhost' : `http://127.0.0.1:${port}`);
+  }
+
+  /** The scheme and host that file addresses in an answer to this caller start with. */
+  base(host: string | undefined): string {
+    const known = this.publicUrl();
+    const named = host !== undefined && HOST.test(host) ? URL.parse(`${known.protocol}//${host}`) : null;
+    const allowed =
+      named !== null &&
+      named.port === known.port &&
+      (named.hostname === known.hostname || LOOPBACK.has(named.hostname));
+    return `${known.protocol}//${allowed ? named.host : known.host}`;
+  }
+}
+
+export function fileAddress(base: string, name: string | null): string | null {
+  return name === null ? null : `${base}/files/${name}`;
+}
+
+/** The absolute address the app downloads a stored file from. */
 export function fileUrl(request: FastifyRequest, name: string | null): string | null {
-  return name === null ? null : `${request.protocol}://${request.host}/files/${name}`;
+  return fileAddress(request.fileBase, name);
 }

@@ -20,6 +20,26 @@ function positiveSetting(name: string, fallback: number): number {
   return value;
 }
 
+// Where phones reach the stand-in, when that is not where it listens (a forwarded port, a tunnel).
+function publicUrlSetting(): string | undefined {
+  const raw = env['PUBLIC_URL'];
+  if (raw === undefined || raw === '') return undefined;
+  const url = URL.parse(raw);
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.username !== '' ||
+    url.password !== '' ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== ''
+  ) {
+    console.error(`PUBLIC_URL must be an address like http://192.168.1.20:8080/, not "${raw}"`);
+    process.exit(1);
+  }
+  return url.origin;
+}
+
 const tokenLifetimes = {
   idleHours: positiveSetting('TOKEN_IDLE_HOURS', DEFAULT_TOKEN_LIFETIMES.idleHours),
   maxDays: positiveSetting('TOKEN_MAX_DAYS', DEFAULT_TOKEN_LIFETIMES.maxDays),
@@ -37,6 +57,7 @@ const app = await buildServer({
   distDir: env['DIST_DIR'] ?? resolve(import.meta.dirname, '../../dist'),
   demo,
   tokenLifetimes,
+  publicUrl: publicUrlSetting(),
 });
 
 const shutdown = (): void => {

@@ -1,5 +1,6 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { PapHead, PapListSource } from './pap_list.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -34,40 +35,98 @@ export class StoredAnswer {
   }
 }
 
+const sameHead = (a: PapHead, b: PapHead): boolean =>
+  (Object.keys(a) as (keyof PapHead)[]).every((key) => a[key] === b[key]);
+
 /**
- * The PAP list answers, kept per project until a write to that project's surveys or their sections. Building
- * one costs a few hundred milliseconds on the one event loop for a large project; reading it again costs nothing.
- * Answers differ by the host the app called (stored files are addressed on it), so each host has its own; the
- * host is the caller's to name, so only the last few are kept, or made-up hosts would fill the memory.
+ * One project's list answer on one address, kept as each row's JSON text. A write renews the rows of the
+ * surveys it names; the surveys themselves are read again for every new answer, which costs little and keeps
+ * their order, additions and deletions exact.
  */
-export class PapListCache {
-  private readonly byProject = new Map<number, Map<string, StoredAnswer>>();
+class KeptList {
+  private rows = new Map<number, { head: PapHead; text: string }>();
+  private readonly stale = new Set<number>();
+  private answer: StoredAnswer | null = null;
+  private next: Promise<StoredAnswer> | null = null;
 
-  constructor(private readonly hostsPerProject = 4) {}
+  constructor(
+    private readonly source: PapListSource,
+    private readonly projectId: number,
+    private readonly base: string,
+  ) {}
 
-  /** The stored answer, or the one `build` makes now from the database as it stands. */
-  answer(projectId: number, host: string, build: () => unknown): StoredAnswer {
-    let hosts = this.byProject.get(projectId);
-    if (!hosts) {
-      hosts = new Map();
-      this.byProject.set(projectId, hosts);
-    }
-    let stored = hosts.get(host);
-    if (stored) {
-      hosts.delete(host);
-    } else {
-      stored = new StoredAnswer(Buffer.from(JSON.stringify(build())));
-      const oldest = hosts.size >= this.hostsPerProject ? hosts.keys().next() : null;
-      if (oldest && !oldest.done) hosts.delete(oldest.value);
-    }
-    // Kept in order of use: the first is the one to forget next.
-    hosts.set(host, stored);
-    return stored;
+  changed(surveyId: number): void {
+    this.stale.add(surveyId);
+    this.answer = null;
   }
 
-  /** Forgets the project's answers: the next read builds them from what was just written. */
-  invalidate(projectId: number): void {
-    this.byProject.delete(projectId);
+  read(): Promise<StoredAnswer> {
+    if (this.answer) return Promise.resolve(this.answer);
+    // Built once for every reader that came in this turn of the event loop, after the writes of the same turn:
+    // each of them gets an answer made after it asked, and writers among readers cost one build a turn.
+    this.next ??= new Promise((resolve, reject) => {
+      setImmediate(() => {
+        this.next = null;
+        try {
+          this.answer = this.build();
+          resolve(this.answer);
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    });
+    return this.next;
+  }
+
+  private build(): StoredAnswer {
+    const heads = this.source.heads(this.projectId);
+    const renew = heads.filter((head) => {
+      const kept = this.rows.get(head.id);
+      return !kept || this.stale.has(head.id) || !sameHead(kept.head, head);
+    });
+    const renewed = this.source.rows(renew, this.base);
+    const texts = new Map(renew.map((head, i) => [head.id, renewed[i] ?? '']));
+    const rows = new Map<number, { head: PapHead; text: string }>();
+    for (const head of heads)
+      rows.set(head.id, { head, text: texts.get(head.id) ?? this.rows.get(head.id)?.text ?? '' });
+    this.rows = rows;
+    this.stale.clear();
+    const message = heads.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.';
+    const data = [...rows.values()].map((row) => row.text).join(',');
+    return new StoredAnswer(
+      Buffer.from(`{"status":"success","message":${JSON.stringify(message)},"data":[${data}]}`),
+    );
+  }
+}
+
+/**
+ * The PAP list answers, kept per project and address until a write to the project's surveys or their
+ * sections. Building one anew costs a few hundred milliseconds on the one event loop for a large project;
+ * renewing the rows a write touched costs a few.
+ */
+export class PapListCache {
+  private readonly byProject = new Map<number, Map<string, KeptList>>();
+
+  constructor(private readonly source: PapListSource) {}
+
+  /** The answer as the database stands once every write answered before this call is in. */
+  answer(projectId: number, base: string): Promise<StoredAnswer> {
+    let lists = this.byProject.get(projectId);
+    if (!lists) {
+      lists = new Map();
+      this.byProject.set(projectId, lists);
+    }
+    let list = lists.get(base);
+    if (!list) {
+      list = new KeptList(this.source, projectId, base);
+      lists.set(base, list);
+    }
+    return list.read();
+  }
+
+  /** The survey's row is renewed in the next answer. */
+  changed(projectId: number, surveyId: number): void {
+    for (const list of this.byProject.get(projectId)?.values() ?? []) list.changed(surveyId);
   }
 }
 

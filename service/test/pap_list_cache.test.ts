@@ -3,6 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { samplePdf } from '../src/samples.ts';
+import type { PapHead, PapListSource } from '../src/pap_list.ts';
 import { PapListCache, preferredEncoding } from '../src/pap_list_cache.ts';
 import {
   commercialForm,
@@ -47,7 +48,7 @@ function renameDirectly(surveyId: number, name: string): void {
 }
 
 describe('the PAP list answer', () => {
-  it('is the same bytes in every encoding and on every read, and is built for the host the app called', async () => {
+  it('is the same bytes in every encoding and on every read, its files on the public address', async () => {
     const plain = await list(1);
     expect(plain.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(plain.headers['content-encoding']).toBeUndefined();
@@ -63,8 +64,9 @@ describe('the PAP list answer', () => {
 
     const photos = (body: string) => [...body.matchAll(/https?:\/\/[^/"]+\/files\//g)].map((m) => m[0]);
     expect(new Set(photos(plain.body))).toEqual(new Set(['http://localhost/files/']));
+    // A Host the caller made up gets the public address, and the kept answer.
     const elsewhere = await list(1, 'identity', '10.0.2.2:8080');
-    expect(new Set(photos(elsewhere.body))).toEqual(new Set(['http://10.0.2.2:8080/files/']));
+    expect(elsewhere.rawPayload).toEqual(plain.rawPayload);
   });
 
   it('still checks the caller: another agency gets no stored answer', async () => {
@@ -247,22 +249,99 @@ describe('the encoding a caller gets', () => {
 });
 
 describe('the kept answers of one project', () => {
-  it('keep only the hosts used last, so made-up hosts cannot fill the memory', () => {
-    const cache = new PapListCache(2);
-    let builds = 0;
-    const read = (host: string) => cache.answer(1, host, () => ({ host, build: ++builds })).body.toString();
-    const first = read('http://a');
-    read('http://b');
-    expect(read('http://a')).toBe(first);
-    read('http://c');
-    // b was used least lately, so it went; a stays as it was.
-    expect(read('http://a')).toBe(first);
-    expect(builds).toBe(3);
-    read('http://b');
-    expect(builds).toBe(4);
-    for (let i = 0; i < 1000; i++) read(`http://made-up-${i}`);
-    expect(builds).toBe(1004);
-    // a was pushed out by them and is built anew.
-    expect(read('http://a')).not.toBe(first);
+  const head = (id: number, pap_name = `PAP ${id}`): PapHead => ({
+    id,
+    project_id: 7,
+    pap_name,
+    map_id: '',
+    structure_id: '',
+    id_no: '',
+    structure_use: '1',
+    agency_user_id: 1,
+  });
+  /** A project whose rows say how often each was serialised. */
+  function project(...ids: number[]) {
+    const state = { heads: ids.map((id) => head(id)), serialised: [] as number[], headReads: 0 };
+    const times = new Map<string, number>();
+    const source: PapListSource = {
+      heads: () => {
+        state.headReads++;
+        return state.heads.map((h) => ({ ...h }));
+      },
+      rows: (heads, base) =>
+        heads.map((h) => {
+          state.serialised.push(h.id);
+          const key = `${base} ${h.id}`;
+          times.set(key, (times.get(key) ?? 0) + 1);
+          return JSON.stringify({ id: h.id, pap_name: h.pap_name, base, times: times.get(key) });
+        }),
+    };
+    return { state, cache: new PapListCache(source) };
+  }
+  const read = async (cache: PapListCache, base = 'http://a') =>
+    JSON.parse((await cache.answer(7, base)).body.toString()) as {
+      message: string;
+      data: { id: number; pap_name: string; base: string; times: number }[];
+    };
+
+  it('serialise each row once and renew only the rows a write names', async () => {
+    const { state, cache } = project(3, 2, 1);
+    expect((await read(cache)).data.map((row) => row.id)).toEqual([3, 2, 1]);
+    expect(state.serialised.sort()).toEqual([1, 2, 3]);
+    cache.changed(7, 2);
+    const after = await read(cache);
+    expect(after.data.map((row) => [row.id, row.times])).toEqual([
+      [3, 1],
+      [2, 2],
+      [1, 1],
+    ]);
+    // Kept until the next write: no further reads of the database.
+    const reads = state.headReads;
+    await read(cache);
+    expect(state.headReads).toBe(reads);
+  });
+
+  it.each([
+    ['a new survey', (heads: PapHead[]) => [head(4), ...heads], [4, 3, 2, 1]],
+    ['a deleted survey', (heads: PapHead[]) => heads.filter((h) => h.id !== 2), [3, 1]],
+    [
+      'a renamed survey',
+      (heads: PapHead[]) => heads.map((h) => (h.id === 1 ? head(1, 'Renamed') : h)),
+      [3, 2, 1],
+    ],
+  ])('follow %s in the next answer after any write', async (_kind, edit, ids) => {
+    const { state, cache } = project(3, 2, 1);
+    await read(cache);
+    state.heads = edit(state.heads);
+    cache.changed(7, 3);
+    const after = await read(cache);
+    expect(after.data.map((row) => row.id)).toEqual(ids);
+    expect(after.data.map((row) => row.pap_name)).toEqual(state.heads.map((h) => h.pap_name));
+  });
+
+  it('say "No surveys yet." when the project has none', async () => {
+    const { cache } = project();
+    expect(await read(cache)).toEqual({ status: 'success', message: 'No surveys yet.', data: [] });
+  });
+
+  it('are built once for all readers of one turn, and after every write made before they asked', async () => {
+    const { state, cache } = project(2, 1);
+    const first = cache.answer(7, 'http://a');
+    cache.changed(7, 1);
+    const second = cache.answer(7, 'http://a');
+    expect(await first).toBe(await second);
+    expect(state.headReads).toBe(1);
+    // A write after that answer was made is in the next one.
+    cache.changed(7, 1);
+    expect((await read(cache)).data.find((row) => row.id === 1)?.times).toBe(2);
+  });
+
+  it('keep one answer per address, each renewed by a write', async () => {
+    const { cache } = project(1);
+    expect((await read(cache, 'http://a')).data[0]?.base).toBe('http://a');
+    expect((await read(cache, 'http://b')).data[0]?.base).toBe('http://b');
+    cache.changed(7, 1);
+    expect((await read(cache, 'http://a')).data[0]?.times).toBe(2);
+    expect((await read(cache, 'http://b')).data[0]).toMatchObject({ base: 'http://b', times: 2 });
   });
 });
