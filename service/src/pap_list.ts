@@ -22,8 +22,12 @@ export interface PapHead {
 }
 
 export interface PapListSource {
-  /** The project's surveys, in the order the list shows them. */
+  /** The project's surveys, in the order the list shows them (newest first). */
   heads(projectId: number): PapHead[];
+  /** One survey of the project, or undefined once it is deleted. */
+  head(projectId: number, surveyId: number): PapHead | undefined;
+  /** A number that changes whenever another connection has written to the database. */
+  outsideWrites(): number;
   /** Each survey's row as JSON text, its stored files addressed on `base`. */
   rows(heads: readonly PapHead[], base: string): string[];
 }
@@ -31,14 +35,19 @@ export interface PapListSource {
 /** The PAP list's rows, read from the database. */
 export class PapListRows implements PapListSource {
   private readonly surveys;
+  private readonly survey;
   private readonly indicators;
   private readonly commercials;
   private readonly others;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.surveys = db.prepare<[number], PapHead>(
       `SELECT id, project_id, pap_name, map_id, structure_id, id_no, structure_use, agency_user_id
        FROM surveys WHERE project_id = ? AND deleted_at IS NULL ORDER BY id DESC`,
+    );
+    this.survey = db.prepare<[number, number], PapHead>(
+      `SELECT id, project_id, pap_name, map_id, structure_id, id_no, structure_use, agency_user_id
+       FROM surveys WHERE project_id = ? AND id = ? AND deleted_at IS NULL`,
     );
     this.indicators = db.prepare<[number], SocioRow>(
       'SELECT * FROM survey_socio_economic WHERE survey_id = ?',
@@ -51,6 +60,14 @@ export class PapListRows implements PapListSource {
 
   heads(projectId: number): PapHead[] {
     return this.surveys.all(projectId);
+  }
+
+  head(projectId: number, surveyId: number): PapHead | undefined {
+    return this.survey.get(projectId, surveyId);
+  }
+
+  outsideWrites(): number {
+    return Number(this.db.pragma('data_version', { simple: true }));
   }
 
   rows(heads: readonly PapHead[], base: string): string[] {

@@ -15,6 +15,11 @@ export class StoredAnswer {
     this.encoded.set('identity', Promise.resolve(body));
   }
 
+  /** The form in that encoding, if it is made or being made. */
+  started(encoding: Encoding): Promise<Buffer> | undefined {
+    return this.encoded.get(encoding);
+  }
+
   bytes(encoding: Encoding): Promise<Buffer> {
     let bytes = this.encoded.get(encoding);
     if (!bytes) {
@@ -35,19 +40,24 @@ export class StoredAnswer {
   }
 }
 
-const sameHead = (a: PapHead, b: PapHead): boolean =>
-  (Object.keys(a) as (keyof PapHead)[]).every((key) => a[key] === b[key]);
+const ENVELOPE_END = Buffer.from(']}');
+const COMMA = Buffer.from(',');
 
 /**
  * One project's list answer on one address, kept as each row's JSON text. A write renews the rows of the
- * surveys it names; the surveys themselves are read again for every new answer, which costs little and keeps
- * their order, additions and deletions exact.
+ * surveys it names, and nothing else; a write by another connection (a change behind the stand-in's back)
+ * has the next answer built whole.
  */
 class KeptList {
-  private rows = new Map<number, { head: PapHead; text: string }>();
+  /** Newest survey first, as the list shows them. */
+  private order: number[] = [];
+  private readonly rows = new Map<number, Buffer>();
   private readonly stale = new Set<number>();
+  private outsideWrites: number | null = null;
   private answer: StoredAnswer | null = null;
   private next: Promise<StoredAnswer> | null = null;
+  /** The compression running in each encoding, of this answer or an older one. */
+  private readonly compressing = new Map<Encoding, Promise<Buffer>>();
 
   constructor(
     private readonly source: PapListSource,
@@ -58,6 +68,30 @@ class KeptList {
   changed(surveyId: number): void {
     this.stale.add(surveyId);
     this.answer = null;
+  }
+
+  /**
+   * The answer in that encoding. While writes keep coming, every answer is soon out of date: only one is
+   * compressed at a time, and readers who asked meanwhile get the newest once that one is done, which holds
+   * every write their own answer would have held.
+   */
+  async bytes(encoding: Encoding): Promise<Buffer> {
+    for (;;) {
+      const answer = await this.read();
+      const started = answer.started(encoding);
+      if (started) return started;
+      const running = this.compressing.get(encoding);
+      if (!running) {
+        const made = answer.bytes(encoding);
+        this.compressing.set(encoding, made);
+        const done = (): void => {
+          if (this.compressing.get(encoding) === made) this.compressing.delete(encoding);
+        };
+        made.then(done, done);
+        return made;
+      }
+      await running.catch(() => undefined);
+    }
   }
 
   read(): Promise<StoredAnswer> {
@@ -78,24 +112,42 @@ class KeptList {
     return this.next;
   }
 
+  private renew(heads: readonly PapHead[]): void {
+    const texts = this.source.rows(heads, this.base);
+    heads.forEach((head, i) => this.rows.set(head.id, Buffer.from(texts[i] ?? '')));
+  }
+
   private build(): StoredAnswer {
-    const heads = this.source.heads(this.projectId);
-    const renew = heads.filter((head) => {
-      const kept = this.rows.get(head.id);
-      return !kept || this.stale.has(head.id) || !sameHead(kept.head, head);
-    });
-    const renewed = this.source.rows(renew, this.base);
-    const texts = new Map(renew.map((head, i) => [head.id, renewed[i] ?? '']));
-    const rows = new Map<number, { head: PapHead; text: string }>();
-    for (const head of heads)
-      rows.set(head.id, { head, text: texts.get(head.id) ?? this.rows.get(head.id)?.text ?? '' });
-    this.rows = rows;
+    const outsideWrites = this.source.outsideWrites();
+    if (outsideWrites !== this.outsideWrites) {
+      const heads = this.source.heads(this.projectId);
+      this.rows.clear();
+      this.renew(heads);
+      this.order = heads.map((head) => head.id);
+      this.outsideWrites = outsideWrites;
+    } else if (this.stale.size > 0) {
+      const heads: PapHead[] = [];
+      let moved = false;
+      for (const id of this.stale) {
+        const head = this.source.head(this.projectId, id);
+        if (head) heads.push(head);
+        moved ||= !head || !this.rows.has(id);
+        if (!head) this.rows.delete(id);
+      }
+      this.renew(heads);
+      if (moved) this.order = [...this.rows.keys()].sort((a, b) => b - a);
+    }
     this.stale.clear();
-    const message = heads.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.';
-    const data = [...rows.values()].map((row) => row.text).join(',');
-    return new StoredAnswer(
-      Buffer.from(`{"status":"success","message":${JSON.stringify(message)},"data":[${data}]}`),
-    );
+    const message = this.order.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.';
+    const parts: Buffer[] = [
+      Buffer.from(`{"status":"success","message":${JSON.stringify(message)},"data":[`),
+    ];
+    this.order.forEach((id, i) => {
+      if (i > 0) parts.push(COMMA);
+      parts.push(this.rows.get(id) ?? Buffer.alloc(0));
+    });
+    parts.push(ENVELOPE_END);
+    return new StoredAnswer(Buffer.concat(parts));
   }
 }
 
@@ -110,7 +162,7 @@ export class PapListCache {
   constructor(private readonly source: PapListSource) {}
 
   /** The answer as the database stands once every write answered before this call is in. */
-  answer(projectId: number, base: string): Promise<StoredAnswer> {
+  answer(projectId: number, base: string, encoding: Encoding): Promise<Buffer> {
     let lists = this.byProject.get(projectId);
     if (!lists) {
       lists = new Map();
@@ -121,7 +173,7 @@ export class PapListCache {
       list = new KeptList(this.source, projectId, base);
       lists.set(base, list);
     }
-    return list.read();
+    return list.bytes(encoding);
   }
 
   /** The survey's row is renewed in the next answer. */

@@ -234,6 +234,101 @@ describe('a write to a project’s surveys', () => {
   });
 });
 
+describe('a write that changes what the list shows', () => {
+  type Row = Record<string, unknown>;
+  const row = async (surveyId: number): Promise<Row | undefined> =>
+    (await list(1)).json().data.find((r: Row) => r['id'] === surveyId);
+  it.each<
+    [string, string, (id: number) => Promise<{ statusCode: number }>, (row: Row | undefined) => unknown]
+  >([
+    [
+      'a survey update',
+      '1',
+      (id) =>
+        server.app.inject({
+          method: 'PUT',
+          url: `/api/surveys_byprojectId_Update/${id}`,
+          ...json({ ...head, pap_name: 'Renamed by its update' }),
+        }),
+      (r) => r?.['pap_name'],
+    ],
+    [
+      'a socio-economic save',
+      '1',
+      (id) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/add_surveys_socio_economic',
+          ...json(socioEconomicBody(id, SOCIO_ECONOMIC_ROW, 1)),
+        }),
+      (r) => (r?.['survey_user_residential_socio_economic_indicator'] as unknown[]).length,
+    ],
+    [
+      'a commercial save',
+      '3',
+      (id) => postForm(server, '/api/add_surveys_commercial', commercialForm(id, {}, '1')),
+      (r) => (r?.['survey_user_commercial'] as unknown[]).length,
+    ],
+    [
+      'an other-structure save',
+      '4',
+      (id) => postForm(server, '/api/add_surveys_others', othersForm(id, {}, '1')),
+      (r) => (r?.['survey_user_others'] as unknown[]).length,
+    ],
+    [
+      'a survey deletion',
+      '1',
+      (id) =>
+        server.app.inject({ method: 'POST', url: '/api/surveys_delete_by_id', ...json({ survey_id: id }) }),
+      (r) => r,
+    ],
+  ])('%s: its survey’s row is new in the very next read', async (_kind, structureUse, write, shown) => {
+    const created = await server.app.inject({
+      method: 'POST',
+      url: '/api/add_surveys_byprojectId',
+      ...json({ ...head, structure_use: structureUse }),
+    });
+    const id = created.json().data.id as number;
+    const before = shown(await row(id));
+    expect((await write(id)).statusCode).toBe(200);
+    expect(shown(await row(id))).not.toEqual(before);
+  });
+});
+
+describe('readers and writers at once', () => {
+  it('every read begun after a write answered holds that write, round after round', async () => {
+    const make = async (): Promise<number> =>
+      (await server.app.inject({ method: 'POST', url: '/api/add_surveys_byprojectId', ...json(head) })).json()
+        .data.id as number;
+    const [watched, other] = [await make(), await make()];
+    const rename = async (id: number, name: string): Promise<void> => {
+      const res = await server.app.inject({
+        method: 'PUT',
+        url: `/api/surveys_byprojectId_Update/${id}`,
+        ...json({ ...head, pap_name: name }),
+      });
+      expect(res.statusCode).toBe(200);
+    };
+    const nameIn = async (encoding: string): Promise<unknown> => {
+      const res = await list(1, encoding);
+      const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : gunzipSync(res.rawPayload);
+      return JSON.parse(body.toString()).data.find((r: { id: number }) => r.id === watched)?.pap_name;
+    };
+    for (let round = 0; round < 20; round++) {
+      const encoding = round % 2 ? 'br' : 'gzip';
+      await Promise.all([
+        rename(watched, `Round ${round}`).then(async () =>
+          expect(await nameIn(encoding)).toBe(`Round ${round}`),
+        ),
+        // Other surveys saved meanwhile make new answers all the time.
+        rename(other, `Other ${round}`),
+        rename(other, `Other ${round} again`),
+        ...Array.from({ length: 5 }, (_, i) => nameIn(i % 2 ? 'br' : 'gzip')),
+      ]);
+    }
+  });
+});
+
 describe('the encoding a caller gets', () => {
   it.each([
     ['gzip, deflate, br', 'br'],
@@ -261,13 +356,15 @@ describe('the kept answers of one project', () => {
   });
   /** A project whose rows say how often each was serialised. */
   function project(...ids: number[]) {
-    const state = { heads: ids.map((id) => head(id)), serialised: [] as number[], headReads: 0 };
+    const state = { heads: ids.map((id) => head(id)), serialised: [] as number[], headReads: 0, outside: 0 };
     const times = new Map<string, number>();
     const source: PapListSource = {
       heads: () => {
         state.headReads++;
         return state.heads.map((h) => ({ ...h }));
       },
+      head: (_projectId, id) => state.heads.find((h) => h.id === id),
+      outsideWrites: () => state.outside,
       rows: (heads, base) =>
         heads.map((h) => {
           state.serialised.push(h.id);
@@ -279,7 +376,7 @@ describe('the kept answers of one project', () => {
     return { state, cache: new PapListCache(source) };
   }
   const read = async (cache: PapListCache, base = 'http://a') =>
-    JSON.parse((await cache.answer(7, base)).body.toString()) as {
+    JSON.parse((await cache.answer(7, base, 'identity')).toString()) as {
       message: string;
       data: { id: number; pap_name: string; base: string; times: number }[];
     };
@@ -302,21 +399,40 @@ describe('the kept answers of one project', () => {
   });
 
   it.each([
-    ['a new survey', (heads: PapHead[]) => [head(4), ...heads], [4, 3, 2, 1]],
-    ['a deleted survey', (heads: PapHead[]) => heads.filter((h) => h.id !== 2), [3, 1]],
+    ['a new survey', 4, (heads: PapHead[]) => [head(4), ...heads], [4, 3, 2, 1]],
+    ['a deleted survey', 2, (heads: PapHead[]) => heads.filter((h) => h.id !== 2), [3, 1]],
     [
       'a renamed survey',
+      1,
       (heads: PapHead[]) => heads.map((h) => (h.id === 1 ? head(1, 'Renamed') : h)),
       [3, 2, 1],
     ],
-  ])('follow %s in the next answer after any write', async (_kind, edit, ids) => {
+    ['an older survey back', 0, (heads: PapHead[]) => [...heads, head(0)], [3, 2, 1, 0]],
+  ])('follow %s in the next answer', async (_kind, surveyId, edit, ids) => {
     const { state, cache } = project(3, 2, 1);
     await read(cache);
     state.heads = edit(state.heads);
-    cache.changed(7, 3);
+    cache.changed(7, surveyId);
     const after = await read(cache);
     expect(after.data.map((row) => row.id)).toEqual(ids);
     expect(after.data.map((row) => row.pap_name)).toEqual(state.heads.map((h) => h.pap_name));
+    // Only that survey was read again.
+    expect(state.headReads).toBe(1);
+  });
+
+  it('are built whole after another connection wrote, once a write asks for a new answer', async () => {
+    const { state, cache } = project(3, 2, 1);
+    await read(cache);
+    state.heads = [head(3, 'Changed elsewhere'), head(1)];
+    state.outside++;
+    // Kept until a write: a change that no call of the service made is not seen yet.
+    expect((await read(cache)).data.map((row) => row.pap_name)).toEqual(['PAP 3', 'PAP 2', 'PAP 1']);
+    cache.changed(7, 1);
+    const after = await read(cache);
+    expect(after.data.map((row) => [row.pap_name, row.times])).toEqual([
+      ['Changed elsewhere', 2],
+      ['PAP 1', 2],
+    ]);
   });
 
   it('say "No surveys yet." when the project has none', async () => {
@@ -326,9 +442,9 @@ describe('the kept answers of one project', () => {
 
   it('are built once for all readers of one turn, and after every write made before they asked', async () => {
     const { state, cache } = project(2, 1);
-    const first = cache.answer(7, 'http://a');
+    const first = cache.answer(7, 'http://a', 'identity');
     cache.changed(7, 1);
-    const second = cache.answer(7, 'http://a');
+    const second = cache.answer(7, 'http://a', 'identity');
     expect(await first).toBe(await second);
     expect(state.headReads).toBe(1);
     // A write after that answer was made is in the next one.

@@ -125,9 +125,8 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
     { config: { failData: [] } },
     async (request, reply) => {
       const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
-      const stored = await ctx.papLists.answer(project.id, request.fileBase);
       const encoding = preferredEncoding(request.headers['accept-encoding']);
-      const bytes = await stored.bytes(encoding);
+      const bytes = await ctx.papLists.answer(project.id, request.fileBase, encoding);
       reply.code(200).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
       if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
       return reply.send(bytes);
