@@ -94,7 +94,7 @@ class KeptList {
     }
   }
 
-  read(): Promise<StoredAnswer> {
+  private read(): Promise<StoredAnswer> {
     if (this.answer) return Promise.resolve(this.answer);
     // Built once for every reader that came in this turn of the event loop, after the writes of the same turn:
     // each of them gets an answer made after it asked, and writers among readers cost one build a turn.
