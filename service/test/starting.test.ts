@@ -161,3 +161,39 @@ describe('a port already in use', () => {
     }
   });
 });
+
+describe('the public address setting', () => {
+  it.each([
+    'ftp://10.0.2.2:8080',
+    'http://10.0.2.2:8080/app/',
+    'http://user:secret@10.0.2.2:8080',
+    'not an address',
+  ])('refuses "%s" with one line naming it', async (value) => {
+    const running = start({ PUBLIC_URL: value, DATA_DIR: dataFolder() });
+    expect(await running.exited).toBe(1);
+    expect(running.output().trim().split('\n')).toEqual([
+      `PUBLIC_URL must be an address like http://192.168.1.20:8080/, not "${value}"`,
+    ]);
+  });
+
+  it('addresses the stored files in answers on it', async () => {
+    const running = start({ PUBLIC_URL: 'http://10.0.2.2:8080/', DATA_DIR: dataFolder() });
+    try {
+      const base = new URL('api/', await started(running));
+      const signIn = await fetch(new URL('agency-login', base), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: DEMO.email, password: DEMO.password, user_role_id: 2 }),
+      });
+      const token = ((await signIn.json()) as { data: { token: string } }).data.token;
+      const list = await (
+        await fetch(new URL('projects/1/surveys', base), { headers: { authorization: `Bearer ${token}` } })
+      ).text();
+      const bases = new Set([...list.matchAll(/"(https?:\/\/[^/"]+)\/files\//g)].map((m) => m[1]));
+      expect(bases).toEqual(new Set(['http://10.0.2.2:8080']));
+    } finally {
+      running.child.kill('SIGTERM');
+      await running.exited;
+    }
+  });
+});
