@@ -7,6 +7,10 @@ export interface LoadJob {
   token: string;
   clients: number;
   seconds: number;
+  /** A write to send instead of a GET: its method and JSON body. */
+  write?: { method: 'POST' | 'PUT'; body: string };
+  /** Send a Host never sent before on every call, as a caller making them up would. */
+  newHostEachCall?: boolean;
 }
 
 export interface LoadResult {
@@ -17,7 +21,9 @@ export interface LoadResult {
   bodies: Record<string, number>;
 }
 
-/** One GET as a phone sends it (brotli or gzip accepted); the body's hash as it came over the wire. */
+let calls = 0;
+
+/** One call as a phone sends it (brotli or gzip accepted); the body's hash as it came over the wire. */
 export function fetchOnce(agent: Agent, job: LoadJob): Promise<{ status: number; hash: string }> {
   return new Promise((resolve, reject) => {
     const req = request(
@@ -26,7 +32,13 @@ export function fetchOnce(agent: Agent, job: LoadJob): Promise<{ status: number;
         port: job.port,
         path: job.path,
         agent,
-        headers: { authorization: `Bearer ${job.token}`, 'accept-encoding': 'br, gzip' },
+        method: job.write?.method ?? 'GET',
+        headers: {
+          authorization: `Bearer ${job.token}`,
+          'accept-encoding': 'br, gzip',
+          ...(job.write ? { 'content-type': 'application/json' } : {}),
+          ...(job.newHostEachCall ? { host: `made-up-${process.pid}-${++calls}.example` } : {}),
+        },
       },
       (res) => {
         const hash = createHash('sha256');
@@ -36,7 +48,7 @@ export function fetchOnce(agent: Agent, job: LoadJob): Promise<{ status: number;
       },
     );
     req.on('error', reject);
-    req.end();
+    req.end(job.write?.body);
   });
 }
 

@@ -182,8 +182,18 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
+  await standInSection(portOf(app), await signInToken(appUrl));
+  await app.close();
+  await bare.close();
+  rmSync(bareDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+
+  summary();
+}
+
+async function standInSection(port: number, token: string): Promise<void> {
   console.log(`\nThe stand-in under load on 127.0.0.1 (15 s per run):`);
-  const figures = await standInUnderLoad(portOf(app), await signInToken(appUrl));
+  const figures = await standInUnderLoad(port, token);
   report(
     '6 list throughput',
     `6. 50 clients reading the 5,000-row list: ${figures.listRate.toFixed(0)} answers a second; bound at least 200 (40 x 5); every answer byte-identical to an unloaded one: ${figures.listIdentical ? 'yes' : 'NO'}`,
@@ -196,11 +206,22 @@ async function main(): Promise<void> {
     figures.smallP99 <= 50 && figures.smallIdentical && figures.writeSeen,
     verdicts,
   );
-  await app.close();
-  await bare.close();
-  rmSync(bareDir, { recursive: true, force: true });
-  rmSync(dataDir, { recursive: true, force: true });
+  const { mixed, madeUpHosts } = figures;
+  report(
+    '6 list beside writes',
+    `6. 40 clients reading the 5,000-row list while 10 clients save a survey (${mixed.writes} saves, ${mixed.failures} failed calls): ${mixed.listRate.toFixed(0)} list answers a second, bound at least 100; list p99 ${ms(mixed.listP99)}, bound under 1000 ms`,
+    mixed.listRate >= 100 && mixed.listP99 < 1000 && mixed.failures === 0,
+    verdicts,
+  );
+  report(
+    '6 random Host',
+    `6. 20 clients reading the list with a new Host on every call: ${madeUpHosts.listRate.toFixed(0)} answers a second, bound at least 100; project list meanwhile p99 ${ms(madeUpHosts.smallP99)} over ${madeUpHosts.smallCalls} calls, bound 50 ms; every answer byte-identical to an unloaded one: ${madeUpHosts.identical ? 'yes' : 'NO'}`,
+    madeUpHosts.listRate >= 100 && madeUpHosts.smallP99 <= 50 && madeUpHosts.identical,
+    verdicts,
+  );
+}
 
+function summary(): void {
   const goals = new Map<string, boolean>();
   for (const { goal, holds } of verdicts) {
     const number = goal.split(' ')[0]!;
@@ -213,4 +234,17 @@ async function main(): Promise<void> {
   );
 }
 
-await main();
+/** `--stand-in` runs only the stand-in's section, with no build and no browser. */
+async function standInOnly(): Promise<void> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-data-'));
+  const app = await buildServer({ dataDir, distDir: join(dataDir, 'no-dist'), demo });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await standInSection(port, await signInToken(`http://127.0.0.1:${port}/`));
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+  summary();
+}
+
+await (process.argv.includes('--stand-in') ? standInOnly() : main());

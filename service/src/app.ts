@@ -2,16 +2,16 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { DEFAULT_TOKEN_LIFETIMES, Tokens, type TokenLifetimes } from './auth.ts';
 import type { Context } from './context.ts';
-import { isEmpty, openDb } from './db.ts';
-import { FileStore } from './files.ts';
+import { isEmpty, namedFiles, openDb } from './db.ts';
+import { FileAddresses, FileStore, STORED_NAME } from './files.ts';
 import { ApiError, invalid, type Json } from './http.ts';
 import { Lookups } from './lookups.ts';
 import { UPLOAD_LIMITS } from './multipart.ts';
 import { commercialRoutes } from './routes/commercial.ts';
+import { PapListRows } from './pap_list.ts';
 import { PapListCache } from './pap_list_cache.ts';
 import { documentRoutes } from './routes/documents.ts';
 import { householdRoutes } from './routes/household.ts';
@@ -30,6 +30,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in surveyor, taken from the bearer token. */
     userId: number;
+    /** The scheme and host the stored files in answers to this caller are addressed on. */
+    fileBase: string;
   }
   interface FastifyContextConfig {
     /** Calls that need no token. */
@@ -44,6 +46,8 @@ export interface ServerOptions {
   distDir: string;
   demo: DemoAccounts;
   tokenLifetimes?: TokenLifetimes;
+  /** The address phones reach the stand-in at, for stored files; by default the one it listens on. */
+  publicUrl?: string;
 }
 
 const MAX_JSON_BYTES = 256 * 1024;
@@ -111,17 +115,32 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDb(join(dataDir, 'survey.db'));
   const files = new FileStore(dataDir);
   if (isEmpty(db)) seed(db, files, opts.demo);
+  files.removeUnnamed(namedFiles(db, (value) => STORED_NAME.test(value)));
   const tokens = new Tokens(db, opts.tokenLifetimes ?? DEFAULT_TOKEN_LIFETIMES);
   tokens.purgeExpired();
   const purging = setInterval(() => tokens.purgeExpired(), TOKEN_PURGE_INTERVAL_MS).unref();
-  const ctx: Context = { db, files, lookups: new Lookups(db), tokens, papLists: new PapListCache() };
+  const ctx: Context = {
+    db,
+    files,
+    lookups: new Lookups(db),
+    tokens,
+    papLists: new PapListCache(new PapListRows(db)),
+  };
 
   const app = Fastify({ logger: false });
+  const addresses = new FileAddresses(opts.publicUrl, () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address !== null ? address.port : null;
+  });
   app.addHook('onClose', async () => {
     clearInterval(purging);
     db.close();
   });
   app.decorateRequest('userId', 0);
+  app.decorateRequest('fileBase', '');
+  app.addHook('onRequest', async (request) => {
+    request.fileBase = addresses.base(request.host);
+  });
 
   app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
     const { code, message } = describeError(err);
@@ -144,8 +163,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   );
 
-  // Only the sign-in counts attempts, through limiters of its own.
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(fastifyMultipart, {
     limits: {

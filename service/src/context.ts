@@ -15,11 +15,11 @@ export interface Context {
 }
 
 /**
- * Every call that writes a project's surveys or any of their sections calls this once its write is done (and
- * before it answers), so the next PAP list read is built from what it wrote.
+ * Every call that writes a survey or any of its sections calls this once its write is done (and before it
+ * answers), so the next PAP list read has that survey's row as it wrote it.
  */
-export function surveysChanged(ctx: Context, projectId: number): void {
-  ctx.papLists.invalidate(projectId);
+export function surveysChanged(ctx: Context, projectId: number, surveyId: number): void {
+  ctx.papLists.changed(projectId, surveyId);
 }
 
 /** Statuses under which surveyors may still add and change surveys (Pending, In Progress). */

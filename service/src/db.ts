@@ -392,3 +392,32 @@ export function openDb(file: string): Db {
 export function isEmpty(db: Db): boolean {
   return db.prepare<[], { n: number }>('SELECT count(*) AS n FROM users').get()?.n === 0;
 }
+
+/**
+ * Every text value, in any column of any table, that has the form of a stored file's name. Read from the
+ * whole schema rather than a list of columns, so that a column added later cannot have its files taken for
+ * strays.
+ */
+export function namedFiles(db: Db, isName: (value: string) => boolean): Set<string> {
+  const names = new Set<string>();
+  const q = (id: string): string => `"${id.replaceAll('"', '""')}"`;
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  for (const { name: table } of tables) {
+    const columns = db
+      .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+      .all(table);
+    for (const { name: column } of columns) {
+      const values = db
+        .prepare<[], { value: string }>(
+          `SELECT DISTINCT ${q(column)} AS value FROM ${q(table)} WHERE typeof(${q(column)}) = 'text' AND length(${q(column)}) BETWEEN 36 AND 37`,
+        )
+        .all();
+      for (const { value } of values) if (isName(value)) names.add(value);
+    }
+  }
+  return names;
+}

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { invalid } from './http.ts';
@@ -71,6 +71,16 @@ export class FileStore {
     return name;
   }
 
+  /**
+   * Removes the stored files that no row names: what a stand-in killed between writing an upload's files and
+   * committing its rows, or between a commit and removing the files it replaced, left behind. Called at start,
+   * before the first request, so no upload of this stand-in is between its files and its rows; the data folder
+   * is one stand-in's.
+   */
+  removeUnnamed(named: ReadonlySet<string>): void {
+    this.remove(readdirSync(this.dir).filter((name) => STORED_NAME.test(name) && !named.has(name)));
+  }
+
   remove(names: Iterable<string | null>): void {
     for (const name of names) {
       if (name !== null && STORED_NAME.test(name)) rmSync(join(this.dir, name), { force: true });
@@ -78,7 +88,46 @@ export class FileStore {
   }
 }
 
-/** The absolute address the app downloads a stored file from, on the host it called. */
+// Names a caller may use for this machine itself; the public address's own host is allowed too.
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * Where stored files are addressed. On the public address (a setting; by default the address the stand-in
+ * listens on), or on the host the caller named when that is the public host or a loopback name on the public
+ * port, as a page opened at localhost must find its photos there. Any other Host is the caller's to make up,
+ * and gets the public address: answers are kept per address, so a made-up one must not make a new answer.
+ */
+export class FileAddresses {
+  constructor(
+    private readonly configured: string | undefined,
+    private readonly listeningPort: () => number | null,
+  ) {}
+
+  private publicUrl(): URL {
+    if (this.configured !== undefined) return new URL(this.configured);
+    const port = this.listeningPort();
+    // Only an in-process test calls a stand-in that listens nowhere.
+    return new URL(port === null ? 'http://localhost' : `http://127.0.0.1:${port}`);
+  }
+
+  /** The scheme and host that file addresses in an answer to this caller start with. */
+  base(host: string | undefined): string {
+    const known = this.publicUrl();
+    const named = host !== undefined && HOST.test(host) ? URL.parse(`${known.protocol}//${host}`) : null;
+    const allowed =
+      named !== null &&
+      named.port === known.port &&
+      (named.hostname === known.hostname || LOOPBACK.has(named.hostname));
+    return `${known.protocol}//${allowed ? named.host : known.host}`;
+  }
+}
+
+export function fileAddress(base: string, name: string | null): string | null {
+  return name === null ? null : `${base}/files/${name}`;
+}
+
+/** The absolute address the app downloads a stored file from. */
 export function fileUrl(request: FastifyRequest, name: string | null): string | null {
-  return name === null ? null : `${request.protocol}://${request.host}/files/${name}`;
+  return fileAddress(request.fileBase, name);
 }

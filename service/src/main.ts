@@ -20,6 +20,26 @@ function positiveSetting(name: string, fallback: number): number {
   return value;
 }
 
+// Where phones reach the stand-in, when that is not where it listens (a forwarded port, a tunnel).
+function publicUrlSetting(): string | undefined {
+  const raw = env['PUBLIC_URL'];
+  if (raw === undefined || raw === '') return undefined;
+  const url = URL.parse(raw);
+  if (
+    !url ||
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.username !== '' ||
+    url.password !== '' ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== ''
+  ) {
+    console.error(`PUBLIC_URL must be an address like http://192.168.1.20:8080/, not "${raw}"`);
+    process.exit(1);
+  }
+  return url.origin;
+}
+
 const tokenLifetimes = {
   idleHours: positiveSetting('TOKEN_IDLE_HOURS', DEFAULT_TOKEN_LIFETIMES.idleHours),
   maxDays: positiveSetting('TOKEN_MAX_DAYS', DEFAULT_TOKEN_LIFETIMES.maxDays),
@@ -37,6 +57,7 @@ const app = await buildServer({
   distDir: env['DIST_DIR'] ?? resolve(import.meta.dirname, '../../dist'),
   demo,
   tokenLifetimes,
+  publicUrl: publicUrlSetting(),
 });
 
 const shutdown = (): void => {
@@ -45,7 +66,18 @@ const shutdown = (): void => {
 process.once('SIGINT', shutdown);
 process.once('SIGTERM', shutdown);
 
-await app.listen({ host: '127.0.0.1', port });
+try {
+  await app.listen({ host: '127.0.0.1', port });
+} catch (err) {
+  await app.close();
+  if (err instanceof Error && 'code' in err && err.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${port} on 127.0.0.1 is already in use: stop what holds it, or set PORT to another port.`,
+    );
+    process.exit(1);
+  }
+  throw err;
+}
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address !== null ? address.port : port;
 console.log(

@@ -51,6 +51,6 @@ export async function saveSection<Answers>(
     throw err;
   }
   if (newPhoto !== null && existing) ctx.files.remove([existing.photo]);
-  surveysChanged(ctx, survey.project_id);
+  surveysChanged(ctx, survey.project_id, survey.id);
   return survey;
 }

@@ -34,7 +34,7 @@ async function expectThrottled(res: Awaited<ReturnType<typeof login>>): Promise<
 }
 
 describe('failed sign-ins', () => {
-  it('after ten in 15 minutes refuse the account with 429, the right password too, until the window ends', async () => {
+  it('after ten in 15 minutes refuse the account from that address with 429, the right password too, until the window ends', async () => {
     for (let i = 0; i < 10; i++) {
       // The count is the account's, whatever the case of the e-mail.
       const res = await wrong(i % 2 ? DEMO.email.toUpperCase() : DEMO.email);
@@ -58,12 +58,19 @@ describe('failed sign-ins', () => {
     await expectThrottled(await wrong(DEMO.email, '127.0.0.3'));
   });
 
-  it('thirty from one address over many e-mails refuse that address, not others', async () => {
+  it('thirty from one address over many e-mails refuse that address the e-mails that failed, not others', async () => {
     for (let i = 0; i < 30; i++) {
       expect((await wrong(`guess${i}@northgate-surveys.example`)).statusCode).toBe(422);
     }
-    await expectThrottled(await right());
-    expect((await right('127.0.0.4')).statusCode).toBe(200);
+    await expectThrottled(await wrong('guess0@northgate-surveys.example'));
+    // One more guess of a new e-mail is checked, and that e-mail is then refused there too.
+    expect((await wrong('guess30@northgate-surveys.example')).statusCode).toBe(422);
+    await expectThrottled(await wrong('guess30@northgate-surveys.example'));
+    // A colleague behind the same address who has not failed gets in; one who failed there waits.
+    expect((await right()).statusCode).toBe(200);
+    expect((await wrong(DEMO.email2)).statusCode).toBe(422);
+    await expectThrottled(await login(DEMO.email2, DEMO.password2));
+    expect((await login(DEMO.email2, DEMO.password2, '127.0.0.4')).statusCode).toBe(200);
   });
 
   it('sent all at once, only ten are checked', async () => {
@@ -71,5 +78,58 @@ describe('failed sign-ins', () => {
     const codes = answers.map((res) => res.statusCode);
     expect(codes.filter((code) => code === 422)).toHaveLength(10);
     expect(codes.filter((code) => code === 429)).toHaveLength(20);
+  });
+});
+
+describe('sign-ins that must pass', () => {
+  it.each([0, 25])(
+    '40 right passwords at once from one address pass, with %i failures of other e-mails there before',
+    async (failuresBefore) => {
+      for (let i = 0; i < failuresBefore; i++) {
+        expect((await wrong(`guess${i}@northgate-surveys.example`, '127.0.0.5')).statusCode).toBe(422);
+      }
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) =>
+          i % 2 ? login(DEMO.email2, DEMO.password2, '127.0.0.5') : right('127.0.0.5'),
+        ),
+      );
+      expect(answers.map((res) => res.statusCode)).toEqual(Array.from({ length: 40 }, () => 200));
+    },
+  );
+
+  it("a stranger's ten guesses lock the e-mail at their address only", async () => {
+    for (let i = 0; i < 10; i++) expect((await wrong(DEMO.email, '127.0.0.6')).statusCode).toBe(422);
+    await expectThrottled(await right('127.0.0.6'));
+    expect((await right('127.0.0.7')).statusCode).toBe(200);
+  });
+});
+
+describe("the account's ceiling over all addresses", () => {
+  /** Ten failures from each of `addresses` addresses of the net, then `more` from one more, all for the first surveyor. */
+  async function failFromMany(net: number, addresses: number, more: number): Promise<void> {
+    const batches = Array.from({ length: addresses }, (_, a) =>
+      Promise.all(Array.from({ length: 10 }, () => wrong(DEMO.email, `10.${net}.1.${a + 1}`))),
+    );
+    const answers = (await Promise.all(batches)).flat();
+    for (let i = 0; i < more; i++) answers.push(await wrong(DEMO.email, `10.${net}.2.1`));
+    expect(answers.map((res) => res.statusCode)).toEqual(answers.map(() => 422));
+  }
+
+  it('after 99 failures the right password still passes, and forgives them', async () => {
+    await failFromMany(0, 9, 9);
+    expect((await right('10.0.3.1')).statusCode).toBe(200);
+    await failFromMany(1, 9, 9);
+    expect((await right('10.0.3.2')).statusCode).toBe(200);
+  });
+
+  it('after 100 refuses the account everywhere, for a day', async () => {
+    await failFromMany(0, 10, 0);
+    const refused = await right('10.0.3.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toBe('Too many failed sign-ins. Try again in 24 hours.');
+    expect(Number(refused.headers['retry-after'])).toBe(24 * 60 * 60);
+    expect((await login(DEMO.email2, DEMO.password2, '10.0.3.1')).statusCode).toBe(200);
+    vi.advanceTimersByTime(24 * 60 * 60 * 1000);
+    expect((await right('10.0.3.1')).statusCode).toBe(200);
   });
 });

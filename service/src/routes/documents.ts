@@ -153,7 +153,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
       files.remove(written.map((w) => w.file));
       throw err;
     }
-    surveysChanged(ctx, project.id);
+    surveysChanged(ctx, project.id, survey.id);
     files.remove(replaced);
     const urlOf = (name: string | null) => fileUrl(request, name);
     return success(

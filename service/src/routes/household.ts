@@ -147,7 +147,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
         throw err;
       }
       if (newPhoto !== null) files.remove([survey.family_photo]);
-      surveysChanged(ctx, survey.project_id);
+      surveysChanged(ctx, survey.project_id, survey.id);
       return success(reply, 'Household members added successfully.', {
         last_added_members: added.map((member) => memberAddedJson(member, survey.project_id)),
         family_photo: fileUrl(request, newPhoto ?? survey.family_photo) ?? '',
@@ -194,7 +194,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
         files.remove([newPhoto]);
         throw err;
       }
-      surveysChanged(ctx, project.id);
+      surveysChanged(ctx, project.id, survey.id);
       if (newPhoto !== null) files.remove([survey.family_photo]);
       const updated = memberById.get(member.id);
       if (!updated) throw new Error('updated member vanished');
@@ -215,7 +215,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       );
       assertOpen(project);
       deleteMember.run(member.id);
-      surveysChanged(ctx, project.id);
+      surveysChanged(ctx, project.id, member.survey_id);
       return success(reply, 'Household member deleted successfully.', {
         deleted_member_id: String(member.id),
       });

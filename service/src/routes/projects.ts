@@ -1,28 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { projectFor, visibleProjects, type Context } from '../context.ts';
-import { fileUrl } from '../files.ts';
-import {
-  bodyObject,
-  invalid,
-  nowIso,
-  pathId,
-  readInt,
-  success,
-  type Envelope,
-  type JsonObject,
-} from '../http.ts';
+import { bodyObject, invalid, nowIso, pathId, readInt, success } from '../http.ts';
 import { preferredEncoding } from '../pap_list_cache.ts';
-import {
-  commercialJson,
-  indicatorJson,
-  othersJson,
-  projectJson,
-  userJson,
-  type CommercialRow,
-  type OthersRow,
-  type SocioRow,
-  type UserRow,
-} from '../records.ts';
+import { projectJson, userJson, type UserRow } from '../records.ts';
 
 const SUBMITTED = 3;
 const COMPLETE = 4;
@@ -57,30 +37,6 @@ interface DesignationRow {
   updated_at: string;
 }
 
-interface PapRow {
-  id: number;
-  project_id: number;
-  pap_name: string;
-  map_id: string;
-  structure_id: string;
-  id_no: string;
-  structure_use: string;
-  agency_user_id: number;
-}
-
-function groupBySurvey<T extends { survey_id: number }>(
-  rows: T[],
-  toJson: (row: T) => JsonObject,
-): Map<number, JsonObject[]> {
-  const groups = new Map<number, JsonObject[]>();
-  for (const row of rows) {
-    const list = groups.get(row.survey_id) ?? [];
-    list.push(toJson(row));
-    groups.set(row.survey_id, list);
-  }
-  return groups;
-}
-
 export function projectRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const statuses = db.prepare<[], StatusRow>(
@@ -94,15 +50,6 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
   const setStatus = db.prepare<[number, string, number]>(
     'UPDATE projects SET status_id = ?, updated_at = ? WHERE id = ?',
   );
-  const paps = db.prepare<[number], PapRow>(
-    `SELECT id, project_id, pap_name, map_id, structure_id, id_no, structure_use, agency_user_id
-     FROM surveys WHERE project_id = ? AND deleted_at IS NULL ORDER BY id DESC`,
-  );
-  const sectionOf = (table: string) =>
-    `SELECT x.* FROM ${table} x JOIN surveys s ON s.id = x.survey_id WHERE s.project_id = ?`;
-  const indicators = db.prepare<[number], SocioRow>(sectionOf('survey_socio_economic'));
-  const commercials = db.prepare<[number], CommercialRow>(sectionOf('survey_commercial'));
-  const others = db.prepare<[number], OthersRow>(sectionOf('survey_others'));
 
   api.get(
     '/agency/projects',
@@ -171,45 +118,15 @@ export function projectRoutes(api: FastifyInstance, ctx: Context): void {
     },
   );
 
-  function papListAnswer(projectId: number, urlOf: (name: string | null) => string | null): Envelope {
-    const indicatorsBySurvey = groupBySurvey(indicators.all(projectId), (r) => indicatorJson(r, projectId));
-    const commercialBySurvey = groupBySurvey(commercials.all(projectId), (r) =>
-      commercialJson(r, projectId, urlOf),
-    );
-    const othersBySurvey = groupBySurvey(others.all(projectId), (r) => othersJson(r, projectId, urlOf));
-    const rows = paps.all(projectId).map((s) => ({
-      id: s.id,
-      project_id: s.project_id,
-      pap_name: s.pap_name,
-      map_id: s.map_id,
-      structure_id: s.structure_id,
-      'Id no': s.id_no,
-      structure_use: s.structure_use,
-      agency_user_id: s.agency_user_id,
-      survey_user_residential_socio_economic_indicator: indicatorsBySurvey.get(s.id) ?? [],
-      survey_user_commercial: commercialBySurvey.get(s.id) ?? [],
-      survey_user_others: othersBySurvey.get(s.id) ?? [],
-    }));
-    return {
-      status: 'success',
-      message: rows.length > 0 ? 'Surveys fetched successfully.' : 'No surveys yet.',
-      data: rows,
-    };
-  }
-
-  // The largest answer of the service: kept serialised and compressed until the project's surveys change
-  // (`surveysChanged`), so readers neither rebuild it nor hold up every other call meanwhile.
+  // The largest answer of the service: kept serialised, row by row, and compressed; a write renews the rows it
+  // touched (`surveysChanged`), so readers neither rebuild it nor hold up every other call meanwhile.
   api.get<{ Params: { projectId: string } }>(
     '/projects/:projectId/surveys',
     { config: { failData: [] } },
     async (request, reply) => {
       const project = projectFor(ctx, request.userId, pathId(request.params.projectId, 'Project'));
-      const host = `${request.protocol}://${request.host}`;
-      const stored = ctx.papLists.answer(project.id, host, () =>
-        papListAnswer(project.id, (name) => fileUrl(request, name)),
-      );
       const encoding = preferredEncoding(request.headers['accept-encoding']);
-      const bytes = await stored.bytes(encoding);
+      const bytes = await ctx.papLists.answer(project.id, request.fileBase, encoding);
       reply.code(200).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
       if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
       return reply.send(bytes);

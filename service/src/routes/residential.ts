@@ -222,7 +222,7 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
     }
     if (!saved) throw new Error('residential save returned nothing');
     if (newPhoto !== null) files.remove([stored?.photo ?? null]);
-    surveysChanged(ctx, survey.project_id);
+    surveysChanged(ctx, survey.project_id, survey.id);
     return success(reply, 'Residential details saved successfully.', [
       residentialEchoJson(saved, survey, (name) => fileUrl(request, name)),
     ]);
@@ -284,7 +284,7 @@ export function residentialRoutes(api: FastifyInstance, ctx: Context): void {
     const answers = readVulnerability(row, request.userId);
     const saved = saveVulnerability.get({ ...answers, survey_id: survey.id, now: nowIso() });
     if (!saved) throw new Error('vulnerability save returned nothing');
-    surveysChanged(ctx, survey.project_id);
+    surveysChanged(ctx, survey.project_id, survey.id);
     return success(reply, 'Vulnerability details saved successfully.', [
       vulnerabilityEchoJson(saved, survey.project_id),
     ]);

@@ -32,26 +32,31 @@ export function sessionRoutes(api: FastifyInstance, ctx: Context): void {
   const findUser = ctx.db.prepare<[string], UserRow & { password_hash: string | null }>(
     'SELECT * FROM users WHERE email = ? AND deleted_at IS NULL',
   );
-  const throttle = signInThrottle(api);
+  const throttle = signInThrottle();
 
   api.post('/agency-login', { config: { public: true, failData: BLANK_LOGIN } }, async (request, reply) => {
     const body = bodyObject(request.body);
     const email = readText(body, 'email', 254).trim();
     const password = readText(body, 'password', 200);
     const role = readInt(body, 'user_role_id');
-    await throttle.begin(request, reply, email);
+    const attempt = await throttle.begin(request, reply, email);
     const user = findUser.get(email);
-    const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
-    if (
-      !user ||
-      !passwordOk ||
-      user.user_role_id !== SURVEYOR_ROLE ||
-      role !== SURVEYOR_ROLE ||
-      user.status !== 'active'
-    ) {
-      throw invalid(BAD_CREDENTIALS);
+    try {
+      const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
+      if (
+        !user ||
+        !passwordOk ||
+        user.user_role_id !== SURVEYOR_ROLE ||
+        role !== SURVEYOR_ROLE ||
+        user.status !== 'active'
+      ) {
+        throw invalid(BAD_CREDENTIALS);
+      }
+      attempt.succeeded();
+    } finally {
+      // Whatever stopped the check counts as a failure; after a success this does nothing.
+      attempt.failed();
     }
-    await throttle.succeeded(request);
     return success(reply, 'Signed in successfully.', {
       token: ctx.tokens.issue(user.id),
       user: userJson(user),

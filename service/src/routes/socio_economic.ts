@@ -140,7 +140,7 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
       now: nowIso(),
     });
     if (!saved) throw new Error('socio-economic save returned no row');
-    surveysChanged(ctx, project.id);
+    surveysChanged(ctx, project.id, survey.id);
     return success(reply, 'Socio-economic details saved successfully.', [indicatorJson(saved, project.id)]);
   });
 }

@@ -235,8 +235,8 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
       return row.id;
     });
     const created = surveyById.get(create());
-    surveysChanged(ctx, project.id);
     if (!created) throw new Error('created survey vanished');
+    surveysChanged(ctx, project.id, created.id);
     return success(reply, 'Survey created successfully.', surveyEchoJson(created));
   });
 
@@ -250,7 +250,7 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
         throw invalid('"project_id" does not match the survey\'s project.');
       assertOpen(project);
       updateSurvey.run({ ...head, id: survey.id, now: nowIso() });
-      surveysChanged(ctx, project.id);
+      surveysChanged(ctx, project.id, survey.id);
       const updated = surveyById.get(survey.id);
       if (!updated) throw new Error('updated survey vanished');
       return success(reply, 'Survey updated successfully.', surveyEchoJson(updated));
@@ -270,7 +270,7 @@ export function surveyRoutes(api: FastifyInstance, ctx: Context): void {
         deleteSurvey.run(survey.id);
         return names;
       })();
-      surveysChanged(ctx, project.id);
+      surveysChanged(ctx, project.id, survey.id);
       ctx.files.remove(files);
       return success(reply, 'Survey deleted successfully.', { deleted_survey_id: survey.id });
     },

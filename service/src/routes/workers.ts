@@ -217,7 +217,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
       const { worker, project } = workerFor(ctx, request.userId, pathId(request.params.workerId, 'Worker'));
       assertOpen(project);
       remove.run(worker.id);
-      surveysChanged(ctx, project.id);
+      surveysChanged(ctx, project.id, worker.survey_id);
       return success(reply, 'Worker deleted successfully.', { deleted_member_id: String(worker.id) });
     },
   );
@@ -246,7 +246,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
           return row;
         });
       })();
-      surveysChanged(ctx, survey.project_id);
+      surveysChanged(ctx, survey.project_id, survey.id);
       return success(reply, 'Workers saved successfully.', {
         last_added_members: saved.map((e) => addedWorkerJson(e, survey.project_id)),
       });
@@ -265,7 +265,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
       if (survey.id !== worker.survey_id || form.requiredInt('commercial_id') !== worker.commercial_id)
         throw invalid('The worker does not belong to this survey.');
       update.run({ ...readWorker(form), id: worker.id, agency_user_id: request.userId, now: nowIso() });
-      surveysChanged(ctx, survey.project_id);
+      surveysChanged(ctx, survey.project_id, survey.id);
       const updated = workerById.get(worker.id);
       if (!updated) throw new Error('updated worker vanished');
       return success(reply, 'Worker updated successfully.', {
