@@ -1,120 +1,21 @@
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
-import { strictDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
-import { CasteGroup } from './edit_survey_lookup_items';
+import {
+  readSection,
+  sectionRecord,
+  writeRead,
+  type ReadFields,
+} from '../../../../core/utils/json/section_table';
+import { residentialSection } from './sections/residential_section';
 
-/** The residential section of a saved survey, read strictly: nearly every key is required. */
-export class SurveyUserResidential {
-  constructor(
-    readonly id: number,
-    readonly surveyId: number,
-    readonly projectId: number,
-    readonly agencyUserId: number,
-    readonly nameOccupantStructure: string,
-    readonly structureHolderId: number,
-    readonly structureHolderOther: unknown,
-    readonly structureOwnerName: string,
-    readonly placeOfResidence: string,
-    readonly motherTongueId: number,
-    readonly motherTongueOther: unknown,
-    readonly placeOfOrigin: string,
-    readonly casteGroupId: number,
-    readonly religionId: number,
-    readonly religionOther: unknown,
-    readonly bplCard: string,
-    readonly noOfHouseholdMembers: number,
-    /** The four areas stay text, such as 120.50. */
-    readonly totalArea: string,
-    readonly affectedArea: string,
-    readonly percentageArea: string,
-    readonly balancedArea: string,
-    readonly residentialUserPhotoFileName: string,
-    /** The family photo's address as stored (a text), or null. */
-    readonly familyPhoto: unknown,
-    readonly createdAt: IsoDateTime,
-    readonly updatedAt: IsoDateTime,
-    readonly deletedAt: unknown,
-    readonly genderId: number,
-    readonly genderOther: unknown,
-    readonly yearOfEstablishment: string,
-    readonly structureHolder: CasteGroup,
-    readonly motherTongue: CasteGroup,
-    readonly casteGroup: CasteGroup,
-    readonly religion: CasteGroup,
-  ) {}
+export type SurveyUserResidentialFields = ReadFields<typeof residentialSection, 'saved'>;
 
+/** The residential section of a saved survey, read strictly by its table: nearly every key is required. */
+export class SurveyUserResidential extends sectionRecord<SurveyUserResidentialFields>() {
   static fromJson(json: JsonReader): SurveyUserResidential {
-    return new SurveyUserResidential(
-      json.reqInt('id'),
-      json.reqInt('survey_id'),
-      json.reqInt('project_id'),
-      json.reqInt('agency_user_id'),
-      json.reqText('name_occupant_structure'),
-      json.reqInt('structure_holder_id'),
-      json.raw('structure_holder_other'),
-      json.reqText('structure_owner_name'),
-      json.reqText('place_of_residence'),
-      json.reqInt('mother_tongue_id'),
-      json.raw('mother_tongue_other'),
-      json.reqText('place_of_origin'),
-      json.reqInt('caste_group_id'),
-      json.reqInt('religion_id'),
-      json.raw('religion_other'),
-      json.text('bpl_card', ''),
-      json.reqInt('no_of_household_members'),
-      json.reqText('total_area'),
-      json.reqText('affected_area'),
-      json.reqText('percentage_area'),
-      json.reqText('balanced_area'),
-      json.reqText('residential_user_photo_file_name'),
-      json.raw('family_photo'),
-      strictDateTime(json, 'created_at'),
-      strictDateTime(json, 'updated_at'),
-      json.raw('deleted_at'),
-      json.reqInt('gender_id'),
-      json.raw('gender_other'),
-      json.reqText('year_of_establishment'),
-      json.reqObj('structure_holder', CasteGroup.fromJson),
-      json.reqObj('mother_tongue', CasteGroup.fromJson),
-      json.reqObj('caste_group', CasteGroup.fromJson),
-      json.reqObj('religion', CasteGroup.fromJson),
-    );
+    return new SurveyUserResidential(readSection(json, residentialSection, 'saved'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      survey_id: this.surveyId,
-      project_id: this.projectId,
-      agency_user_id: this.agencyUserId,
-      name_occupant_structure: this.nameOccupantStructure,
-      structure_holder_id: this.structureHolderId,
-      structure_holder_other: this.structureHolderOther,
-      structure_owner_name: this.structureOwnerName,
-      place_of_residence: this.placeOfResidence,
-      mother_tongue_id: this.motherTongueId,
-      mother_tongue_other: this.motherTongueOther,
-      place_of_origin: this.placeOfOrigin,
-      caste_group_id: this.casteGroupId,
-      religion_id: this.religionId,
-      religion_other: this.religionOther,
-      bpl_card: this.bplCard,
-      no_of_household_members: this.noOfHouseholdMembers,
-      total_area: this.totalArea,
-      affected_area: this.affectedArea,
-      percentage_area: this.percentageArea,
-      balanced_area: this.balancedArea,
-      residential_user_photo_file_name: this.residentialUserPhotoFileName,
-      family_photo: this.familyPhoto,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-      deleted_at: this.deletedAt,
-      gender_id: this.genderId,
-      gender_other: this.genderOther,
-      year_of_establishment: this.yearOfEstablishment,
-      structure_holder: this.structureHolder.toJson(),
-      mother_tongue: this.motherTongue.toJson(),
-      caste_group: this.casteGroup.toJson(),
-      religion: this.religion.toJson(),
-    };
+    return writeRead(this, residentialSection, 'saved');
   }
 }
