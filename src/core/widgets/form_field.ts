@@ -109,6 +109,9 @@ export interface LookupFormField extends ChoiceFormField<number | null> {
 type Declared<F extends FieldBase<Sent>, Sent> = Omit<F, 'kind' | 'sent'> &
   (string extends Sent ? { send?: (text: string) => Sent } : { send: (text: string) => Sent });
 
+/** What a text input's declaration gives. */
+export type TextDeclaration<Sent = string> = Declared<TextFormField<Sent>, Sent>;
+
 /** A text input; unless told otherwise it sends its text as typed. */
 export function textField<Sent = string>(field: Declared<TextFormField<Sent>, Sent>): TextFormField<Sent> {
   const { send, ...rest } = field;
@@ -223,26 +226,6 @@ export function fieldError(field: FormField): string | null {
       return field.validator(field.selection.value);
     default:
       return field.validator ? field.validator(field.controller.text) : null;
-  }
-}
-
-/** What each input of a form holds, typed or chosen, by its name in the form's declarations. */
-export type FieldInputs = Readonly<Record<string, string | null>>;
-
-const inputOf = (field: FormField): string | null =>
-  field.kind === 'choice' || field.kind === 'yesNo' ? field.selection.value : field.controller.text;
-
-export function fieldInputs(fields: Readonly<Record<string, FormField>>): FieldInputs {
-  return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, inputOf(field)]));
-}
-
-/** Puts back what `fieldInputs` took; an input it did not take keeps its value. */
-export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, inputs: FieldInputs): void {
-  for (const [name, field] of Object.entries(fields)) {
-    const value = inputs[name];
-    if (value === undefined) continue;
-    if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
-    else field.controller.text = value ?? '';
   }
 }
 

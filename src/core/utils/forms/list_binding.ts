@@ -13,6 +13,10 @@ export class ListBinding<Lists, Fields> {
     return this.bound.fields;
   }
 
+  get isBound(): boolean {
+    return this.bound !== null;
+  }
+
   get lists(): Lists {
     return this.current().lists;
   }

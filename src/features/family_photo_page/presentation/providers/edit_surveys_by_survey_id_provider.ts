@@ -4,7 +4,7 @@ import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
-import type { FieldInputs } from '../../../../core/widgets/form_field';
+import type { FieldInputs } from '../../../../core/utils/forms/section_form';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type {
   EditData,

@@ -2,13 +2,8 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import {
-  allFieldsValid,
-  fieldInputs,
-  restoreFieldInputs,
-  type FieldInputs,
-  type FormField,
-} from '../../../../core/widgets/form_field';
+import { fieldInputs, restoreFieldInputs, type FieldInputs } from '../../../../core/utils/forms/section_form';
+import { allFieldsValid, type FormField } from '../../../../core/widgets/form_field';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { pagePause } from './page_pause';
 

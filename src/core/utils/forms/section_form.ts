@@ -1,0 +1,207 @@
+import {
+  allFieldsValid,
+  choiceField,
+  lookupField,
+  otherTextField,
+  photoField,
+  textField,
+  yesNoField,
+  type ChoiceFormField,
+  type FormField,
+  type LookupFormField,
+  type PhotoFormField,
+  type TextDeclaration,
+  type TextFormField,
+  type YesNoFormField,
+} from '../../widgets/form_field';
+import { ValueNotifier } from '../state/change_notifier';
+import { TextEditingController } from '../state/text_editing_controller';
+import { ListBinding } from './list_binding';
+import { PressGuard } from './press_guard';
+
+/** A declared field that knows how to take its value from the saved section (`Saved`), if it has one. */
+export interface Fills<Saved> {
+  readonly fill?: (saved: Saved) => void;
+}
+
+export type SectionField<Saved> = FormField & Fills<Saved>;
+
+/** A form's fields by their stable names: the names key the typed values taken and given back. */
+export type SectionFields<Saved> = Readonly<Record<string, SectionField<Saved>>>;
+
+/** What each field of a form holds, typed or chosen, by its name in the form's declaration. */
+export type FieldInputs = Readonly<Record<string, string | null>>;
+
+/** A refill; `undefined` leaves the field as it is (the saved section does not speak to it). */
+type From<Saved, Value> = { readonly from?: (saved: Saved) => Value | undefined };
+type OwnController<D> = Omit<D, 'controller'> & { readonly controller?: TextEditingController };
+
+const fillWith = <Saved, Value>(
+  from: ((saved: Saved) => Value | undefined) | undefined,
+  put: (value: Value) => void,
+): Fills<Saved> =>
+  from === undefined
+    ? {}
+    : {
+        fill: (saved) => {
+          const value = from(saved);
+          if (value !== undefined) put(value);
+        },
+      };
+
+/**
+ * The field declarations of a form over the saved section `Saved`. Each owns its value (a text field makes its
+ * controller unless given one) and its refill (`from`), so a field is named once in its holder.
+ */
+export function sectionFields<Saved>() {
+  return {
+    text<Sent = string>(
+      field: OwnController<TextDeclaration<Sent>> & From<Saved, string>,
+    ): TextFormField<Sent> & Fills<Saved> {
+      const { from, ...rest } = field;
+      const controller = field.controller ?? new TextEditingController();
+      // The declaration is the one textField takes, with its controller now made.
+      const declared = { ...rest, controller } as TextDeclaration<Sent>;
+      return { ...textField<Sent>(declared), ...fillWith(from, (text) => (controller.text = text)) };
+    },
+
+    /** The "Other" text of a choice; see `otherTextField`. */
+    other(
+      choice: ChoiceFormField<unknown>,
+      field: OwnController<Omit<TextFormField, 'kind' | 'sent' | 'shownWhen'>> & From<Saved, string>,
+    ): TextFormField & Fills<Saved> {
+      const { from, ...rest } = field;
+      const controller = field.controller ?? new TextEditingController();
+      return {
+        ...otherTextField(choice, { ...rest, controller }),
+        ...fillWith(from, (text) => (controller.text = text)),
+      };
+    },
+
+    /** A choice whose saved label is chosen as it stands (see `choose`). */
+    choice<Sent>(
+      field: Parameters<typeof choiceField<Sent>>[0] & From<Saved, string>,
+    ): ChoiceFormField<Sent> & Fills<Saved> {
+      const { from, ...rest } = field;
+      const choice = choiceField<Sent>(rest);
+      return { ...choice, ...fillWith(from, (label) => choice.choose(label)) };
+    },
+
+    /** A lookup list's dropdown; its refill selects the saved id (see `refill`). */
+    lookup(
+      field: Parameters<typeof lookupField>[0] & From<Saved, number | string | null>,
+    ): LookupFormField & Fills<Saved> {
+      const { from, ...rest } = field;
+      const lookup = lookupField(rest);
+      return { ...lookup, ...fillWith(from, (id) => lookup.refill(id)) };
+    },
+
+    yesNo(
+      field: Parameters<typeof yesNoField>[0] & From<Saved, string | null>,
+    ): YesNoFormField & Fills<Saved> {
+      const { from, ...rest } = field;
+      const yesNo = yesNoField(rest);
+      return { ...yesNo, ...fillWith(from, (value) => (yesNo.selection.value = value)) };
+    },
+
+    photo(
+      field: OwnController<Omit<PhotoFormField, 'kind' | 'sent'>> & From<Saved, string>,
+    ): PhotoFormField & Fills<Saved> {
+      const { from, ...rest } = field;
+      const controller = field.controller ?? new TextEditingController();
+      return {
+        ...photoField({ ...rest, controller }),
+        ...fillWith(from, (text) => (controller.text = text)),
+      };
+    },
+  };
+}
+
+const inputOf = (field: FormField): string | null =>
+  field.kind === 'choice' || field.kind === 'yesNo' ? field.selection.value : field.controller.text;
+
+export function fieldInputs(fields: Readonly<Record<string, FormField>>): FieldInputs {
+  return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, inputOf(field)]));
+}
+
+/** Puts back what `fieldInputs` took; an input it did not take keeps its value. */
+export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, inputs: FieldInputs): void {
+  for (const [name, field] of Object.entries(fields)) {
+    const value = inputs[name];
+    if (value === undefined) continue;
+    if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
+    else field.controller.text = value ?? '';
+  }
+}
+
+/**
+ * What every section form's holder holds: its fields (declared over the lookup lists it offers, once), whether
+ * the messages show, the press guard of its save, and the disposal of every field's value.
+ */
+export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
+  /** Raised by the form's check; from then on every shown field shows its message. */
+  readonly showErrors = new ValueNotifier<boolean>(false);
+  private readonly binding: ListBinding<Lists, Fields>;
+  private readonly guard: PressGuard;
+
+  /** `changed` tells the holder's listeners: the check ran, or a save started or ended. */
+  constructor(
+    declare: (lists: Lists) => Fields,
+    private readonly changed: () => void,
+  ) {
+    this.binding = new ListBinding(declare);
+    this.guard = new PressGuard(changed);
+  }
+
+  /** Declares the fields over the lists on the first call; later calls give the same fields. */
+  attach(lists: Lists): Fields {
+    return this.binding.bind(lists);
+  }
+
+  get fields(): Fields {
+    return this.binding.fields;
+  }
+
+  get saving(): boolean {
+    return this.guard.busy;
+  }
+
+  /** Each field that has a refill takes its value from the saved section. */
+  fill(saved: Saved): void {
+    for (const field of Object.values(this.fields)) field.fill?.(saved);
+  }
+
+  /** Raises the messages and says whether the form may go on; by default, every shown field's check passes. */
+  check(valid: (fields: Fields) => boolean = (fields) => allFieldsValid(Object.values(fields))): boolean {
+    const passed = valid(this.fields);
+    this.showErrors.value = true;
+    this.changed();
+    return passed;
+  }
+
+  /** Checks, then runs the save once: a press while one runs, or a refused check, does nothing more. */
+  async save(work: () => Promise<void>, valid?: (fields: Fields) => boolean): Promise<void> {
+    if (this.guard.busy || !this.check(valid)) return;
+    await this.guard.run(work);
+  }
+
+  /** What each field holds by its name, to give back with `restore`. */
+  inputs(): FieldInputs {
+    return fieldInputs(this.fields);
+  }
+
+  restore(inputs: FieldInputs): void {
+    restoreFieldInputs(this.fields, inputs);
+  }
+
+  /** Disposes every field's controller or selection, and the messages' flag. */
+  dispose(): void {
+    if (this.binding.isBound) {
+      for (const field of Object.values(this.fields)) {
+        if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.dispose();
+        else field.controller.dispose();
+      }
+    }
+    this.showErrors.dispose();
+  }
+}
