@@ -79,7 +79,7 @@ const residential = (failing: LookupUseCase, key: 'religion' | 'motherTongue' | 
     religion: new ReligionListProvider(key === 'religion' ? failing : serving),
     gender: new GenderListProvider(serving),
   };
-  return { field: form.bindLists(lists)[key], gate: () => form.validateForm(), showErrors: form.showErrors };
+  return { field: form.attach(lists)[key], gate: () => form.validateForm(), showErrors: form.showErrors };
 };
 
 const socioFirst = (failing: LookupUseCase): Opened => {

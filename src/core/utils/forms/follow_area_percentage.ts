@@ -1,6 +1,42 @@
 import type { ValueNotifier } from '../state/change_notifier';
 import type { TextEditingController } from '../state/text_editing_controller';
-import type { AreaPercentage } from '../validators/calculation_helper';
+import { CalculationHelper, type AreaPercentage } from '../validators/calculation_helper';
+
+/** A form's two read-only boxes of the area figures. */
+export interface AreaBoxes {
+  readonly percentage: TextEditingController;
+  readonly remaining: TextEditingController;
+}
+
+const show = (figures: AreaPercentage, boxes: AreaBoxes): void => {
+  boxes.percentage.text = figures.percentage;
+  boxes.remaining.text = figures.remaining;
+};
+
+/**
+ * How a form follows the area figures: after an edit of its own areas it works the shared figures out and shows
+ * them in its boxes. It never takes figures another form wrote: the commercial form of the same survey writes
+ * its own while the residential one waits beneath it.
+ */
+export function takeOwnAreaFigures(
+  figures: ValueNotifier<AreaPercentage>,
+  total: string,
+  affected: string,
+  boxes: AreaBoxes,
+): void {
+  CalculationHelper.calculateAreaPercentage(total, affected, figures);
+  show(figures.value, boxes);
+}
+
+/** Opens the shared figures and the form's boxes on its saved entry's figures. */
+export function openAreaFigures(
+  figures: ValueNotifier<AreaPercentage>,
+  entry: { readonly percentageArea: string; readonly balancedArea: string },
+  boxes: AreaBoxes,
+): void {
+  figures.value = openingAreaFigures(entry);
+  show(figures.value, boxes);
+}
 
 /**
  * Keeps a form's two read-only area boxes showing the shared area figures, now and at each change.

@@ -162,6 +162,11 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     return this.binding.fields;
   }
 
+  /** The lookup holders the fields were declared over. */
+  get lists(): Lists {
+    return this.binding.lists;
+  }
+
   get saving(): boolean {
     return this.guard.busy;
   }

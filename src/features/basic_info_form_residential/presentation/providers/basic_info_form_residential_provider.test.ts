@@ -80,10 +80,9 @@ const savedRecord = (residential: Record<string, unknown> = {}): EditData => {
 /** A form filled from the saved survey, as mode 2 opens it. */
 async function refilledForm(residential: Record<string, unknown> = {}) {
   const form = new BasicInfoFormResidentialProvider();
-  const fields = form.bindLists(await lists());
+  const fields = form.attach(await lists());
   const record = savedRecord(residential);
   form.setDefaultValues(record);
-  form.setDropdownValues(record);
   return { form, fields };
 }
 
@@ -100,13 +99,13 @@ describe('the residential form, filled from a saved survey', () => {
   it('takes the saved texts, year, areas and photo', async () => {
     const { form, fields } = await refilledForm();
     expect([
-      form.occupantController.text,
-      form.ownerController.text,
-      form.householdMembersController.text,
+      form.fields.occupant.controller.text,
+      form.fields.owner.controller.text,
+      form.fields.householdMembers.controller.text,
       fields.year.selection.value,
-      form.areaPercentageController.text,
-      form.balancedAreaController.text,
-      form.photoController.text,
+      form.fields.areaPercentage.controller.text,
+      form.fields.balancedArea.controller.text,
+      form.fields.photo.controller.text,
       form.storedPhoto,
     ]).toEqual([
       'Sunita Ramesh Patil',
@@ -174,21 +173,21 @@ describe('the residential areas refilled from a saved survey', () => {
 describe('the residential area figures', () => {
   it("are the form's own: figures another form writes later, or wrote before, do not show", async () => {
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '10.00' };
-    const fresh = new BasicInfoFormResidentialProvider();
-    expect([fresh.areaPercentageController.text, fresh.balancedAreaController.text]).toEqual(['', '']);
+    const fresh = new BasicInfoFormResidentialProvider().attach(await lists());
+    expect([fresh.areaPercentage.controller.text, fresh.balancedArea.controller.text]).toEqual(['', '']);
 
     const { form, fields } = await refilledForm();
     // The commercial form of the same survey opens above this one with its own saved entry.
     areaPercentageNotifier.value = { percentage: '25', remaining: '150' };
-    expect([form.areaPercentageController.text, form.balancedAreaController.text]).toEqual([
+    expect([form.fields.areaPercentage.controller.text, form.fields.balancedArea.controller.text]).toEqual([
       '25.10',
       '90.25',
     ]);
 
-    form.totalAreaController.text = '250';
-    form.affectedAreaController.text = '50';
+    form.fields.totalArea.controller.text = '250';
+    form.fields.affectedArea.controller.text = '50';
     fields.affectedArea.onChanged?.('50');
-    expect([form.areaPercentageController.text, form.balancedAreaController.text]).toEqual([
+    expect([form.fields.areaPercentage.controller.text, form.fields.balancedArea.controller.text]).toEqual([
       '20.00',
       '200.00',
     ]);
@@ -204,14 +203,14 @@ describe('the residential form opening', () => {
     const lookups = await lists();
     const noHolders = new StructureHolderListProvider({ call: async () => items() });
     const form = new BasicInfoFormResidentialProvider();
-    const fields = form.bindLists(withHolders ? lookups : { ...lookups, structureHolder: noHolders });
+    const fields = form.attach(withHolders ? lookups : { ...lookups, structureHolder: noHolders });
     const navigator = new NavigatorState(
       new ProviderRegistry(new Map()),
       (settings) => ({ kind: 'page', settings, build: () => null }),
       '/',
     );
     await form.fetchData(savedRecord(), mode, { navigator, mounted: true });
-    expect([form.occupantController.text, fields.structureHolder.selection.value]).toEqual([
+    expect([form.fields.occupant.controller.text, fields.structureHolder.selection.value]).toEqual([
       occupant,
       holder,
     ]);
@@ -222,17 +221,17 @@ describe('the residential form opening', () => {
 
 describe('the residential form check', () => {
   it.each([
-    ['no photo', false, (f: Form) => (f.form.photoController.text = '')],
+    ['no photo', false, (f: Form) => (f.form.fields.photo.controller.text = '')],
     [
       'an affected area larger than the total',
       false,
-      (f: Form) => (f.form.affectedAreaController.text = '130'),
+      (f: Form) => (f.form.fields.affectedArea.controller.text = '130'),
     ],
-    ['a name with a digit', false, (f: Form) => (f.form.occupantController.text = 'Sunita 2')],
+    ['a name with a digit', false, (f: Form) => (f.form.fields.occupant.controller.text = 'Sunita 2')],
     [
       'a household size past the safe integers',
       false,
-      (f: Form) => (f.form.householdMembersController.text = '9007199254740993'),
+      (f: Form) => (f.form.fields.householdMembers.controller.text = '9007199254740993'),
     ],
     ['a gender "Others" with its text left empty', true, (f: Form) => f.fields.gender.choose('Others')],
     [
@@ -240,7 +239,7 @@ describe('the residential form check', () => {
       false,
       (f: Form) => {
         f.fields.gender.choose('Others');
-        f.form.genderOtherController.text = 'Trans 2';
+        f.form.fields.genderOther.controller.text = 'Trans 2';
       },
     ],
     [
@@ -253,7 +252,7 @@ describe('the residential form check', () => {
       true,
       (f: Form) => {
         f.fields.religion.choose('Others');
-        f.form.religionOtherController.text = 'Sarna 2';
+        f.form.fields.religionOther.controller.text = 'Sarna 2';
         f.fields.religion.choose('Hindu');
       },
     ],
@@ -315,10 +314,10 @@ describe('the residential form save', () => {
   it('sends one row of the form, hidden "Other" texts empty and the stored photo as it is, then opens the PAP documents', async () => {
     const { sent, pushed, stored } = await saveWith('success', (f) => {
       f.fields.structureHolder.choose('Other (Specify)');
-      f.form.structureHolderOtherController.text = 'Caretaker';
+      f.form.fields.structureHolderOther.controller.text = 'Caretaker';
       f.fields.structureHolder.choose('Owner');
-      f.form.totalAreaController.text = '200';
-      f.form.affectedAreaController.text = '50';
+      f.form.fields.totalArea.controller.text = '200';
+      f.form.fields.affectedArea.controller.text = '50';
       f.fields.affectedArea.onChanged?.('50');
     });
     expect(sent).toHaveLength(1);

@@ -1,17 +1,14 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { openingAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
-import { ListBinding } from '../../../../core/utils/forms/list_binding';
+import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
 import { LoaderHelper } from '../../../../core/utils/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
-import { CalculationHelper } from '../../../../core/utils/validators/calculation_helper';
 import { decimalPrefix, digitsOnly } from '../../../../core/utils/validators/input_formatters';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import type { Validator } from '../../../../core/utils/validators/validator';
@@ -24,22 +21,20 @@ import {
   sentAsDecimal,
   sentAsInteger,
 } from '../../../../core/utils/validators/validator_factories';
-import {
-  allFieldsValid,
-  choiceField,
-  isShown,
-  lookupField,
-  otherTextField,
-  photoField,
-  textField,
-} from '../../../../core/widgets/form_field';
+import { allFieldsValid, isShown } from '../../../../core/widgets/form_field';
 import type { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentation/args/pop_document_args';
 import type { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
-import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type {
+  EditData,
+  SurveyUserResidential,
+} from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import type { SurveyStepArgs } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
-import { AddSurveyResidentialRecord } from '../../data/models/add_survey_residential_request_model';
+import {
+  AddSurveyResidentialRecord,
+  type AddSurveyResidentialRecordFields,
+} from '../../data/models/add_survey_residential_request_model';
 import { AddSurveyResidentialProvider } from './add_survey_residential_provider';
 import type {
   CasteGroupListProvider,
@@ -60,149 +55,161 @@ export interface ResidentialLists {
 const savedText = (value: unknown): string =>
   value === null ? '' : typeof value === 'string' ? value : String(value);
 
+const field = sectionFields<SurveyUserResidential>();
+
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
 function declareFields(form: BasicInfoFormResidentialProvider, lists: ResidentialLists) {
-  const structureHolder = lookupField({
+  const structureHolder = field.lookup({
     label: 'Status of present structure holder',
     holder: lists.structureHolder,
     hint: 'Select present structure',
     validator: requiredChoice('Please select Status of present structure holder'),
+    from: (saved) => saved.structureHolderId,
   });
-  const motherTongue = lookupField({
+  const motherTongue = field.lookup({
     label: 'Mother tongue',
     holder: lists.motherTongue,
     hint: 'Select Mother tongue',
     validator: requiredChoice('Please select Mother tongue'),
+    from: (saved) => saved.motherTongueId,
   });
-  const religion = lookupField({
+  const religion = field.lookup({
     label: 'Religion',
     holder: lists.religion,
     hint: 'Select Religion',
     validator: requiredChoice('Please select Religion'),
+    from: (saved) => saved.religionId,
   });
-  const gender = lookupField({
+  const gender = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     validator: requiredChoice('Please select Gender'),
+    from: (saved) => saved.genderId,
   });
-  const other = (controller: TextEditingController) => ({
+  const other = {
     label: 'Other',
-    controller,
     validator: requiredText('Please enter Other', Rules.alphabets),
     keyboardType: 'text' as const,
-  });
-  const area = (label: string, controller: TextEditingController, validator: Validator<string>) =>
-    textField({
+  };
+  const area = (
+    label: string,
+    validator: Validator<string>,
+    from: (saved: SurveyUserResidential) => string,
+  ) =>
+    field.text({
       label,
-      controller,
       suffix: 'Sq.mtr',
       keyboardType: 'number',
       inputFormatters: [decimalPrefix],
       validator,
-      onChanged: () => {
-        CalculationHelper.calculateAreaPercentage(
-          form.totalAreaController.text,
-          form.affectedAreaController.text,
-          areaPercentageNotifier,
-        );
-        form.takeAreas();
-      },
+      from,
+      onChanged: () => form.takeAreas(),
     });
+  // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
+  // only numbers" rather than going back for the service to refuse.
+  const totalArea = area(
+    'Total area',
+    sentAsDecimal(requiredText('Please enter Total area')),
+    (saved) => saved.totalArea,
+  );
+  const affectedArea = area(
+    'Affected area',
+    sentAsDecimal(affectedAreaValidator('Please enter Affected area', () => totalArea.controller.text)),
+    (saved) => saved.affectedArea,
+  );
   return {
-    photo: photoField({
+    photo: field.photo({
       label: 'Occupant photo',
-      controller: form.photoController,
       validator: (text) => (TextFieldValidator.isEmpty(text) ? 'Please select an image.' : null),
       initialImageUrl: () => form.storedPhoto,
+      from: (saved) => saved.residentialUserPhotoFileName,
     }),
-    occupant: textField({
+    occupant: field.text({
       label: 'Name of occupant of structure',
-      controller: form.occupantController,
       validator: requiredText('Please enter Name of occupant of structure', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.nameOccupantStructure,
     }),
     structureHolder,
-    structureHolderOther: otherTextField(structureHolder, other(form.structureHolderOtherController)),
-    owner: textField({
+    structureHolderOther: field.other(structureHolder, {
+      ...other,
+      from: (saved) => savedText(saved.structureHolderOther),
+    }),
+    owner: field.text({
       label: 'Name of the structure owner',
-      controller: form.ownerController,
       validator: requiredText('Please enter Name of the structure owner', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.structureOwnerName,
     }),
-    residence: textField({
+    residence: field.text({
       label: 'Place of residence if the owner is not stay in this structure',
-      controller: form.residenceController,
       validator: requiredText(
         'Please enter Place of residence if the owner is not stay in this structure',
         Rules.alphanumeric,
       ),
       keyboardType: 'name',
+      from: (saved) => saved.placeOfResidence,
     }),
     motherTongue,
-    motherTongueOther: otherTextField(motherTongue, other(form.motherTongueOtherController)),
-    origin: textField({
+    motherTongueOther: field.other(motherTongue, {
+      ...other,
+      from: (saved) => savedText(saved.motherTongueOther),
+    }),
+    origin: field.text({
       label: 'Place of origin',
-      controller: form.originController,
       validator: requiredText('Please enter Place of origin', Rules.alphanumeric),
       keyboardType: 'text',
+      from: (saved) => saved.placeOfOrigin,
     }),
-    casteGroup: lookupField({
+    casteGroup: field.lookup({
       label: 'Caste group',
       holder: lists.casteGroup,
       hint: 'Select Caste group',
       validator: requiredChoice('Please select Caste group'),
+      from: (saved) => saved.casteGroupId,
     }),
     religion,
-    religionOther: otherTextField(religion, {
-      ...other(form.religionOtherController),
+    religionOther: field.other(religion, {
+      ...other,
       validator: requiredTrimmedText('Please enter Other', Rules.alphabets),
+      from: (saved) => savedText(saved.religionOther),
     }),
     gender,
-    genderOther: otherTextField(gender, {
+    genderOther: field.other(gender, {
       label: 'Gender (Other)',
-      controller: form.genderOtherController,
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
+      from: (saved) => savedText(saved.genderOther),
     }),
-    year: choiceField<number>({
+    year: field.choice<number>({
       label: 'Year of establishment',
       items: () => yearsSince(1950),
       hint: 'Select Year',
       validator: requiredChoice('Select Year of establishment'),
+      from: (saved) => saved.yearOfEstablishment,
       send: (label) => parseStrictInt(label ?? '') ?? 0,
     }),
-    householdMembers: textField<number>({
+    householdMembers: field.text<number>({
       label: 'Number of household members',
-      controller: form.householdMembersController,
       validator: sentAsInteger(requiredText('Please enter Number of household members', Rules.numbers)),
       keyboardType: 'number',
       inputFormatters: [digitsOnly],
+      from: (saved) => String(saved.noOfHouseholdMembers),
       // The check has made sure the whole text is a safe integer.
       send: (text) => parseStrictInt(text) ?? 0,
     }),
-    // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
-    // only numbers" rather than going back for the service to refuse.
-    totalArea: area(
-      'Total area',
-      form.totalAreaController,
-      sentAsDecimal(requiredText('Please enter Total area')),
-    ),
-    affectedArea: area(
-      'Affected area',
-      form.affectedAreaController,
-      sentAsDecimal(affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text)),
-    ),
-    areaPercentage: textField({
+    totalArea,
+    affectedArea,
+    // Both follow the area figures, saved ones included (see `takeAreas`).
+    areaPercentage: field.text({
       label: '% Area',
-      controller: form.areaPercentageController,
       suffix: '%',
       keyboardType: 'number',
       fixed: true,
       validator: requiredText('Please enter Area'),
     }),
-    balancedArea: textField({
+    balancedArea: field.text({
       label: 'Balanced area',
-      controller: form.balancedAreaController,
       keyboardType: 'number',
       fixed: true,
       validator: requiredText('Please enter Balanced area'),
@@ -214,57 +221,55 @@ export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
 export class BasicInfoFormResidentialProvider extends ChangeNotifier {
-  /** The picked photo's local path, or the stored photo's address in mode 2. */
-  readonly photoController = new TextEditingController();
-  readonly occupantController = new TextEditingController();
-  readonly structureHolderOtherController = new TextEditingController();
-  readonly motherTongueOtherController = new TextEditingController();
-  readonly religionOtherController = new TextEditingController();
-  readonly residenceController = new TextEditingController();
-  readonly ownerController = new TextEditingController();
-  readonly originController = new TextEditingController();
-  readonly householdMembersController = new TextEditingController();
-  readonly totalAreaController = new TextEditingController();
-  readonly affectedAreaController = new TextEditingController();
-  readonly balancedAreaController = new TextEditingController();
-  readonly areaPercentageController = new TextEditingController();
-  readonly genderOtherController = new TextEditingController();
-  /** Raised by "Save & Next"; from then on every input shows its message. */
-  readonly showErrors = new ValueNotifier<boolean>(false);
   /** The saved survey's photo, shown until another is picked. */
   storedPhoto: string | null = null;
 
-  private readonly binding = new ListBinding((lists: ResidentialLists) => declareFields(this, lists));
-  private readonly saving = new PressGuard(() => {
-    if (!this.isDisposed) this.notifyListeners();
-  });
+  private readonly form = new SectionForm<SurveyUserResidential, ResidentialLists, ResidentialFields>(
+    (lists) => declareFields(this, lists),
+    () => {
+      if (!this.isDisposed) this.notifyListeners();
+    },
+  );
 
-  get isSaving(): boolean {
-    return this.saving.busy;
+  /** Raised by "Save & Next"; from then on every input shows its message. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
+  }
+
+  get saving(): boolean {
+    return this.form.saving;
   }
 
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  bindLists(lists: ResidentialLists): ResidentialFields {
-    return this.binding.bind(lists);
+  attach(lists: ResidentialLists): ResidentialFields {
+    return this.form.attach(lists);
   }
 
   get fields(): ResidentialFields {
-    return this.binding.fields;
+    return this.form.fields;
   }
 
-  /**
-   * "% Area" and "Balanced area" take the shared figures only when this form has just written them: the
-   * commercial form of the same survey writes its own over them while this one waits beneath it.
-   */
+  private get areaBoxes() {
+    return {
+      percentage: this.fields.areaPercentage.controller,
+      remaining: this.fields.balancedArea.controller,
+    };
+  }
+
+  /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
   takeAreas(): void {
-    const { percentage, remaining } = areaPercentageNotifier.value;
-    this.areaPercentageController.text = percentage;
-    this.balancedAreaController.text = remaining;
+    const f = this.fields;
+    takeOwnAreaFigures(
+      areaPercentageNotifier,
+      f.totalArea.controller.text,
+      f.affectedArea.controller.text,
+      this.areaBoxes,
+    );
   }
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
   async fetchData(record: EditData | null, mode: number, context: BuildContext): Promise<void> {
-    const lists = this.binding.lists;
+    const lists = this.form.lists;
     LoaderHelper.showLoader(context);
     await loadListsThenFill(
       [
@@ -278,46 +283,23 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
         // Without the structure holders the whole fill is skipped.
         if (mode !== 2 || lists.structureHolder.items.length === 0) return;
         this.setDefaultValues(record);
-        this.setDropdownValues(record);
       },
       () => context.mounted,
     );
     LoaderHelper.hideLoader(context);
   }
 
-  /** The texts, the year and the areas of the saved residential section. */
+  /**
+   * Fills every field from the saved residential section, choices included: an id its list lacks selects
+   * nothing, so that choice must be made again.
+   */
   setDefaultValues(record: EditData | null): void {
     const saved = record?.surveyUserResidential[0];
     if (!saved) return;
     this.storedPhoto = saved.residentialUserPhotoFileName;
-    this.photoController.text = saved.residentialUserPhotoFileName;
-    this.occupantController.text = saved.nameOccupantStructure;
-    this.ownerController.text = saved.structureOwnerName;
-    this.residenceController.text = saved.placeOfResidence;
-    this.originController.text = saved.placeOfOrigin;
-    this.householdMembersController.text = String(saved.noOfHouseholdMembers);
-    this.religionOtherController.text = savedText(saved.religionOther);
-    this.fields.year.choose(saved.yearOfEstablishment);
-    this.genderOtherController.text = savedText(saved.genderOther);
-    this.totalAreaController.text = saved.totalArea;
-    this.affectedAreaController.text = saved.affectedArea;
-    areaPercentageNotifier.value = openingAreaFigures(saved);
-    this.takeAreas();
-    this.motherTongueOtherController.text = savedText(saved.motherTongueOther);
-    this.structureHolderOtherController.text = savedText(saved.structureHolderOther);
+    this.form.fill(saved);
+    openAreaFigures(areaPercentageNotifier, saved, this.areaBoxes);
     this.notifyListeners();
-  }
-
-  /** Selects the saved choices; an id its list lacks selects nothing, so that choice must be made again. */
-  setDropdownValues(record: EditData | null): void {
-    const saved = record?.surveyUserResidential[0];
-    if (!saved) return;
-    const f = this.fields;
-    f.structureHolder.refill(saved.structureHolderId);
-    f.motherTongue.refill(saved.motherTongueId);
-    f.casteGroup.refill(saved.casteGroupId);
-    f.religion.refill(saved.religionId);
-    f.gender.refill(saved.genderId);
   }
 
   /**
@@ -325,13 +307,7 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
    * checked for letters only once typed.
    */
   validateForm(): boolean {
-    const { genderOther, ...checked } = this.fields;
-    const genderOtherValid =
-      !isShown(genderOther) || optionalText(Rules.alphabets)(genderOther.controller.text) === null;
-    const valid = allFieldsValid(Object.values(checked)) && genderOtherValid;
-    this.showErrors.value = true;
-    this.notifyListeners();
-    return valid;
+    return this.form.check(residentialValid);
   }
 
   /** The row the form sends; the other texts of hidden "Other" fields go as "". */
@@ -359,13 +335,12 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
       yearOfEstablishment: f.year.sent(),
       balancedArea: f.balancedArea.sent(),
       residentialUserPhotoFileName: f.photo.sent(),
-    });
+    } satisfies AddSurveyResidentialRecordFields);
   }
 
   /** "Save & Next": checks, saves the section and opens the PAP documents; a refusal keeps every value. */
   async saveAndNext(args: SurveyStepArgs, context: BuildContext): Promise<void> {
-    if (this.saving.busy || !this.validateForm()) return;
-    await this.saving.run(async () => {
+    await this.form.save(async () => {
       const holder = context.navigator.rootScope.read(AddSurveyResidentialProvider);
       await holder.addSurveyResidential({
         projectId: args.projectId,
@@ -393,29 +368,18 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
             ),
         ),
       );
-    });
+    }, residentialValid);
   }
 
   override dispose(): void {
-    for (const controller of [
-      this.photoController,
-      this.occupantController,
-      this.structureHolderOtherController,
-      this.motherTongueOtherController,
-      this.religionOtherController,
-      this.residenceController,
-      this.ownerController,
-      this.originController,
-      this.householdMembersController,
-      this.totalAreaController,
-      this.affectedAreaController,
-      this.balancedAreaController,
-      this.areaPercentageController,
-      this.genderOtherController,
-    ]) {
-      controller.dispose();
-    }
-    this.showErrors.dispose();
+    this.form.dispose();
     super.dispose();
   }
+}
+
+function residentialValid(fields: ResidentialFields): boolean {
+  const { genderOther, ...checked } = fields;
+  const genderOtherValid =
+    !isShown(genderOther) || optionalText(Rules.alphabets)(genderOther.controller.text) === null;
+  return allFieldsValid(Object.values(checked)) && genderOtherValid;
 }

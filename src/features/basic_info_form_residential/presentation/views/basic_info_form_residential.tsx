@@ -30,7 +30,7 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
   const form = useWatch(BasicInfoFormResidentialProvider);
   const saver = useWatch(AddSurveyResidentialProvider);
   const infoRows = useProjectAndStructureRows(projectName);
-  const fields = form.bindLists({
+  const fields = form.attach({
     structureHolder: useRead(StructureHolderListProvider),
     motherTongue: useRead(MotherTongueListProvider),
     casteGroup: useRead(CasteGroupListProvider),
@@ -53,7 +53,7 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
       forward={{
         text: 'Save & Next',
         onPressed: () => void form.saveAndNext(props, context),
-        busy: form.isSaving,
+        busy: form.saving,
       }}
     >
       <FormFieldList fields={Object.values(fields)} showErrors={form.showErrors} locked={isReadOnly(props)} />

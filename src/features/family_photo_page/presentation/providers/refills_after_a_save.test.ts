@@ -81,7 +81,7 @@ const sections: Record<string, Section> = {
     save: (data) => (first(data, 'survey_user_residential')['name_occupant_structure'] = 'Sunita R Patil'),
     refill: (record) => {
       const form = new BasicInfoFormResidentialProvider();
-      form.bindLists({
+      form.attach({
         structureHolder: new StructureHolderListProvider(noItems),
         motherTongue: new MotherTongueListProvider(noItems),
         casteGroup: new CasteGroupListProvider(noItems),
@@ -89,7 +89,7 @@ const sections: Record<string, Section> = {
         gender: new GenderListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.occupantController.text;
+      return form.fields.occupant.controller.text;
     },
     saved: 'Sunita R Patil',
   },
