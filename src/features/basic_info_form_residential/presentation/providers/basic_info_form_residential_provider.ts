@@ -3,10 +3,10 @@ import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openingAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PressGuard } from '../../../../core/utils/forms/press_guard';
-import { LoaderHelper } from '../../../../core/utils/loader_helper';
+import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
@@ -38,7 +38,7 @@ import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentati
 import type { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import type { SurveyStepArgs } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import type { SurveyStepArgs } from '../../../family_photo_page/presentation/args/survey_step_args';
 import { AddSurveyResidentialRecord } from '../../data/models/add_survey_residential_request_model';
 import { AddSurveyResidentialProvider } from './add_survey_residential_provider';
 import type {
