@@ -7,16 +7,47 @@ import globals from 'globals';
 
 // Import rules: see docs/decisions/0005-import-rules.md.
 
-/** Core files whose place the layout fixes and that name a feature's holder, record or handler. */
-const coreFilesThatReadFeatures = [
-  'src/core/config/app_routes.tsx',
-  'src/core/widgets/assigment_project_listview.tsx',
-  'src/core/widgets/pap_list.tsx',
-  'src/core/widgets/pap_list_item.tsx',
-  'src/core/widgets/add_documents_pop_up.tsx',
-  'src/core/widgets/pap_user_form_header.tsx',
-  'src/core/widgets/preview_screen_widget/info_card_widget.tsx',
-];
+/**
+ * Core files whose place the layout fixes and that name a feature's holder, record or handler, each with the
+ * feature files it reads: an exempt file can reach only those.
+ */
+const coreFilesThatReadFeatures = {
+  'src/core/config/app_routes.tsx': [
+    // The screens it loads, their arguments and the route-scoped holders it makes for them.
+    'src/features/*/presentation/args/**',
+    'src/features/**/presentation/views/**',
+    'src/features/notification/notification_view.tsx',
+    'src/features/add_member_details/presentation/providers/add_member_provider.ts',
+    'src/features/add_workers_details/presentation/providers/add_workers_provider.ts',
+    'src/features/basic_info_form_commercial/presentation/providers/basic_info_form_commercial_provider.ts',
+    'src/features/basic_info_form_others/presentation/providers/basic_info_form_others_provider.ts',
+    'src/features/basic_info_form_residential/presentation/providers/basic_info_form_residential_provider.ts',
+    'src/features/family_photo_page/presentation/providers/family_photo_provider.ts',
+    'src/features/pap_documents/presentation/providers/pap_document_provider.ts',
+    'src/features/pap_form_and_structure/presentation/providers/pap_form_provider.ts',
+    'src/features/project_details/presentation/providers/details_provider.ts',
+    'src/features/socio_economic/presentation/providers/socio_economic_*_provider.ts',
+    'src/features/vulnerability_info/presentation/providers/vulnerability_info_provider.ts',
+  ],
+  'src/core/widgets/assigment_project_listview.tsx': [
+    'src/features/dashboard/presentation/providers/assigned_project_list_provider.ts',
+    'src/features/dashboard/domain/entities/assigned_project_list_entity.ts',
+    'src/features/project_details/presentation/providers/get_all_status_list_provider.ts',
+  ],
+  'src/core/widgets/pap_list.tsx': ['src/features/project_details/data/models/pap_list_row*.ts'],
+  'src/core/widgets/pap_list_item.tsx': ['src/features/project_details/data/models/pap_list_row*.ts'],
+  'src/core/widgets/add_documents_pop_up.tsx': [
+    'src/features/pap_form_and_structure/presentation/providers/document_type_list_provider.ts',
+  ],
+  'src/core/widgets/pap_user_form_header.tsx': [
+    'src/features/dashboard/presentation/notifiers/delete_pap_form.ts',
+  ],
+  'src/core/widgets/preview_screen_widget/info_card_widget.tsx': [
+    'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
+    'src/features/preview_pap_screens/presentation/providers/commercial_info_card_provider.ts',
+    'src/features/preview_pap_screens/presentation/views/survey_head_rows.ts*',
+  ],
+};
 
 /** What one feature may take from another: the pieces that several features share by design. */
 const sharedFeaturePieces = [
@@ -30,7 +61,6 @@ const sharedFeaturePieces = [
   'src/features/pap_form_and_structure/domain/entities/delete_survey_all_by_id_request_entity.ts',
   'src/features/pap_form_and_structure/presentation/providers/delete_survey_all_by_id_provider.ts',
   // The survey documents upload and the document types it offers.
-  'src/features/basic_info_form_commercial/domain/entities/document_entity.ts',
   'src/features/basic_info_form_commercial/domain/entities/add_survey_documents_request_entity.ts',
   'src/features/basic_info_form_commercial/presentation/providers/add_surveys_documents_provider.ts',
   'src/features/basic_info_form_commercial/presentation/providers/survey_document_list.ts',
@@ -91,7 +121,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: [...coreFilesThatReadFeatures, ...tests],
+    ignores: tests,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -99,7 +129,12 @@ export default tseslint.config(
           zones: [
             {
               target: 'src/core',
-              from: ['src/features', 'src/di'],
+              from: 'src/di',
+              message: 'The core serves every feature and knows none of them, nor how they are wired.',
+            },
+            {
+              target: 'src/core',
+              from: 'src/features',
               message: 'The core serves every feature and knows none of them, nor how they are wired.',
             },
           ],
@@ -107,6 +142,29 @@ export default tseslint.config(
       ],
     },
   },
+  ...Object.entries(coreFilesThatReadFeatures).map(([file, reads]) => ({
+    files: [file],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: file,
+              from: 'src/di',
+              message: 'The core serves every feature and knows none of them, nor how they are wired.',
+            },
+            {
+              target: file,
+              from: 'src/features/**/*',
+              except: reads.map(asGlob),
+              message: `${file} may read only the feature files listed for it in eslint.config.js.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: tests,

@@ -1,5 +1,5 @@
 import type { NavigatorState } from '../core/navigation/navigator_state';
-import type { SurveyStepInit } from '../features/pap_form_and_structure/presentation/args/survey_step_args';
+import type { SurveyStepInit } from '../features/family_photo_page/presentation/args/survey_step_args';
 import { platform } from '../core/platform/platform';
 import { PreferenceKeys } from '../core/platform/preferences';
 import { userStructureNotifier } from '../features/dashboard/presentation/notifiers/survey_notifiers';

@@ -254,7 +254,7 @@ function DownArrow() {
   );
 }
 
-/** The open menu, over the page like the toolkit's menu route: a tap outside, Escape or Tab closes it. */
+/** The open menu, over the page: a tap outside, Escape or Tab closes it. */
 function DropdownMenu({
   id,
   anchor,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../test/navigator_harness';
 import { DeleteSurveyAllByIdProvider } from '../../features/pap_form_and_structure/presentation/providers/delete_survey_all_by_id_provider';
 import type { DeleteSurveyAllDataByIdUsecase } from '../../features/pap_form_and_structure/domain/usecases/delete_survey_all_data_by_id_usecase';
-import { LoaderHelper } from '../utils/loader_helper';
+import { LoaderHelper } from './loader_helper';
 import { useBuildContext } from '../navigation/route_context';
 import type { ChangeNotifier } from '../utils/state/change_notifier';
 import type { HolderClass, HolderCreator } from '../utils/state/provider_registry';

@@ -10,7 +10,7 @@ export interface SnackBarMessage {
   duration: number;
 }
 
-/** What a message stays for when its screen names no time: the toolkit's usual four seconds. */
+/** What a message stays for when its screen names no time: four seconds. */
 export const DEFAULT_SNACK_BAR_DURATION = 4000;
 
 const current = new ValueNotifier<SnackBarMessage | null>(null);

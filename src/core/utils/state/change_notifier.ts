@@ -36,7 +36,7 @@ export class ChangeNotifier {
   }
 }
 
-/** A single observable value (the toolkit's value notifier). */
+/** A single observable value. */
 export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private current: T) {
     super();

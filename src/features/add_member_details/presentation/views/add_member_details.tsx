@@ -15,7 +15,7 @@ import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
 import { AddMemberProvider, type AddMemberDetailsProps } from '../providers/add_member_provider';
 import { AddSurveyHouseholdProvider } from '../providers/add_survey_household_provider';

@@ -15,7 +15,7 @@ import {
   MonthlyRangeListProvider,
 } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { WorkerRecord } from '../../domain/entities/worker_record';
 import { FullWidthGreenButton } from '../widgets/full_width_green_button';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';

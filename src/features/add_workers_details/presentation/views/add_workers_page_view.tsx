@@ -13,7 +13,7 @@ import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import { FullWidthGreenButton } from '../widgets/full_width_green_button';
 import { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import { AddCommercialWorkerProvider } from '../providers/add_commercial_worker_provider';

@@ -1,4 +1,4 @@
-import { SurveyStepArgs } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { SurveyStepArgs } from '../../../family_photo_page/presentation/args/survey_step_args';
 
 /** Arguments of "/BasicInfoFormCommercial", built by the PAP user form for the structure use 2 and by the last socio-economic page. */
 export class BasicInfoFormCommercialArgs extends SurveyStepArgs {}

@@ -1,7 +1,7 @@
 import {
   SurveyStepArgs,
   type SurveyStepInit,
-} from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+} from '../../../family_photo_page/presentation/args/survey_step_args';
 
 /** Arguments of "/PapDocumentsView", built by the residential form's Save & Next; the project name is always given. */
 export class PapDocumentsArgs extends SurveyStepArgs {

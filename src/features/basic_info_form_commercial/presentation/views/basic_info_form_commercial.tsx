@@ -21,7 +21,7 @@ import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
 import { AddSurveysCommercialProvider } from '../providers/add_surveys_commercial_provider';
 import { AddSurveysDocumentsProvider } from '../providers/add_surveys_documents_provider';

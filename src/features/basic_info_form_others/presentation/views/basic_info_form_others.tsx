@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { LoaderHelper } from '../../../../core/utils/loader_helper';
+import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { StructureHolderListProvider } from '../../../basic_info_form_commercial/presentation/providers/lookup_list_providers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import { AddSurveyOthersProvider } from '../providers/add_survey_others_provider';
 import { BasicInfoFormOthersProvider } from '../providers/basic_info_form_others_provider';

@@ -2,10 +2,10 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { openNextOrShow } from '../../../../core/utils/forms/open_next_or_show';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
-import { LoaderHelper } from '../../../../core/utils/loader_helper';
+import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
@@ -30,7 +30,7 @@ import type {
   EditData,
   SurveyUserResidential,
 } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import type { SurveyStepArgs } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import type { SurveyStepArgs } from '../../../family_photo_page/presentation/args/survey_step_args';
 import {
   AddSurveyResidentialRecord,
   type AddSurveyResidentialRecordFields,

@@ -10,7 +10,7 @@ import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_sur
 import {
   isReadOnly,
   type SurveyStepArgs,
-} from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+} from '../../../family_photo_page/presentation/args/survey_step_args';
 import { AddSurveyResidentialProvider } from '../providers/add_survey_residential_provider';
 import { BasicInfoFormResidentialProvider } from '../providers/basic_info_form_residential_provider';
 import {

@@ -1,7 +1,4 @@
-import {
-  SurveyStepArgs,
-  type SurveyStepInit,
-} from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { SurveyStepArgs, type SurveyStepInit } from './survey_step_args';
 
 /** Arguments of "/FamilyPhotoPage": the PAP documents screen copies its own eight values into it. */
 export class FamilyPhotoPageArgs extends SurveyStepArgs {

@@ -5,7 +5,7 @@ import { useBackInterceptor, useBuildContext } from '../../../../core/navigation
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
-import { LoaderHelper } from '../../../../core/utils/loader_helper';
+import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { DocumentRow } from '../../../../core/widgets/document_row';

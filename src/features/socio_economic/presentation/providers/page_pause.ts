@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { LoaderHelper } from '../../../../core/utils/loader_helper';
+import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 
 /** The half second a page keeps its loader or veil up before it closes it or moves on. */
 export const pagePause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500));

@@ -6,7 +6,7 @@ import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget
 import { SurveySection, type ForwardButton } from '../../../../core/widgets/survey_section';
 import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
-import { isReadOnly } from '../../../pap_form_and_structure/presentation/args/survey_step_args';
+import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import type { SocioEconomicForm } from '../providers/socio_economic_form';
 import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';

@@ -1,4 +1,4 @@
-import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type { EditData } from '../../data/models/edit_survey_by_survey_id_response_model';
 import type { ArgsInit } from '../../../../core/navigation/route_args';
 
 export type SurveyStepInit = ArgsInit<SurveyStepArgs, 'editData' | 'projectName' | 'structureId'>;

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../navigation/route_context';
-import { AppColors } from '../../themes/app_colors';
-import { showSnackBar } from '../../widgets/snack_bar';
+import type { BuildContext } from '../navigation/route_context';
+import { AppColors } from '../themes/app_colors';
+import { showSnackBar } from './snack_bar';
 
 /**
  * After a section's save: the outcome "success" opens the next screen over the form (`open`), any other is

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../navigation/route_context';
 import type { RouteEntry } from '../navigation/navigator_state';
-import { LoaderAnimation } from '../widgets/loader_animation';
+import { LoaderAnimation } from './loader_animation';
 
 const open = new WeakMap<object, RouteEntry[]>();
 
