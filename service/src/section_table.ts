@@ -87,21 +87,23 @@ export class SectionTable<Source, Row extends StoredRow<Row>, E extends Entry<So
     );
   }
 
-  /** An INSERT of one record and an UPDATE by id, for sections that hold many records per survey. */
-  insertAndUpdate(db: Db, parents: readonly string[]) {
+  /** An INSERT of one record, for sections that hold many per survey; `given` names the columns set beside. */
+  insert(db: Db, given: readonly string[]) {
+    const columns = [...given, 'agency_user_id', ...this.columns];
+    return db.prepare<Record<string, unknown>, Row>(
+      `INSERT INTO ${this.sqlTable} (${columns.join(', ')}, created_at, updated_at)
+       VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)
+       RETURNING *`,
+    );
+  }
+
+  /** An UPDATE of one record by its id. */
+  update(db: Db) {
     const columns = ['agency_user_id', ...this.columns];
-    const inserted = [...parents, ...columns];
-    return {
-      insert: db.prepare<Record<string, unknown>, Row>(
-        `INSERT INTO ${this.sqlTable} (${inserted.join(', ')}, created_at, updated_at)
-         VALUES (${inserted.map((c) => `@${c}`).join(', ')}, @now, @now)
-         RETURNING *`,
-      ),
-      update: db.prepare<Record<string, unknown>>(
-        `UPDATE ${this.sqlTable} SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @now
-         WHERE id = @id`,
-      ),
-    };
+    return db.prepare<Record<string, unknown>>(
+      `UPDATE ${this.sqlTable} SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @now
+       WHERE id = @id`,
+    );
   }
 }
 

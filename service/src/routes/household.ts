@@ -36,7 +36,8 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
     'UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?',
   );
   const deleteMember = db.prepare<[number]>('DELETE FROM household_members WHERE id = ?');
-  const { insert: insertMember, update: updateMember } = MEMBER.insertAndUpdate(db, ['survey_id']);
+  const insertMember = MEMBER.insert(db, ['survey_id']);
+  const updateMember = MEMBER.update(db);
 
   api.post(
     '/add_surveys_household',

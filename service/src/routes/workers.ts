@@ -71,7 +71,8 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
     'SELECT * FROM commercial_employees WHERE survey_id = ? ORDER BY id',
   );
   const workerById = db.prepare<[number], EmployeeRow>('SELECT * FROM commercial_employees WHERE id = ?');
-  const { insert, update } = WORKER.insertAndUpdate(db, ['commercial_id', 'survey_id']);
+  const insert = WORKER.insert(db, ['commercial_id', 'survey_id']);
+  const update = WORKER.update(db);
   const remove = db.prepare<[number]>('DELETE FROM commercial_employees WHERE id = ?');
 
   /** The survey the form names, the caller's own and open, and the commercial record it must name too. */
