@@ -8,20 +8,6 @@ import type { Rule } from './section_table.ts';
 
 const DECIMAL = /^-?\d{1,12}(\.\d{1,6})?$/;
 
-/** A decimal number as sent ("12.0" stays "12.0"), or null when empty. */
-export function decimalText(fields: Fields, key: string): string | null {
-  const text = fields.text(key, 30).trim();
-  if (text === '') return null;
-  if (!DECIMAL.test(text)) throw invalid(`"${key}" must be a number.`);
-  return text;
-}
-
-export function requiredDecimalText(fields: Fields, key: string): string {
-  const text = decimalText(fields, key);
-  if (text === null) throw invalid(`"${key}" is required.`);
-  return text;
-}
-
 /** A whole number within bounds, or null when empty. */
 export function boundedInt(fields: Fields, key: string, min: number, max: number): number | null {
   const value = fields.int(key);
@@ -30,28 +16,12 @@ export function boundedInt(fields: Fields, key: string, min: number, max: number
   return value;
 }
 
-/** A text the surveyor must fill, kept as sent. */
-export function requiredText(fields: Fields, key: string, maxLength = 200): string {
-  const text = fields.text(key, maxLength);
-  if (text.trim() === '') throw invalid(`"${key}" is required.`);
-  return text;
-}
-
-/** An optional text as sent; empty gives null. */
-export function textOrNull(fields: Fields, key: string, maxLength = 100): string | null {
-  return fields.text(key, maxLength) || null;
-}
-
 /** The oldest age the member and worker forms offer. */
 export const MAX_AGE = 119;
 
 /** The years the survey forms offer. */
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;
-
-/** A year of the survey forms, or null when empty. */
-export const year = (fields: Fields, key: string): number | null =>
-  boundedInt(fields, key, FIRST_YEAR, LAST_YEAR);
 
 // Digits with at most one decimal point, as the area fields let the surveyor type them.
 const AREA = /^(\d+\.?\d*|\.\d+)$/;
@@ -75,15 +45,14 @@ export const text =
 export const optionalText =
   (maxLength = 100): FieldRule<string | null> =>
   (fields, key) =>
-    textOrNull(fields, key, maxLength);
+    fields.text(key, maxLength) || null;
 
 /** A text the surveyor must fill; `message` says so in the form's words where the app has its own. */
 export const filled =
   (maxLength = 200, message?: string): FieldRule<string> =>
   (fields, key) => {
-    if (message === undefined) return requiredText(fields, key, maxLength);
     const value = fields.text(key, maxLength);
-    if (value.trim() === '') throw invalid(message);
+    if (value.trim() === '') throw invalid(message ?? `"${key}" is required.`);
     return value;
   };
 
@@ -93,7 +62,13 @@ export const unkept: FieldRule<null> = (fields, key) => {
   return null;
 };
 
-export const requiredDecimal: FieldRule<string> = requiredDecimalText;
+/** A decimal number as sent ("12.0" stays "12.0"); required. */
+export const requiredDecimal: FieldRule<string> = (fields, key) => {
+  const text = fields.text(key, 30).trim();
+  if (text === '') throw invalid(`"${key}" is required.`);
+  if (!DECIMAL.test(text)) throw invalid(`"${key}" must be a number.`);
+  return text;
+};
 
 /** A pick-list choice; an empty field or 0 (the app's "nothing chosen") gives null. */
 export const choice =
@@ -158,7 +133,8 @@ export const wholeText: FieldRule<string> = (fields, key) => {
 };
 
 /** A year of the forms, kept as 0 when none is chosen. */
-export const yearOrZero: FieldRule<number> = (fields, key) => year(fields, key) ?? 0;
+export const yearOrZero: FieldRule<number> = (fields, key) =>
+  boundedInt(fields, key, FIRST_YEAR, LAST_YEAR) ?? 0;
 
 /** A year of the forms kept as its text, the empty text when none is chosen. */
 export const yearText = boundedText(FIRST_YEAR, LAST_YEAR);
