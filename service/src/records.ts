@@ -320,16 +320,42 @@ export function surveyNestedJson(s: SurveyRow): JsonObject {
   };
 }
 
+/** The ids every section record leads with. */
+function sectionHead(
+  r: { id: number; survey_id: number; agency_user_id: number },
+  projectId: number,
+): JsonObject {
+  return { id: r.id, survey_id: r.survey_id, project_id: projectId, agency_user_id: r.agency_user_id };
+}
+
+/** The times and review state a commercial or other-structure record carries; the review is never filled here. */
+function reviewOf(r: {
+  created_at: string;
+  updated_at: string;
+  allotment_status: number;
+  survey_completion_status: number;
+}): JsonObject {
+  return {
+    updated_status: null,
+    updated_status_comment: null,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    deleted_at: null,
+    remark_id: null,
+    remark_other: null,
+    allotment_status: r.allotment_status,
+    allotment_comment: null,
+    survey_completion_status: r.survey_completion_status,
+  };
+}
+
 export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
   const parsed: unknown = JSON.parse(r.answers);
   const answers =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
   return {
     ...answers,
-    id: r.id,
-    survey_id: r.survey_id,
-    project_id: projectId,
-    agency_user_id: r.agency_user_id,
+    ...sectionHead(r, projectId),
     survey_completion_status: r.survey_completion_status,
     created_at: r.created_at,
     updated_at: r.updated_at,
@@ -339,22 +365,10 @@ export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
 
 export function commercialJson(c: CommercialRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: c.id,
-    survey_id: c.survey_id,
-    project_id: projectId,
-    agency_user_id: c.agency_user_id,
+    ...sectionHead(c, projectId),
     ...COMMERCIAL.stored(c),
-    updated_status: null,
-    updated_status_comment: null,
     commercial_user_photo: urlOf(c.photo) ?? '',
-    created_at: c.created_at,
-    updated_at: c.updated_at,
-    deleted_at: null,
-    remark_id: null,
-    remark_other: null,
-    allotment_status: c.allotment_status,
-    allotment_comment: null,
-    survey_completion_status: c.survey_completion_status,
+    ...reviewOf(c),
   };
 }
 
@@ -362,9 +376,7 @@ export function commercialJson(c: CommercialRow, projectId: number, urlOf: UrlOf
 export function commercialEchoJson(c: CommercialRow, projectId: number, photoUrl: string | null): JsonObject {
   const { structure_holder_id: _holder, shop_name: _shop, ...answers } = COMMERCIAL.stored(c);
   return {
-    id: c.id,
-    survey_id: c.survey_id,
-    project_id: projectId,
+    ...sectionHead(c, projectId),
     agency_user_id: String(c.agency_user_id),
     ...answers,
     shop_types_id: String(c.shop_types_id),
@@ -381,22 +393,10 @@ export function commercialEchoJson(c: CommercialRow, projectId: number, photoUrl
 
 export function othersJson(o: OthersRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: o.id,
-    survey_id: o.survey_id,
-    project_id: projectId,
-    agency_user_id: o.agency_user_id,
+    ...sectionHead(o, projectId),
     ...OTHERS.stored(o),
-    updated_status: null,
-    updated_status_comment: null,
     structure_photo: urlOf(o.photo) ?? '',
-    created_at: o.created_at,
-    updated_at: o.updated_at,
-    deleted_at: null,
-    remark_id: null,
-    remark_other: null,
-    allotment_status: o.allotment_status,
-    allotment_comment: null,
-    survey_completion_status: o.survey_completion_status,
+    ...reviewOf(o),
   };
 }
 
@@ -407,10 +407,7 @@ const intOrNull = (text: string): number | null => (text === '' ? null : Number(
 /** The saved record as the save echoes it: its numbers as numbers. */
 export function othersEchoJson(o: OthersRow, projectId: number, photoUrl: string | null): JsonObject {
   return {
-    id: o.id,
-    survey_id: o.survey_id,
-    project_id: projectId,
-    agency_user_id: o.agency_user_id,
+    ...sectionHead(o, projectId),
     ...OTHERS.stored(o),
     carpet_area_no: intOrNull(o.carpet_area_no),
     year_of_establishment: intOrNull(o.year_of_establishment),
@@ -427,10 +424,7 @@ export function othersEchoJson(o: OthersRow, projectId: number, photoUrl: string
 
 export function residentialJson(r: ResidentialRow, s: SurveyRow, lookups: Lookups, urlOf: UrlOf): JsonObject {
   return {
-    id: r.id,
-    survey_id: r.survey_id,
-    project_id: s.project_id,
-    agency_user_id: r.agency_user_id,
+    ...sectionHead(r, s.project_id),
     ...RESIDENTIAL.stored(r),
     residential_user_photo_file_name: urlOf(r.photo) ?? '',
     family_photo: urlOf(s.family_photo),
@@ -476,10 +470,7 @@ function memberAnswers(m: MemberRow): JsonObject {
 /** A household member inside the survey record, with its pick-list entries joined. */
 export function memberRecordJson(m: MemberRow, projectId: number, lookups: Lookups): JsonObject {
   return {
-    id: m.id,
-    survey_id: m.survey_id,
-    project_id: projectId,
-    agency_user_id: m.agency_user_id,
+    ...sectionHead(m, projectId),
     ...memberAnswers(m),
     created_at: m.created_at,
     updated_at: m.updated_at,
@@ -495,10 +486,7 @@ export function memberRecordJson(m: MemberRow, projectId: number, lookups: Looku
 /** A household member fetched for editing: plain ids, the relation joined, and its survey and project. */
 export function memberEditJson(m: MemberRow, s: SurveyRow, p: ProjectRow, lookups: Lookups): JsonObject {
   return {
-    id: m.id,
-    survey_id: m.survey_id,
-    project_id: s.project_id,
-    agency_user_id: m.agency_user_id,
+    ...sectionHead(m, s.project_id),
     ...memberAnswers(m),
     created_at: m.created_at,
     updated_at: m.updated_at,
@@ -551,10 +539,7 @@ export function memberAddedJson(m: MemberRow, projectId: number): JsonObject {
 
 export function employeeJson(e: EmployeeRow, projectId: number): JsonObject {
   return {
-    id: e.id,
-    survey_id: e.survey_id,
-    project_id: projectId,
-    agency_user_id: e.agency_user_id,
+    ...sectionHead(e, projectId),
     commercial_id: e.commercial_id,
     ...WORKER.stored(e),
     age: String(e.age),
@@ -592,10 +577,7 @@ export function updatedWorkerJson(e: EmployeeRow, projectId: number): JsonObject
 
 export function vulnerabilityJson(v: VulnerabilityRow, projectId: number): JsonObject {
   return {
-    id: v.id,
-    survey_id: v.survey_id,
-    project_id: projectId,
-    agency_user_id: v.agency_user_id,
+    ...sectionHead(v, projectId),
     // "disabled" as 0 or 1 rather than a boolean: the form reads any text but "0" as "Yes", so false would
     // refill as "Yes".
     ...VULNERABILITY.stored(v),
@@ -613,10 +595,7 @@ export function vulnerabilityEchoJson(v: VulnerabilityRow, projectId: number): J
 /** A stored document: ids as numbers, the file as its download address. */
 export function documentJson(d: DocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: d.id,
-    survey_id: d.survey_id,
-    project_id: projectId,
-    agency_user_id: d.agency_user_id,
+    ...sectionHead(d, projectId),
     survey_structure_type: d.survey_structure_type,
     ...DOCUMENT.stored(d),
     document_file_name: urlOf(d.file) ?? '',

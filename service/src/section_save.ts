@@ -3,7 +3,7 @@ import { assertOpen, surveyFor, surveysChanged, type Context } from './context.t
 import { PHOTO_KINDS } from './files.ts';
 import { invalid, notFound, nowIso } from './http.ts';
 import { readForm, type Fields, type FormShape } from './multipart.ts';
-import type { SurveyRow } from './records.ts';
+import type { ProjectRow, SurveyRow } from './records.ts';
 import type { Entry, SectionTable, StoredRow } from './section_table.ts';
 import { assertPartOf, PART_NAMES, type SurveyPart } from './structure_use.ts';
 
@@ -16,6 +16,19 @@ export function onlyRow<T>(rows: readonly T[], list: string): T {
   if (row === undefined) throw invalid(`"${list}" must hold the section's row.`);
   if (more.length > 0) throw invalid(`"${list}" must hold exactly one row.`);
   return row;
+}
+
+/** The survey a section form names, when it is the caller's own in an open project and the ids agree. */
+export function formSurvey(
+  ctx: Context,
+  form: Fields,
+  userId: number,
+): { survey: SurveyRow; project: ProjectRow } {
+  const projectId = form.requiredInt('project_id');
+  const { survey, project } = surveyFor(ctx, userId, form.requiredInt('survey_id'));
+  if (survey.project_id !== projectId) throw notFound('Survey');
+  assertOpen(project);
+  return { survey, project };
 }
 
 interface SectionSaveOptions {
@@ -53,10 +66,7 @@ export function sectionSave<
     const form = await readForm(request, shape);
     // The section belongs to the token's caller, whatever "agency_user_id" says.
     form.requiredInt('agency_user_id');
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
+    const { survey } = formSurvey(ctx, form, request.userId);
     assertPartOf(survey, part, `${PART_NAMES[part]} details`);
     const row = onlyRow(form.rows('records'), 'records');
     const answers = section.read(row, ctx.lookups);

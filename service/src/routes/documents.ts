@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
+import { surveysChanged, type Context } from '../context.ts';
 import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
-import { invalid, notFound, nowIso, success, type JsonObject } from '../http.ts';
+import { invalid, nowIso, success, type JsonObject } from '../http.ts';
 import { readForm, UPLOAD_LIMITS, type FormShape } from '../multipart.ts';
 import { documentJson, type DocumentRow } from '../records.ts';
 import type { Answers } from '../section_table.ts';
 import { DOCUMENT } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 const RESIDENTIAL = 1;
@@ -78,10 +79,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/add_surveys_documents', { config: { failData: [] } }, async (request, reply) => {
     const form = await readForm(request, DOCUMENTS_FORM);
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
+    const { survey, project } = formSurvey(ctx, form, request.userId);
     const section = form.requiredInt('survey_structure_type');
     if (section !== RESIDENTIAL && section !== COMMERCIAL) {
       throw invalid('"survey_structure_type" must be 1 or 2.');

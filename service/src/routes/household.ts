@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, memberFor, surveyFor, surveysChanged, type Context } from '../context.ts';
+import { assertOpen, memberFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
-import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
+import { invalid, nowIso, pathId, success } from '../http.ts';
 import { readForm, type FormShape } from '../multipart.ts';
 import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
 import { MEMBER } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 // The largest household one save adds, as for the workers of a shop.
@@ -46,10 +47,7 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       const form = await readForm(request, HOUSEHOLD_FORM);
       // The members belong to the token's caller, whatever "agency_user_id" says.
       form.requiredInt('agency_user_id');
-      const projectId = form.requiredInt('project_id');
-      const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-      if (survey.project_id !== projectId) throw notFound('Survey');
-      assertOpen(project);
+      const { survey } = formSurvey(ctx, form, request.userId);
       assertPartOf(survey, 'residential', 'household members');
       const rows = form.rows('records');
       if (rows.length === 0) throw invalid('Add at least one household member.');

@@ -13,6 +13,7 @@ import {
   type ProjectRow,
 } from '../records.ts';
 import { WORKER } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 const MAX_WORKERS_PER_SAVE = 50;
@@ -77,10 +78,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
 
   /** The survey the form names, the caller's own and open, and the commercial record it must name too. */
   function commercialSurvey(form: Form, userId: number) {
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
+    const { survey } = formSurvey(ctx, form, userId);
     assertPartOf(survey, 'commercial', 'workers');
     const commercial = commercialOf.get(survey.id);
     if (!commercial || commercial.id !== form.requiredInt('commercial_id'))
