@@ -165,7 +165,7 @@ export const COMMERCIAL = sectionTable<Fields, CommercialRow>()('survey_commerci
   ['shop_name', filled(150)],
 ]);
 
-const WORKER_AGE: FieldRule<number> = (fields, key) => {
+const workerAge: FieldRule<number> = (fields, key) => {
   const age = boundedInt(fields, key, 0, MAX_AGE);
   if (age === null) throw invalid(`"${key}" is required.`);
   return age;
@@ -173,7 +173,7 @@ const WORKER_AGE: FieldRule<number> = (fields, key) => {
 
 export const WORKER = sectionTable<Fields, EmployeeRow>()('commercial_employees', [
   ['emp_name', filled(150)],
-  ['age', WORKER_AGE],
+  ['age', workerAge],
   // The worker record nests its gender and monthly range, so each must name a real entry.
   ['gender_id', requiredChoice('gender')],
   ['gender_other', optionalText()],

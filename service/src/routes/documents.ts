@@ -4,7 +4,6 @@ import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
 import { invalid, nowIso, success, type JsonObject } from '../http.ts';
 import { readForm, UPLOAD_LIMITS, type FormShape } from '../multipart.ts';
 import { documentJson, type DocumentRow } from '../records.ts';
-import type { Answers } from '../section_table.ts';
 import { DOCUMENT } from '../sections.ts';
 import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
@@ -35,7 +34,7 @@ interface DocumentTypeRow {
 }
 
 interface NewDocument {
-  answers: Answers<DocumentRow, (typeof DOCUMENT.entries)[number]>;
+  answers: ReturnType<typeof DOCUMENT.read>;
   data: Buffer;
   kind: (typeof DOCUMENT_KINDS)[number];
 }
