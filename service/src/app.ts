@@ -22,6 +22,7 @@ import { residentialRoutes } from './routes/residential.ts';
 import { sessionRoutes } from './routes/session.ts';
 import { socioEconomicRoutes } from './routes/socio_economic.ts';
 import { surveyRoutes } from './routes/surveys.ts';
+import { vulnerabilityRoutes } from './routes/vulnerability.ts';
 import { workerRoutes } from './routes/workers.ts';
 import { seed, type DemoAccounts } from './seed.ts';
 import { CONTENT_SECURITY_POLICY, registerWeb } from './web.ts';
@@ -103,6 +104,7 @@ function apiPlugin(ctx: Context) {
     lookupRoutes(api, ctx);
     socioEconomicRoutes(api, ctx);
     residentialRoutes(api, ctx);
+    vulnerabilityRoutes(api, ctx);
     commercialRoutes(api, ctx);
     workerRoutes(api, ctx);
     othersRoutes(api, ctx);

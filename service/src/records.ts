@@ -3,6 +3,7 @@
 // echo but a text in the survey record), so every shape is written out per call.
 import type { Json, JsonObject } from './http.ts';
 import type { Lookups } from './lookups.ts';
+import { COMMERCIAL, DOCUMENT, MEMBER, OTHERS, RESIDENTIAL, VULNERABILITY, WORKER } from './sections.ts';
 
 export interface UserRow {
   id: number;
@@ -319,16 +320,42 @@ export function surveyNestedJson(s: SurveyRow): JsonObject {
   };
 }
 
+/** The ids every section record leads with. */
+function sectionHead(
+  r: { id: number; survey_id: number; agency_user_id: number },
+  projectId: number,
+): JsonObject {
+  return { id: r.id, survey_id: r.survey_id, project_id: projectId, agency_user_id: r.agency_user_id };
+}
+
+/** The times and review state a commercial or other-structure record carries; the review is never filled here. */
+function reviewOf(r: {
+  created_at: string;
+  updated_at: string;
+  allotment_status: number;
+  survey_completion_status: number;
+}): JsonObject {
+  return {
+    updated_status: null,
+    updated_status_comment: null,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+    deleted_at: null,
+    remark_id: null,
+    remark_other: null,
+    allotment_status: r.allotment_status,
+    allotment_comment: null,
+    survey_completion_status: r.survey_completion_status,
+  };
+}
+
 export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
   const parsed: unknown = JSON.parse(r.answers);
   const answers =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as JsonObject) : {};
   return {
     ...answers,
-    id: r.id,
-    survey_id: r.survey_id,
-    project_id: projectId,
-    agency_user_id: r.agency_user_id,
+    ...sectionHead(r, projectId),
     survey_completion_status: r.survey_completion_status,
     created_at: r.created_at,
     updated_at: r.updated_at,
@@ -338,112 +365,72 @@ export function indicatorJson(r: SocioRow, projectId: number): JsonObject {
 
 export function commercialJson(c: CommercialRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: c.id,
-    survey_id: c.survey_id,
-    project_id: projectId,
-    agency_user_id: c.agency_user_id,
-    shop_types_id: c.shop_types_id,
-    shop_type_other: c.shop_type_other,
-    shop_area: c.shop_area,
-    updated_status: null,
-    updated_status_comment: null,
-    workers_type_id: c.workers_type_id,
-    daily_sales: c.daily_sales,
-    ownership: c.ownership,
-    nature_of_activity: c.nature_of_activity,
-    monthly_turnover: c.monthly_turnover,
-    year_of_establishment: c.year_of_establishment,
-    no_of_employees: c.no_of_employees,
-    name_establishment_owner: c.name_establishment_owner,
-    end_product_sale_market: c.end_product_sale_market,
-    raw_material_place: c.raw_material_place,
-    total_area: c.total_area,
+    ...sectionHead(c, projectId),
+    ...COMMERCIAL.stored(c),
     commercial_user_photo: urlOf(c.photo) ?? '',
-    affected_area: c.affected_area,
-    percentage_area: c.percentage_area,
-    balanced_area: c.balanced_area,
-    shop_name: c.shop_name,
+    ...reviewOf(c),
+  };
+}
+
+/** The saved record as the save echoes it: ids and counts as text, no holder id or shop name. */
+export function commercialEchoJson(c: CommercialRow, projectId: number, photoUrl: string | null): JsonObject {
+  const { structure_holder_id: _holder, shop_name: _shop, ...answers } = COMMERCIAL.stored(c);
+  return {
+    ...sectionHead(c, projectId),
+    agency_user_id: String(c.agency_user_id),
+    ...answers,
+    shop_types_id: String(c.shop_types_id),
+    workers_type_id: String(c.workers_type_id),
+    year_of_establishment: String(c.year_of_establishment),
+    no_of_employees: String(c.no_of_employees),
+    structure_holder_other: c.structure_holder_other ?? '',
     created_at: c.created_at,
     updated_at: c.updated_at,
     deleted_at: null,
-    remark_id: null,
-    remark_other: null,
-    structure_holder_id: c.structure_holder_id,
-    structure_holder_other: c.structure_holder_other,
-    allotment_status: c.allotment_status,
-    allotment_comment: null,
-    survey_completion_status: c.survey_completion_status,
+    commercial_user_photo: photoUrl ?? '',
   };
 }
 
 export function othersJson(o: OthersRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: o.id,
-    survey_id: o.survey_id,
-    project_id: projectId,
-    agency_user_id: o.agency_user_id,
-    owner_name: o.owner_name,
-    ownership_proof: o.ownership_proof,
-    carpet_area_no: o.carpet_area_no,
-    structure_type_id: o.structure_type_id,
-    structure_type_other: o.structure_type_other,
-    other: o.other,
-    updated_status: null,
-    updated_status_comment: null,
-    year_of_establishment: o.year_of_establishment,
-    total_area: o.total_area,
-    affected_area: o.affected_area,
-    percentage_area: o.percentage_area,
-    balanced_area: o.balanced_area,
+    ...sectionHead(o, projectId),
+    ...OTHERS.stored(o),
+    structure_photo: urlOf(o.photo) ?? '',
+    ...reviewOf(o),
+  };
+}
+
+/** The echo reads the areas as whole numbers: a decimal text there would read as 0. */
+const whole = (text: string): number => Math.trunc(Number(text));
+const intOrNull = (text: string): number | null => (text === '' ? null : Number(text));
+
+/** The saved record as the save echoes it: its numbers as numbers. */
+export function othersEchoJson(o: OthersRow, projectId: number, photoUrl: string | null): JsonObject {
+  return {
+    ...sectionHead(o, projectId),
+    ...OTHERS.stored(o),
+    carpet_area_no: intOrNull(o.carpet_area_no),
+    year_of_establishment: intOrNull(o.year_of_establishment),
+    total_area: whole(o.total_area),
+    affected_area: whole(o.affected_area),
+    percentage_area: Number(o.percentage_area),
+    balanced_area: Number(o.balanced_area),
     created_at: o.created_at,
     updated_at: o.updated_at,
     deleted_at: null,
-    structure_holder_id: o.structure_holder_id,
-    structure_holder_other: o.structure_holder_other,
-    structure_roof_id: o.structure_roof_id,
-    structure_wall_id: o.structure_wall_id,
-    structure_floor_id: o.structure_floor_id,
-    structure_photo: urlOf(o.photo) ?? '',
-    name_of_occupant: o.name_of_occupant,
-    remark_id: null,
-    remark_other: null,
-    allotment_status: o.allotment_status,
-    allotment_comment: null,
-    survey_completion_status: o.survey_completion_status,
+    structure_photo: photoUrl ?? '',
   };
 }
 
 export function residentialJson(r: ResidentialRow, s: SurveyRow, lookups: Lookups, urlOf: UrlOf): JsonObject {
   return {
-    id: r.id,
-    survey_id: r.survey_id,
-    project_id: s.project_id,
-    agency_user_id: r.agency_user_id,
-    name_occupant_structure: r.name_occupant_structure,
-    structure_holder_id: r.structure_holder_id,
-    structure_holder_other: r.structure_holder_other,
-    structure_owner_name: r.structure_owner_name,
-    place_of_residence: r.place_of_residence,
-    mother_tongue_id: r.mother_tongue_id,
-    mother_tongue_other: r.mother_tongue_other,
-    place_of_origin: r.place_of_origin,
-    caste_group_id: r.caste_group_id,
-    religion_id: r.religion_id,
-    religion_other: r.religion_other,
-    bpl_card: r.bpl_card,
-    no_of_household_members: r.no_of_household_members,
-    total_area: r.total_area,
-    affected_area: r.affected_area,
-    percentage_area: r.percentage_area,
-    balanced_area: r.balanced_area,
+    ...sectionHead(r, s.project_id),
+    ...RESIDENTIAL.stored(r),
     residential_user_photo_file_name: urlOf(r.photo) ?? '',
     family_photo: urlOf(s.family_photo),
     created_at: r.created_at,
     updated_at: r.updated_at,
     deleted_at: null,
-    gender_id: r.gender_id,
-    gender_other: r.gender_other,
-    year_of_establishment: r.year_of_establishment,
     structure_holder: lookups.item('structure_holder', r.structure_holder_id),
     mother_tongue: lookups.item('mother_tongue', r.mother_tongue_id),
     caste_group: lookups.item('caste_group', r.caste_group_id),
@@ -453,62 +440,38 @@ export function residentialJson(r: ResidentialRow, s: SurveyRow, lookups: Lookup
 
 /** The residential section as its save echoes it: every id but the row's own as a text, no balanced area. */
 export function residentialEchoJson(r: ResidentialRow, s: SurveyRow, urlOf: UrlOf): JsonObject {
+  const { balanced_area: _balanced, ...answers } = RESIDENTIAL.stored(r);
   return {
     id: r.id,
     survey_id: String(r.survey_id),
     project_id: String(s.project_id),
     agency_user_id: String(r.agency_user_id),
-    name_occupant_structure: r.name_occupant_structure,
+    ...answers,
     structure_holder_id: String(r.structure_holder_id),
-    structure_holder_other: r.structure_holder_other,
-    structure_owner_name: r.structure_owner_name,
-    place_of_residence: r.place_of_residence,
     mother_tongue_id: String(r.mother_tongue_id),
-    mother_tongue_other: r.mother_tongue_other,
-    place_of_origin: r.place_of_origin,
     caste_group_id: String(r.caste_group_id),
     religion_id: String(r.religion_id),
-    religion_other: r.religion_other,
-    bpl_card: r.bpl_card,
     no_of_household_members: String(r.no_of_household_members),
-    total_area: r.total_area,
-    affected_area: r.affected_area,
-    percentage_area: r.percentage_area,
+    gender_id: String(r.gender_id),
     residential_user_photo_file_name: urlOf(r.photo) ?? '',
     family_photo: urlOf(s.family_photo) ?? '',
     created_at: r.created_at,
     updated_at: r.updated_at,
     deleted_at: null,
-    gender_id: String(r.gender_id),
-    gender_other: r.gender_other,
-    year_of_establishment: r.year_of_establishment,
   };
+}
+
+/** A member's answers as the survey record and the edit fetch name them: "Hand_llln" with a capital. */
+function memberAnswers(m: MemberRow): JsonObject {
+  const { hand_llln, ...answers } = MEMBER.stored(m);
+  return { ...answers, Hand_llln: hand_llln ?? '' };
 }
 
 /** A household member inside the survey record, with its pick-list entries joined. */
 export function memberRecordJson(m: MemberRow, projectId: number, lookups: Lookups): JsonObject {
   return {
-    id: m.id,
-    survey_id: m.survey_id,
-    project_id: projectId,
-    agency_user_id: m.agency_user_id,
-    name: m.name,
-    relation_id: m.relation_id,
-    age: m.age,
-    gender_id: m.gender_id,
-    gender_other: m.gender_other,
-    marital_status_id: m.marital_status_id,
-    education_id: m.education_id,
-    education_other: m.education_other,
-    occupation_id: m.occupation_id,
-    occupation_other: m.occupation_other,
-    monthly_range_id: m.monthly_range_id,
-    secondary_part_time_income: m.secondary_part_time_income,
-    Hand_llln: m.hand_llln,
-    training_id: m.training_id,
-    training_other: m.training_other,
-    distance_place_employment: m.distance_place_employment,
-    work_location: m.work_location,
+    ...sectionHead(m, projectId),
+    ...memberAnswers(m),
     created_at: m.created_at,
     updated_at: m.updated_at,
     deleted_at: null,
@@ -517,68 +480,46 @@ export function memberRecordJson(m: MemberRow, projectId: number, lookups: Looku
     marital_status: lookups.item('marital', m.marital_status_id),
     education: lookups.item('education', m.education_id),
     occupation: lookups.item('occupation', m.occupation_id),
-    aadhaar_number: m.aadhaar_number,
   };
 }
 
 /** A household member fetched for editing: plain ids, the relation joined, and its survey and project. */
 export function memberEditJson(m: MemberRow, s: SurveyRow, p: ProjectRow, lookups: Lookups): JsonObject {
   return {
-    id: m.id,
-    survey_id: m.survey_id,
-    project_id: s.project_id,
-    agency_user_id: m.agency_user_id,
-    name: m.name,
-    relation_id: m.relation_id,
-    age: m.age,
-    gender_id: m.gender_id,
-    gender_other: m.gender_other,
-    marital_status_id: m.marital_status_id,
-    education_id: m.education_id,
-    education_other: m.education_other,
-    occupation_id: m.occupation_id,
-    occupation_other: m.occupation_other,
-    monthly_range_id: m.monthly_range_id,
-    secondary_part_time_income: m.secondary_part_time_income,
-    Hand_llln: m.hand_llln,
-    training_id: m.training_id,
-    training_other: m.training_other,
-    distance_place_employment: m.distance_place_employment,
-    work_location: m.work_location,
+    ...sectionHead(m, s.project_id),
+    ...memberAnswers(m),
     created_at: m.created_at,
     updated_at: m.updated_at,
     deleted_at: null,
     project: { ...projectJson(p), joint_verification_report_file: null },
     survey: surveyNestedJson(s),
     relation: lookups.item('relation', m.relation_id),
-    aadhaar_number: m.aadhaar_number,
   };
 }
 
 /** The member as the update echoes it: every value a text, the income range under its echo name. */
 export function memberEchoJson(m: MemberRow, projectId: number): JsonObject {
   const text = (v: number | null): string => (v === null ? '' : String(v));
+  const {
+    aadhaar_number: _aadhaar,
+    occupation_other: _occupation,
+    monthly_range_id: _range,
+    ...answers
+  } = memberAnswers(m);
   return {
     id: m.id,
     survey_id: String(m.survey_id),
     project_id: String(projectId),
     agency_user_id: String(m.agency_user_id),
-    name: m.name,
+    ...answers,
     relation_id: String(m.relation_id),
     age: String(m.age),
     gender_id: String(m.gender_id),
-    gender_other: m.gender_other,
     marital_status_id: String(m.marital_status_id),
     education_id: String(m.education_id),
-    education_other: m.education_other,
     occupation_id: text(m.occupation_id),
     monthly_income_range: text(m.monthly_range_id),
-    secondary_part_time_income: m.secondary_part_time_income,
-    Hand_llln: m.hand_llln,
     training_id: String(m.training_id),
-    training_other: m.training_other,
-    distance_place_employment: m.distance_place_employment,
-    work_location: m.work_location,
     created_at: m.created_at,
     updated_at: m.updated_at,
     deleted_at: null,
@@ -598,43 +539,48 @@ export function memberAddedJson(m: MemberRow, projectId: number): JsonObject {
 
 export function employeeJson(e: EmployeeRow, projectId: number): JsonObject {
   return {
-    id: e.id,
-    survey_id: e.survey_id,
-    project_id: projectId,
-    agency_user_id: e.agency_user_id,
+    ...sectionHead(e, projectId),
     commercial_id: e.commercial_id,
-    emp_name: e.emp_name,
+    ...WORKER.stored(e),
     age: String(e.age),
-    gender_id: e.gender_id,
-    gender_other: e.gender_other,
-    literacy_status: e.literacy_status,
-    class_attended: e.class_attended,
-    travel_time_from_residence: e.travel_time_from_residence,
-    monthly_range_id: e.monthly_range_id,
-    nature_of_work: e.nature_of_work,
     created_at: e.created_at,
     updated_at: e.updated_at,
     deleted_at: null,
   };
 }
 
+/** The worker as the add call echoes it: every value a text but its own id. */
+export function addedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
+  return {
+    survey_id: String(e.survey_id),
+    project_id: String(projectId),
+    agency_user_id: String(e.agency_user_id),
+    commercial_id: String(e.commercial_id),
+    ...WORKER.stored(e),
+    age: String(e.age),
+    gender_id: String(e.gender_id),
+    monthly_range_id: String(e.monthly_range_id),
+    updated_at: e.updated_at,
+    created_at: e.created_at,
+    id: e.id,
+  };
+}
+
+/** The worker as the update echoes it: ids as numbers, gender and monthly range as text. */
+export function updatedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
+  return {
+    ...employeeJson(e, projectId),
+    gender_id: String(e.gender_id),
+    monthly_range_id: String(e.monthly_range_id),
+  };
+}
+
 export function vulnerabilityJson(v: VulnerabilityRow, projectId: number): JsonObject {
   return {
-    id: v.id,
-    survey_id: v.survey_id,
-    project_id: projectId,
-    agency_user_id: v.agency_user_id,
-    senior_citizen_no: v.senior_citizen_no,
-    // 0 or 1 rather than a boolean: the form reads any text but "0" as "Yes", so false would refill as "Yes".
-    disabled: v.disabled,
-    children_0_6: v.children_0_6,
-    whh: v.whh,
-    aged_household: v.aged_household,
-    bpl_household: v.bpl_household,
-    issuing_authority: v.issuing_authority,
-    bpl_card_number: v.bpl_card_number,
-    sc_st_household: v.sc_st_household,
-    other: v.other,
+    ...sectionHead(v, projectId),
+    // "disabled" as 0 or 1 rather than a boolean: the form reads any text but "0" as "Yes", so false would
+    // refill as "Yes".
+    ...VULNERABILITY.stored(v),
     created_at: v.created_at,
     updated_at: v.updated_at,
     deleted_at: null,
@@ -649,13 +595,9 @@ export function vulnerabilityEchoJson(v: VulnerabilityRow, projectId: number): J
 /** A stored document: ids as numbers, the file as its download address. */
 export function documentJson(d: DocumentRow, projectId: number, urlOf: UrlOf): JsonObject {
   return {
-    id: d.id,
-    survey_id: d.survey_id,
-    project_id: projectId,
-    agency_user_id: d.agency_user_id,
+    ...sectionHead(d, projectId),
     survey_structure_type: d.survey_structure_type,
-    document_types_id: d.document_types_id,
-    document_type_other: d.document_type_other,
+    ...DOCUMENT.stored(d),
     document_file_name: urlOf(d.file) ?? '',
     created_at: d.created_at,
     updated_at: d.updated_at,

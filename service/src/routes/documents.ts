@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
+import { surveysChanged, type Context } from '../context.ts';
 import { DOCUMENT_KINDS, fileUrl } from '../files.ts';
-import { invalid, notFound, nowIso, success, type JsonObject } from '../http.ts';
+import { invalid, nowIso, success, type JsonObject } from '../http.ts';
 import { readForm, UPLOAD_LIMITS, type FormShape } from '../multipart.ts';
 import { documentJson, type DocumentRow } from '../records.ts';
+import { DOCUMENT } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 const RESIDENTIAL = 1;
@@ -14,7 +16,7 @@ const DOCUMENTS_FORM: FormShape = {
   keys: ['project_id', 'survey_id', 'agency_user_id', 'survey_structure_type'],
   lists: {
     documents: {
-      keys: ['document_types_id', 'document_type_other', 'document_file'],
+      keys: [...DOCUMENT.keys, 'document_file'],
       maxRows: UPLOAD_LIMITS.files,
       tooMany: `A form may carry at most ${UPLOAD_LIMITS.files} files.`,
     },
@@ -32,8 +34,7 @@ interface DocumentTypeRow {
 }
 
 interface NewDocument {
-  document_types_id: number;
-  document_type_other: string;
+  answers: ReturnType<typeof DOCUMENT.read>;
   data: Buffer;
   kind: (typeof DOCUMENT_KINDS)[number];
 }
@@ -48,23 +49,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
   const deleteSection = db.prepare<[number, number]>(
     'DELETE FROM survey_documents WHERE survey_id = ? AND survey_structure_type = ?',
   );
-  const insertDocument = db.prepare<
-    {
-      survey_id: number;
-      agency_user_id: number;
-      sst: number;
-      type: number;
-      other: string;
-      file: string;
-      now: string;
-    },
-    DocumentRow
-  >(
-    `INSERT INTO survey_documents (survey_id, agency_user_id, survey_structure_type, document_types_id,
-       document_type_other, file, created_at, updated_at)
-     VALUES (@survey_id, @agency_user_id, @sst, @type, @other, @file, @now, @now)
-     RETURNING *`,
-  );
+  const insertDocument = DOCUMENT.insert(db, ['survey_id', 'survey_structure_type', 'file']);
 
   api.get<{ Querystring: { structure_type?: string } }>(
     '/document_types',
@@ -93,10 +78,7 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/add_surveys_documents', { config: { failData: [] } }, async (request, reply) => {
     const form = await readForm(request, DOCUMENTS_FORM);
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
+    const { survey, project } = formSurvey(ctx, form, request.userId);
     const section = form.requiredInt('survey_structure_type');
     if (section !== RESIDENTIAL && section !== COMMERCIAL) {
       throw invalid('"survey_structure_type" must be 1 or 2.');
@@ -109,19 +91,14 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
     const rows = form.rows('documents');
     if (rows.length === 0) throw invalid('Add at least one document.');
     const incoming: NewDocument[] = rows.map((row, i) => {
-      const typeId = row.requiredInt('document_types_id');
-      const type = documentType.get(typeId);
+      const answers = DOCUMENT.read(row, ctx.lookups);
+      const type = documentType.get(answers.document_types_id);
       if (!type || (section === RESIDENTIAL ? type.residential : type.commercial) !== 1) {
         throw invalid(`"documents[${i}][document_types_id]" is not a document type of this section.`);
       }
       const file = row.file('document_file');
       if (file === null) throw invalid(`"documents[${i}][document_file]" is required.`);
-      return {
-        document_types_id: typeId,
-        document_type_other: row.text('document_type_other', 100),
-        data: file.data,
-        kind: files.check(file, DOCUMENT_KINDS),
-      };
+      return { answers, data: file.data, kind: files.check(file, DOCUMENT_KINDS) };
     });
 
     const written: { doc: NewDocument; file: string }[] = [];
@@ -136,12 +113,11 @@ export function documentRoutes(api: FastifyInstance, ctx: Context): void {
         const now = nowIso();
         const rowsOut = written.map(({ doc, file }) => {
           const row = insertDocument.get({
+            ...doc.answers,
             survey_id: survey.id,
-            agency_user_id: request.userId,
-            sst: section,
-            type: doc.document_types_id,
-            other: doc.document_type_other,
+            survey_structure_type: section,
             file,
+            agency_user_id: request.userId,
             now,
           });
           if (!row) throw new Error('document insert returned nothing');

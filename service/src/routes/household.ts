@@ -1,35 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { assertOpen, memberFor, surveyFor, surveysChanged, type Context } from '../context.ts';
+import { assertOpen, memberFor, surveysChanged, type Context } from '../context.ts';
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
-import { invalid, notFound, nowIso, pathId, success } from '../http.ts';
-import { readForm, type Fields, type FormShape } from '../multipart.ts';
-import { choiceReaders, MAX_AGE } from '../section_fields.ts';
+import { invalid, nowIso, pathId, success } from '../http.ts';
+import { readForm, type FormShape } from '../multipart.ts';
 import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
+import { MEMBER } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
-
-type MemberAnswers = Omit<MemberRow, 'id' | 'survey_id' | 'created_at' | 'updated_at'>;
-
-// The keys of one member row of the household save, in the app's order.
-const MEMBER_KEYS = [
-  'name',
-  'aadhaar_number',
-  'relation_id',
-  'age',
-  'gender_id',
-  'gender_other',
-  'marital_status_id',
-  'education_id',
-  'education_other',
-  'occupation_id',
-  'occupation_other',
-  'monthly_range_id',
-  'secondary_part_time_income',
-  'hand_llln',
-  'training_id',
-  'training_other',
-  'distance_place_employment',
-  'work_location',
-];
 
 // The largest household one save adds, as for the workers of a shop.
 const MAX_MEMBERS_PER_SAVE = 50;
@@ -38,7 +15,7 @@ const HOUSEHOLD_FORM: FormShape = {
   keys: ['project_id', 'survey_id', 'agency_user_id', 'family_photo'],
   lists: {
     records: {
-      keys: MEMBER_KEYS,
+      keys: MEMBER.keys,
       maxRows: MAX_MEMBERS_PER_SAVE,
       tooMany: `Send at most ${MAX_MEMBERS_PER_SAVE} household members at once.`,
     },
@@ -49,69 +26,19 @@ const HOUSEHOLD_FORM: FormShape = {
 
 // The member update sends one member's keys flat, with the survey's ids and the family photo.
 const MEMBER_UPDATE_FORM: FormShape = {
-  keys: ['project_id', 'survey_id', 'agency_user_id', ...MEMBER_KEYS, 'family_photo'],
+  keys: ['project_id', 'survey_id', 'agency_user_id', ...MEMBER.keys, 'family_photo'],
   fileKeys: ['family_photo'],
 };
 
 export function householdRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups, files } = ctx;
   const memberById = db.prepare<[number], MemberRow>('SELECT * FROM household_members WHERE id = ?');
-  const updateMember = db.prepare<MemberAnswers & { id: number; now: string }>(
-    `UPDATE household_members SET agency_user_id = @agency_user_id, name = @name, aadhaar_number = @aadhaar_number,
-       relation_id = @relation_id, age = @age, gender_id = @gender_id, gender_other = @gender_other,
-       marital_status_id = @marital_status_id, education_id = @education_id, education_other = @education_other,
-       occupation_id = @occupation_id, occupation_other = @occupation_other, monthly_range_id = @monthly_range_id,
-       secondary_part_time_income = @secondary_part_time_income, hand_llln = @hand_llln, training_id = @training_id,
-       training_other = @training_other, distance_place_employment = @distance_place_employment,
-       work_location = @work_location, updated_at = @now
-     WHERE id = @id`,
-  );
   const setFamilyPhoto = db.prepare<[string, string, number]>(
     'UPDATE surveys SET family_photo = ?, updated_at = ? WHERE id = ?',
   );
   const deleteMember = db.prepare<[number]>('DELETE FROM household_members WHERE id = ?');
-  const insertMember = db.prepare<MemberAnswers & { survey_id: number; now: string }, MemberRow>(
-    `INSERT INTO household_members (survey_id, agency_user_id, name, aadhaar_number, relation_id, age, gender_id,
-       gender_other, marital_status_id, education_id, education_other, occupation_id, occupation_other,
-       monthly_range_id, secondary_part_time_income, hand_llln, training_id, training_other,
-       distance_place_employment, work_location, created_at, updated_at)
-     VALUES (@survey_id, @agency_user_id, @name, @aadhaar_number, @relation_id, @age, @gender_id, @gender_other,
-       @marital_status_id, @education_id, @education_other, @occupation_id, @occupation_other, @monthly_range_id,
-       @secondary_part_time_income, @hand_llln, @training_id, @training_other, @distance_place_employment,
-       @work_location, @now, @now)
-     RETURNING *`,
-  );
-
-  const { choice, requiredChoice } = choiceReaders(lookups);
-
-  function readMember(fields: Fields, userId: number): MemberAnswers {
-    const name = fields.text('name', 150);
-    if (name.trim() === '') throw invalid("Please enter the member's name.");
-    const age = fields.requiredInt('age');
-    if (age < 0 || age > MAX_AGE) throw invalid(`"age" must be between 0 and ${MAX_AGE}.`);
-    return {
-      agency_user_id: userId,
-      name,
-      aadhaar_number: fields.text('aadhaar_number', 20),
-      // The survey record nests these four choices as objects, so each must name a real entry.
-      relation_id: requiredChoice(fields, 'relation_id', 'relation'),
-      age,
-      gender_id: requiredChoice(fields, 'gender_id', 'gender'),
-      gender_other: fields.text('gender_other', 100),
-      marital_status_id: requiredChoice(fields, 'marital_status_id', 'marital'),
-      education_id: requiredChoice(fields, 'education_id', 'education'),
-      education_other: fields.text('education_other', 100),
-      occupation_id: choice(fields, 'occupation_id', 'occupation'),
-      occupation_other: fields.text('occupation_other', 100),
-      monthly_range_id: choice(fields, 'monthly_range_id', 'monthly_range'),
-      secondary_part_time_income: fields.text('secondary_part_time_income', 100),
-      hand_llln: fields.text('hand_llln', 20),
-      training_id: choice(fields, 'training_id', 'training') ?? 0,
-      training_other: fields.text('training_other', 100),
-      distance_place_employment: fields.text('distance_place_employment', 100),
-      work_location: fields.text('work_location', 200),
-    };
-  }
+  const insertMember = MEMBER.insert(db, ['survey_id']);
+  const updateMember = MEMBER.update(db);
 
   api.post(
     '/add_surveys_household',
@@ -120,14 +47,11 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       const form = await readForm(request, HOUSEHOLD_FORM);
       // The members belong to the token's caller, whatever "agency_user_id" says.
       form.requiredInt('agency_user_id');
-      const projectId = form.requiredInt('project_id');
-      const { survey, project } = surveyFor(ctx, request.userId, form.requiredInt('survey_id'));
-      if (survey.project_id !== projectId) throw notFound('Survey');
-      assertOpen(project);
+      const { survey } = formSurvey(ctx, form, request.userId);
       assertPartOf(survey, 'residential', 'household members');
       const rows = form.rows('records');
       if (rows.length === 0) throw invalid('Add at least one household member.');
-      const members = rows.map((row) => readMember(row, request.userId));
+      const members = rows.map((row) => MEMBER.read(row, lookups));
       // An empty photo field keeps the stored family photo.
       const photo = form.file('family_photo');
       const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
@@ -137,7 +61,12 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
           const now = nowIso();
           if (newPhoto !== null) setFamilyPhoto.run(newPhoto, now, survey.id);
           return members.map((answers) => {
-            const row = insertMember.get({ ...answers, survey_id: survey.id, now });
+            const row = insertMember.get({
+              ...answers,
+              survey_id: survey.id,
+              agency_user_id: request.userId,
+              now,
+            });
             if (!row) throw new Error('member insert returned nothing');
             return row;
           });
@@ -180,14 +109,14 @@ export function householdRoutes(api: FastifyInstance, ctx: Context): void {
       // Looked up once the form is read, so a delete that ran meanwhile reads as a missing member.
       const { member, survey, project } = memberFor(ctx, request.userId, memberId);
       assertOpen(project);
-      const answers = readMember(form, request.userId);
+      const answers = MEMBER.read(form, lookups);
       // An empty photo field means the surveyor kept the stored photo.
       const photo = form.file('family_photo');
       const newPhoto = photo ? files.write(photo.data, files.check(photo, PHOTO_KINDS)) : null;
       try {
         db.transaction(() => {
           const now = nowIso();
-          updateMember.run({ ...answers, id: member.id, now });
+          updateMember.run({ ...answers, id: member.id, agency_user_id: request.userId, now });
           if (newPhoto !== null) setFamilyPhoto.run(newPhoto, now, survey.id);
         })();
       } catch (err) {

@@ -2,88 +2,36 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, surveyFor, surveysChanged, workerFor, type Context } from '../context.ts';
 import { invalid, notFound, nowIso, pathId, success, type JsonObject } from '../http.ts';
 import type { Lookups } from '../lookups.ts';
-import { readForm, type Fields, type Form, type FormShape } from '../multipart.ts';
+import { readForm, type Form, type FormShape } from '../multipart.ts';
 import {
+  addedWorkerJson,
   employeeJson,
   projectJson,
   surveyNestedJson,
+  updatedWorkerJson,
   type EmployeeRow,
   type ProjectRow,
 } from '../records.ts';
-import { boundedInt, choiceReaders, MAX_AGE, requiredText, textOrNull } from '../section_fields.ts';
+import { WORKER } from '../sections.ts';
+import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';
-
-type WorkerAnswers = Pick<
-  EmployeeRow,
-  | 'emp_name'
-  | 'age'
-  | 'gender_id'
-  | 'gender_other'
-  | 'monthly_range_id'
-  | 'literacy_status'
-  | 'class_attended'
-  | 'travel_time_from_residence'
-  | 'nature_of_work'
->;
 
 const MAX_WORKERS_PER_SAVE = 50;
 
-const WORKER_KEYS = [
-  'emp_name',
-  'age',
-  'gender_id',
-  'gender_other',
-  'monthly_range_id',
-  'literacy_status',
-  'class_attended',
-  'travel_time_from_residence',
-  'nature_of_work',
-];
 const SURVEY_KEYS = ['project_id', 'survey_id', 'agency_user_id', 'commercial_id'];
 
 const WORKERS_ADD_FORM: FormShape = {
   keys: SURVEY_KEYS,
   lists: {
     records: {
-      keys: WORKER_KEYS,
+      keys: WORKER.keys,
       maxRows: MAX_WORKERS_PER_SAVE,
       tooMany: `Send at most ${MAX_WORKERS_PER_SAVE} workers at once.`,
     },
   },
 };
 // The update sends the one worker's keys flat.
-const WORKER_UPDATE_FORM: FormShape = { keys: [...SURVEY_KEYS, ...WORKER_KEYS] };
-
-/** The worker as the add call echoes it: every value a text but its own id. */
-function addedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
-  return {
-    survey_id: String(e.survey_id),
-    project_id: String(projectId),
-    agency_user_id: String(e.agency_user_id),
-    commercial_id: String(e.commercial_id),
-    emp_name: e.emp_name,
-    age: String(e.age),
-    gender_id: String(e.gender_id),
-    gender_other: e.gender_other,
-    monthly_range_id: String(e.monthly_range_id),
-    literacy_status: e.literacy_status,
-    class_attended: e.class_attended,
-    travel_time_from_residence: e.travel_time_from_residence,
-    nature_of_work: e.nature_of_work,
-    updated_at: e.updated_at,
-    created_at: e.created_at,
-    id: e.id,
-  };
-}
-
-/** The worker as the update echoes it: ids as numbers, gender and monthly range as text. */
-function updatedWorkerJson(e: EmployeeRow, projectId: number): JsonObject {
-  return {
-    ...employeeJson(e, projectId),
-    gender_id: String(e.gender_id),
-    monthly_range_id: String(e.monthly_range_id),
-  };
-}
+const WORKER_UPDATE_FORM: FormShape = { keys: [...SURVEY_KEYS, ...WORKER.keys] };
 
 /** A worker fetched for editing, with its project, survey, gender and monthly range. */
 function workerEditJson(
@@ -117,7 +65,6 @@ function workerEditJson(
 
 export function workerRoutes(api: FastifyInstance, ctx: Context): void {
   const { db, lookups } = ctx;
-  const { requiredChoice } = choiceReaders(lookups);
   const commercialOf = db.prepare<[number], { id: number }>(
     'SELECT id FROM survey_commercial WHERE survey_id = ?',
   );
@@ -125,49 +72,13 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
     'SELECT * FROM commercial_employees WHERE survey_id = ? ORDER BY id',
   );
   const workerById = db.prepare<[number], EmployeeRow>('SELECT * FROM commercial_employees WHERE id = ?');
-  const insert = db.prepare<
-    WorkerAnswers & { commercial_id: number; survey_id: number; agency_user_id: number; now: string },
-    EmployeeRow
-  >(
-    `INSERT INTO commercial_employees (commercial_id, survey_id, agency_user_id, emp_name, age, gender_id,
-       gender_other, monthly_range_id, literacy_status, class_attended, travel_time_from_residence, nature_of_work,
-       created_at, updated_at)
-     VALUES (@commercial_id, @survey_id, @agency_user_id, @emp_name, @age, @gender_id, @gender_other,
-       @monthly_range_id, @literacy_status, @class_attended, @travel_time_from_residence, @nature_of_work, @now, @now)
-     RETURNING *`,
-  );
-  const update = db.prepare<WorkerAnswers & { id: number; agency_user_id: number; now: string }>(
-    `UPDATE commercial_employees SET agency_user_id = @agency_user_id, emp_name = @emp_name, age = @age,
-       gender_id = @gender_id, gender_other = @gender_other, monthly_range_id = @monthly_range_id,
-       literacy_status = @literacy_status, class_attended = @class_attended,
-       travel_time_from_residence = @travel_time_from_residence, nature_of_work = @nature_of_work, updated_at = @now
-     WHERE id = @id`,
-  );
+  const insert = WORKER.insert(db, ['commercial_id', 'survey_id']);
+  const update = WORKER.update(db);
   const remove = db.prepare<[number]>('DELETE FROM commercial_employees WHERE id = ?');
-
-  function readWorker(fields: Fields): WorkerAnswers {
-    const age = boundedInt(fields, 'age', 0, MAX_AGE);
-    if (age === null) throw invalid('"age" is required.');
-    return {
-      emp_name: requiredText(fields, 'emp_name', 150),
-      age,
-      // The worker record nests its gender and monthly range, so each must name a real entry.
-      gender_id: requiredChoice(fields, 'gender_id', 'gender'),
-      gender_other: textOrNull(fields, 'gender_other'),
-      monthly_range_id: requiredChoice(fields, 'monthly_range_id', 'monthly_range'),
-      literacy_status: requiredText(fields, 'literacy_status', 100),
-      class_attended: requiredText(fields, 'class_attended', 100),
-      travel_time_from_residence: requiredText(fields, 'travel_time_from_residence', 100),
-      nature_of_work: requiredText(fields, 'nature_of_work', 100),
-    };
-  }
 
   /** The survey the form names, the caller's own and open, and the commercial record it must name too. */
   function commercialSurvey(form: Form, userId: number) {
-    const projectId = form.requiredInt('project_id');
-    const { survey, project } = surveyFor(ctx, userId, form.requiredInt('survey_id'));
-    if (survey.project_id !== projectId) throw notFound('Survey');
-    assertOpen(project);
+    const { survey } = formSurvey(ctx, form, userId);
     assertPartOf(survey, 'commercial', 'workers');
     const commercial = commercialOf.get(survey.id);
     if (!commercial || commercial.id !== form.requiredInt('commercial_id'))
@@ -230,7 +141,7 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
       const survey = commercialSurvey(form, request.userId);
       const rows = form.rows('records');
       if (rows.length === 0) throw invalid('Add at least one worker.');
-      const answers = rows.map(readWorker);
+      const answers = rows.map((row) => WORKER.read(row, lookups));
       const commercialId = form.requiredInt('commercial_id');
       const saved = db.transaction(() => {
         const now = nowIso();
@@ -264,7 +175,12 @@ export function workerRoutes(api: FastifyInstance, ctx: Context): void {
       const survey = commercialSurvey(form, request.userId);
       if (survey.id !== worker.survey_id || form.requiredInt('commercial_id') !== worker.commercial_id)
         throw invalid('The worker does not belong to this survey.');
-      update.run({ ...readWorker(form), id: worker.id, agency_user_id: request.userId, now: nowIso() });
+      update.run({
+        ...WORKER.read(form, lookups),
+        id: worker.id,
+        agency_user_id: request.userId,
+        now: nowIso(),
+      });
       surveysChanged(ctx, survey.project_id, survey.id);
       const updated = workerById.get(worker.id);
       if (!updated) throw new Error('updated worker vanished');

@@ -1,0 +1,213 @@
+// The survey sections the stand-in keeps in columns, one table each: the key the app sends, its rule and the
+// column that keeps it (the key's own name when left out). Forms, readers, statements and writers follow these.
+import { invalid, readInt, readText } from './http.ts';
+import type { Fields } from './multipart.ts';
+import type {
+  CommercialRow,
+  DocumentRow,
+  EmployeeRow,
+  MemberRow,
+  OthersRow,
+  ResidentialRow,
+  VulnerabilityRow,
+} from './records.ts';
+import {
+  affectedArea,
+  area,
+  boundedInt,
+  boundedOrZero,
+  boundedText,
+  choice,
+  choiceOrZero,
+  count,
+  filled,
+  listed,
+  MAX_AGE,
+  optionalText,
+  requiredChoice,
+  requiredDecimal,
+  text,
+  unkept,
+  wholeText,
+  yearOrZero,
+  yearOrZeroText,
+  yearText,
+  type FieldRule,
+} from './section_fields.ts';
+import { sectionTable, type Rule } from './section_table.ts';
+
+type JsonRow = Record<string, unknown>;
+
+export const RESIDENTIAL = sectionTable<Fields, ResidentialRow>()('survey_residential', [
+  ['name_occupant_structure', filled(150, 'Please enter the name of the occupant.')],
+  // The survey record nests these four choices as objects, so each must name a real entry.
+  ['structure_holder_id', listed('structure_holder')],
+  ['structure_holder_other', text(100)],
+  ['structure_owner_name', text(150)],
+  ['place_of_residence', text(200)],
+  ['mother_tongue_id', listed('mother_tongue')],
+  ['mother_tongue_other', text(100)],
+  ['place_of_origin', text(200)],
+  ['caste_group_id', listed('caste_group')],
+  ['religion_id', listed('religion')],
+  ['religion_other', text(100)],
+  ['bpl_card', text(50)],
+  ['no_of_household_members', count],
+  ['total_area', area],
+  ['affected_area', affectedArea('total_area')],
+  ['percentage_area', text(20)],
+  ['gender_id', listed('gender')],
+  ['gender_other', text(100)],
+  ['year_of_establishment', yearOrZeroText],
+  ['balanced_area', text(20)],
+]);
+
+/** The member's age; an empty one is named by its place in the form. */
+const memberAge: FieldRule<number> = (fields, key) => {
+  const age = fields.requiredInt(key);
+  if (age < 0 || age > MAX_AGE) throw invalid(`"${key}" must be between 0 and ${MAX_AGE}.`);
+  return age;
+};
+
+export const MEMBER = sectionTable<Fields, MemberRow>()('household_members', [
+  ['name', filled(150, "Please enter the member's name.")],
+  ['aadhaar_number', text(20)],
+  // The survey record nests these four choices as objects, so each must name a real entry.
+  ['relation_id', requiredChoice('relation')],
+  ['age', memberAge],
+  ['gender_id', requiredChoice('gender')],
+  ['gender_other', text(100)],
+  ['marital_status_id', requiredChoice('marital')],
+  ['education_id', requiredChoice('education')],
+  ['education_other', text(100)],
+  ['occupation_id', choice('occupation')],
+  ['occupation_other', text(100)],
+  ['monthly_range_id', choice('monthly_range')],
+  ['secondary_part_time_income', text(100)],
+  ['hand_llln', text(20)],
+  ['training_id', choiceOrZero('training')],
+  ['training_other', text(100)],
+  ['distance_place_employment', text(100)],
+  ['work_location', text(200)],
+]);
+
+// The vulnerability form picks each count from 0 to 19.
+const MAX_VULNERABLE_PERSONS = 19;
+
+const vulnerableCount: Rule<JsonRow, number | null> = (row, key) => {
+  if (row[key] === null) return null;
+  const value = readInt(row, key);
+  if (value < 0 || value > MAX_VULNERABLE_PERSONS) {
+    throw invalid(`"${key}" must be between 0 and ${MAX_VULNERABLE_PERSONS}.`);
+  }
+  return value;
+};
+
+const yesNo: Rule<JsonRow, string> = (row, key) => {
+  const value = row[key];
+  if (value !== 'Yes' && value !== 'No') throw invalid(`"${key}" must be "Yes" or "No".`);
+  return value;
+};
+
+/** Sent as true, false or null; kept as 1, 0 or null, as the survey record gives it back. */
+const flag: Rule<JsonRow, number | null> = (row, key) => {
+  const value = row[key];
+  if (value !== null && typeof value !== 'boolean') throw invalid(`"${key}" must be true, false or null.`);
+  return value === null ? null : Number(value);
+};
+
+const cardNumber: Rule<JsonRow, number> = (row, key) => {
+  const value = readInt(row, key);
+  if (value < 0) throw invalid(`"${key}" must not be negative.`);
+  return value;
+};
+
+const jsonText =
+  (maxLength: number): Rule<JsonRow, string> =>
+  (row, key) =>
+    readText(row, key, maxLength);
+
+export const VULNERABILITY = sectionTable<JsonRow, VulnerabilityRow>()('survey_vulnerability', [
+  ['senior_citizen_no', vulnerableCount],
+  ['disabled', flag],
+  ['children_0_6', vulnerableCount],
+  ['whh', yesNo],
+  ['aged_household', yesNo],
+  ['bpl_household', yesNo],
+  ['issuing_authority', jsonText(150)],
+  ['bpl_card_number', cardNumber],
+  ['sc_st_household', yesNo],
+  ['other', jsonText(200)],
+]);
+
+export const COMMERCIAL = sectionTable<Fields, CommercialRow>()('survey_commercial', [
+  ['shop_types_id', requiredChoice('shop_type')],
+  ['shop_type_other', text(100)],
+  ['shop_area', requiredDecimal],
+  ['workers_type_id', boundedOrZero(0, 99)],
+  ['daily_sales', wholeText],
+  ['ownership', filled()],
+  ['end_product_sale_market', filled()],
+  ['raw_material_place', filled()],
+  ['total_area', area],
+  ['affected_area', affectedArea('total_area')],
+  ['percentage_area', wholeText],
+  ['balanced_area', wholeText],
+  ['nature_of_activity', filled()],
+  ['monthly_turnover', wholeText],
+  ['year_of_establishment', yearOrZero],
+  ['no_of_employees', boundedOrZero(0, 100_000)],
+  ['name_establishment_owner', filled(150)],
+  ['structure_holder_id', choice('structure_holder')],
+  ['structure_holder_other', optionalText()],
+  // Always empty from the app.
+  ['file_path', unkept, null],
+  ['shop_name', filled(150)],
+]);
+
+const workerAge: FieldRule<number> = (fields, key) => {
+  const age = boundedInt(fields, key, 0, MAX_AGE);
+  if (age === null) throw invalid(`"${key}" is required.`);
+  return age;
+};
+
+export const WORKER = sectionTable<Fields, EmployeeRow>()('commercial_employees', [
+  ['emp_name', filled(150)],
+  ['age', workerAge],
+  // The worker record nests its gender and monthly range, so each must name a real entry.
+  ['gender_id', requiredChoice('gender')],
+  ['gender_other', optionalText()],
+  ['monthly_range_id', requiredChoice('monthly_range')],
+  ['literacy_status', filled(100)],
+  ['class_attended', filled(100)],
+  ['travel_time_from_residence', filled(100)],
+  ['nature_of_work', filled(100)],
+]);
+
+export const OTHERS = sectionTable<Fields, OthersRow>()('survey_others', [
+  ['owner_name', filled(150)],
+  ['ownership_proof', filled()],
+  ['carpet_area_no', boundedText(0, 999_999_999)],
+  // The survey record nests the structure type, so it must name a real entry.
+  ['structure_type_id', requiredChoice('structures_type')],
+  ['structure_type_other', optionalText()],
+  ['structure_holder_id', choiceOrZero('structure_holder')],
+  ['structure_holder_other', optionalText()],
+  ['year_of_establishment', yearText],
+  // Always empty from the app and stored as none.
+  ['other', unkept],
+  ['total_area', area],
+  ['affected_area', affectedArea('total_area')],
+  ['percentage_area', requiredDecimal],
+  ['balanced_area', requiredDecimal],
+  ['structure_roof_id', choiceOrZero('structure_roof')],
+  ['structure_wall_id', choiceOrZero('structure_roof')],
+  ['structure_floor_id', choiceOrZero('structure_roof')],
+  ['name_of_occupant', filled(150)],
+]);
+
+/** A document's type is checked against its section's list by the route, which knows the section. */
+export const DOCUMENT = sectionTable<Fields, DocumentRow>()('survey_documents', [
+  ['document_types_id', (fields, key) => fields.requiredInt(key)],
+  ['document_type_other', text(100)],
+]);
