@@ -76,16 +76,9 @@ async function signedInPhone(browser: Browser, base: string, token: string): Pro
       }
     };
     // The answer has arrived when its last byte is in the page: for an answer served through page.route the
-    // resource timing's responseEnd is only when its headers came. The body is read whole or as a stream.
+    // resource timing's responseEnd is only when its headers came. The body is read as a stream.
     const arrivals = window as unknown as { listArrived?: number };
     const isList = (url: string): boolean => /\/projects\/\d+\/surveys$/.test(url);
-    const readBody = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = function (this: Response) {
-      return readBody.call(this).then((body) => {
-        if (isList(this.url)) arrivals.listArrived = performance.now();
-        return body;
-      });
-    };
     const listBodies = new WeakSet<ReadableStream>();
     const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, 'body')!.get!;
     Object.defineProperty(Response.prototype, 'body', {
@@ -95,22 +88,27 @@ async function signedInPhone(browser: Browser, base: string, token: string): Pro
         return body;
       },
     });
-    const listReaders = new WeakSet<ReadableStreamDefaultReader>();
+    const listReaders = new WeakSet<object>();
     const getReader = ReadableStream.prototype.getReader as (
       this: ReadableStream,
-    ) => ReadableStreamDefaultReader;
-    ReadableStream.prototype.getReader = function (this: ReadableStream) {
-      const reader = getReader.call(this);
+      options?: object,
+    ) => object;
+    ReadableStream.prototype.getReader = function (this: ReadableStream, options?: object) {
+      const reader = getReader.call(this, options);
       if (listBodies.has(this)) listReaders.add(reader);
       return reader;
     } as typeof ReadableStream.prototype.getReader;
-    const read = ReadableStreamDefaultReader.prototype.read;
-    ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
-      return read.call(this).then((result) => {
-        if (result.done && listReaders.has(this)) arrivals.listArrived = performance.now();
-        return result;
+    for (const Reader of [ReadableStreamDefaultReader, ReadableStreamBYOBReader]) {
+      const read = Reader.prototype.read as (this: object, ...args: unknown[]) => Promise<{ done: boolean }>;
+      Object.defineProperty(Reader.prototype, 'read', {
+        value: function (this: object, ...args: unknown[]) {
+          return read.apply(this, args).then((result) => {
+            if (result.done && listReaders.has(this)) arrivals.listArrived = performance.now();
+            return result;
+          });
+        },
       });
-    } as typeof ReadableStreamDefaultReader.prototype.read;
+    }
     new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries())).observe({
       type: 'longtask',
       buffered: true,
