@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 // Vite's own module that each lazy import is wrapped in.
 const PRELOAD_HELPER = '\0vite/preload-helper.js';
@@ -19,9 +19,20 @@ export function plainLazyImports(): Plugin {
       return null;
     },
     generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && !output.isEntry && output.viteMetadata?.importedCss.size) {
-          this.error(`${output.fileName} comes with a stylesheet, which a plain lazy import does not load`);
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const output of Object.values(bundle))
+        if (output.type === 'chunk') chunks.set(output.fileName, output);
+      // The stylesheets of what the pages load from the start are linked by the pages themselves.
+      const fromStart = new Set<string>();
+      const visit = (fileName: string): void => {
+        if (fromStart.has(fileName)) return;
+        fromStart.add(fileName);
+        for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+      for (const chunk of chunks.values()) {
+        if (!fromStart.has(chunk.fileName) && chunk.viteMetadata?.importedCss.size) {
+          this.error(`${chunk.fileName} comes with a stylesheet, which a plain lazy import does not load`);
         }
       }
     },
