@@ -90,7 +90,8 @@ async function read(body: AsyncIterable<Uint8Array>): Promise<PapListReading> {
     return readPapList(text.finish());
   }
   const id = nextId++;
-  const post = (message: ToReader, transfer: Transferable[] = []): void => worker.postMessage(message, transfer);
+  const post = (message: ToReader, transfer: Transferable[] = []): void =>
+    worker.postMessage(message, transfer);
   const reading = new Promise<PapListReading>((done) => pending.set(id, done));
   try {
     for await (const chunk of inSlices(body)) post({ id, chunk }, [chunk.buffer]);
@@ -107,9 +108,7 @@ async function read(body: AsyncIterable<Uint8Array>): Promise<PapListReading> {
  * Reads a PAP list answer on a worker, so that parsing and checking thousands of rows never holds up the
  * screen; the outcome, and the text of a failure, are those of reading it here.
  */
-export async function readPapListOffThread(
-  body: AsyncIterable<Uint8Array>,
-): Promise<PapListResponseEntity> {
+export async function readPapListOffThread(body: AsyncIterable<Uint8Array>): Promise<PapListResponseEntity> {
   const reading = await read(body);
   if (reading.ok)
     return { status: reading.status, message: reading.message, data: new PapListRows(reading.rows) };

@@ -2,9 +2,7 @@ import { columnBuffers } from '../models/pap_list_rows';
 import { BodyText, readPapList } from './pap_list_reading';
 
 export type ToReader =
-  | { id: number; chunk: Uint8Array }
-  | { id: number; end: true }
-  | { id: number; dropped: true };
+  { id: number; chunk: Uint8Array } | { id: number; end: true } | { id: number; dropped: true };
 
 // Reads PAP list answers off the main thread: an answer's chunks come as they arrive, then its end, and the
 // reply is its reading. The first message out says the worker runs.
