@@ -144,10 +144,14 @@ async function* bodyChunks(response: Response): AsyncGenerator<Uint8Array> {
     // Not a byte stream: its chunks come as the browser cuts them.
   }
   const reader = bytes ?? body.getReader();
-  const read = (): Promise<ReadableStreamReadResult<Uint8Array>> =>
-    bytes
-      ? bytes.read(new Uint8Array(CHUNK_BYTES))
-      : (reader as ReadableStreamDefaultReader<Uint8Array>).read();
+  // One buffer is read into again and again; each chunk is a copy of what it holds, no larger than that.
+  let buffer = new ArrayBuffer(CHUNK_BYTES);
+  const read = async (): Promise<ReadableStreamReadResult<Uint8Array>> => {
+    if (!bytes) return (reader as ReadableStreamDefaultReader<Uint8Array>).read();
+    const next = await bytes.read(new Uint8Array(buffer));
+    if (next.value) buffer = next.value.buffer as ArrayBuffer;
+    return next.value ? { done: next.done, value: next.value.slice() } : next;
+  };
   let done = false;
   try {
     while (!done) {
