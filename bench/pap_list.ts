@@ -46,8 +46,10 @@ export interface ListLoad {
   firstRow: number;
   /** ms the worker spent between getting the answer and giving back the rows. */
   workerTime: number;
-  /** The longest main-thread task from the tap on the project to the first row. */
+  /** The longest main-thread task from the tap on the project until `AFTER_FIRST_ROW_MS` after the first row. */
   longestTask: number;
+  /** How many main-thread tasks over 50 ms ran in that window. */
+  longTasks: number;
   keys: number[];
   heapMb: number;
 }
@@ -74,15 +76,39 @@ async function signedInPhone(browser: Browser, base: string, token: string): Pro
       }
     };
     // The answer has arrived when its last byte is in the page: for an answer served through page.route the
-    // resource timing's responseEnd is only when its headers came.
+    // resource timing's responseEnd is only when its headers came. The body is read as a stream.
     const arrivals = window as unknown as { listArrived?: number };
-    const readBody = Response.prototype.arrayBuffer;
-    Response.prototype.arrayBuffer = function (this: Response) {
-      return readBody.call(this).then((body) => {
-        if (/\/projects\/\d+\/surveys$/.test(this.url)) arrivals.listArrived = performance.now();
+    const isList = (url: string): boolean => /\/projects\/\d+\/surveys$/.test(url);
+    const listBodies = new WeakSet<ReadableStream>();
+    const bodyOf = Object.getOwnPropertyDescriptor(Response.prototype, 'body')!.get!;
+    Object.defineProperty(Response.prototype, 'body', {
+      get(this: Response) {
+        const body = bodyOf.call(this) as ReadableStream | null;
+        if (body && isList(this.url)) listBodies.add(body);
         return body;
+      },
+    });
+    const listReaders = new WeakSet<object>();
+    const getReader = ReadableStream.prototype.getReader as (
+      this: ReadableStream,
+      options?: object,
+    ) => object;
+    ReadableStream.prototype.getReader = function (this: ReadableStream, options?: object) {
+      const reader = getReader.call(this, options);
+      if (listBodies.has(this)) listReaders.add(reader);
+      return reader;
+    } as typeof ReadableStream.prototype.getReader;
+    for (const Reader of [ReadableStreamDefaultReader, ReadableStreamBYOBReader]) {
+      const read = Reader.prototype.read as (this: object, ...args: unknown[]) => Promise<{ done: boolean }>;
+      Object.defineProperty(Reader.prototype, 'read', {
+        value: function (this: object, ...args: unknown[]) {
+          return read.apply(this, args).then((result) => {
+            if (result.done && listReaders.has(this)) arrivals.listArrived = performance.now();
+            return result;
+          });
+        },
       });
-    };
+    }
     new PerformanceObserver((list) => marks.longTasks.push(...list.getEntries())).observe({
       type: 'longtask',
       buffered: true,
@@ -93,9 +119,15 @@ async function signedInPhone(browser: Browser, base: string, token: string): Pro
   return phone;
 }
 
+/**
+ * Long tasks are counted until this long after the first row is painted: what comes after it (the rest of the
+ * rows, a second render) is what the surveyor's next tap waits for.
+ */
+export const AFTER_FIRST_ROW_MS = 2000;
+
 async function firstRowAfterTap(
   page: Page,
-): Promise<{ firstRow: number; longestTask: number; workerTime: number }> {
+): Promise<{ firstRow: number; longestTask: number; longTasks: number; workerTime: number }> {
   await page.evaluate(() => {
     const marks = window as unknown as { firstRowPaint?: number; tapAt?: number };
     marks.tapAt = performance.now();
@@ -121,7 +153,15 @@ async function firstRowAfterTap(
     null,
     { timeout: 120_000 },
   );
-  return page.evaluate(() => {
+  await page.waitForFunction(
+    (after) => {
+      const { firstRowPaint } = window as unknown as { firstRowPaint: number };
+      return performance.now() >= firstRowPaint + after;
+    },
+    AFTER_FIRST_ROW_MS,
+    { timeout: 60_000 },
+  );
+  return page.evaluate((after) => {
     const marks = window as unknown as {
       firstRowPaint: number;
       tapAt: number;
@@ -130,14 +170,16 @@ async function firstRowAfterTap(
       listArrived: number;
     };
     const tasks = marks.longTasks.filter(
-      (task) => task.startTime + task.duration >= marks.tapAt && task.startTime <= marks.firstRowPaint,
+      (task) =>
+        task.startTime + task.duration >= marks.tapAt && task.startTime <= marks.firstRowPaint + after,
     );
     return {
       firstRow: marks.firstRowPaint - marks.listArrived,
       longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      longTasks: tasks.length,
       workerTime: marks.workerTimes[marks.workerTimes.length - 1] ?? 0,
     };
-  });
+  }, AFTER_FIRST_ROW_MS);
 }
 
 /** Opens the project with `answer` as its list under 4x CPU, then searches it key by key. */

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../service/src/app.ts';
 import { chromiumArgs, findChromium } from '../e2e/support/browser.ts';
-import { buildApp, buildBare } from './build.ts';
+import { buildApp, buildBare, type ChunkModules } from './build.ts';
 import {
   BARE_FIELD,
   coldLoad,
@@ -15,7 +15,15 @@ import {
   type ColdLoad,
 } from './cold_start.ts';
 import { lighthouseRun, type Audit } from './lighthouse.ts';
-import { bareKeys, listLoad, papFormKeys, SEARCH_KEYS, synthetic, type ListLoad } from './pap_list.ts';
+import {
+  AFTER_FIRST_ROW_MS,
+  bareKeys,
+  listLoad,
+  papFormKeys,
+  SEARCH_KEYS,
+  synthetic,
+  type ListLoad,
+} from './pap_list.ts';
 import { PROFILE } from './slow_phone.ts';
 import { standInUnderLoad } from './stand_in_load.ts';
 import { max, median, ms, report, type Verdict } from './stats.ts';
@@ -23,6 +31,10 @@ import { max, median, ms, report, type Verdict } from './stats.ts';
 const COLD_LOADS = 9;
 const LIGHTHOUSE_RUNS = 3;
 const HOLD_MS = 1000;
+const COLD_START_BOUND = 1.1;
+const STARTUP_KB = 85;
+const HEAP_MB = 10;
+const LONG_TASK_MS = 200;
 const demo = {
   email: 'bench@example.test',
   password: 'Bench@2026',
@@ -30,6 +42,16 @@ const demo = {
   password2: 'Bench@2027',
 };
 const verdicts: Verdict[] = [];
+
+// `npm run bench -- --only=cold,list` runs only the named sections; the sign-in typing comes with the cold loads.
+const SECTIONS = ['cold', 'list', 'typing', 'lighthouse', 'stand-in'] as const;
+type Section = (typeof SECTIONS)[number];
+const onlyFlag = process.argv.find((arg) => arg.startsWith('--only='));
+const chosen = onlyFlag ? onlyFlag.slice('--only='.length).split(',') : [...SECTIONS];
+for (const name of chosen)
+  if (!(SECTIONS as readonly string[]).includes(name))
+    throw new Error(`No bench section "${name}"; the sections are ${SECTIONS.join(', ')}`);
+const runs = (section: Section): boolean => chosen.includes(section);
 
 async function signInToken(base: string): Promise<string> {
   const res = await fetch(new URL('api/agency-login', base), {
@@ -42,6 +64,131 @@ async function signInToken(base: string): Promise<string> {
 }
 
 const keyLine = (keys: readonly number[]): string => `median ${ms(median(keys))}, max ${ms(max(keys))}`;
+
+interface Site {
+  appUrl: string;
+  bareUrl: string;
+  dist: string;
+  bareDir: string;
+  chunks: ChunkModules;
+}
+
+/** Cold loads of the app and the bare page, side by side; gives the keys typed into each one's field. */
+async function coldStart(browser: Browser, site: Site): Promise<{ app: number[]; bare: number[] }> {
+  console.log(
+    `\nCold start, ${COLD_LOADS} alternating cold loads each, no token stored (${PROFILE}), 430 x 932:`,
+  );
+  const appLoads: ColdLoad[] = [];
+  const bareLoads: ColdLoad[] = [];
+  for (let run = 0; run < COLD_LOADS; run++) {
+    appLoads.push(await coldLoad(browser, site.appUrl, SIGN_IN_FIELD));
+    bareLoads.push(await coldLoad(browser, site.bareUrl, BARE_FIELD));
+  }
+  const appUsable = median(appLoads.map((l) => l.usable));
+  const bareUsable = median(bareLoads.map((l) => l.usable));
+  const bound = COLD_START_BOUND * (bareUsable + HOLD_MS);
+  console.log(
+    `  app: ${appLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms; bare page: ${bareLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms`,
+  );
+  report(
+    '1 cold start',
+    `1. Sign-in email field usable: median ${ms(appUsable)}; bound ${COLD_START_BOUND.toFixed(2)} x (bare ${ms(bareUsable)} + hold ${ms(HOLD_MS)}) = ${ms(bound)}`,
+    appUsable <= bound,
+    verdicts,
+  );
+
+  const sizes = appLoads.map((load) => startupBytes(site.dist, load.fetched));
+  const worst = sizes.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+  const fetched = [...new Set(appLoads.flatMap((load) => load.fetched))];
+  const { later, args } = laterScreenModules(site.chunks, fetched);
+  const bareSize = startupBytes(site.bareDir, bareLoads[0]!.fetched);
+  report(
+    '2 start-up bytes',
+    `2. Script and style before the field is usable: ${(worst.bytes / 1024).toFixed(1)} KB gzip -9 in ${worst.files} files + inline (${(worst.inline / 1024).toFixed(1)} KB of it inline); bound ${STARTUP_KB} KB; bare page ${(bareSize.bytes / 1024).toFixed(1)} KB. Modules of later screens among it: ${later.length === 0 ? 'none' : later.join(', ')}`,
+    worst.bytes <= STARTUP_KB * 1024 && later.length === 0,
+    verdicts,
+  );
+  if (args.length > 0)
+    console.log(`         (the route table's argument checks are in it: ${args.join(', ')})`);
+  return { app: appLoads.flatMap((l) => l.keys), bare: bareLoads.flatMap((l) => l.keys) };
+}
+
+/** The 5,000- and 50,000-row lists: first row, long tasks, search keys against the bare input, heap. */
+async function papList(browser: Browser, site: Site, token: string): Promise<void> {
+  console.log(`\nPAP list, answers of the same shape served through page.route, 4x CPU:`);
+  const real = Buffer.from(
+    await (
+      await fetch(new URL('api/projects/2/surveys', site.appUrl), {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).arrayBuffer(),
+  );
+  const bareSearchKeys = await bareKeys(browser, site.bareUrl, SEARCH_KEYS);
+  console.log(`  bare input, the same ${SEARCH_KEYS.length} keys: key to paint ${keyLine(bareSearchKeys)}`);
+  const lists: ListLoad[] = [];
+  for (const [rows, bound] of [
+    [5000, 400],
+    [50000, 3000],
+  ] as const) {
+    const answer = rows === 5000 ? real : synthetic(real, rows);
+    const list = await listLoad(browser, site.appUrl, token, answer, rows);
+    lists.push(list);
+    // Chromium slows only the page's own thread; the worker's time counts four times here, as on a slow phone.
+    const slowed = list.firstRow + 3 * list.workerTime;
+    console.log(
+      `  ${rows} rows (${(answer.length / 1024 / 1024).toFixed(1)} MB): first row ${ms(list.firstRow)} after the answer arrived, of it ${ms(list.workerTime)} on the worker (unslowed); JS heap after loading ${list.heapMb.toFixed(1)} MB`,
+    );
+    report(
+      `4 first row ${rows}`,
+      `4. ${rows} rows: first row ${ms(slowed)} with the worker's time x4; bound ${ms(bound)}`,
+      slowed <= bound,
+      verdicts,
+    );
+    report(
+      `4 long tasks ${rows}`,
+      `4. ${rows} rows: longest main-thread task ${ms(list.longestTask)} (${list.longTasks} over 50 ms) from the tap on the project until ${ms(AFTER_FIRST_ROW_MS)} after the first row is painted; bound ${ms(LONG_TASK_MS)}`,
+      list.longestTask <= LONG_TASK_MS,
+      verdicts,
+    );
+    const medianBound = 1.5 * median(bareSearchKeys);
+    const maxBound = 1.5 * max(bareSearchKeys);
+    report(
+      `4 search ${rows}`,
+      `4. ${rows} rows, ${list.keys.length} search keys to the repainted list: ${keyLine(list.keys)}; bound 1.5 x bare = median ${ms(medianBound)}, max ${ms(maxBound)}`,
+      median(list.keys) <= medianBound && max(list.keys) <= maxBound,
+      verdicts,
+    );
+  }
+  report(
+    '4 heap',
+    `4. JS heap after loading 50000 rows: ${lists[1]!.heapMb.toFixed(1)} MB; bound under ${HEAP_MB} MB`,
+    lists[1]!.heapMb < HEAP_MB,
+    verdicts,
+  );
+}
+
+async function lighthouse(site: Site): Promise<void> {
+  console.log(
+    `\nLighthouse ${LIGHTHOUSE_RUNS} alternating runs each, default mobile mode, Debian Chromium headless:`,
+  );
+  const appAudits: Audit[] = [];
+  const bareAudits: Audit[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    appAudits.push(await lighthouseRun(site.appUrl));
+    bareAudits.push(await lighthouseRun(site.bareUrl));
+  }
+  const line = (audits: Audit[]): string =>
+    `${audits.map((a) => a.score).join(' / ')} (LCP ${ms(median(audits.map((a) => a.lcp)))}, TBT ${ms(median(audits.map((a) => a.tbt)))}, CLS ${median(audits.map((a) => a.cls)).toFixed(3)})`;
+  const appScore = median(appAudits.map((a) => a.score));
+  const bareScore = median(bareAudits.map((a) => a.score));
+  console.log(`  app ${line(appAudits)}; bare page ${line(bareAudits)}`);
+  report(
+    '3 lighthouse',
+    `3. Performance score: median ${appScore}; bound within 3 of the bare page's ${bareScore}`,
+    appScore >= bareScore - 3,
+    verdicts,
+  );
+}
 
 async function main(): Promise<void> {
   console.log('Building the app and the bare page (React 19, one input)...');
@@ -59,135 +206,44 @@ async function main(): Promise<void> {
   const appUrl = `http://127.0.0.1:${portOf(app)}/`;
   const bareUrl = `http://127.0.0.1:${portOf(bare)}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const token = await signInToken(appUrl);
   try {
-    console.log(
-      `\nCold start, ${COLD_LOADS} alternating cold loads each, no token stored (${PROFILE}), 430 x 932:`,
-    );
-    const appLoads: ColdLoad[] = [];
-    const bareLoads: ColdLoad[] = [];
-    for (let run = 0; run < COLD_LOADS; run++) {
-      appLoads.push(await coldLoad(browser, appUrl, SIGN_IN_FIELD));
-      bareLoads.push(await coldLoad(browser, bareUrl, BARE_FIELD));
+    const site: Site = { appUrl, bareUrl, dist, bareDir, chunks };
+    const signInKeys = runs('cold') ? await coldStart(browser, site) : null;
+    if (runs('list')) await papList(browser, site, token);
+    if (runs('typing') || signInKeys) {
+      console.log(`\nTyping under 4x CPU (key to paint):`);
+      // Each field gets what a surveyor types into it, the bare input the same keys.
+      if (signInKeys) {
+        const bareSignIn = median(signInKeys.bare);
+        report(
+          '5 sign-in typing',
+          `5. Sign-in email field (an address, mended): ${keyLine(signInKeys.app)}; bound 1.2 x bare median ${ms(bareSignIn)} = ${ms(1.2 * bareSignIn)}`,
+          median(signInKeys.app) <= 1.2 * bareSignIn,
+          verdicts,
+        );
+      }
+      if (runs('typing')) {
+        const formKeys = await papFormKeys(browser, appUrl, token, TYPED_NAME);
+        const bareName = median(await bareKeys(browser, bareUrl, TYPED_NAME));
+        report(
+          '5 PAP form typing',
+          `5. PAP user form "PAP name" (a name, mended): ${keyLine(formKeys)}; bound 1.2 x bare median ${ms(bareName)} = ${ms(1.2 * bareName)}`,
+          median(formKeys) <= 1.2 * bareName,
+          verdicts,
+        );
+      }
     }
-    const appUsable = median(appLoads.map((l) => l.usable));
-    const bareUsable = median(bareLoads.map((l) => l.usable));
-    const bound1 = 1.15 * (bareUsable + HOLD_MS);
-    console.log(
-      `  app: ${appLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms; bare page: ${bareLoads.map((l) => l.usable.toFixed(0)).join(' ')} ms`,
-    );
-    report(
-      '1 cold start',
-      `1. Sign-in email field usable: median ${ms(appUsable)}; bound 1.15 x (bare ${ms(bareUsable)} + hold ${ms(HOLD_MS)}) = ${ms(bound1)}`,
-      appUsable <= bound1,
-      verdicts,
-    );
-
-    const sizes = appLoads.map((load) => startupBytes(dist, load.fetched));
-    const worst = sizes.reduce((a, b) => (b.bytes > a.bytes ? b : a));
-    const fetched = [...new Set(appLoads.flatMap((load) => load.fetched))];
-    const { later, args } = laterScreenModules(chunks, fetched);
-    const bareSize = startupBytes(bareDir, bareLoads[0]!.fetched);
-    report(
-      '2 start-up bytes',
-      `2. Script and style before the field is usable: ${(worst.bytes / 1024).toFixed(1)} KB gzip in ${worst.files} files + inline (${(worst.inline / 1024).toFixed(1)} KB of it inline); bound 90 KB; bare page ${(bareSize.bytes / 1024).toFixed(1)} KB. Modules of later screens among it: ${later.length === 0 ? 'none' : later.join(', ')}`,
-      worst.bytes <= 90 * 1024 && later.length === 0,
-      verdicts,
-    );
-    if (args.length > 0)
-      console.log(`         (the route table's argument checks are in it: ${args.join(', ')})`);
-
-    const appSignInKeys = appLoads.flatMap((l) => l.keys);
-    const bareSignInKeys = bareLoads.flatMap((l) => l.keys);
-
-    console.log(`\nPAP list, answers of the same shape served through page.route, 4x CPU:`);
-    const token = await signInToken(appUrl);
-    const real = Buffer.from(
-      await (
-        await fetch(new URL('api/projects/2/surveys', appUrl), {
-          headers: { authorization: `Bearer ${token}` },
-        })
-      ).arrayBuffer(),
-    );
-    const bareSearchKeys = await bareKeys(browser, bareUrl, SEARCH_KEYS);
-    console.log(`  bare input, the same ${SEARCH_KEYS.length} keys: key to paint ${keyLine(bareSearchKeys)}`);
-    const lists: ListLoad[] = [];
-    for (const [rows, bound] of [
-      [5000, 400],
-      [50000, 3000],
-    ] as const) {
-      const answer = rows === 5000 ? real : synthetic(real, rows);
-      const list = await listLoad(browser, appUrl, token, answer, rows);
-      lists.push(list);
-      // Chromium slows only the page's own thread; the worker's time counts four times here, as on a slow phone.
-      const slowed = list.firstRow + 3 * list.workerTime;
-      console.log(
-        `  ${rows} rows (${(answer.length / 1024 / 1024).toFixed(1)} MB): first row ${ms(list.firstRow)} after the answer arrived, of it ${ms(list.workerTime)} on the worker (unslowed); longest main-thread task ${ms(list.longestTask)}; JS heap after loading ${list.heapMb.toFixed(1)} MB`,
-      );
-      report(
-        `4 first row ${rows}`,
-        `4. ${rows} rows: first row ${ms(slowed)} with the worker's time x4; bound ${ms(bound)}; longest task ${ms(list.longestTask)}, bound 200 ms`,
-        slowed <= bound && list.longestTask <= 200,
-        verdicts,
-      );
-      const medianBound = 1.5 * median(bareSearchKeys);
-      const maxBound = 1.5 * max(bareSearchKeys);
-      report(
-        `4 search ${rows}`,
-        `4. ${rows} rows, ${list.keys.length} search keys to the repainted list: ${keyLine(list.keys)}; bound 1.5 x bare = median ${ms(medianBound)}, max ${ms(maxBound)}`,
-        median(list.keys) <= medianBound && max(list.keys) <= maxBound,
-        verdicts,
-      );
-    }
-    console.log(`  JS heap after loading 50000 rows: ${lists[1]!.heapMb.toFixed(1)} MB`);
-
-    console.log(`\nTyping under 4x CPU (key to paint):`);
-    // Each field gets what a surveyor types into it, the bare input the same keys.
-    const bareSignIn = median(bareSignInKeys);
-    report(
-      '5 sign-in typing',
-      `5. Sign-in email field (an address, mended): ${keyLine(appSignInKeys)}; bound 1.2 x bare median ${ms(bareSignIn)} = ${ms(1.2 * bareSignIn)}`,
-      median(appSignInKeys) <= 1.2 * bareSignIn,
-      verdicts,
-    );
-    const formKeys = await papFormKeys(browser, appUrl, token, TYPED_NAME);
-    const bareName = median(await bareKeys(browser, bareUrl, TYPED_NAME));
-    report(
-      '5 PAP form typing',
-      `5. PAP user form "PAP name" (a name, mended): ${keyLine(formKeys)}; bound 1.2 x bare median ${ms(bareName)} = ${ms(1.2 * bareName)}`,
-      median(formKeys) <= 1.2 * bareName,
-      verdicts,
-    );
-
-    console.log(
-      `\nLighthouse ${LIGHTHOUSE_RUNS} alternating runs each, default mobile mode, Debian Chromium headless:`,
-    );
-    const appAudits: Audit[] = [];
-    const bareAudits: Audit[] = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      appAudits.push(await lighthouseRun(appUrl));
-      bareAudits.push(await lighthouseRun(bareUrl));
-    }
-    const line = (audits: Audit[]): string =>
-      `${audits.map((a) => a.score).join(' / ')} (LCP ${ms(median(audits.map((a) => a.lcp)))}, TBT ${ms(median(audits.map((a) => a.tbt)))}, CLS ${median(audits.map((a) => a.cls)).toFixed(3)})`;
-    const appScore = median(appAudits.map((a) => a.score));
-    const bareScore = median(bareAudits.map((a) => a.score));
-    console.log(`  app ${line(appAudits)}; bare page ${line(bareAudits)}`);
-    report(
-      '3 lighthouse',
-      `3. Performance score: median ${appScore}; bound within 3 of the bare page's ${bareScore}`,
-      appScore >= bareScore - 3,
-      verdicts,
-    );
+    if (runs('lighthouse')) await lighthouse(site);
   } finally {
     await browser.close();
   }
 
-  await standInSection(portOf(app), await signInToken(appUrl));
+  if (runs('stand-in')) await standInSection(portOf(app), await signInToken(appUrl));
   await app.close();
   await bare.close();
   rmSync(bareDir, { recursive: true, force: true });
   rmSync(dataDir, { recursive: true, force: true });
-
   summary();
 }
 

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { installDeviceServices } from '../core/platform/device_services';
 
 // Screens load lazily and a busy machine is slow: `findBy…` and `waitFor` wait for their condition this long,
 // not for the library's one second.
@@ -13,3 +14,6 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect(): void {}
   };
 }
+
+// The app installs these with the later screens' wiring; a test of one screen gets them from the start.
+installDeviceServices();

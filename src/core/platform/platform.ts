@@ -1,26 +1,66 @@
 import { WindowAppExit, type AppExit } from './app_exit';
-import { BrowserDocumentPicker, type DocumentPicker } from './document_picker';
-import { FetchFileDownloader, type FileDownloader } from './file_downloader';
-import { BrowserImagePicker, type ImagePicker } from './image_picker';
-import { BrowserLocationService, type LocationService } from './location';
+import type { DocumentPicker } from './document_picker';
+import type { FileDownloader } from './file_downloader';
+import type { ImagePicker } from './image_picker';
+import type { LocationService } from './location';
 import { LocalStoragePreferences, type Preferences } from './preferences';
 import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
-/** The platform services the app uses; tests replace members with fakes. */
-export const platform: {
-  preferences: Preferences;
-  urlOpener: UrlOpener;
-  appExit: AppExit;
+/**
+ * The services only the screens after the sign-in use. Their code comes with those screens' wiring
+ * (`device_services.ts`), so that the start-up script does not carry it.
+ */
+export interface DeviceServices {
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   fileDownloader: FileDownloader;
   location: LocationService;
-} = {
-  preferences: new LocalStoragePreferences(),
-  urlOpener: new WindowUrlOpener(),
-  appExit: new WindowAppExit(),
-  imagePicker: new BrowserImagePicker(),
-  documentPicker: new BrowserDocumentPicker(),
-  fileDownloader: new FetchFileDownloader(),
-  location: new BrowserLocationService(),
-};
+}
+
+const device: Partial<DeviceServices> = {};
+
+function installed<K extends keyof DeviceServices>(name: K): DeviceServices[K] {
+  const service = device[name];
+  if (!service) throw new Error(`platform.${name} is used before the later screens' code has loaded`);
+  return service;
+}
+
+/** Gives the device services their browser implementations; any already set (a test's fake) stays. */
+export function provideDeviceServices(services: DeviceServices): void {
+  device.imagePicker ??= services.imagePicker;
+  device.documentPicker ??= services.documentPicker;
+  device.fileDownloader ??= services.fileDownloader;
+  device.location ??= services.location;
+}
+
+/** The platform services the app uses; tests replace members with fakes. */
+export const platform: { preferences: Preferences; urlOpener: UrlOpener; appExit: AppExit } & DeviceServices =
+  {
+    preferences: new LocalStoragePreferences(),
+    urlOpener: new WindowUrlOpener(),
+    appExit: new WindowAppExit(),
+    get imagePicker() {
+      return installed('imagePicker');
+    },
+    set imagePicker(service) {
+      device.imagePicker = service;
+    },
+    get documentPicker() {
+      return installed('documentPicker');
+    },
+    set documentPicker(service) {
+      device.documentPicker = service;
+    },
+    get fileDownloader() {
+      return installed('fileDownloader');
+    },
+    set fileDownloader(service) {
+      device.fileDownloader = service;
+    },
+    get location() {
+      return installed('location');
+    },
+    set location(service) {
+      device.location = service;
+    },
+  };

@@ -142,34 +142,52 @@ export const PAPList = memo(function PAPList({
     >
       <div style={{ height: count * rowHeight, position: 'relative' }}>
         {window.map((index) => {
-          const rowIndex = matches ? matches[index]! : index;
-          const row = papList.at(rowIndex);
+          const row = papList.at(matches ? matches[index]! : index);
           return (
-            // Keyed by place in the window: a new search fills the same row elements with other rows.
-            <div
+            // Keyed by place in the window: a new search fills the same row elements with other rows' texts,
+            // and a place whose PAP stays is not redrawn.
+            <PapRowSlot
               key={index}
-              role="listitem"
-              aria-label={row.papName}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: rowHeight,
-                transform: `translateY(${index * rowHeight}px)`,
-                contain: 'strict',
-              }}
-            >
-              <PAPListItem
-                row={row}
-                isButtonDisabled={isButtonDisabled}
-                onPreview={actions.onPreview}
-                onEdit={actions.onEdit}
-              />
-            </div>
+              row={row}
+              top={index * rowHeight}
+              height={rowHeight}
+              isButtonDisabled={isButtonDisabled}
+              actions={actions}
+            />
           );
         })}
       </div>
+    </div>
+  );
+});
+
+/** One row in its place; redrawn only when its PAP, its place or the actions change. */
+const PapRowSlot = memo(function PapRowSlot({
+  row,
+  top,
+  height,
+  isButtonDisabled,
+  actions,
+}: {
+  row: PapListRow;
+  top: number;
+  height: number;
+  isButtonDisabled: boolean;
+  actions: PapRowActions;
+}) {
+  return (
+    <div
+      role="listitem"
+      aria-label={row.papName}
+      className="pap-list__slot"
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
+      <PAPListItem
+        row={row}
+        isButtonDisabled={isButtonDisabled}
+        onPreview={actions.onPreview}
+        onEdit={actions.onEdit}
+      />
     </div>
   );
 });

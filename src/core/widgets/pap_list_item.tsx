@@ -58,13 +58,11 @@ export const PAPListItem = memo(function PAPListItem({
       </div>
       <div className="pap-row__text">
         <div className="pap-row__name">{row.papName}</div>
-        <div className="pap-row__line">
-          <span>Structure ID</span>
-          <b>: {row.structureId}</b>
-        </div>
-        <div className="pap-row__line">
-          <span>Map ID</span>
-          <b>: {row.mapId}</b>
+        {/* Both ids in one element, a line each: a search redraws few elements per row. */}
+        <div className="pap-row__ids">
+          Structure ID<b>{`: ${row.structureId}`}</b>
+          <br />
+          Map ID<b>{`: ${row.mapId}`}</b>
         </div>
       </div>
       <div className="pap-row__actions">

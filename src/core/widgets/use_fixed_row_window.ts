@@ -13,8 +13,9 @@ export function useFixedRowWindow(
     const element = scroller.current;
     if (!element) return;
     const update = (): void => setView({ top: element.scrollTop, height: element.clientHeight || 932 });
-    update();
     element.addEventListener('scroll', update, { passive: true });
+    // Its first report, once the list is laid out, gives the real height: measuring here would lay out the
+    // whole screen within the task that first shows it.
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => {

@@ -176,6 +176,28 @@ describe('transport failures', () => {
     expect(String(error)).toBe(noConnection);
   });
 
+  // The large answer's body is handed on chunk by chunk; the chunks read here are joined back.
+  const readInChunks = () =>
+    new NetworkRequest().sendRequestReadingBody(
+      async (body) => {
+        const parts: Buffer[] = [];
+        for await (const chunk of body) parts.push(Buffer.from(chunk));
+        return Buffer.concat(parts).toString('utf8');
+      },
+      {},
+      'GET',
+      'some/path',
+    );
+
+  it('a body read as it arrives: comes through whole, and a break halfway says there is no connection', async () => {
+    const body = JSON.stringify({ status: 'success', message: 'ok', data: 'ß€'.repeat(50_000) });
+    answer = { status: 200, body };
+    expect(await readInChunks()).toBe(body);
+    answer = { status: 200, body, drop: 'midway' };
+    const error: unknown = await readInChunks().catch((e: unknown) => e);
+    expect(String(error)).toBe(noConnection);
+  });
+
   it('a service that is not listening: says there is no connection', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -25,14 +25,19 @@ const row = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const bytesOf = (text: string): ArrayBuffer => new TextEncoder().encode(text).buffer;
-const bodyOf = (value: unknown): ArrayBuffer => bytesOf(JSON.stringify(value));
+const bytesOf = (text: string): Uint8Array => new TextEncoder().encode(text);
+const bodyOf = (value: unknown): Uint8Array => bytesOf(JSON.stringify(value));
+
+/** The body as the network hands it over, in chunks of `size` bytes. */
+async function* inChunks(bytes: Uint8Array, size = 64 * 1024): AsyncGenerator<Uint8Array> {
+  for (let at = 0; at < bytes.length; at += size) yield bytes.slice(at, at + size);
+}
 const answer = (data: unknown[]) => ({ status: 'success', message: 'Surveys fetched successfully.', data });
 
 /** The text the holder keeps for a failed read, or the rows of a good one. */
-async function outcome(body: ArrayBuffer): Promise<unknown> {
+async function outcome(body: Uint8Array, chunkSize?: number): Promise<unknown> {
   try {
-    const { status, message, data } = await readPapListOffThread(body);
+    const { status, message, data } = await readPapListOffThread(inChunks(body, chunkSize));
     return { status, message, data: Array.from({ length: data.length }, (_, i) => data.at(i)) };
   } catch (error) {
     return errorText(error);
@@ -59,6 +64,15 @@ describe('reading the PAP list answer off the main thread', () => {
         { id: 9, projectId: 2, papName: 'Person 9', structureId: 'STR9', mapId: 'MAP 9', rowStatus: 1 },
         { id: 8, projectId: 2, papName: 'Person 8', structureId: 'STR8', mapId: 'MAP 8', rowStatus: 0 },
       ],
+    });
+  });
+
+  it('reads the same rows from chunks that split a character between them', async () => {
+    const rows = [row(3, { pap_name: 'Śrīdevī Nāyar' }), row(4, { structure_id: 'STR-४२' })];
+    const whole = await outcome(bodyOf(answer(rows)), Number.MAX_SAFE_INTEGER);
+    expect(await outcome(bodyOf(answer(rows)), 1)).toEqual(whole);
+    expect(whole).toMatchObject({
+      data: [{ papName: 'Śrīdevī Nāyar' }, { structureId: 'STR-४२' }],
     });
   });
 

@@ -1,7 +1,8 @@
 import { AnswerFormatException } from '../../../../core/utils/errors/exceptions';
 import type { PapListResponseEntity } from '../../domain/entities/project_details_entities';
 import { PapListRows } from '../models/pap_list_rows';
-import { readPapList, type PapListReading } from './pap_list_reading';
+import { BodyText, readPapList, type PapListReading } from './pap_list_reading';
+import type { ToReader } from './pap_list_reader.worker';
 
 type Reply = { ready: true } | { id: number; reading: PapListReading };
 
@@ -54,21 +55,60 @@ export function prepareReadingThread(): void {
   void readingThread();
 }
 
-async function read(body: ArrayBuffer): Promise<PapListReading> {
-  const worker = await readingThread();
-  if (worker === null) return readPapList(body);
-  return new Promise((done) => {
-    const id = nextId++;
-    pending.set(id, done);
-    worker.postMessage({ id, body }, [body]);
+// The chunks handed on in one task at most this long; the rest wait for the next task, so that a tap or a key
+// is taken meanwhile.
+const SLICE_MS = 20;
+
+/** A new task, not held back like a timer in a page out of sight. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
   });
+}
+
+async function* inSlices(body: AsyncIterable<Uint8Array>): AsyncGenerator<Uint8Array> {
+  let sliceStart = performance.now();
+  for await (const chunk of body) {
+    yield chunk;
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+}
+
+async function read(body: AsyncIterable<Uint8Array>): Promise<PapListReading> {
+  const worker = await readingThread();
+  if (worker === null) {
+    const text = new BodyText();
+    for await (const chunk of inSlices(body)) text.add(chunk);
+    return readPapList(text.finish());
+  }
+  const id = nextId++;
+  const post = (message: ToReader, transfer: Transferable[] = []): void =>
+    worker.postMessage(message, transfer);
+  const reading = new Promise<PapListReading>((done) => pending.set(id, done));
+  try {
+    for await (const chunk of inSlices(body)) post({ id, chunk }, [chunk.buffer]);
+  } catch (error) {
+    pending.delete(id);
+    post({ id, dropped: true });
+    throw error;
+  }
+  post({ id, end: true });
+  return reading;
 }
 
 /**
  * Reads a PAP list answer on a worker, so that parsing and checking thousands of rows never holds up the
  * screen; the outcome, and the text of a failure, are those of reading it here.
  */
-export async function readPapListOffThread(body: ArrayBuffer): Promise<PapListResponseEntity> {
+export async function readPapListOffThread(body: AsyncIterable<Uint8Array>): Promise<PapListResponseEntity> {
   const reading = await read(body);
   if (reading.ok)
     return { status: reading.status, message: reading.message, data: new PapListRows(reading.rows) };

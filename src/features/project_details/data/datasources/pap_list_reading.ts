@@ -17,14 +17,29 @@ const failed = (failure: 'format' | 'record', error: unknown): PapListReading =>
   return { ok: false, failure, name: cause.name, message: cause.message };
 };
 
+/** An answer's text decoded from its chunks as they come, a character split between two chunks included. */
+export class BodyText {
+  private readonly decoder = new TextDecoder();
+  private readonly parts: string[] = [];
+
+  add(chunk: Uint8Array): void {
+    this.parts.push(this.decoder.decode(chunk, { stream: true }));
+  }
+
+  finish(): string {
+    this.parts.push(this.decoder.decode());
+    return this.parts.join('');
+  }
+}
+
 /**
- * Decodes and reads a PAP list answer by the wire record's rules: every row and every nested section is
- * checked, so one that breaks its rules fails the whole answer. Only what the rows show comes out.
+ * Reads a PAP list answer by the wire record's rules: every row and every nested section is checked, so one
+ * that breaks its rules fails the whole answer. Only what the rows show comes out.
  */
-export function readPapList(body: ArrayBuffer): PapListReading {
+export function readPapList(text: string): PapListReading {
   let json: unknown;
   try {
-    json = JSON.parse(new TextDecoder().decode(body));
+    json = JSON.parse(text);
   } catch (error) {
     return failed('format', error);
   }

@@ -5,6 +5,10 @@ import {
   loginPageRoute,
   preloadLoginScreen,
 } from '../../../authentication/login/presentation/views/login_page_route';
+import logo from '../../../../assets/images/zolvane_logo.svg';
+import bottomImage from '../../../../assets/images/bottom_image.svg';
+import eyeHide from '../../../../assets/images/eye_hide.svg';
+import eyeImage from '../../../../assets/images/eye_image.svg';
 
 /** The code that loads after the first paint: each call shares a load in flight or done, and retries a failed one. */
 export interface StartupLoads {
@@ -14,8 +18,9 @@ export interface StartupLoads {
   features(): Promise<unknown>;
 }
 
-// The faces the sign-in screen draws its texts in (see fonts.css).
+// The faces the sign-in screen draws its texts in (see fonts.css), and its pictures (files, not script).
 const SIGN_IN_FACES = ['400 16px Inter', '500 16px Inter', '700 16px Inter', '600 16px Inter_18pt-Black'];
+const SIGN_IN_PICTURES = [logo, bottomImage, eyeImage, eyeHide];
 
 const ignore = (): void => {};
 
@@ -35,8 +40,9 @@ export class SplashScreenProvider extends ChangeNotifier {
       .then(async (token): Promise<unknown> => {
         if (token !== null) return this.loads.features();
         await Promise.all([this.loads.signIn(), preloadLoginScreen()]);
-        // Then the faces, which would otherwise share the slow link with the screen's code.
+        // Then the faces and pictures, which would otherwise share the slow link with the screen's code.
         for (const face of SIGN_IN_FACES) document.fonts?.load(face).catch(ignore);
+        for (const picture of SIGN_IN_PICTURES) new Image().src = picture;
         return null;
       })
       .catch(ignore);
