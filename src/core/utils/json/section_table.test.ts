@@ -87,3 +87,68 @@ describe('a section table', () => {
     expect(refused).toBe(short);
   });
 });
+
+describe("a save's answer read leniently", () => {
+  const echo = {
+    id: { wire: 'id', read: { echo: { intOr: 0 } } },
+    code: { wire: 'code', read: { echo: { intOrIntText: null } } },
+    area: { wire: 'area', read: { echo: { intOrIntText: 0 } } },
+    share: { wire: 'share', read: { echo: { wholeOrIntText: 0 } } },
+    at: { wire: 'at', read: { echo: 'lenientDate' } },
+  } as const satisfies SectionTable<'echo'>;
+  const read = (json: object) => {
+    const { at, ...rest } = readSection(JsonReader.of(json), echo, 'echo');
+    return { ...rest, at: at?.toIso8601String() ?? null };
+  };
+
+  it.each([
+    ['nothing', {}, { id: 0, code: null, area: 0, share: 0, at: null }],
+    [
+      'integers and a date',
+      { id: 3, code: 7, area: 12, share: 25, at: '2025-01-31T10:20:41Z' },
+      { id: 3, code: 7, area: 12, share: 25, at: '2025-01-31T10:20:41.000Z' },
+    ],
+    [
+      'integers as texts',
+      { code: '7', area: '12', share: '25' },
+      { id: 0, code: 7, area: 12, share: 25, at: null },
+    ],
+    [
+      'decimals, as numbers or texts',
+      { code: 7.5, area: '12.5', share: 25.9 },
+      { id: 0, code: null, area: 0, share: 25, at: null },
+    ],
+    ['a decimal share as text', { share: '25.9' }, { id: 0, code: null, area: 0, share: 0, at: null }],
+    ['a date that does not parse', { at: 'soon' }, { id: 0, code: null, area: 0, share: 0, at: null }],
+  ])('%s', (_case, json, fields) => {
+    expect(read(json)).toEqual(fields);
+  });
+
+  it.each([
+    ['an id as a text', { id: '3' }],
+    ['a date that is no text', { at: 20250131 }],
+  ])('still fails on %s', (_case, json) => {
+    expect(() => readSection(JsonReader.of(json), echo, 'echo')).toThrow();
+  });
+
+  it('writes a lenient date back as it came, or null', () => {
+    const fields = readSection(JsonReader.of({ at: '2025-01-31' }), echo, 'echo');
+    expect(writeRead(fields, echo, 'echo')).toMatchObject({ at: '2025-01-31T00:00:00.000' });
+  });
+});
+
+describe('a decimal sent', () => {
+  const areas = {
+    total: { wire: 'total_area', read: {}, send: 'decimalOrNull' },
+    share: { wire: 'percentage_area', read: {}, send: 'decimalOrNull' },
+    left: { wire: 'balanced_area', read: {}, send: 'decimalOrNull' },
+  } as const satisfies SectionTable<'echo'>;
+
+  it('goes with a digit after the point, in its shortest form, or as null', () => {
+    expect(writeSent({ total: 12, share: 20.83, left: null }, areas)).toEqual({
+      total_area: '12.0',
+      percentage_area: '20.83',
+      balanced_area: null,
+    });
+  });
+});

@@ -1,4 +1,5 @@
-import { isoOrNull, strictDateTime, type IsoDateTime } from './iso_date_time';
+import { parseStrictInt } from '../parsing/strict_number';
+import { isoOrNull, lenientDateTime, strictDateTime, type IsoDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
 /**
@@ -14,7 +15,11 @@ export type ReadRule =
   | 'boolOrNull' // a boolean, or null when absent
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
+  | 'lenientDate' // absent or a text that does not parse gives null; a present non-text fails
   | { readonly textOr: string } // a text; absent gives the fallback
+  | { readonly intOr: number } // an integer; absent gives the fallback
+  | { readonly intOrIntText: number | null } // an integer, or its text form read as one; else the fallback
+  | { readonly wholeOrIntText: number } // a number's whole part, or its text form read as an integer; else the fallback
   | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
 
 /** A nested value that writes itself back as it came. */
@@ -22,8 +27,11 @@ export interface WritesBack {
   toJson(): unknown;
 }
 
-/** The kind a key goes on the wire with in the section's request. */
-export type SendKind = 'int' | 'text' | 'intOrNull' | 'textOrNull' | 'boolOrNull';
+/**
+ * The kind a key goes on the wire with in the section's request. `decimalOrNull` is a number sent as its
+ * shortest decimal text with a digit after the point (twelve goes as "12.0"), or null.
+ */
+export type SendKind = 'int' | 'text' | 'intOrNull' | 'textOrNull' | 'boolOrNull' | 'decimalOrNull';
 
 /**
  * One key of a section: its wire key, how each reader takes it (a reader that does not name it does not read
@@ -52,13 +60,19 @@ type RuleValue<R> = R extends 'int'
             ? boolean | null
             : R extends 'date'
               ? IsoDateTime
-              : R extends 'dateOrNull'
+              : R extends 'dateOrNull' | 'lenientDate'
                 ? IsoDateTime | null
                 : R extends { readonly textOr: string }
                   ? string
-                  : R extends { readonly obj: (json: JsonReader) => infer T }
-                    ? T
-                    : never;
+                  : R extends { readonly intOr: number }
+                    ? number
+                    : R extends { readonly intOrIntText: infer F }
+                      ? number | F
+                      : R extends { readonly wholeOrIntText: number }
+                        ? number
+                        : R extends { readonly obj: (json: JsonReader) => infer T }
+                          ? T
+                          : never;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -70,7 +84,9 @@ type SendValue<K> = K extends 'int'
         ? string | null
         : K extends 'boolOrNull'
           ? boolean | null
-          : never;
+          : K extends 'decimalOrNull'
+            ? number | null
+            : never;
 
 /** The fields one reader makes of a section, typed by the table. */
 export type ReadFields<T extends SectionTable<string>, Reader extends string> = {
@@ -84,9 +100,26 @@ export type SentFields<T extends SectionTable<string>> = {
   readonly [K in keyof T as T[K]['send'] extends SendKind ? K : never]: SendValue<T[K]['send']>;
 };
 
+/** An integer as sent, else its text form read as one; null when absent or unreadable. */
+function intOrIntText(json: JsonReader, key: string): number | null {
+  const value = json.raw(key);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return parseStrictInt(json.textForm(key, ''));
+}
+
+function readObjectRule(json: JsonReader, key: string, rule: Extract<ReadRule, object>): unknown {
+  if ('textOr' in rule) return json.text(key, rule.textOr);
+  if ('intOr' in rule) return json.int(key, rule.intOr);
+  if ('intOrIntText' in rule) return intOrIntText(json, key) ?? rule.intOrIntText;
+  if ('wholeOrIntText' in rule) {
+    const value = json.raw(key);
+    return typeof value === 'number' ? Math.trunc(value) : (intOrIntText(json, key) ?? rule.wholeOrIntText);
+  }
+  return json.reqObj(key, rule.obj);
+}
+
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
-  if (typeof rule === 'object')
-    return 'textOr' in rule ? json.text(key, rule.textOr) : json.reqObj(key, rule.obj);
+  if (typeof rule === 'object') return readObjectRule(json, key, rule);
   switch (rule) {
     case 'int':
       return json.reqInt(key);
@@ -106,12 +139,15 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return strictDateTime(json, key);
     case 'dateOrNull':
       return json.raw(key) === null ? null : strictDateTime(json, key);
+    case 'lenientDate':
+      return lenientDateTime(json, key);
   }
 }
 
 function writeRule(value: unknown, rule: ReadRule): unknown {
   if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
-  if (rule === 'date' || rule === 'dateOrNull') return isoOrNull(value as IsoDateTime | null);
+  if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
+    return isoOrNull(value as IsoDateTime | null);
   return value;
 }
 
@@ -166,9 +202,17 @@ export function writeSent<T extends SectionTable<string>>(
   const row: Record<string, SendValue<SendKind>> = {};
   for (const name of names) {
     const key = table[name];
-    if (key !== undefined) row[key.wire] = values[name] ?? null;
+    if (key === undefined) continue;
+    const value = values[name] ?? null;
+    row[key.wire] = key.send === 'decimalOrNull' ? decimalText(value as number | null) : value;
   }
   return row;
+}
+
+/** A decimal in its shortest form with at least one digit after the point: twelve goes as "12.0". */
+function decimalText(value: number | null): string | null {
+  if (value === null) return null;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /**
