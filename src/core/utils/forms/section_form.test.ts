@@ -85,4 +85,25 @@ describe('a section form', () => {
       [true, true, true],
     );
   });
+
+  it.each([
+    ['a label its list holds', '1998', '1998'],
+    ['a label outside its list', '1949', null],
+    ['an empty label', '', null],
+  ])('a choice of a fixed list refilled with %s selects %s', (_case, label, selected) => {
+    const declareYear = () => ({
+      year: field.listedChoice<string | null>({
+        label: 'Year',
+        items: () => ['1998', '1999'],
+        validator: requiredChoice('Pick a year'),
+        send: (chosen) => chosen,
+        from: (saved) => saved.name,
+      }),
+    });
+    const form = new SectionForm<Saved, void, ReturnType<typeof declareYear>>(declareYear, () => {});
+    const { year } = form.attach();
+    year.choose('1999');
+    form.fill({ name: label, kind: null, card: null });
+    expect(year.selection.value).toBe(selected);
+  });
 });

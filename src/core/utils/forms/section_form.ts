@@ -4,6 +4,7 @@ import {
   lookupField,
   otherTextField,
   photoField,
+  refillChoice,
   textField,
   yesNoField,
   type ChoiceFormField,
@@ -85,6 +86,15 @@ export function sectionFields<Saved>() {
       const { from, ...rest } = field;
       const choice = choiceField<Sent>(rest);
       return { ...choice, ...fillWith(from, (label) => choice.choose(label)) };
+    },
+
+    /** A choice of a fixed list whose refill selects the saved label only when the list holds it (see `refillChoice`). */
+    listedChoice<Sent>(
+      field: Parameters<typeof choiceField<Sent>>[0] & From<Saved, string>,
+    ): ChoiceFormField<Sent> & Fills<Saved> {
+      const { from, ...rest } = field;
+      const choice = choiceField<Sent>(rest);
+      return { ...choice, ...fillWith(from, (label) => refillChoice(choice, label)) };
     },
 
     /** A lookup list's dropdown; its refill selects the saved id (see `refill`). */

@@ -6,7 +6,12 @@ import othersAnswer from '../../../family_photo_page/data/models/fixtures/edit_d
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
 import { NavigatorState } from '../../../../core/navigation/navigator_state';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
@@ -70,6 +75,39 @@ function fill(form: BasicInfoFormOthersProvider): void {
   f.floor.choose('Clay tiles');
 }
 
+const args = new BasicInfoFormOthersArgs({
+  projectId: 1,
+  surveyId: 9,
+  agencyUserId: 7,
+  mode: 2,
+  isButtonDisabled: false,
+});
+
+/** Presses "Submit" `presses` times at once, the service answering `status`: what it was sent, what opened. */
+async function saveWith(form: BasicInfoFormOthersProvider, status: string, presses = 1) {
+  const sent: AddSurveyOthersRequestEntity[] = [];
+  const saver = new AddSurveyOthersProvider({
+    call: async (request) => {
+      sent.push(request);
+      return { status, message: 'Survey is closed', data: [] };
+    },
+  });
+  const pushed: string[] = [];
+  const navigator = new NavigatorState(
+    new ProviderRegistry(
+      new Map<HolderClass, HolderCreator<ChangeNotifier>>([[AddSurveyOthersProvider, () => saver]]),
+    ),
+    (settings) => {
+      pushed.push(settings.name);
+      return { kind: 'page' as const, settings, build: () => null };
+    },
+  );
+  await Promise.all(
+    Array.from({ length: presses }, () => form.saveAndNext(args, { navigator, mounted: true })),
+  );
+  return { sent, pushed };
+}
+
 beforeEach(() => {
   areaPercentageNotifier.value = { percentage: '', remaining: '' };
 });
@@ -127,11 +165,11 @@ describe('opening the form', () => {
   it('mode 2 refills after the lists, with the saved area figures; a saved id missing from its list selects nothing', async () => {
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '1.00' };
     const form = await openForm(2, saved({ structure_holder_id: 0, structure_roof_id: 7 }));
-    expect([form.ownerNameController.text, form.totalAreaController.text]).toEqual([
+    expect([form.fields.ownerName.controller.text, form.fields.totalArea.controller.text]).toEqual([
       'Shri Sai Mandir Trust',
       '45.00',
     ]);
-    expect([form.percentageAreaController.text, form.balancedAreaController.text]).toEqual([
+    expect([form.fields.percentageArea.controller.text, form.fields.balancedArea.controller.text]).toEqual([
       '33.33',
       '30.00',
     ]);
@@ -154,46 +192,57 @@ describe('opening the form', () => {
     const record = saved();
     record.surveyUserOthers.length = 0;
     const form = await openForm(2, record);
-    form.structurePhotoController.text = 'local-file:/1/kept.jpg';
+    form.fields.photo.controller.text = 'local-file:/1/kept.jpg';
     form.setDefaultValues(record);
     expect([
-      form.ownerNameController.text,
-      form.percentageAreaController.text,
-      form.structurePhotoController.text,
+      form.fields.ownerName.controller.text,
+      form.fields.percentageArea.controller.text,
+      form.fields.photo.controller.text,
     ]).toEqual(['', '', 'local-file:/1/kept.jpg']);
+  });
+});
+
+describe('"Submit"', () => {
+  it.each([
+    ['a save', 'success', ['ProjectDetailsScreenView']],
+    ['a refusal', 'error', []],
+  ])(
+    '%s after a double tap: one request, then the next screen or none, every value kept',
+    async (_case, status, opened) => {
+      const form = await openForm();
+      fill(form);
+      const { sent, pushed } = await saveWith(form, status, 2);
+      expect(sent.map((request) => request.records[0]?.ownerName)).toEqual(['Ward Committee']);
+      expect(pushed).toEqual(opened);
+      expect([form.saving, form.fields.ownerName.controller.text, form.fields.roof.selection.value]).toEqual([
+        false,
+        'Ward Committee',
+        'RCC',
+      ]);
+    },
+  );
+});
+
+describe('the area figures', () => {
+  it("are the form's own: figures another form writes do not show, an edit of the areas works them out", async () => {
+    const form = await openForm(2, saved());
+    const boxes = () => [
+      form.fields.percentageArea.controller.text,
+      form.fields.balancedArea.controller.text,
+    ];
+    areaPercentageNotifier.value = { percentage: '80.00', remaining: '1.00' };
+    expect(boxes()).toEqual(['33.33', '30.00']);
+    type(form, 'affectedArea', '9');
+    expect(boxes()).toEqual(['20.00', '36.00']);
+    type(form, 'totalArea', '');
+    expect(boxes()).toEqual(['', '']);
   });
 });
 
 describe('numbers the service could not take as they stand', () => {
   const HUGE = '12345678901234567890';
-  const context = {
-    navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
-      kind: 'page' as const,
-      settings,
-      build: () => null,
-    })),
-    mounted: true,
-  };
-  const args = new BasicInfoFormOthersArgs({
-    projectId: 1,
-    surveyId: 9,
-    agencyUserId: 7,
-    mode: 2,
-    isButtonDisabled: false,
-  });
-
   /** Submits the form and tells what reached the service. */
-  async function submitted(form: BasicInfoFormOthersProvider): Promise<AddSurveyOthersRequestEntity[]> {
-    const sent: AddSurveyOthersRequestEntity[] = [];
-    const saver = new AddSurveyOthersProvider({
-      call: async (request) => {
-        sent.push(request);
-        return { status: 'success', message: 'Saved', data: [] };
-      },
-    });
-    await form.submit(args, context, saver);
-    return sent;
-  }
+  const submitted = async (form: BasicInfoFormOthersProvider) => (await saveWith(form, 'success')).sent;
 
   type Key = keyof BasicInfoFormOthersProvider['fields'];
   it.each<[string, (form: BasicInfoFormOthersProvider) => void, Key, string]>([

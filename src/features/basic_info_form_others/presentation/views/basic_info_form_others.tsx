@@ -51,8 +51,8 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
       step=""
       forward={{
         text: 'Submit',
-        onPressed: () => void form.submit(props, context, saver),
-        busy: form.isSaving,
+        onPressed: () => void form.saveAndNext(props, context),
+        busy: form.saving,
       }}
     >
       <FormFieldList fields={Object.values(fields)} showErrors={form.showErrors} locked={locked} />
