@@ -1,3 +1,4 @@
+import { parseStrictInt } from '../parsing/strict_number';
 import { isoOrNull, strictDateTime, type IsoDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
@@ -14,8 +15,12 @@ export type ReadRule =
   | 'boolOrNull' // a boolean, or null when absent
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
+  | 'intText' // required text holding a whole number; another text gives null
+  | 'intAnyForm' // an integer, or any other value whose text is one; else 0
   | { readonly textOr: string } // a text; absent gives the fallback
-  | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
+  | { readonly intOr: number } // an integer; absent gives the fallback
+  | { readonly obj: (json: JsonReader) => WritesBack } // a nested object, required
+  | { readonly objOrEmpty: (json: JsonReader) => WritesBack }; // a nested object; absent reads the empty one
 
 /** A nested value that writes itself back as it came. */
 export interface WritesBack {
@@ -54,11 +59,19 @@ type RuleValue<R> = R extends 'int'
               ? IsoDateTime
               : R extends 'dateOrNull'
                 ? IsoDateTime | null
-                : R extends { readonly textOr: string }
-                  ? string
-                  : R extends { readonly obj: (json: JsonReader) => infer T }
-                    ? T
-                    : never;
+                : R extends 'intText'
+                  ? number | null
+                  : R extends 'intAnyForm'
+                    ? number
+                    : R extends { readonly textOr: string }
+                      ? string
+                      : R extends { readonly intOr: number }
+                        ? number
+                        : R extends { readonly obj: (json: JsonReader) => infer T }
+                          ? T
+                          : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
+                            ? T
+                            : never;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -85,8 +98,11 @@ export type SentFields<T extends SectionTable<string>> = {
 };
 
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
-  if (typeof rule === 'object')
-    return 'textOr' in rule ? json.text(key, rule.textOr) : json.reqObj(key, rule.obj);
+  if (typeof rule === 'object') {
+    if ('textOr' in rule) return json.text(key, rule.textOr);
+    if ('intOr' in rule) return json.int(key, rule.intOr);
+    return 'obj' in rule ? json.reqObj(key, rule.obj) : json.objOrEmpty(key, rule.objOrEmpty);
+  }
   switch (rule) {
     case 'int':
       return json.reqInt(key);
@@ -106,11 +122,20 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return strictDateTime(json, key);
     case 'dateOrNull':
       return json.raw(key) === null ? null : strictDateTime(json, key);
+    case 'intText':
+      return parseStrictInt(json.reqText(key));
+    case 'intAnyForm': {
+      const value = json.raw(key);
+      return typeof value === 'number' && Number.isInteger(value)
+        ? value
+        : (parseStrictInt(json.textForm(key, '')) ?? 0);
+    }
   }
 }
 
 function writeRule(value: unknown, rule: ReadRule): unknown {
-  if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
+  if (typeof rule === 'object')
+    return 'obj' in rule || 'objOrEmpty' in rule ? (value as WritesBack).toJson() : value;
   if (rule === 'date' || rule === 'dateOrNull') return isoOrNull(value as IsoDateTime | null);
   return value;
 }
