@@ -4,6 +4,7 @@ import {
   lookupField,
   otherTextField,
   photoField,
+  refillChoice,
   textField,
   yesNoField,
   type ChoiceFormField,
@@ -85,6 +86,15 @@ export function sectionFields<Saved>() {
       const { from, ...rest } = field;
       const choice = choiceField<Sent>(rest);
       return { ...choice, ...fillWith(from, (label) => choice.choose(label)) };
+    },
+
+    /** A choice of a fixed list whose saved label is chosen only when the list offers it (see `refillChoice`). */
+    listedChoice<Sent>(
+      field: Parameters<typeof choiceField<Sent>>[0] & From<Saved, string>,
+    ): ChoiceFormField<Sent> & Fills<Saved> {
+      const { from, ...rest } = field;
+      const choice = choiceField<Sent>(rest);
+      return { ...choice, ...fillWith(from, (label) => refillChoice(choice, label)) };
     },
 
     /** A lookup list's dropdown; its refill selects the saved id (see `refill`). */
@@ -188,6 +198,20 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
   async save(work: () => Promise<void>, valid?: (fields: Fields) => boolean): Promise<void> {
     if (this.guard.busy || !this.check(valid)) return;
     await this.guard.run(work);
+  }
+
+  /**
+   * As `save`, with `ready` first under the same guard: a form that must settle something, or refuse before its
+   * fields are judged, says no there and its messages stay down. A press while either runs does nothing more.
+   */
+  async saveWhenReady(
+    ready: () => Promise<boolean>,
+    work: () => Promise<void>,
+    valid?: (fields: Fields) => boolean,
+  ): Promise<void> {
+    await this.guard.run(async () => {
+      if ((await ready()) && this.check(valid)) await work();
+    });
   }
 
   /** What each field holds by its name, to give back with `restore`. */
