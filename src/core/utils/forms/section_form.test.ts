@@ -25,6 +25,15 @@ const declare = () => {
   };
 };
 
+const yearField = () =>
+  sectionFields<{ readonly year: string }>().listedChoice<string | null>({
+    label: 'Year',
+    items: () => ['2004', '2010'],
+    validator: requiredChoice('Pick a year'),
+    from: (saved) => saved.year,
+    send: (label) => label,
+  });
+
 function openForm() {
   let changes = 0;
   const form = new SectionForm<Saved, void, ReturnType<typeof declare>>(declare, () => changes++);
@@ -76,6 +85,56 @@ describe('a section form', () => {
     expect([saves, form.saving]).toEqual([1, false]);
     // The first press's check, the start and the end; the ignored press changes nothing.
     expect(changes()).toBe(3);
+  });
+
+  it.each([
+    ['a label its list offers is chosen', '2004', '2004'],
+    ['a label outside its list selects nothing, over a choice made before', '1890', null],
+  ])('refills a listed choice: %s', (_case, saved, chosen) => {
+    const listed = new SectionForm<{ readonly year: string }, void, { year: ReturnType<typeof yearField> }>(
+      () => ({ year: yearField() }),
+      () => {},
+    );
+    const { year } = listed.attach();
+    year.choose('2010');
+    listed.fill({ year: saved });
+    expect(year.selection.value).toBe(chosen);
+  });
+
+  describe('saved once ready', () => {
+    function readyForm(ready: boolean) {
+      const { form } = openForm();
+      form.fill({ name: 'Asha', kind: 'Yes', card: null });
+      let settle = (): void => {};
+      const readies: boolean[] = [];
+      let saves = 0;
+      const press = () =>
+        form.saveWhenReady(
+          () =>
+            new Promise<boolean>((resolve) => {
+              readies.push(form.saving);
+              settle = () => resolve(ready);
+            }),
+          async () => void saves++,
+        );
+      return { form, press, settle: () => settle(), readies, saves: () => saves };
+    }
+
+    it('runs the check and the save after it, as busy as the save itself, once for a double press', async () => {
+      const { form, press, settle, readies, saves } = readyForm(true);
+      const presses = [press(), press()];
+      settle();
+      await Promise.all(presses);
+      expect([readies, saves(), form.showErrors.value, form.saving]).toEqual([[true], 1, true, false]);
+    });
+
+    it('a form not ready neither raises its messages nor saves', async () => {
+      const { form, press, settle, saves } = readyForm(false);
+      const pressed = press();
+      settle();
+      await pressed;
+      expect([saves(), form.showErrors.value]).toEqual([0, false]);
+    });
   });
 
   it('disposes every field value and the messages flag', () => {

@@ -200,6 +200,20 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     await this.guard.run(work);
   }
 
+  /**
+   * As `save`, with `ready` first under the same guard: a form that must settle something, or refuse before its
+   * fields are judged, says no there and its messages stay down. A press while either runs does nothing more.
+   */
+  async saveWhenReady(
+    ready: () => Promise<boolean>,
+    work: () => Promise<void>,
+    valid?: (fields: Fields) => boolean,
+  ): Promise<void> {
+    await this.guard.run(async () => {
+      if ((await ready()) && this.check(valid)) await work();
+    });
+  }
+
   /** What each field holds by its name, to give back with `restore`. */
   inputs(): FieldInputs {
     return fieldInputs(this.fields);

@@ -5,6 +5,7 @@ import {
   sectionRecord,
   writeRead,
   writeSent,
+  type ReadRule,
   type SectionTable,
   type SendOrder,
   type WritesBack,
@@ -14,6 +15,17 @@ class Named implements WritesBack {
   constructor(readonly name: string) {}
   static fromJson(json: JsonReader): Named {
     return new Named(json.reqText('name'));
+  }
+  toJson(): unknown {
+    return { name: this.name };
+  }
+}
+
+/** A nested object whose name may be missing. */
+class Lenient implements WritesBack {
+  constructor(readonly name: string) {}
+  static fromJson(json: JsonReader): Lenient {
+    return new Lenient(json.text('name', ''));
   }
   toJson(): unknown {
     return { name: this.name };
@@ -69,6 +81,32 @@ describe('a section table', () => {
     ['an id as a number where the echo has text', { id: 4, total_area: '1' }, 'echo'],
   ] as const)('fails the section on %s', (_case, json, reader) => {
     expect(() => readSection(JsonReader.of(json), table, reader)).toThrow();
+  });
+
+  it.each<[string, ReadRule, unknown, unknown]>([
+    ['a whole number in a text', 'intText', '2004', 2004],
+    ['a text that is no whole number', 'intText', '12.5', null],
+    ['an integer as it came', { intOrIntText: 0 }, 9, 9],
+    ['an integer in a text', { intOrIntText: 0 }, '9', 9],
+    ['a value of no integer', { intOrIntText: 0 }, 'nine', 0],
+    ['an absent value, where only an integer is read', { intOrIntText: 0 }, undefined, 0],
+    ['an integer, with a fallback', { intOr: 0 }, 4, 4],
+    ['an absent integer, with a fallback', { intOr: 0 }, null, 0],
+    ['an absent nested object, read as the empty one', { objOrEmpty: Lenient.fromJson }, null, { name: '' }],
+  ])('reads %s', (_case, rule, value, read) => {
+    const key = { key: { wire: 'k', read: { saved: rule } } } as const satisfies SectionTable<'saved'>;
+    const fields = readSection(JsonReader.of({ k: value }), key, 'saved') as { readonly key: unknown };
+    expect(fields.key instanceof Lenient ? fields.key.toJson() : fields.key).toEqual(read);
+  });
+
+  it.each<[string, ReadRule, unknown]>([
+    ['a whole number sent as a number where a text is required', 'intText', 7],
+    ['an absent text where one is required', 'intText', undefined],
+    ['an integer of the wrong kind, with a fallback', { intOr: 0 }, '4'],
+    ['a nested value that is no object', { objOrEmpty: Lenient.fromJson }, 'none'],
+  ])('fails on %s', (_case, rule, value) => {
+    const key = { key: { wire: 'k', read: { saved: rule } } } as const satisfies SectionTable<'saved'>;
+    expect(() => readSection(JsonReader.of({ k: value }), key, 'saved')).toThrow(TypeError);
   });
 
   it('sends the sent fields under their wire keys, in the table order or the one given', () => {

@@ -16,11 +16,13 @@ export type ReadRule =
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
   | 'lenientDate' // absent or a text that does not parse gives null; a present non-text fails
+  | 'intText' // required text holding a whole number; another text gives null
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly intOr: number } // an integer; absent gives the fallback
   | { readonly intOrIntText: number | null } // an integer, or its text form read as one; else the fallback
   | { readonly wholeOrIntText: number } // a number's whole part, or its text form read as an integer; else the fallback
-  | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
+  | { readonly obj: (json: JsonReader) => WritesBack } // a nested object, required
+  | { readonly objOrEmpty: (json: JsonReader) => WritesBack }; // a nested object; absent reads the empty one
 
 /** A nested value that writes itself back as it came. */
 export interface WritesBack {
@@ -62,17 +64,21 @@ type RuleValue<R> = R extends 'int'
               ? IsoDateTime
               : R extends 'dateOrNull' | 'lenientDate'
                 ? IsoDateTime | null
-                : R extends { readonly textOr: string }
-                  ? string
-                  : R extends { readonly intOr: number }
-                    ? number
-                    : R extends { readonly intOrIntText: infer F }
-                      ? number | F
-                      : R extends { readonly wholeOrIntText: number }
-                        ? number
-                        : R extends { readonly obj: (json: JsonReader) => infer T }
-                          ? T
-                          : never;
+                : R extends 'intText'
+                  ? number | null
+                  : R extends { readonly textOr: string }
+                    ? string
+                    : R extends { readonly intOr: number }
+                      ? number
+                      : R extends { readonly intOrIntText: infer F }
+                        ? number | F
+                        : R extends { readonly wholeOrIntText: number }
+                          ? number
+                          : R extends { readonly obj: (json: JsonReader) => infer T }
+                            ? T
+                            : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
+                              ? T
+                              : never;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -115,7 +121,7 @@ function readObjectRule(json: JsonReader, key: string, rule: Extract<ReadRule, o
     const value = json.raw(key);
     return typeof value === 'number' ? Math.trunc(value) : (intOrIntText(json, key) ?? rule.wholeOrIntText);
   }
-  return json.reqObj(key, rule.obj);
+  return 'obj' in rule ? json.reqObj(key, rule.obj) : json.objOrEmpty(key, rule.objOrEmpty);
 }
 
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
@@ -141,11 +147,14 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return json.raw(key) === null ? null : strictDateTime(json, key);
     case 'lenientDate':
       return lenientDateTime(json, key);
+    case 'intText':
+      return parseStrictInt(json.reqText(key));
   }
 }
 
 function writeRule(value: unknown, rule: ReadRule): unknown {
-  if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
+  if (typeof rule === 'object')
+    return 'obj' in rule || 'objOrEmpty' in rule ? (value as WritesBack).toJson() : value;
   if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
     return isoOrNull(value as IsoDateTime | null);
   return value;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTimeFormatError } from '../../../../core/utils/json/iso_date_time';
 import { AddSurveyCommercialResponseModel } from './add_survey_commercial_response_model';
 
 const saved = {
@@ -37,18 +38,18 @@ describe('the commercial answer', () => {
     expect(AddSurveyCommercialResponseModel.fromJson({ status: 'success', message: 'ok' }).data).toEqual([]);
   });
 
-  it.each([
-    ['a surveyor id sent as a number', { agency_user_id: 7 }],
-    ['a daily sales figure that is null', { daily_sales: null }],
-    ['a record id that is a text', { id: '31' }],
-    ['a creation time that is no date', { created_at: 'yesterday' }],
-  ])('fails on %s', (_case, change) => {
+  it.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
+    ['a surveyor id sent as a number', { agency_user_id: 7 }, TypeError],
+    ['a daily sales figure that is null', { daily_sales: null }, TypeError],
+    ['a record id that is a text', { id: '31' }, TypeError],
+    ['a creation time that is no date', { created_at: 'yesterday' }, DateTimeFormatError],
+  ])('fails on %s', (_case, change, failure) => {
     expect(() =>
       AddSurveyCommercialResponseModel.fromJson({
         status: 'success',
         message: 'ok',
         data: [{ ...saved, ...change }],
       }),
-    ).toThrow(TypeError);
+    ).toThrow(failure);
   });
 });

@@ -1,14 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState, type RouteSettings } from '../../../../core/navigation/navigator_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { MemoryFileDownloader, type FileDownloader } from '../../../../core/platform/file_downloader';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
-import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { AppColors } from '../../../../core/themes/app_colors';
+import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import {
+  ProviderRegistry,
+  type HolderClass,
+  type HolderCreator,
+} from '../../../../core/utils/state/provider_registry';
 import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
 import { fieldError } from '../../../../core/widgets/form_field';
+import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import commercialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_commercial.json';
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
@@ -25,6 +32,12 @@ import {
   ShopTypeListProvider,
   StructureHolderListProvider,
 } from './lookup_list_providers';
+
+const snacks = vi.hoisted(() => [] as { text: string; background?: string }[]);
+vi.mock('../../../../core/widgets/snack_bar', () => ({
+  showSnackBar: (text: string, { background }: { background?: string } = {}) =>
+    snacks.push(background === undefined ? { text } : { text, background }),
+}));
 
 const context: BuildContext = {
   navigator: new NavigatorState(new ProviderRegistry(new Map()), (settings) => ({
@@ -120,7 +133,7 @@ describe('the commercial record on the wire', () => {
     const form = await openForm();
     fill(form);
     form.fields.workers.selection.value = null;
-    expect(form.percentageAreaController.text).toBe('25.75');
+    expect(form.fields.percentageArea.controller.text).toBe('25.75');
     const { fields, files } = wire(form);
     expect(fields.map((f) => [f.name.replace('records[0]', ''), f.value])).toEqual([
       ['survey_id', '5'],
@@ -201,13 +214,11 @@ describe('opening the form', () => {
   it('mode 2 fills it from the saved section, the area figures included, whatever another section left there', async () => {
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };
     const form = await openForm(2, savedSurvey());
-    expect(form.shopNameController.text).toBe('Shaikh General Stores');
-    expect([form.percentageAreaController.text, form.balancedAreaController.text]).toEqual([
-      '33.33',
-      '12.00',
-    ]);
-    expect(form.photoController.text).toBe('https://survey.example.org/storage/photos/e41b-shop.jpg');
-    expect(form.savedPhotoUrl).toBe(form.photoController.text);
+    const f = form.fields;
+    expect(f.shopName.controller.text).toBe('Shaikh General Stores');
+    expect([f.percentageArea.controller.text, f.balancedArea.controller.text]).toEqual(['33.33', '12.00']);
+    expect(f.photo.controller.text).toBe('https://survey.example.org/storage/photos/e41b-shop.jpg');
+    expect(form.savedPhotoUrl).toBe(f.photo.controller.text);
     expect([form.fields.year.selection.value, form.fields.workers.selection.value]).toEqual(['2001', '2']);
     // Shop type 3 names "Others" in this list.
     expect(form.fields.shopType.selection.value).toBe('Others');
@@ -225,7 +236,10 @@ describe('opening the form', () => {
 
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };
     const fresh = await openForm(1, record);
-    expect([fresh.percentageAreaController.text, fresh.shopNameController.text]).toEqual(['', '']);
+    expect([fresh.fields.percentageArea.controller.text, fresh.fields.shopName.controller.text]).toEqual([
+      '',
+      '',
+    ]);
   });
 
   it('a stored document and one added meanwhile each keep their own file and name', async () => {
@@ -237,21 +251,23 @@ describe('opening the form', () => {
         }),
     };
     platform.fileDownloader = gated;
-    const form = await openForm(2, savedSurvey());
-    const restoring = form.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
+    const { documents } = await openForm(2, savedSurvey());
+    const restoring = documents.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
     const picked = localFileStore.put('gas.pdf', new Blob(['picked']));
-    await form.downloadAndSavePdf(picked, 'Other', 8, 'Gas connection book', context, true);
+    await documents.downloadAndSavePdf(picked, 'Other', 8, 'Gas connection book', context, true);
     release();
     await restoring;
-    expect(form.fileRows.map((row) => row.name)).toEqual([
+    expect(documents.fileRows.map((row) => row.name)).toEqual([
       'Others (Gas connection book)',
       'Shop Act Licence',
     ]);
-    expect(form.selectedDocuments.map((d) => [d.documentTypesId, d.documentTypeOther])).toEqual([
+    expect(documents.selectedDocuments.map((d) => [d.documentTypesId, d.documentTypeOther])).toEqual([
       [8, 'Gas connection book'],
       [4, ''],
     ]);
-    expect(await localFileStore.read(form.selectedDocuments[1]?.documentFile ?? '')?.text()).toBe('stored');
+    expect(await localFileStore.read(documents.selectedDocuments[1]?.documentFile ?? '')?.text()).toBe(
+      'stored',
+    );
   });
 });
 
@@ -261,9 +277,12 @@ describe('"Next"', () => {
     surveyId: 5,
     agencyUserId: 2,
     mode: 1,
+    projectName: 'Metro Line 3',
+    structureId: 'STR-1-0005',
     isButtonDisabled: false,
   });
 
+  /** The upload and the save as the screen's root holders, and the navigator "Next" opens the workers with. */
   function services(upload: 'success' | string = 'success') {
     const uploads: AddSurveyDocumentsRequestEntity[] = [];
     const saves: AddSurveyCommercialRequestEntity[] = [];
@@ -279,13 +298,46 @@ describe('"Next"', () => {
         return { status: 'success', message: 'Saved', data: [{ id: 31 } as never] };
       },
     });
-    return { uploads, saves, uploader, saver };
+    const pushed: RouteSettings[] = [];
+    const navigator = new NavigatorState(
+      new ProviderRegistry(
+        new Map<HolderClass, HolderCreator<ChangeNotifier>>([
+          [AddSurveysDocumentsProvider, () => uploader],
+          [AddSurveysCommercialProvider, () => saver],
+        ]),
+      ),
+      (settings) => {
+        pushed.push(settings);
+        return { kind: 'page', settings, build: () => null };
+      },
+    );
+    const press = (form: BasicInfoFormCommercialProvider) =>
+      form.saveAndNext(args, { navigator, mounted: true });
+    return { uploads, saves, pushed, press };
   }
+
+  /** The routes "Next" opened, each with the commercial id the workers hang on. */
+  const opened = (pushed: readonly RouteSettings[]) =>
+    pushed.map((route) => [
+      route.name,
+      route.arguments instanceof AddWorkersDetailsArgs ? route.arguments.commercialId : null,
+    ]);
+
+  beforeEach(() => {
+    snacks.length = 0;
+  });
 
   const HUGE = '12345678901234567890';
   type Key = keyof BasicInfoFormCommercialProvider['fields'];
   const withDocument = (form: BasicInfoFormCommercialProvider) =>
-    form.downloadAndSavePdf(localFileStore.put('l.pdf', new Blob(['x'])), 'Licence', 7, '', context, true);
+    form.documents.downloadAndSavePdf(
+      localFileStore.put('l.pdf', new Blob(['x'])),
+      'Licence',
+      7,
+      '',
+      context,
+      true,
+    );
 
   it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key]>([
     ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees'],
@@ -306,9 +358,9 @@ describe('"Next"', () => {
     change(form);
     await withDocument(form);
     expect(fieldError(form.fields[key])).toBe(TOO_LARGE_NUMBER);
-    const { uploads, saves, uploader, saver } = services();
-    expect(await form.next(args, context, uploader, saver)).toEqual({ kind: 'stayed' });
-    expect([uploads.length, saves.length]).toEqual([0, 0]);
+    const { uploads, saves, pushed, press } = services();
+    await press(form);
+    expect([uploads.length, saves.length, pushed.length, snacks]).toEqual([0, 0, 0, []]);
   });
 
   it.each<[string, Record<string, unknown>, Key, string | null]>([
@@ -338,74 +390,78 @@ describe('"Next"', () => {
     const form = await openForm(2, EditSurveyBySurveyIdResponseModel.fromJson(answer).data);
     await withDocument(form);
     expect(fieldError(form.fields[key])).toBe(message);
-    const { saves, uploader, saver } = services();
-    const outcome = await form.next(args, context, uploader, saver);
-    if (message === null) expect([outcome.kind, saves.length]).toEqual(['saved', 1]);
-    else expect([outcome.kind, saves.length]).toEqual(['stayed', 0]);
+    const { saves, pushed, press } = services();
+    await press(form);
+    if (message === null) expect([opened(pushed), saves.length]).toEqual([[['/AddWorkersPageView', 31]], 1]);
+    else expect([pushed.length, saves.length]).toEqual([0, 0]);
   });
 
   it('without a document says so before any check and sends nothing', async () => {
     const form = await openForm();
-    const { uploads, uploader, saver } = services();
-    expect(await form.next(args, context, uploader, saver)).toEqual({
-      kind: 'refused',
-      message: 'Please add at least one document',
-      alarming: false,
-    });
-    expect([form.showErrors.value, uploads.length]).toEqual([false, 0]);
+    const { uploads, pushed, press } = services();
+    await press(form);
+    expect(snacks).toEqual([{ text: 'Please add at least one document' }]);
+    expect([form.showErrors.value, uploads.length, pushed.length]).toEqual([false, 0, 0]);
   });
 
   it('a refused upload stops before the section is sent, and a double press uploads once', async () => {
     const form = await openForm();
     fill(form);
-    await form.downloadAndSavePdf(
-      localFileStore.put('l.pdf', new Blob(['x'])),
-      'Licence',
-      7,
-      '',
-      context,
-      true,
-    );
+    await withDocument(form);
     const refused = services('Upload refused');
-    expect(await form.next(args, context, refused.uploader, refused.saver)).toMatchObject({
-      kind: 'refused',
-      message: 'Upload refused',
-      alarming: true,
-    });
-    expect(refused.saves).toHaveLength(0);
+    await refused.press(form);
+    expect(snacks).toEqual([{ text: 'Upload refused', background: AppColors.red }]);
+    expect([refused.saves.length, refused.pushed.length]).toEqual([0, 0]);
 
-    const { uploads, saves, uploader, saver } = services();
-    const [first, second] = await Promise.all([
-      form.next(args, context, uploader, saver),
-      form.next(args, context, uploader, saver),
-    ]);
-    expect([first, second]).toEqual([{ kind: 'saved', commercialId: 31 }, { kind: 'stayed' }]);
+    snacks.length = 0;
+    const { uploads, saves, pushed, press } = services();
+    const presses = [press(form), press(form)];
+    expect(form.saving).toBe(true);
+    await Promise.all(presses);
+    expect([opened(pushed), snacks, form.saving]).toEqual([[['/AddWorkersPageView', 31]], [], false]);
     expect([uploads.length, saves.length]).toEqual([1, 1]);
     expect(uploads[0]?.surveyStructureType).toBe(2);
+    expect(pushed[0]?.arguments).toMatchObject({
+      projectId: 1,
+      surveyId: 5,
+      agencyUserId: 2,
+      projectName: 'Metro Line 3',
+      structureId: 'STR-1-0005',
+      mode: 1,
+      isEdit: false,
+    });
   });
 
   it('a picked document the service refused is removed and replaced by one of its type, which goes instead', async () => {
     const licence = 'https://survey.example.org/storage/documents/51c0-shop-licence.pdf';
     downloads.files.set(licence, new Blob(['stored licence']));
     const form = await openForm(2, savedSurvey());
-    await form.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
+    const { documents } = form;
+    await documents.preloadStoredDocuments(savedSurvey().surveyDocuments, context);
     fill(form);
     const pick = (name: string) =>
-      form.downloadAndSavePdf(localFileStore.put(name, new Blob([name])), 'Other', 8, 'Rent', context, true);
+      documents.downloadAndSavePdf(
+        localFileStore.put(name, new Blob([name])),
+        'Other',
+        8,
+        'Rent',
+        context,
+        true,
+      );
     await pick('rent scan.heic.pdf');
     const refused = services('"documents[1][document_file]" must be a PDF, JPG, PNG, DOCX file.');
-    expect(await form.next(args, context, refused.uploader, refused.saver)).toMatchObject({
-      kind: 'refused',
-    });
+    await refused.press(form);
+    expect([snacks.map((s) => s.background), refused.pushed.length]).toEqual([[AppColors.red], 0]);
     // Only the picked row can be taken back; the stored one stays as the service keeps it.
-    expect(form.fileRows.map((row) => [row.name, row.stored])).toEqual([
+    expect(documents.fileRows.map((row) => [row.name, row.stored])).toEqual([
       ['Shop Act Licence', true],
       ['Others (Rent)', false],
     ]);
-    form.removeFile(1);
+    documents.removeFile(1);
     await pick('rent.pdf');
-    const { uploads, saves, uploader, saver } = services();
-    expect(await form.next(args, context, uploader, saver)).toEqual({ kind: 'saved', commercialId: 31 });
+    const { uploads, saves, pushed, press } = services();
+    await press(form);
+    expect(opened(pushed)).toEqual([['/AddWorkersPageView', 31]]);
     const sent = uploads[0]?.documents.map((d) => localFileStore.read(d.documentFile)?.text()) ?? [];
     expect(await Promise.all(sent)).toEqual(['stored licence', 'rent.pdf']);
     expect(uploads[0]?.documents.map((d) => d.documentTypesId)).toEqual([4, 8]);

@@ -1,18 +1,14 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import {
-  followAreaPercentage,
-  openingAreaFigures,
-} from '../../../../core/utils/forms/follow_area_percentage';
-import { ListBinding } from '../../../../core/utils/forms/list_binding';
+import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
-import { CalculationHelper } from '../../../../core/utils/validators/calculation_helper';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
+import type { Validator } from '../../../../core/utils/validators/validator';
 import {
   requiredChoice,
   requiredText,
@@ -22,15 +18,9 @@ import {
   sentAsInteger,
   type TextRule,
 } from '../../../../core/utils/validators/validator_factories';
-import {
-  allFieldsValid,
-  choiceField,
-  lookupField,
-  otherTextField,
-  photoField,
-  refillChoice,
-  textField,
-} from '../../../../core/widgets/form_field';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import type { SurveyUserCommercial } from '../../../family_photo_page/data/models/survey_user_commercial';
@@ -38,8 +28,8 @@ import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey
 import { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
 import { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
 import type { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
-import type { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
-import type { AddSurveysDocumentsProvider } from './add_surveys_documents_provider';
+import { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
+import { AddSurveysDocumentsProvider } from './add_surveys_documents_provider';
 import type {
   NoOfWorkersProvider,
   ShopTypeListProvider,
@@ -68,216 +58,210 @@ export function wholePart(text: string): number | null {
   return Number.isSafeInteger(whole) ? whole : null;
 }
 
+const field = sectionFields<SurveyUserCommercial>();
+
+/** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
 function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialLists) {
-  const number = (label: string, controller: TextEditingController, message: string, suffix?: string) =>
-    textField<number | null>({
+  const money = (label: string, message: string, from: (saved: SurveyUserCommercial) => string) =>
+    field.text<number | null>({
       label,
-      controller,
       validator: sentAsDecimal(requiredText(message, decimalRule)),
       keyboardType: 'number',
-      suffix,
       send: wholePart,
+      from,
     });
-  const recompute = () =>
-    CalculationHelper.calculateAreaPercentage(
-      form.totalAreaController.text,
-      form.affectedAreaController.text,
-      areaPercentageNotifier,
-    );
-  const shopType = lookupField({
+  const area = (label: string, validator: Validator<string>, from: (saved: SurveyUserCommercial) => string) =>
+    field.text<number | null>({
+      label,
+      validator,
+      keyboardType: 'number',
+      suffix: 'sq.mtr',
+      onChanged: () => form.takeAreas(),
+      send: wholePart,
+      from,
+    });
+  const shopType = field.lookup({
     label: 'Type of shop',
     holder: lists.shopType,
     hint: 'Select Type of shop',
     validator: requiredChoice('Please select Type of shop'),
+    from: (saved) => saved.shopType.id,
   });
+  const totalArea = area(
+    'Total area',
+    sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
+    (saved) => saved.totalArea,
+  );
+  const affectedArea = area(
+    'Affected area',
+    sentAsDecimal(
+      affectedAreaValidator('Please enter Affected area', () => totalArea.controller.text, decimalRule),
+    ),
+    (saved) => saved.affectedArea,
+  );
   return {
-    photo: photoField({
+    photo: field.photo({
       label: 'Occupant photo',
-      controller: form.photoController,
       validator: requiredText('Please select an image.'),
       initialImageUrl: () => form.savedPhotoUrl,
+      from: (saved) => saved.commercialUserPhoto,
     }),
     shopType,
-    other: otherTextField(shopType, {
+    other: field.other(shopType, {
       label: 'Other',
-      controller: form.otherController,
       validator: requiredText('Please enter Other', Rules.alphabets),
+      from: (saved) => saved.shopTypeOther ?? '',
     }),
-    shopName: textField({
+    shopName: field.text({
       label: 'Shop name',
-      controller: form.shopNameController,
       validator: requiredText('Please select Shop name', lettersDigitsAndSpaces),
+      from: (saved) => saved.shopName,
     }),
-    shopArea: textField({
+    shopArea: field.text({
       label: 'Area of shop (sq.ft)',
-      controller: form.shopAreaController,
       validator: requiredText('Please enter Area of Shop', decimalRule),
       keyboardType: 'number',
       suffix: 'sq.mtr',
+      from: (saved) => saved.shopArea,
     }),
-    workers: choiceField<number | null>({
+    // A saved choice missing from its list selects nothing: the hint shows and the surveyor chooses again.
+    workers: field.listedChoice<number | null>({
       label: 'No. of workers',
       items: () => countsUpTo(99),
       hint: 'Select No. of workers',
       validator: requiredChoice('Please select No. of workers'),
       send: (label) => parseStrictInt(label ?? ''),
+      from: (saved) => String(saved.workersTypeId),
     }),
-    dailySales: number('Daily sales', form.dailySalesController, 'Please enter Daily Sales'),
-    ownership: textField({
+    dailySales: money('Daily sales', 'Please enter Daily Sales', (saved) => saved.dailySales),
+    ownership: field.text({
       label: 'Ownership',
-      controller: form.ownershipController,
       validator: requiredText('Please enter Ownership', lettersDigitsAndSpaces),
+      from: (saved) => saved.ownership,
     }),
-    endProductSaleMarket: textField({
+    endProductSaleMarket: field.text({
       label: 'End product sale market',
-      controller: form.endProductSaleMarketController,
       validator: requiredText('Please enter End Product Sale Market', lettersAndSpaces),
+      from: (saved) => saved.endProductSaleMarket,
     }),
-    rawMaterialPlace: textField({
+    rawMaterialPlace: field.text({
       label: 'Place of raw material taken',
-      controller: form.rawMaterialPlaceController,
       validator: requiredTrimmedText('Please enter Place of raw material taken', [
         RegexConstants.alphanumeric,
         'Only letters and numbers are allowed',
       ]),
+      from: (saved) => saved.rawMaterialPlace,
     }),
-    totalArea: textField<number | null>({
-      label: 'Total area',
-      controller: form.totalAreaController,
-      validator: sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
-      keyboardType: 'number',
-      suffix: 'sq.mtr',
-      onChanged: recompute,
-      send: wholePart,
-    }),
-    affectedArea: textField<number | null>({
-      label: 'Affected area',
-      controller: form.affectedAreaController,
-      validator: sentAsDecimal(
-        affectedAreaValidator('Please enter Affected area', () => form.totalAreaController.text, decimalRule),
-      ),
-      keyboardType: 'number',
-      suffix: 'sq.mtr',
-      onChanged: recompute,
-      send: wholePart,
-    }),
-    percentageArea: textField<number | null>({
+    totalArea,
+    affectedArea,
+    // Both show the form's own area figures, saved ones included (see `takeAreas`).
+    percentageArea: field.text<number | null>({
       label: '% Area',
-      controller: form.percentageAreaController,
       validator: sentAsDecimal(requiredText('Please enter % Area')),
       keyboardType: 'number',
       suffix: '%',
       fixed: true,
       send: wholePart,
     }),
-    balancedArea: textField<number | null>({
+    balancedArea: field.text<number | null>({
       label: 'Balanced area',
-      controller: form.balancedAreaController,
       // A negative balance only comes from an affected area above the total, which that field refuses.
       validator: sentAsDecimal(requiredText('Please enter Balanced area')),
       keyboardType: 'number',
       fixed: true,
       send: wholePart,
     }),
-    natureOfActivity: textField({
+    natureOfActivity: field.text({
       label: 'Nature of activity',
-      controller: form.natureOfActivityController,
       validator: requiredText('Please enter Nature of activity', lettersAndSpaces),
+      from: (saved) => saved.natureOfActivity,
     }),
-    monthlyTurnover: number(
+    monthlyTurnover: money(
       'Monthly turn over',
-      form.monthlyTurnoverController,
       'Please enter Monthly turn over',
+      (saved) => saved.monthlyTurnover,
     ),
-    year: choiceField<number>({
+    year: field.listedChoice<number>({
       label: 'Year of establishment',
       items: () => yearsSince(1950),
       validator: requiredChoice('Select Year of establishment'),
       send: (label) => parseStrictInt(label ?? '') ?? 0,
+      from: (saved) => String(saved.yearOfEstablishment),
     }),
-    noOfEmployees: textField<number | null>({
+    noOfEmployees: field.text<number | null>({
       label: 'No. of employees',
-      controller: form.noOfEmployeesController,
       validator: sentAsInteger(requiredText('Please enter No. of employees', Rules.numbers)),
       keyboardType: 'number',
       send: (text) => parseStrictInt(text),
+      from: (saved) => String(saved.noOfEmployees),
     }),
-    nameEstablishmentOwner: textField({
+    nameEstablishmentOwner: field.text({
       label: 'Name of establishment owner',
-      controller: form.nameEstablishmentOwnerController,
       validator: requiredText('Please enter Name of establishment owner', lettersAndSpaces),
+      from: (saved) => saved.nameEstablishmentOwner,
     }),
   } as const;
 }
 
 export type CommercialFields = ReturnType<typeof declareFields>;
 
-/** What a press of "Next" came to. */
-export type CommercialNextOutcome =
-  | { readonly kind: 'stayed' }
-  /** A text for the surveyor; `alarming` ones show on red. */
-  | { readonly kind: 'refused'; readonly message: string; readonly alarming: boolean }
-  | { readonly kind: 'saved'; readonly commercialId: number };
-
 /**
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
  * survey and the "Next" that uploads the documents and then saves the section.
  */
-export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
-  readonly photoController = new TextEditingController();
-  readonly otherController = new TextEditingController();
-  readonly shopNameController = new TextEditingController();
-  readonly shopAreaController = new TextEditingController();
-  readonly dailySalesController = new TextEditingController();
-  readonly ownershipController = new TextEditingController();
-  readonly endProductSaleMarketController = new TextEditingController();
-  readonly rawMaterialPlaceController = new TextEditingController();
-  readonly totalAreaController = new TextEditingController();
-  readonly affectedAreaController = new TextEditingController();
-  readonly percentageAreaController = new TextEditingController();
-  readonly balancedAreaController = new TextEditingController();
-  readonly natureOfActivityController = new TextEditingController();
-  readonly monthlyTurnoverController = new TextEditingController();
-  readonly noOfEmployeesController = new TextEditingController();
-  readonly nameEstablishmentOwnerController = new TextEditingController();
-  readonly showErrors = new ValueNotifier(false);
-  private readonly binding = new ListBinding((lists: CommercialLists) => declareFields(this, lists));
+export class BasicInfoFormCommercialProvider extends ChangeNotifier {
+  /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
+  readonly documents = new SurveyDocumentList(2);
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
-  private readonly stopFollowing: () => void;
-  private readonly pressing = new PressGuard(() => {
-    if (!this.isDisposed) this.notifyListeners();
-  });
 
-  constructor() {
-    super(2);
-    this.stopFollowing = followAreaPercentage(
-      areaPercentageNotifier,
-      this.percentageAreaController,
-      this.balancedAreaController,
-    );
+  private readonly form = new SectionForm<SurveyUserCommercial, CommercialLists, CommercialFields>(
+    (lists) => declareFields(this, lists),
+    () => {
+      if (!this.isDisposed) this.notifyListeners();
+    },
+  );
+
+  /** Raised by "Next"; from then on every input shows its message. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
   }
 
   /** A press of "Next" is under way: the button shows it and the screen is veiled. */
-  get isSaving(): boolean {
-    return this.pressing.busy;
+  get saving(): boolean {
+    return this.form.saving;
   }
 
+  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   attach(lists: CommercialLists): CommercialFields {
-    return this.binding.bind(lists);
+    return this.form.attach(lists);
   }
 
   get fields(): CommercialFields {
-    return this.binding.fields;
+    return this.form.fields;
   }
 
-  /**
-   * Opens the form: the area figures become the saved entry's (or none, so another section's never show),
-   * the three lists load, and in mode 2 the form fills itself once they have arrived.
-   */
+  private get areaBoxes() {
+    return {
+      percentage: this.fields.percentageArea.controller,
+      remaining: this.fields.balancedArea.controller,
+    };
+  }
+
+  /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
+  takeAreas(): void {
+    const f = this.fields;
+    takeOwnAreaFigures(
+      areaPercentageNotifier,
+      f.totalArea.controller.text,
+      f.affectedArea.controller.text,
+      this.areaBoxes,
+    );
+  }
+
+  /** Opens the form: the three lists load, and in mode 2 the form fills itself once they have arrived. */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.binding.lists;
-    areaPercentageNotifier.value = openingAreaFigures(mode === 2 ? editData?.surveyUserCommercial[0] : null);
+    const lists = this.form.lists;
     return loadListsThenFill(
       [
         () => lists.shopType.fetchShopTypeList(),
@@ -285,53 +269,29 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
         () => lists.structureHolder.fetchStructureHolderList(),
       ],
       () => {
-        if (mode === 2 && editData) {
-          this.setDefaultValues(editData);
-          this.setDropdownValues(editData);
-        }
+        if (mode === 2) this.setDefaultValues(editData);
         this.notifyListeners();
       },
       stillWanted,
     );
   }
 
-  setDefaultValues(editData: EditData): void {
-    const entry = editData.surveyUserCommercial[0];
-    if (!entry) return;
-    this.savedPhotoUrl = entry.commercialUserPhoto || null;
-    this.photoController.text = entry.commercialUserPhoto;
-    this.shopAreaController.text = entry.shopArea;
-    this.dailySalesController.text = entry.dailySales;
-    this.ownershipController.text = entry.ownership;
-    this.endProductSaleMarketController.text = entry.endProductSaleMarket;
-    this.rawMaterialPlaceController.text = entry.rawMaterialPlace;
-    this.totalAreaController.text = entry.totalArea;
-    this.affectedAreaController.text = entry.affectedArea;
-    this.natureOfActivityController.text = entry.natureOfActivity;
-    this.monthlyTurnoverController.text = entry.monthlyTurnover;
-    this.shopNameController.text = entry.shopName;
-    this.noOfEmployeesController.text = String(entry.noOfEmployees);
-    this.nameEstablishmentOwnerController.text = entry.nameEstablishmentOwner;
-    this.otherController.text = entry.shopTypeOther ?? '';
-  }
-
-  /** A saved choice missing from its list selects nothing: the hint shows and the surveyor chooses again. */
-  setDropdownValues(editData: EditData): void {
-    const entry: SurveyUserCommercial | undefined = editData.surveyUserCommercial[0];
-    if (!entry) return;
-    const f = this.fields;
-    f.shopType.refill(entry.shopType.id);
-    refillChoice(f.year, String(entry.yearOfEstablishment));
-    refillChoice(f.workers, String(entry.workersTypeId));
+  /**
+   * Fills every field from the saved commercial section, choices included: a saved choice its list lacks
+   * selects nothing, so that choice must be made again. The area figures become the saved entry's.
+   */
+  setDefaultValues(editData: EditData | null): void {
+    const saved = editData?.surveyUserCommercial[0];
+    if (!saved) return;
+    this.savedPhotoUrl = saved.commercialUserPhoto || null;
+    this.form.fill(saved);
+    openAreaFigures(areaPercentageNotifier, saved, this.areaBoxes);
     this.notifyListeners();
   }
 
   /** The gate of "Next": every shown field's check, the choices and the area limit among them. */
   validateForm(): boolean {
-    this.showErrors.value = true;
-    const valid = allFieldsValid(Object.values(this.fields));
-    this.notifyListeners();
-    return valid;
+    return this.form.check();
   }
 
   /** The commercial record as the form holds it. */
@@ -360,29 +320,29 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
       filePath: null,
       shopName: f.shopName.sent(),
       commercialUserPhoto: f.photo.sent(),
-    };
+    } satisfies AddSurveyCommercialRecord;
   }
 
   /**
    * "Next": the stored documents settle, at least one document, the gate, then the documents upload and, once
-   * it succeeded, the section's save. A press while one runs is ignored, so a double tap uploads once.
+   * it succeeded, the section's save and the workers page. A press while one runs is ignored, so a double tap
+   * uploads once; a refusal keeps every value.
    */
-  next(
-    args: BasicInfoFormCommercialArgs,
-    context: BuildContext,
-    uploader: AddSurveysDocumentsProvider,
-    saver: AddSurveysCommercialProvider,
-  ): Promise<CommercialNextOutcome> {
-    return this.pressing.run(
-      async (): Promise<CommercialNextOutcome> => {
+  async saveAndNext(args: BasicInfoFormCommercialArgs, context: BuildContext): Promise<void> {
+    const documents = this.documents;
+    await this.form.saveWhenReady(
+      async () => {
         // The upload replaces the stored section: one still on its way, or one that could not be had, would go.
-        await this.storedSettled();
-        const unloaded = this.unloadedStored.value;
-        if (unloaded.length > 0)
-          return { kind: 'refused', message: unloadedMessage(unloaded), alarming: true };
-        if (this.selectedDocuments.length === 0)
-          return { kind: 'refused', message: 'Please add at least one document', alarming: false };
-        if (!this.validateForm()) return { kind: 'stayed' };
+        await documents.storedSettled();
+        if (!context.mounted) return false;
+        const unloaded = documents.unloadedStored.value;
+        if (unloaded.length > 0) showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
+        else if (documents.selectedDocuments.length === 0) showSnackBar('Please add at least one document');
+        return unloaded.length === 0 && documents.selectedDocuments.length > 0;
+      },
+      async () => {
+        const uploader = context.navigator.rootScope.read(AddSurveysDocumentsProvider);
+        const saver = context.navigator.rootScope.read(AddSurveysCommercialProvider);
         const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
         const record = this.record();
         await uploader.addSurveyDocuments(
@@ -390,42 +350,36 @@ export class BasicInfoFormCommercialProvider extends SurveyDocumentList {
             ...ids,
             surveyStructureType: 2,
             // A copy: a row added while the upload builds its form cannot change what it sends.
-            documents: [...this.selectedDocuments],
+            documents: [...documents.selectedDocuments],
           }),
         );
-        if (uploader.status !== 'success')
-          return { kind: 'refused', message: uploader.status, alarming: true };
-        if (!context.mounted) return { kind: 'stayed' };
-        await saver.addSurveyCommercial(new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }));
-        if (saver.status !== 'success') return { kind: 'refused', message: saver.status, alarming: true };
-        return { kind: 'saved', commercialId: saver.savedCommercialId };
+        await openNextOrShow(context, uploader.status, async () => {
+          await saver.addSurveyCommercial(
+            new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }),
+          );
+          await openNextOrShow(context, saver.status, async () => {
+            void context.navigator.pushNamed(
+              '/AddWorkersPageView',
+              new AddWorkersDetailsArgs({
+                ...ids,
+                infoText: 'Basic Info',
+                projectName: args.projectName,
+                mode: args.mode,
+                structureId: args.structureId,
+                isButtonDisabled: args.isButtonDisabled,
+                isEdit: false,
+                commercialId: saver.savedCommercialId,
+              }),
+            );
+          });
+        });
       },
-      { kind: 'stayed' },
     );
   }
 
   override dispose(): void {
-    this.stopFollowing();
-    for (const controller of [
-      this.photoController,
-      this.otherController,
-      this.shopNameController,
-      this.shopAreaController,
-      this.dailySalesController,
-      this.ownershipController,
-      this.endProductSaleMarketController,
-      this.rawMaterialPlaceController,
-      this.totalAreaController,
-      this.affectedAreaController,
-      this.percentageAreaController,
-      this.balancedAreaController,
-      this.natureOfActivityController,
-      this.monthlyTurnoverController,
-      this.noOfEmployeesController,
-      this.nameEstablishmentOwnerController,
-    ])
-      controller.dispose();
-    this.showErrors.dispose();
+    this.form.dispose();
+    this.documents.dispose();
     super.dispose();
   }
 }

@@ -13,18 +13,15 @@ import type { ValueNotifier } from '../../../../core/utils/state/change_notifier
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { DocumentRow } from '../../../../core/widgets/document_row';
 import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
-import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
 import { isReadOnly } from '../../../family_photo_page/presentation/args/survey_step_args';
 import type { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
 import { AddSurveysCommercialProvider } from '../providers/add_surveys_commercial_provider';
-import { AddSurveysDocumentsProvider } from '../providers/add_surveys_documents_provider';
 import { BasicInfoFormCommercialProvider } from '../providers/basic_info_form_commercial_provider';
 import {
   NoOfWorkersProvider,
@@ -47,14 +44,15 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   const shopTypes = useRead(ShopTypeListProvider);
   const workers = useRead(NoOfWorkersProvider);
   const structureHolders = useRead(StructureHolderListProvider);
-  const uploader = useRead(AddSurveysDocumentsProvider);
   const saver = useRead(AddSurveysCommercialProvider);
   const fields = form.attach({ shopType: shopTypes, workers, structureHolder: structureHolders });
+  const { documents } = form;
   useListen(form);
-  useListen(form.hasFiles);
-  useListen(form.fileCount);
-  useListen(form.storedLoading);
-  useListen(form.unloadedStored);
+  useListen(documents);
+  useListen(documents.hasFiles);
+  useListen(documents.fileCount);
+  useListen(documents.storedLoading);
+  useListen(documents.unloadedStored);
   useListen(saver);
   const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
@@ -67,34 +65,16 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     started.current = true;
     void form.fetchData(editData, mode, () => context.mounted);
     if (mode !== 2 || !editData) return;
-    void form.restoreStoredDocuments(editData.surveyDocuments, context);
-  }, [form, editData, mode, context]);
+    void documents.restoreStoredDocuments(editData.surveyDocuments, context);
+  }, [form, documents, editData, mode, context]);
 
   const addDocument = (): Promise<void> =>
-    form.addFromPopUp(context, { mode, readOnly: isButtonDisabled, structureUse, section: 'Commercial' });
-
-  const next = async (): Promise<void> => {
-    const outcome = await form.next(props, context, uploader, saver);
-    if (!context.mounted) return;
-    if (outcome.kind === 'refused')
-      showSnackBar(outcome.message, outcome.alarming ? { background: AppColors.red } : {});
-    if (outcome.kind !== 'saved') return;
-    void context.navigator.pushNamed(
-      '/AddWorkersPageView',
-      new AddWorkersDetailsArgs({
-        projectId: props.projectId,
-        surveyId,
-        agencyUserId: props.agencyUserId,
-        infoText: 'Basic Info',
-        projectName,
-        mode,
-        structureId,
-        isButtonDisabled,
-        isEdit: false,
-        commercialId: outcome.commercialId,
-      }),
-    );
-  };
+    documents.addFromPopUp(context, {
+      mode,
+      readOnly: isButtonDisabled,
+      structureUse,
+      section: 'Commercial',
+    });
 
   const shown = (field: FormField) => (
     <FormFieldView key={field.label} field={field} showErrors={form.showErrors} locked={locked} />
@@ -105,7 +85,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
     <SurveySection
       title="Basic info"
       step="1/1"
-      forward={{ text: 'Next', onPressed: () => void next(), busy: form.isSaving }}
+      forward={{ text: 'Next', onPressed: () => void form.saveAndNext(props, context), busy: form.saving }}
     >
       {shown(photo)}
       <ShopTypeChoice holder={shopTypes} field={shopType} showErrors={form.showErrors}>
@@ -113,21 +93,21 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       </ShopTypeChoice>
       {Object.values(rest).map(shown)}
       <StoredDocumentsStatus
-        loading={form.storedLoading.value}
-        entries={form.unloadedStored.value}
+        loading={documents.storedLoading.value}
+        entries={documents.unloadedStored.value}
         readOnly={locked}
-        onRetry={(entry) => void form.retryStored(entry, context)}
-        onRemove={(entry) => form.removeStored(entry)}
+        onRetry={(entry) => void documents.retryStored(entry, context)}
+        onRemove={(entry) => documents.removeStored(entry)}
       />
-      {form.hasFiles.value ? (
+      {documents.hasFiles.value ? (
         <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>
-            {form.fileRows.map((row, index) => (
+            {documents.fileRows.map((row, index) => (
               <DocumentRow
                 key={`${index}-${row.name}`}
                 row={row}
                 // A document picked on this visit can be taken back, one the service refused above all.
-                onRemove={row.stored || locked ? undefined : () => form.removeFile(index)}
+                onRemove={row.stored || locked ? undefined : () => documents.removeFile(index)}
               />
             ))}
           </ul>
@@ -191,7 +171,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       structureId={structureId}
       mode={mode}
       surveyId={surveyId}
-      busy={form.isSaving || saver.isLoading}
+      busy={form.saving || saver.isLoading}
     />
   );
 }

@@ -148,7 +148,7 @@ const sections: Record<string, Section> = {
         structureHolder: new StructureHolderListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.shopNameController.text;
+      return form.fields.shopName.controller.text;
     },
     saved: 'Shaikh Provision Stores',
   },

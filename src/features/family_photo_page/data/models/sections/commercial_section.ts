@@ -1,0 +1,119 @@
+import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { ShopType, StructureHolder, WorkersType } from '../edit_survey_lookup_items';
+
+const money = { textOr: '0.00' } as const;
+
+/**
+ * The commercial section's keys, in the order the service stores them: `echo` is the save's answer (most numbers
+ * come back as text), `saved` the survey record's section, read leniently (its money and area texts default to
+ * 0.00). The section's workers are read beside the table.
+ */
+export const commercialSection = {
+  id: { wire: 'id', read: { echo: 'intOrNull', saved: { intOr: 0 } } },
+  surveyId: { wire: 'survey_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 } } },
+  projectId: { wire: 'project_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 } } },
+  agencyUserId: { wire: 'agency_user_id', read: { echo: 'intText', saved: { intOr: 0 } } },
+  /** 0 when nothing was chosen. */
+  shopTypesId: { wire: 'shop_types_id', read: { echo: 'intText', saved: { intOr: 0 } }, send: 'int' },
+  /** Empty unless the shop type is an "Other" choice. */
+  shopTypeOther: { wire: 'shop_type_other', read: { echo: 'any', saved: 'textOrNull' }, send: 'text' },
+  shopArea: { wire: 'shop_area', read: { echo: 'textOrNull', saved: money }, send: 'text' },
+  updatedStatus: { wire: 'updated_status', read: { saved: 'textOrNull' } },
+  updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull' } },
+  workersTypeId: {
+    wire: 'workers_type_id',
+    read: { echo: 'textOrNull', saved: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  /** The money and area figures go as whole numbers; one the form cannot read goes empty. */
+  dailySales: { wire: 'daily_sales', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  ownership: { wire: 'ownership', read: { echo: 'textOrNull', saved: { textOr: '' } }, send: 'text' },
+  natureOfActivity: {
+    wire: 'nature_of_activity',
+    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    send: 'text',
+  },
+  monthlyTurnover: { wire: 'monthly_turnover', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  /** An integer here, text in the residential and other-structure sections. */
+  yearOfEstablishment: {
+    wire: 'year_of_establishment',
+    read: { echo: 'intText', saved: { intOr: 0 } },
+    send: 'int',
+  },
+  noOfEmployees: {
+    wire: 'no_of_employees',
+    read: { echo: 'intText', saved: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  nameEstablishmentOwner: {
+    wire: 'name_establishment_owner',
+    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    send: 'text',
+  },
+  endProductSaleMarket: {
+    wire: 'end_product_sale_market',
+    read: { echo: 'textOrNull', saved: { textOr: '0' } },
+    send: 'text',
+  },
+  rawMaterialPlace: {
+    wire: 'raw_material_place',
+    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    send: 'text',
+  },
+  totalArea: { wire: 'total_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  affectedArea: { wire: 'affected_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  percentageArea: { wire: 'percentage_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  /** The save's answer leaves it out. */
+  balancedArea: { wire: 'balanced_area', read: { saved: money }, send: 'intOrNull' },
+  createdAt: { wire: 'created_at', read: { echo: 'dateOrNull', saved: 'date' } },
+  updatedAt: { wire: 'updated_at', read: { echo: 'dateOrNull', saved: 'date' } },
+  deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any' } },
+  remarkId: { wire: 'remark_id', read: { saved: 'any' } },
+  /** The form never sets the structure holder, nor the file path: they go empty. */
+  structureHolderId: { wire: 'structure_holder_id', read: { saved: { intOr: 0 } }, send: 'intOrNull' },
+  structureHolderOther: {
+    wire: 'structure_holder_other',
+    read: { echo: { textOr: '' }, saved: 'any' },
+    send: 'textOrNull',
+  },
+  filePath: { wire: 'file_path', read: {}, send: 'textOrNull' },
+  shopType: { wire: 'shop_type', read: { saved: { obj: ShopType.fromJson } } },
+  workersType: { wire: 'workers_type', read: { saved: { objOrEmpty: WorkersType.fromJson } } },
+  structureHolder: { wire: 'structure_holder', read: { saved: { objOrEmpty: StructureHolder.fromJson } } },
+  /** Sent as the picked photo's local path, or the stored photo's address when the survey keeps its photo. */
+  commercialUserPhoto: {
+    wire: 'commercial_user_photo',
+    read: { echo: { textOr: '' }, saved: { textOr: '' } },
+    send: 'text',
+  },
+  shopName: { wire: 'shop_name', read: { saved: 'text' }, send: 'text' },
+  surveyCompletionStatus: { wire: 'survey_completion_status', read: { saved: 'intOrNull' } },
+} as const satisfies SectionTable<'echo' | 'saved'>;
+
+const requestOrder = [
+  'shopTypesId',
+  'shopTypeOther',
+  'shopArea',
+  'workersTypeId',
+  'dailySales',
+  'ownership',
+  'endProductSaleMarket',
+  'rawMaterialPlace',
+  'totalArea',
+  'affectedArea',
+  'percentageArea',
+  'balancedArea',
+  'natureOfActivity',
+  'monthlyTurnover',
+  'yearOfEstablishment',
+  'noOfEmployees',
+  'nameEstablishmentOwner',
+  'structureHolderId',
+  'structureHolderOther',
+  'filePath',
+  'shopName',
+  'commercialUserPhoto',
+] as const;
+
+/** The request's own order, which puts the photo last; the type holds it to every sent key. */
+export const commercialRequestOrder: SendOrder<typeof commercialSection, typeof requestOrder> = requestOrder;
