@@ -49,10 +49,6 @@ export abstract class SocioEconomicForm<
     return this.form.showErrors;
   }
 
-  get saving(): boolean {
-    return this.form.saving;
-  }
-
   protected get lists(): Lists {
     return this.form.lists;
   }
