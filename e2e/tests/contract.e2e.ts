@@ -184,10 +184,10 @@ describe('the socio-economic save', () => {
       await post('add_surveys_socio_economic', request.toJson()),
     );
     expect(answer.status).toBe('success');
-    expect(answer.data[0]?.values).toMatchObject({
-      survey_id: surveyId,
-      distance_local_train: 2.5,
-      loan_amount: 0,
+    expect(answer.data[0]).toMatchObject({
+      surveyId,
+      distanceLocalTrain: 2.5,
+      loanAmount: 0,
     });
 
     const record = EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;

@@ -156,7 +156,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
       const fields = form.attach({ cookingFuels: new CookingFuelsListProvider(failing) });
       return {
         field: fields.cookingFuel,
-        gate: () => form.validateCookingFuel(),
+        gate: () => form.validateForm(),
         showErrors: form.showErrors,
       };
     },

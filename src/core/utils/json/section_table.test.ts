@@ -37,6 +37,7 @@ const table = {
   area: { wire: 'total_area', read: { echo: 'text', saved: 'text' }, send: 'text' },
   other: { wire: 'other_text', read: { echo: 'anyOrEmpty', saved: 'any' }, send: 'text' },
   count: { wire: 'count', read: { saved: 'intOrNull' }, send: 'intOrNull' },
+  distance: { wire: 'distance', read: { saved: 'numOrNull' } },
   note: { wire: 'note', read: { saved: { textOr: '-' } } },
   at: { wire: 'created_at', read: { saved: 'date' } },
   holder: { wire: 'holder', read: { saved: { obj: Named.fromJson } } },
@@ -47,6 +48,7 @@ const saved = {
   total_area: '12.5',
   other_text: null,
   count: 3,
+  distance: 2.5,
   created_at: '2025-01-31T10:20:41.000Z',
   holder: { name: 'Owner' },
 };
@@ -60,7 +62,14 @@ class Row extends sectionRecord<{
 describe('a section table', () => {
   it('reads each key by the reader it names, and writes back what it read in the table order', () => {
     const fields = readSection(JsonReader.of(saved), table, 'saved');
-    expect(fields).toMatchObject({ id: 4, other: null, count: 3, note: '-', holder: { name: 'Owner' } });
+    expect(fields).toMatchObject({
+      id: 4,
+      other: null,
+      count: 3,
+      distance: 2.5,
+      note: '-',
+      holder: { name: 'Owner' },
+    });
     expect(fields.at.toIso8601String()).toBe('2025-01-31T10:20:41.000Z');
     expect(writeRead(fields, table, 'saved')).toEqual({ ...saved, note: '-' });
     expect(Object.keys(writeRead(fields, table, 'saved'))).toEqual(
@@ -75,6 +84,8 @@ describe('a section table', () => {
 
   it.each([
     ['an id of the wrong kind', { ...saved, id: '4' }, 'saved'],
+    ['a decimal that is text', { ...saved, distance: '2.5' }, 'saved'],
+    ['a decimal where an integer is read', { ...saved, count: 2.5 }, 'saved'],
     ['a required key missing', { ...saved, total_area: undefined }, 'saved'],
     ['a date that does not parse', { ...saved, created_at: 'soon' }, 'saved'],
     ['a nested object that fails', { ...saved, holder: { name: 1 } }, 'saved'],

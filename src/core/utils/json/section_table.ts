@@ -11,6 +11,7 @@ export type ReadRule =
   | 'any' // taken as received; absent gives null
   | 'anyOrEmpty' // taken as received; absent gives ""
   | 'intOrNull' // an integer, or null when absent
+  | 'numOrNull' // a number, decimals admitted, or null when absent
   | 'textOrNull' // a text, or null when absent
   | 'boolOrNull' // a boolean, or null when absent
   | 'date' // required ISO-8601 date-time text
@@ -33,7 +34,8 @@ export interface WritesBack {
  * The kind a key goes on the wire with in the section's request. `decimalOrNull` is a number sent as its
  * shortest decimal text with a digit after the point (twelve goes as "12.0"), or null.
  */
-export type SendKind = 'int' | 'text' | 'intOrNull' | 'textOrNull' | 'boolOrNull' | 'decimalOrNull';
+export type SendKind =
+  'int' | 'text' | 'intOrNull' | 'numOrNull' | 'textOrNull' | 'boolOrNull' | 'decimalOrNull';
 
 /**
  * One key of a section: its wire key, how each reader takes it (a reader that does not name it does not read
@@ -54,7 +56,7 @@ type RuleValue<R> = R extends 'int'
     ? string
     : R extends 'any' | 'anyOrEmpty'
       ? unknown
-      : R extends 'intOrNull'
+      : R extends 'intOrNull' | 'numOrNull'
         ? number | null
         : R extends 'textOrNull'
           ? string | null
@@ -84,7 +86,7 @@ type SendValue<K> = K extends 'int'
   ? number
   : K extends 'text'
     ? string
-    : K extends 'intOrNull'
+    : K extends 'intOrNull' | 'numOrNull'
       ? number | null
       : K extends 'textOrNull'
         ? string | null
@@ -137,6 +139,8 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return json.raw(key) ?? '';
     case 'intOrNull':
       return json.optInt(key);
+    case 'numOrNull':
+      return json.optNum(key);
     case 'textOrNull':
       return json.optText(key);
     case 'boolOrNull':

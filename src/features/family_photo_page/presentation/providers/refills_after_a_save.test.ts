@@ -118,7 +118,7 @@ const sections: Record<string, Section> = {
       const form = new SocioEconomicThirdProvider();
       form.attach({ annualExpenditures: new AnnualExpendituresListProvider(noItems) });
       form.setDefaultValues(record);
-      return form.bankNameController.text;
+      return form.fields.bankName.controller.text;
     },
     saved: 'Bank of Baroda',
   },

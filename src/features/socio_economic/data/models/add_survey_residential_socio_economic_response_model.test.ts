@@ -35,10 +35,10 @@ describe('the socio-economic save answer', () => {
 
   it('reads a saved row with each kind kept and writes it back in its order', () => {
     const [row] = read({ status: 'success', message: 'Saved', data: [SAVED] }).data;
-    expect(row?.values).toMatchObject({
-      distance_local_train: 2.5,
-      loan_amount: '0.00',
-      consumer_no: 100234567890,
+    expect(row).toMatchObject({
+      distanceLocalTrain: 2.5,
+      loanAmount: '0.00',
+      consumerNo: 100234567890,
     });
     const json = row!.toJson();
     expect(Object.keys(json).slice(0, 5)).toEqual([

@@ -7,11 +7,25 @@ export function savedSocioEconomic(record: EditData | null): JsonReader | null {
   return isJsonObject(first) ? JsonReader.of(first) : null;
 }
 
+/** A key of the section's table, named by its wire key. */
+type SavedKey = { readonly wire: string };
+
 /** A saved answer written as text; absent or null gives the empty text. */
-export const savedText = (saved: JsonReader, key: string): string => saved.textForm(key, '');
+export const savedText =
+  (key: SavedKey) =>
+  (saved: JsonReader): string =>
+    saved.textForm(key.wire, '');
 
 /** A saved id that is an integer; a value of any other kind names no item. */
-export function savedIntId(saved: JsonReader, key: string): number | null {
-  const value = saved.raw(key);
-  return Number.isInteger(value) ? (value as number) : null;
-}
+export const savedIntId =
+  (key: SavedKey) =>
+  (saved: JsonReader): number | null => {
+    const value = saved.raw(key.wire);
+    return Number.isInteger(value) ? (value as number) : null;
+  };
+
+/** A saved id whether it was saved as a number or as text; absent gives none. */
+export const savedIdText =
+  (key: SavedKey) =>
+  (saved: JsonReader): string | null =>
+    saved.optTextForm(key.wire);

@@ -43,10 +43,10 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 function fillAll(form: SocioEconomicFirstProvider): void {
   const f = form.fields;
   f.structureType.choose('Kutcha');
-  form.areaController.text = '12.5';
+  form.fields.area.controller.text = '12.5';
   f.floors.choose('G+1');
   f.rooms.choose('3');
-  form.kitchen.value = 'Yes';
+  f.kitchen.selection.value = 'Yes';
   for (const material of [f.roof, f.wall, f.floor]) material.choose('Tin sheet');
   f.constructionYear.choose('1998');
 }
@@ -74,7 +74,7 @@ describe('socio-economic page 1', () => {
   ])('an area of "%s" gives %s', async (area, message) => {
     const { form } = await openPage();
     fillAll(form);
-    form.areaController.text = area;
+    form.fields.area.controller.text = area;
     expect(fieldError(form.fields.area)).toBe(message);
     expect(form.validateForm()).toBe(message === null);
     expect(form.showErrors.value).toBe(true);
@@ -82,7 +82,7 @@ describe('socio-economic page 1', () => {
 
   it('refuses every unanswered choice with its own message', async () => {
     const { form } = await openPage();
-    form.areaController.text = '10';
+    form.fields.area.controller.text = '10';
     expect(form.validateForm()).toBe(false);
     const messages = Object.values(form.fields).map(fieldError);
     expect(messages).toEqual([
@@ -124,15 +124,15 @@ describe('socio-economic page 1', () => {
       f.floor,
       f.constructionYear,
     ].map((field) => field.selection.value);
-    expect([...shown, form.areaController.text]).toEqual(expected);
+    expect([...shown, form.fields.area.controller.text]).toEqual(expected);
   });
 
   it('starts the row with its answers, sends nothing, and opens page 2 once however often it is pressed', async () => {
     const { form, context } = await openPage();
     fillAll(form);
-    form.areaController.text = ' 12.5 ';
-    form.saveAndNext(argsFor(), context);
-    form.saveAndNext(argsFor(), context);
+    form.fields.area.controller.text = ' 12.5 ';
+    const opened = form.saveAndNext(argsFor(), context);
+    void form.saveAndNext(argsFor(), context);
     expect(routeNames(context)).toEqual(['/', '/SocioEconomicSecondPage']);
     const args = topArguments(context) as SocioEconomicSecondPageArgs;
     expect(args.title).toBe('Residential Info');
@@ -154,8 +154,8 @@ describe('socio-economic page 1', () => {
     ]);
     // Back from page 2, the page may open it again.
     context.navigator.pop();
-    await Promise.resolve();
-    form.saveAndNext(argsFor(), context);
+    await opened;
+    void form.saveAndNext(argsFor(), context);
     expect(routeNames(context)).toEqual(['/', '/SocioEconomicSecondPage']);
   });
 });

@@ -1,19 +1,13 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
+import { sectionFields } from '../../../../core/utils/forms/section_form';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
+import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { requiredChoice, requiredTrimmedText } from '../../../../core/utils/validators/validator_factories';
-import {
-  choiceField,
-  lookupField,
-  textField,
-  yesNoField,
-  type LookupFormField,
-} from '../../../../core/widgets/form_field';
 import type { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
 import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
@@ -25,7 +19,7 @@ import type {
 } from './lookup_list_providers';
 import { underOpeningLoader } from './page_pause';
 import { SocioEconomicForm } from './socio_economic_form';
-import { savedIntId, savedSocioEconomic, savedText } from './saved_socio_economic';
+import { savedIntId, savedText } from './saved_socio_economic';
 
 /** The app-wide lists page 1 chooses from; roof, wall and floor share the structure material list. */
 export interface FirstPageLists {
@@ -35,64 +29,67 @@ export interface FirstPageLists {
   readonly materials: StructureRoofListProvider;
 }
 
-const material = (label: string, holder: StructureRoofListProvider): LookupFormField =>
-  lookupField({
+const field = sectionFields<JsonReader>();
+
+const material = (label: string, holder: StructureRoofListProvider, key: { readonly wire: string }) =>
+  field.lookup({
     label,
     holder,
     hint: `Select ${label}`,
     validator: requiredChoice(`Please select ${label}`),
+    from: savedIntId(key),
   });
 
-interface FirstPageInputs {
-  readonly areaController: TextEditingController;
-  readonly kitchen: ValueNotifier<string | null>;
-  readonly constructionYear: ValueNotifier<string | null>;
-}
-
-function firstPageFields(form: FirstPageInputs, lists: FirstPageLists) {
+/** The page's fields in screen order; a saved id that is not an integer in its list selects nothing. */
+function firstPageFields(lists: FirstPageLists) {
   return {
-    structureType: lookupField({
+    structureType: field.lookup({
       label: 'Structure type',
       holder: lists.structureTypes,
       hint: 'Select Structure type',
       validator: requiredChoice('Please select Structure type'),
+      from: savedIntId(keys.typesOfStructureId),
     }),
-    area: textField({
+    area: field.text({
       label: 'Area',
-      controller: form.areaController,
       keyboardType: 'number',
       suffix: 'Sq.ft',
       validator: requiredTrimmedText('Please enter Area', [
         RegexConstants.decimal,
         'Please enter a valid numeric value',
       ]),
+      from: savedText(keys.area),
     }),
-    floors: lookupField({
+    floors: field.lookup({
       label: 'No. of Floors',
       holder: lists.floors,
       hint: 'Select No. of Floors',
       validator: requiredChoice('Please select No. of Floors'),
+      from: savedIntId(keys.floorsId),
     }),
-    rooms: lookupField({
+    rooms: field.lookup({
       label: 'No. of Rooms',
       holder: lists.rooms,
       hint: 'Select No. of Rooms',
       validator: requiredChoice('Please select No. of Rooms'),
+      from: savedIntId(keys.roomsId),
     }),
-    kitchen: yesNoField({
+    kitchen: field.yesNo({
       label: 'Kitchen',
-      selection: form.kitchen,
       validator: requiredChoice('Please select a Kitchen option'),
+      from: savedText(keys.kitchen),
     }),
-    roof: material('Structure Roof', lists.materials),
-    wall: material('Structure Wall', lists.materials),
-    floor: material('Structure Floor', lists.materials),
-    constructionYear: choiceField<number | null>({
+    roof: material('Structure Roof', lists.materials, keys.structureRoofId),
+    wall: material('Structure Wall', lists.materials, keys.structureWallId),
+    floor: material('Structure Floor', lists.materials, keys.structureFloorId),
+    constructionYear: field.choice<number | null>({
       label: 'Year of construction of the structure',
       items: () => yearsSince(1950),
-      selection: form.constructionYear,
       hint: 'Select Construction Year',
       validator: requiredChoice('Select Year of construction of the structure'),
+      // No saved year leaves the choice open.
+      from: (saved) =>
+        saved.has(keys.constructionYear.wire) ? savedText(keys.constructionYear)(saved) : undefined,
       send: (year) => parseStrictInt(year ?? ''),
     }),
   } as const;
@@ -102,14 +99,8 @@ export type FirstPageFields = ReturnType<typeof firstPageFields>;
 
 /** Page 1 of the socio-economic section: the structure. It sends nothing; it starts the section's row. */
 export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists, FirstPageFields> {
-  readonly areaController = new TextEditingController();
-  readonly kitchen = new ValueNotifier<string | null>(null);
-  readonly constructionYear = new ValueNotifier<string | null>(null);
-  /** Page 2 is open: a second press must not open another. */
-  private opening = false;
-
-  protected declareFields(lists: FirstPageLists): FirstPageFields {
-    return firstPageFields(this, lists);
+  constructor() {
+    super(firstPageFields);
   }
 
   /** Loads the four lists and, for a saved survey, fills the page once they are in. */
@@ -124,41 +115,13 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
     return underOpeningLoader(context, () => this.loadThenFill(fetches, mode, editData, context));
   }
 
-  setDefaultValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) {
-      this.kitchen.value = null;
-      this.constructionYear.value = null;
-      return;
-    }
-    this.areaController.text = savedText(saved, 'area');
-    this.kitchen.value = savedText(saved, 'kitchen');
-    this.constructionYear.value = saved.has('construction_year')
-      ? savedText(saved, 'construction_year')
-      : null;
-  }
-
-  /** Selects the saved items; a saved id that is not an integer in the list selects nothing. */
-  setDropdownValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) return;
-    const f = this.fields;
-    f.structureType.refill(savedIntId(saved, 'types_of_structure_id'));
-    f.floors.refill(savedIntId(saved, 'floors_id'));
-    f.rooms.refill(savedIntId(saved, 'rooms_id'));
-    f.roof.refill(savedIntId(saved, 'structure_roof_id'));
-    f.floor.refill(savedIntId(saved, 'structure_floor_id'));
-    f.wall.refill(savedIntId(saved, 'structure_wall_id'));
-  }
-
-  /** The gate of "Save & Next". */
-  validateForm(): boolean {
-    return this.checkFields();
-  }
-
   /** Starts the section's row with this page's answers and opens page 2 with it. */
-  saveAndNext(args: SocioEconomicFirstPageArgs, context: BuildContext): void {
-    if (this.opening || !this.validateForm()) return;
+  saveAndNext(args: SocioEconomicFirstPageArgs, context: BuildContext): Promise<void> {
+    // The press guard holds until page 2 is closed: a second press must not open another.
+    return this.form.save(() => this.openSecondPage(args, context));
+  }
+
+  private openSecondPage(args: SocioEconomicFirstPageArgs, context: BuildContext): Promise<void> {
     const f = this.fields;
     const row = new SocioEconomicRecord({
       typesOfStructureId: f.structureType.sent(),
@@ -177,8 +140,7 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
       agencyUserId: args.agencyUserId,
       records: [row],
     });
-    this.opening = true;
-    void context.navigator
+    return context.navigator
       .pushNamed(
         '/SocioEconomicSecondPage',
         new SocioEconomicSecondPageArgs({
@@ -191,13 +153,6 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
           isButtonDisabled: args.isButtonDisabled,
         }),
       )
-      .finally(() => {
-        this.opening = false;
-      });
-  }
-
-  override dispose(): void {
-    for (const notifier of [this.areaController, this.kitchen, this.constructionYear]) notifier.dispose();
-    super.dispose();
+      .then(() => undefined);
   }
 }

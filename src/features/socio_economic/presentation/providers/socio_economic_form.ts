@@ -1,51 +1,56 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { fieldInputs, restoreFieldInputs, type FieldInputs } from '../../../../core/utils/forms/section_form';
-import { allFieldsValid, type FormField } from '../../../../core/widgets/form_field';
+import { SectionForm, type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
+import type { JsonReader } from '../../../../core/utils/json/json_reader';
+import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { pagePause } from './page_pause';
+import { savedSocioEconomic } from './saved_socio_economic';
 
-export type PageFields = Readonly<Record<string, FormField>>;
+/** A page's fields, each refilled from the saved socio-economic map. */
+export type PageFields = SectionFields<JsonReader>;
 
 /**
- * What the four socio-economic pages' holders share. A route builds its holder without arguments, so the
- * screen attaches the app-wide lists the page chooses from, and the inputs are declared over them then.
+ * What the four socio-economic pages' holders share: the section form kit over the page's fields. A route
+ * builds its holder without arguments, so the screen attaches the app-wide lists the page chooses from, and
+ * the fields are declared over them then.
  */
 export abstract class SocioEconomicForm<
   Lists = unknown,
   Fields extends PageFields = PageFields,
 > extends ChangeNotifier {
-  /** Raised by the forward button; from then on every field shows its message. */
-  readonly showErrors = new ValueNotifier<boolean>(false);
-  private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));
+  protected readonly form: SectionForm<JsonReader, Lists, Fields>;
   /** What the page held when it was left by back earlier on this visit. */
   private typedBefore: FieldInputs | null = null;
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
 
-  protected abstract declareFields(lists: Lists): Fields;
+  constructor(declare: (lists: Lists) => Fields) {
+    super();
+    this.form = new SectionForm(declare, () => {
+      if (!this.isDisposed) this.notifyListeners();
+    });
+  }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */
   abstract fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void>;
 
-  abstract setDefaultValues(editData: EditData | null): void;
-
-  /** Selects the saved items once the lists are in. */
-  abstract setDropdownValues(editData: EditData | null): void;
-
-  /** Declares the page's inputs, in screen order, over the lists; later calls return the same inputs. */
+  /** Declares the page's fields, in screen order, over the lists; later calls return the same fields. */
   attach(lists: Lists): Fields {
-    return this.binding.bind(lists);
+    return this.form.attach(lists);
   }
 
   get fields(): Fields {
-    return this.binding.fields;
+    return this.form.fields;
+  }
+
+  /** Raised by the forward button; from then on every field shows its message. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
   }
 
   protected get lists(): Lists {
-    return this.binding.lists;
+    return this.form.lists;
   }
 
   /**
@@ -58,7 +63,23 @@ export abstract class SocioEconomicForm<
 
   /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
   heldInputs(): FieldInputs | null {
-    return this.filled ? fieldInputs(this.fields) : null;
+    return this.filled ? this.form.inputs() : null;
+  }
+
+  /**
+   * Fills every field from the saved map, choices included, once the lists are in: a saved id that names no
+   * item of its list selects nothing. A survey without the map leaves the page as it is.
+   */
+  setDefaultValues(editData: EditData | null): void {
+    const saved = savedSocioEconomic(editData);
+    if (!saved) return;
+    this.form.fill(saved);
+    this.notifyListeners();
+  }
+
+  /** The gate of the page's button: every shown field's check; the messages show from now on. */
+  validateForm(): boolean {
+    return this.form.check();
   }
 
   protected loadThenFill(
@@ -72,12 +93,10 @@ export abstract class SocioEconomicForm<
       () => {
         this.filled = true;
         if (this.typedBefore) {
-          restoreFieldInputs(this.fields, this.typedBefore);
+          this.form.restore(this.typedBefore);
           return;
         }
-        if (mode !== 2) return;
-        this.setDefaultValues(editData);
-        this.setDropdownValues(editData);
+        if (mode === 2) this.setDefaultValues(editData);
       },
       () => context.mounted,
     );
@@ -99,15 +118,8 @@ export abstract class SocioEconomicForm<
     loading.value = false;
   }
 
-  /** Every shown field's check; the messages show from now on. */
-  protected checkFields(): boolean {
-    const valid = allFieldsValid(Object.values(this.fields));
-    this.showErrors.value = true;
-    return valid;
-  }
-
   override dispose(): void {
-    this.showErrors.dispose();
+    this.form.dispose();
     super.dispose();
   }
 }

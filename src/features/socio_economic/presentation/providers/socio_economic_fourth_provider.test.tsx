@@ -55,7 +55,7 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 }
 
 function answerAll(form: SocioEconomicFourthProvider, answer = 'Yes'): void {
-  for (const selection of Object.values(form.answers)) selection.value = answer;
+  for (const field of Object.values(form.fields)) if (field.kind === 'yesNo') field.selection.value = answer;
 }
 
 const argsFor = (mode = 1) =>
@@ -86,16 +86,16 @@ describe('socio-economic page 4', () => {
     const { form } = await openPage();
     answerAll(form);
     form.fields.cookingFuel.choose(fuel);
-    form.otherController.text = text;
+    form.fields.other.controller.text = text;
     const other = form.fields.other;
     expect(isShown(other) ? fieldError(other) : null).toBe(message);
-    expect(form.validateCookingFuel()).toBe(message === null);
+    expect(form.validateForm()).toBe(message === null);
     if (sent !== null) expect(other.sent()).toBe(sent);
   });
 
   it('asks for every answer and a fuel', async () => {
     const { form } = await openPage();
-    expect(form.validateCookingFuel()).toBe(false);
+    expect(form.validateForm()).toBe(false);
     const messages = Object.values(form.fields).filter(isShown).map(fieldError);
     expect(messages).toEqual([
       'Please select a TV option',
@@ -133,19 +133,19 @@ describe('socio-economic page 4', () => {
     const { form } = await openPage(2, saved);
     expect([
       form.fields.cookingFuel.selection.value,
-      form.answers.tv.value,
-      form.otherController.text,
+      form.fields.tv.selection.value,
+      form.fields.other.controller.text,
     ]).toEqual([fuel, tv, other]);
   });
 
   it('saves the completed row once and opens the project details with nothing beneath', async () => {
     const { form, context, saves } = await openPage();
     answerAll(form, 'No');
-    form.answers.fan.value = 'Yes';
+    form.fields.fan.selection.value = 'Yes';
     form.fields.cookingFuel.choose('LPG');
-    form.otherController.text = 'ignored';
-    const first = form.submit(argsFor(), context);
-    await form.submit(argsFor(), context);
+    form.fields.other.controller.text = 'ignored';
+    const first = form.saveAndNext(argsFor(), context);
+    await form.saveAndNext(argsFor(), context);
     await first;
     expect(saves.sent).toHaveLength(1);
     const [request] = saves.sent;
@@ -168,7 +168,7 @@ describe('socio-economic page 4', () => {
     const { form, context } = await openPage();
     answerAll(form);
     form.fields.cookingFuel.choose('Kerosene');
-    await form.submit(argsFor(1), context);
+    await form.saveAndNext(argsFor(1), context);
     expect(routeNames(context)).toEqual(['/', '/BasicInfoFormCommercial']);
     expect(topArguments(context)).toMatchObject<Partial<BasicInfoFormCommercialArgs>>({
       projectId: 7,
@@ -197,11 +197,11 @@ describe('socio-economic page 4', () => {
     answerAll(form);
     form.fields.cookingFuel.choose('LPG');
     saves.outcome = outcome;
-    await act(() => form.submit(argsFor(), context));
+    await act(() => form.saveAndNext(argsFor(), context));
     await screen.findByText(message);
     expect(routeNames(context)).toEqual(['/']);
     saves.outcome = { status: 'success', message: 'Saved' };
-    await act(() => form.submit(argsFor(), context));
+    await act(() => form.saveAndNext(argsFor(), context));
     expect(saves.sent).toHaveLength(2);
     expect(routeNames(context)).toEqual(['ProjectDetailsScreenView']);
   });

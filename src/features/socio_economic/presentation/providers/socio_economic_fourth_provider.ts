@@ -1,71 +1,66 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
+import { sectionFields } from '../../../../core/utils/forms/section_form';
 import { errorText } from '../../../../core/utils/errors/exceptions';
-import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
-import {
-  lookupField,
-  otherTextField,
-  yesNoField,
-  type YesNoFormField,
-} from '../../../../core/widgets/form_field';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
-import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
 import type { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import { AddSurveysSocioEconomicProvider } from './add_surveys_socio_economic_provider';
 import type { CookingFuelsListProvider } from './lookup_list_providers';
 import { underOpeningLoader } from './page_pause';
-import { savedSocioEconomic, savedText } from './saved_socio_economic';
+import { savedIdText, savedText } from './saved_socio_economic';
 import { SocioEconomicForm } from './socio_economic_form';
 
 export interface FourthPageLists {
   readonly cookingFuels: CookingFuelsListProvider;
 }
 
-/** The ten assets and services in screen order: label, the name its message uses, and its saved key. */
+/** The ten assets and services in screen order: label, the name its message uses, and its key. */
 const assets = {
-  tv: ['TV', 'TV', 'tv'],
-  fridge: ['Fridge', 'Fridge', 'fridge'],
-  vehicle: ['Vehicle', 'Vehicle', 'vehicle'],
-  landCityVillage: ['Land (in city or village)', 'Land', 'land_city_village'],
-  computerLaptop: ['Computer/Laptop', 'Computer/Laptop', 'computer_laptop'],
-  mobilePhone: ['Mobile Phone', 'Mobile Phone', 'mobile_phone'],
-  ac: ['AC', 'AC', 'ac'],
-  fan: ['Fan', 'Fan', 'fan'],
-  digitalPayment: ['Digital Payment system', 'Digital Payment system', 'digital_payment'],
-  washingMachine: ['Washing Machine', 'Washing Machine', 'washing_machine'],
+  tv: ['TV', 'TV', keys.tv],
+  fridge: ['Fridge', 'Fridge', keys.fridge],
+  vehicle: ['Vehicle', 'Vehicle', keys.vehicle],
+  landCityVillage: ['Land (in city or village)', 'Land', keys.landCityVillage],
+  computerLaptop: ['Computer/Laptop', 'Computer/Laptop', keys.computerLaptop],
+  mobilePhone: ['Mobile Phone', 'Mobile Phone', keys.mobilePhone],
+  ac: ['AC', 'AC', keys.ac],
+  fan: ['Fan', 'Fan', keys.fan],
+  digitalPayment: ['Digital Payment system', 'Digital Payment system', keys.digitalPayment],
+  washingMachine: ['Washing Machine', 'Washing Machine', keys.washingMachine],
 } as const;
 
 type Asset = keyof typeof assets;
-const assetNames = Object.keys(assets) as Asset[];
 
 const COMMERCIAL_TOO = 'Residential + Commercial';
 
-interface FourthPageInputs {
-  readonly answers: Readonly<Record<Asset, ValueNotifier<string | null>>>;
-  readonly otherController: TextEditingController;
-}
+const field = sectionFields<JsonReader>();
 
-function fourthPageFields(form: FourthPageInputs, lists: FourthPageLists) {
-  const asset = (name: Asset): YesNoFormField => {
-    const [label, named] = assets[name];
-    return yesNoField({
-      label,
-      selection: form.answers[name],
-      validator: requiredChoice(`Please select a ${named} option`),
-    });
-  };
-  const cookingFuel = lookupField({
+const asset = (name: Asset) => {
+  const [label, named, key] = assets[name];
+  return field.yesNo({
+    label,
+    validator: requiredChoice(`Please select a ${named} option`),
+    from: savedText(key),
+  });
+};
+
+/** The page's fields in screen order. */
+function fourthPageFields(lists: FourthPageLists) {
+  // A saved fuel is found whether its id was saved as a number or as text; any other selects nothing.
+  const cookingFuel = field.lookup({
     label: 'Cooking fuel',
     holder: lists.cookingFuels,
     hint: 'Select Cooking fuel',
     validator: requiredChoice('Please select Cooking fuel'),
+    from: savedIdText(keys.cookingFuelId),
   });
   return {
     tv: asset('tv'),
@@ -75,10 +70,10 @@ function fourthPageFields(form: FourthPageInputs, lists: FourthPageLists) {
     computerLaptop: asset('computerLaptop'),
     cookingFuel,
     // Checked only while shown; a saved text behind another fuel neither blocks the page nor is sent.
-    other: otherTextField(cookingFuel, {
+    other: field.other(cookingFuel, {
       label: 'Other',
-      controller: form.otherController,
       validator: requiredText('Please enter Other', Rules.alphabets),
+      from: savedText(keys.cookingFuelOther),
     }),
     mobilePhone: asset('mobilePhone'),
     ac: asset('ac'),
@@ -92,15 +87,8 @@ export type FourthPageFields = ReturnType<typeof fourthPageFields>;
 
 /** The last socio-economic page: the household's assets and cooking fuel, then the one save of the section. */
 export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLists, FourthPageFields> {
-  readonly answers = Object.fromEntries(
-    assetNames.map((name) => [name, new ValueNotifier<string | null>(null)]),
-  ) as Readonly<Record<Asset, ValueNotifier<string | null>>>;
-  readonly otherController = new TextEditingController();
-  /** A save in flight: further presses are ignored, so the section is sent once. */
-  private readonly saving = new PressGuard();
-
-  protected declareFields(lists: FourthPageLists): FourthPageFields {
-    return fourthPageFields(this, lists);
+  constructor() {
+    super(fourthPageFields);
   }
 
   fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
@@ -110,29 +98,9 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
     );
   }
 
-  setDefaultValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) return;
-    for (const name of assetNames) this.answers[name].value = savedText(saved, assets[name][2]);
-    this.otherController.text = savedText(saved, 'cooking_fuel_other');
-  }
-
-  /** Selects the saved fuel, whether its id was saved as a number or as text; any other selects nothing. */
-  setDropdownValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) return;
-    this.fields.cookingFuel.refill(saved.optTextForm('cooking_fuel_id'));
-  }
-
-  /** The gate of the page's button. */
-  validateCookingFuel(): boolean {
-    return this.checkFields();
-  }
-
   /** Completes the row with this page's answers and saves the section once; a refused save keeps the page. */
-  async submit(args: SocioEconomicFourthPageArgs, context: BuildContext): Promise<void> {
-    if (this.saving.busy || !this.validateCookingFuel()) return;
-    await this.saving.run(async () => {
+  async saveAndNext(args: SocioEconomicFourthPageArgs, context: BuildContext): Promise<void> {
+    await this.form.save(async () => {
       try {
         const f = this.fields;
         const records = args.request.records.map((row) =>
@@ -160,8 +128,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
         });
         const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
         await holder.addSurveyResidentialSocioEconomic(request);
-        if (holder.message === 'success') await this.moveOn(args, context);
-        else if (context.mounted) showSnackBar(holder.message, { background: AppColors.red });
+        await openNextOrShow(context, holder.message, () => this.moveOn(args, context));
       } catch (error) {
         if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
       }
@@ -198,11 +165,5 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
   /** "Next" when the commercial form follows, else "Submit". */
   static buttonText(): string {
     return userStructureNotifier.value === COMMERCIAL_TOO ? 'Next' : 'Submit';
-  }
-
-  override dispose(): void {
-    for (const answer of Object.values(this.answers)) answer.dispose();
-    this.otherController.dispose();
-    super.dispose();
   }
 }

@@ -40,11 +40,11 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 
 function fillAll(form: SocioEconomicSecondProvider): void {
   form.fields.toiletType.choose('Community');
-  form.nearestHospitalController.text = '12';
-  form.electricity.value = 'No';
+  form.fields.nearestHospital.controller.text = '12';
+  form.fields.electricity.selection.value = 'No';
   form.fields.waterType.choose('Tanker');
-  form.distanceLocalTrainController.text = '3';
-  form.distanceSchoolController.text = '1';
+  form.fields.distanceLocalTrain.controller.text = '3';
+  form.fields.distanceSchool.controller.text = '1';
 }
 
 const argsWith = (row = new SocioEconomicRecord({ typesOfStructureId: 2, area: '10' })) =>
@@ -56,27 +56,25 @@ const argsWith = (row = new SocioEconomicRecord({ typesOfStructureId: 2, area: '
     isButtonDisabled: false,
   });
 
-type Controller = 'nearestHospitalController' | 'consumerNoController' | 'distanceSchoolController';
+type Typed = 'nearestHospital' | 'consumerNo' | 'distanceSchool';
 
 describe('socio-economic page 2', () => {
-  it.each<[Controller, string, string | null]>([
-    ['nearestHospitalController', '0', 'Enter a valid distance (1 - 9999 km)'],
-    ['nearestHospitalController', '0123', 'Enter a valid distance (1 - 9999 km)'],
-    ['nearestHospitalController', '1', null],
-    ['nearestHospitalController', '9999', null],
-    ['nearestHospitalController', '', 'Please enter Nearest hospital'],
-    ['consumerNoController', '', null],
-    ['consumerNoController', '12-34', 'Should contain only numbers'],
-    ['consumerNoController', '90071992547409930', 'The number is too large'],
-    ['distanceSchoolController', '', 'Please enter Distance of school'],
-  ])('%s "%s" gives %s', async (controller, text, message) => {
+  it.each<[Typed, string, string | null]>([
+    ['nearestHospital', '0', 'Enter a valid distance (1 - 9999 km)'],
+    ['nearestHospital', '0123', 'Enter a valid distance (1 - 9999 km)'],
+    ['nearestHospital', '1', null],
+    ['nearestHospital', '9999', null],
+    ['nearestHospital', '', 'Please enter Nearest hospital'],
+    ['consumerNo', '', null],
+    ['consumerNo', '12-34', 'Should contain only numbers'],
+    ['consumerNo', '90071992547409930', 'The number is too large'],
+    ['distanceSchool', '', 'Please enter Distance of school'],
+  ])('%s "%s" gives %s', async (name, text, message) => {
     const { form } = await openPage();
     fillAll(form);
-    form[controller].text = text;
-    const field = Object.values(form.fields).find(
-      (f) => f.kind === 'text' && f.controller === form[controller],
-    );
-    expect(field && fieldError(field)).toBe(message);
+    const field = form.fields[name];
+    field.controller.text = text;
+    expect(fieldError(field)).toBe(message);
     expect(form.validateForm()).toBe(message === null);
   });
 
@@ -105,11 +103,11 @@ describe('socio-economic page 2', () => {
     expect([
       form.fields.toiletType.selection.value,
       form.fields.waterType.selection.value,
-      form.nearestHospitalController.text,
-      form.electricity.value,
-      form.distanceLocalTrainController.text,
-      form.distanceSchoolController.text,
-      form.consumerNoController.text,
+      form.fields.nearestHospital.controller.text,
+      form.fields.electricity.selection.value,
+      form.fields.distanceLocalTrain.controller.text,
+      form.fields.distanceSchool.controller.text,
+      form.fields.consumerNo.controller.text,
     ]).toEqual(expected);
   });
 

@@ -1,20 +1,21 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
+import { sectionFields } from '../../../../core/utils/forms/section_form';
+import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import {
   requiredChoice,
   requiredText,
   sentAsDecimal,
 } from '../../../../core/utils/validators/validator_factories';
-import { lookupField, textField, yesNoField } from '../../../../core/widgets/form_field';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import type { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
 import { SocioEconomicThirdPageArgs } from '../args/socio_economic_third_page_args';
 import type { ToiletsTypesListProvider, WaterTypeListProvider } from './lookup_list_providers';
-import { savedIntId, savedSocioEconomic, savedText } from './saved_socio_economic';
+import { savedIntId, savedText } from './saved_socio_economic';
 import { SocioEconomicForm } from './socio_economic_form';
 import { optionalWholeNumber } from './whole_number';
 
@@ -23,39 +24,36 @@ export interface SecondPageLists {
   readonly waterTypes: WaterTypeListProvider;
 }
 
-interface SecondPageInputs {
-  readonly nearestHospitalController: TextEditingController;
-  readonly electricity: ValueNotifier<string | null>;
-  readonly consumerNoController: TextEditingController;
-  readonly distanceLocalTrainController: TextEditingController;
-  readonly distanceSchoolController: TextEditingController;
-}
+const field = sectionFields<JsonReader>();
 
-/** A distance in whole km, at most four digits; it travels as a number, or null when empty. */
-const distanceField = (label: string, controller: TextEditingController) =>
-  textField<number | null>({
+/**
+ * A distance in whole km, at most four digits; it travels as a number, or null when empty. A saved value is
+ * set as it is, without the input filters: a saved 12.5 is refilled as it is and goes back as 12.5, while a
+ * saved text that is no number ("2 km") is refused, not sent back as nothing over what is stored.
+ */
+const distanceField = (label: string, key: { readonly wire: string }) =>
+  field.text<number | null>({
     label,
-    controller,
     keyboardType: 'number',
     suffix: 'Km',
     inputFormatters: [digitsOnly, limitLength(4)],
-    // A saved 12.5 is refilled as it is and goes back as 12.5; a saved text that is no number ("2 km") is
-    // refused, not sent back as nothing over what is stored.
     validator: sentAsDecimal(requiredText(`Please enter ${label}`)),
+    from: savedText(key),
     send: parseStrictDouble,
   });
 
-function secondPageFields(form: SecondPageInputs, lists: SecondPageLists) {
+/** The page's fields in screen order; a saved id that is not an integer in its list selects nothing. */
+function secondPageFields(lists: SecondPageLists) {
   return {
-    toiletType: lookupField({
+    toiletType: field.lookup({
       label: 'Type of toilet',
       holder: lists.toiletTypes,
       hint: 'Select Type of toilet',
       validator: requiredChoice('Please select Type of toilet'),
+      from: savedIntId(keys.toiletTypeId),
     }),
-    nearestHospital: textField({
+    nearestHospital: field.text({
       label: 'Nearest hospital',
-      controller: form.nearestHospitalController,
       keyboardType: 'number',
       suffix: 'Km',
       inputFormatters: [digitsOnly, limitLength(4)],
@@ -63,28 +61,30 @@ function secondPageFields(form: SecondPageInputs, lists: SecondPageLists) {
         RegexConstants.nonZeroUpTo4Digits,
         'Enter a valid distance (1 - 9999 km)',
       ]),
+      from: savedText(keys.nearestHospital),
     }),
-    electricity: yesNoField({
+    electricity: field.yesNo({
       label: 'Electricity',
-      selection: form.electricity,
       validator: requiredChoice('Please select a Electricity option'),
+      from: savedText(keys.electricity),
     }),
     // May stay empty; then nothing is sent for it.
-    consumerNo: textField<number | null>({
+    consumerNo: field.text<number | null>({
       label: 'Consumer no',
-      controller: form.consumerNoController,
       keyboardType: 'number',
       validator: optionalWholeNumber,
+      from: savedText(keys.consumerNo),
       send: parseStrictInt,
     }),
-    waterType: lookupField({
+    waterType: field.lookup({
       label: 'Water',
       holder: lists.waterTypes,
       hint: 'Select Water',
       validator: requiredChoice('Please select Water'),
+      from: savedIntId(keys.waterTypeId),
     }),
-    distanceLocalTrain: distanceField('Distance from local train', form.distanceLocalTrainController),
-    distanceSchool: distanceField('Distance of school', form.distanceSchoolController),
+    distanceLocalTrain: distanceField('Distance from local train', keys.distanceLocalTrain),
+    distanceSchool: distanceField('Distance of school', keys.distanceSchool),
   } as const;
 }
 
@@ -92,16 +92,11 @@ export type SecondPageFields = ReturnType<typeof secondPageFields>;
 
 /** Page 2 of the socio-economic section: the amenities. It adds its answers to the row and sends nothing. */
 export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLists, SecondPageFields> {
-  readonly nearestHospitalController = new TextEditingController();
-  readonly electricity = new ValueNotifier<string | null>(null);
-  readonly consumerNoController = new TextEditingController();
-  readonly distanceLocalTrainController = new TextEditingController();
-  readonly distanceSchoolController = new TextEditingController();
   /** While the lists load, and from a passing "Save & Next" until page 3 is closed; a veil covers the page. */
   readonly loading = new ValueNotifier<boolean>(false);
 
-  protected declareFields(lists: SecondPageLists): SecondPageFields {
-    return secondPageFields(this, lists);
+  constructor() {
+    super(secondPageFields);
   }
 
   async fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void> {
@@ -112,64 +107,33 @@ export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLis
     this.loading.value = false;
   }
 
-  /** Saved values are set as they are, without the fields' input filters (a saved 12.5 shows as 12.5). */
-  setDefaultValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) return;
-    this.nearestHospitalController.text = savedText(saved, 'nearest_hospital');
-    this.electricity.value = savedText(saved, 'electricity');
-    this.distanceLocalTrainController.text = savedText(saved, 'distance_local_train');
-    this.distanceSchoolController.text = savedText(saved, 'distance_school');
-    this.consumerNoController.text = savedText(saved, 'consumer_no');
-  }
-
-  /** Selects the saved items; a saved id that is not an integer in the list selects nothing. */
-  setDropdownValues(editData: EditData | null): void {
-    const saved = savedSocioEconomic(editData);
-    if (!saved) return;
-    this.fields.toiletType.refill(savedIntId(saved, 'toilet_type_id'));
-    this.fields.waterType.refill(savedIntId(saved, 'water_type_id'));
-  }
-
-  /** The gate of "Save & Next"; an empty consumer number passes. */
-  validateForm(): boolean {
-    return this.checkFields();
-  }
-
   /** Adds this page's answers to the row and, half a second later, opens page 3; one press opens one page. */
   async saveAndNext(args: SocioEconomicSecondPageArgs, context: BuildContext): Promise<void> {
-    if (this.loading.value || !this.validateForm()) return;
-    await this.openNext(this.loading, context, () => {
-      const f = this.fields;
-      const records = args.request.records.map((row) =>
-        row.copyWith({
-          toiletTypeId: f.toiletType.sent(),
-          nearestHospital: f.nearestHospital.sent(),
-          electricity: f.electricity.sent(),
-          waterTypeId: f.waterType.sent(),
-          distanceLocalTrain: f.distanceLocalTrain.sent(),
-          distanceSchool: f.distanceSchool.sent(),
-          consumerNo: f.consumerNo.sent(),
-        }),
-      );
-      return context.navigator.pushNamed(
-        '/SocioEconomicThirdPage',
-        new SocioEconomicThirdPageArgs({ ...args, request: args.request.copyWith({ records }) }),
-      );
-    });
+    if (this.loading.value) return;
+    await this.form.save(() =>
+      this.openNext(this.loading, context, () => {
+        const f = this.fields;
+        const records = args.request.records.map((row) =>
+          row.copyWith({
+            toiletTypeId: f.toiletType.sent(),
+            nearestHospital: f.nearestHospital.sent(),
+            electricity: f.electricity.sent(),
+            waterTypeId: f.waterType.sent(),
+            distanceLocalTrain: f.distanceLocalTrain.sent(),
+            distanceSchool: f.distanceSchool.sent(),
+            consumerNo: f.consumerNo.sent(),
+          }),
+        );
+        return context.navigator.pushNamed(
+          '/SocioEconomicThirdPage',
+          new SocioEconomicThirdPageArgs({ ...args, request: args.request.copyWith({ records }) }),
+        );
+      }),
+    );
   }
 
   override dispose(): void {
-    for (const notifier of [
-      this.nearestHospitalController,
-      this.electricity,
-      this.consumerNoController,
-      this.distanceLocalTrainController,
-      this.distanceSchoolController,
-      this.loading,
-    ]) {
-      notifier.dispose();
-    }
+    this.loading.dispose();
     super.dispose();
   }
 }

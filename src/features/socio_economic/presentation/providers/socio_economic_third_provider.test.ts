@@ -46,11 +46,12 @@ const argsWith = () =>
   });
 
 function fillAll(form: SocioEconomicThirdProvider): void {
-  form.totalMonthlyIncomeController.text = '1,23,456';
-  form.secondaryIncomeController.text = '12,34,567';
-  form.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
-  for (const answer of [form.panCard, form.aadhaarStatus, form.loanStatus, form.loanRepayment])
-    answer.value = 'No';
+  const f = form.fields;
+  f.totalMonthlyIncome.controller.text = '1,23,456';
+  f.secondaryIncomeSource.controller.text = '12,34,567';
+  f.annualExpenditure.choose('1,00,000 - 2,00,000');
+  for (const answer of [f.panCard, f.aadhaarStatus, f.loanStatus, f.loanRepayment])
+    answer.selection.value = 'No';
 }
 
 describe('socio-economic page 3', () => {
@@ -90,7 +91,7 @@ describe('socio-economic page 3', () => {
   it('asks for every answer, the repayment after "No" for the loan too', async () => {
     const { form } = await openPage();
     fillAll(form);
-    form.loanRepayment.value = null;
+    form.fields.loanRepayment.selection.value = null;
     expect(form.validateForm()).toBe(false);
     expect(fieldError(form.fields.loanRepayment)).toBe('Please select a Repayment of Loan option');
   });
@@ -116,10 +117,10 @@ describe('socio-economic page 3', () => {
   ])('mode 2 refills from %s', async (_case, saved, expected) => {
     const { form } = await openPage(2, saved);
     expect([
-      form.totalMonthlyIncomeController.text,
+      form.fields.totalMonthlyIncome.controller.text,
       form.fields.annualExpenditure.selection.value,
-      form.loanAmountController.text,
-      form.ifscCodeController.text,
+      form.fields.loanAmount.controller.text,
+      form.fields.ifscCode.controller.text,
     ]).toEqual(expected);
   });
 
@@ -139,10 +140,10 @@ describe('socio-economic page 3', () => {
         loan_status: 'No',
         loan_repayment: 'No',
       });
-      expect([form.totalMonthlyIncomeController.text, fieldError(form.fields.totalMonthlyIncome)]).toEqual([
-        shown,
-        message,
-      ]);
+      expect([
+        form.fields.totalMonthlyIncome.controller.text,
+        fieldError(form.fields.totalMonthlyIncome),
+      ]).toEqual([shown, message]);
       const done = form.saveAndNext(argsWith(), context);
       if (message === null) {
         await stackOf(context, 2);
@@ -198,9 +199,9 @@ describe('socio-economic page 3', () => {
   it('opened again on the visit, it shows what it held when left, not the saved record; with nothing kept, the record', async () => {
     const saved = { bank_name: 'State Bank of India', annual_expenditure_id: 1, pan_card: 'Yes' };
     const { form: left } = await openPage(2, saved);
-    left.bankNameController.text = 'Canara Bank';
+    left.fields.bankName.controller.text = 'Canara Bank';
     left.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
-    left.panCard.value = 'No';
+    left.fields.panCard.selection.value = 'No';
     const held = left.heldInputs();
 
     const again = new SocioEconomicThirdProvider();
@@ -212,9 +213,9 @@ describe('socio-economic page 3', () => {
     again.resume(held);
     await again.fetchData(2, surveyWith(saved), stackContext());
     expect([
-      again.bankNameController.text,
+      again.fields.bankName.controller.text,
       again.fields.annualExpenditure.selection.value,
-      again.panCard.value,
+      again.fields.panCard.selection.value,
     ]).toEqual(['Canara Bank', '1,00,000 - 2,00,000', 'No']);
 
     // Left before its list arrived (and so before its fill), a page holds nothing to open with again.
@@ -226,7 +227,7 @@ describe('socio-economic page 3', () => {
     expect(early.heldInputs()).toBeNull();
 
     const { form: fresh } = await openPage(2, saved);
-    expect([fresh.bankNameController.text, fresh.fields.annualExpenditure.selection.value]).toEqual([
+    expect([fresh.fields.bankName.controller.text, fresh.fields.annualExpenditure.selection.value]).toEqual([
       'State Bank of India',
       'Below 50,000',
     ]);

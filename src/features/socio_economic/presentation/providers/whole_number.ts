@@ -1,9 +1,5 @@
 import type { Validator } from '../../../../core/utils/validators/validator';
-import {
-  optionalText,
-  Rules,
-  sentAsInteger,
-} from '../../../../core/utils/validators/validator_factories';
+import { optionalText, Rules, sentAsInteger } from '../../../../core/utils/validators/validator_factories';
 
 /**
  * A whole number that may stay empty. It travels as a JSON integer, so digits beyond what one holds exactly

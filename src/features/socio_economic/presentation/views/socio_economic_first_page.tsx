@@ -29,7 +29,7 @@ export function SocioEconomicFirstPage(args: SocioEconomicFirstPageArgs) {
       form={form}
       step="6/9"
       subheading="Socio-economic indicators"
-      forward={{ text: 'Save & Next', onPressed: () => form.saveAndNext(args, context) }}
+      forward={{ text: 'Save & Next', onPressed: () => void form.saveAndNext(args, context) }}
       busy={saving}
     />
   );

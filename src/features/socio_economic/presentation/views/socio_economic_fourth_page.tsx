@@ -23,7 +23,7 @@ export function SocioEconomicFourthPage(args: SocioEconomicFourthPageArgs) {
       subheading="Socio-economic Indicators"
       forward={{
         text: SocioEconomicFourthProvider.buttonText(),
-        onPressed: () => void form.submit(args, context),
+        onPressed: () => void form.saveAndNext(args, context),
         busy: saving,
         wide: true,
       }}
