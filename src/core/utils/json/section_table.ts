@@ -1,4 +1,4 @@
-import { isoOrNull, strictDateTime, type IsoDateTime } from './iso_date_time';
+import { isoOrNull, lenientDateTime, strictDateTime, type IsoDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
 /**
@@ -14,8 +14,30 @@ export type ReadRule =
   | 'boolOrNull' // a boolean, or null when absent
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
+  | 'lenientDate' // a text; absent or one that does not parse gives null
   | { readonly textOr: string } // a text; absent gives the fallback
-  | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
+  | { readonly intOr: number } // an integer; absent gives the fallback
+  | { readonly textFormOr: string } // any value as its text form; absent gives the fallback
+  | { readonly obj: (json: JsonReader) => WritesBack } // a nested object, required
+  | { readonly optObj: (json: JsonReader) => WritesBack | null } // a nested object, or null when absent
+  | ReadWith<unknown>
+  | KeyElsewhere;
+
+/** A reader's own way with one key, where no rule above says it: how it reads and, if not as read, writes. */
+export interface ReadWith<T> {
+  readonly readWith: (json: JsonReader, key: string) => T;
+  writeWith?(value: T): unknown;
+}
+
+/** A reader that finds the key under another name (`at`), or writes it back under another (`writtenAt`). */
+export interface KeyElsewhere {
+  readonly rule: Exclude<ReadRule, KeyElsewhere>;
+  readonly at?: string;
+  readonly writtenAt?: string;
+}
+
+/** Keeps the value type of a reader's own rule, which the rule table takes as `ReadWith<unknown>`. */
+export const readWith = <T>(rule: ReadWith<T>): ReadWith<T> => rule;
 
 /** A nested value that writes itself back as it came. */
 export interface WritesBack {
@@ -38,27 +60,35 @@ export interface SectionKey<Reader extends string> {
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
 export type SectionTable<Reader extends string> = Readonly<Record<string, SectionKey<Reader>>>;
 
-type RuleValue<R> = R extends 'int'
-  ? number
-  : R extends 'text'
-    ? string
-    : R extends 'any' | 'anyOrEmpty'
-      ? unknown
-      : R extends 'intOrNull'
-        ? number | null
-        : R extends 'textOrNull'
-          ? string | null
-          : R extends 'boolOrNull'
-            ? boolean | null
-            : R extends 'date'
-              ? IsoDateTime
-              : R extends 'dateOrNull'
-                ? IsoDateTime | null
-                : R extends { readonly textOr: string }
-                  ? string
-                  : R extends { readonly obj: (json: JsonReader) => infer T }
-                    ? T
-                    : never;
+type RuleValue<R> = R extends KeyElsewhere
+  ? RuleValue<R['rule']>
+  : R extends 'int'
+    ? number
+    : R extends 'text'
+      ? string
+      : R extends 'any' | 'anyOrEmpty'
+        ? unknown
+        : R extends 'intOrNull'
+          ? number | null
+          : R extends 'textOrNull'
+            ? string | null
+            : R extends 'boolOrNull'
+              ? boolean | null
+              : R extends 'date'
+                ? IsoDateTime
+                : R extends 'dateOrNull' | 'lenientDate'
+                  ? IsoDateTime | null
+                  : R extends { readonly textOr: string } | { readonly textFormOr: string }
+                    ? string
+                    : R extends { readonly intOr: number }
+                      ? number
+                      : R extends { readonly obj: (json: JsonReader) => infer T }
+                        ? T
+                        : R extends { readonly optObj: (json: JsonReader) => infer T }
+                          ? T | null
+                          : R extends ReadWith<infer T>
+                            ? T
+                            : never;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -84,9 +114,17 @@ export type SentFields<T extends SectionTable<string>> = {
   readonly [K in keyof T as T[K]['send'] extends SendKind ? K : never]: SendValue<T[K]['send']>;
 };
 
-function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
-  if (typeof rule === 'object')
-    return 'textOr' in rule ? json.text(key, rule.textOr) : json.reqObj(key, rule.obj);
+type PlainRule = Exclude<ReadRule, KeyElsewhere>;
+
+function readRule(json: JsonReader, key: string, rule: PlainRule): unknown {
+  if (typeof rule === 'object') {
+    if ('textOr' in rule) return json.text(key, rule.textOr);
+    if ('intOr' in rule) return json.int(key, rule.intOr);
+    if ('textFormOr' in rule) return json.textForm(key, rule.textFormOr);
+    if ('optObj' in rule) return json.optObj(key, rule.optObj);
+    if ('readWith' in rule) return rule.readWith(json, key);
+    return json.reqObj(key, rule.obj);
+  }
   switch (rule) {
     case 'int':
       return json.reqInt(key);
@@ -106,19 +144,32 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return strictDateTime(json, key);
     case 'dateOrNull':
       return json.raw(key) === null ? null : strictDateTime(json, key);
+    case 'lenientDate':
+      return lenientDateTime(json, key);
   }
 }
 
-function writeRule(value: unknown, rule: ReadRule): unknown {
-  if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
-  if (rule === 'date' || rule === 'dateOrNull') return isoOrNull(value as IsoDateTime | null);
+function writeRule(value: unknown, rule: PlainRule): unknown {
+  if (typeof rule === 'object') {
+    if ('obj' in rule) return (value as WritesBack).toJson();
+    if ('optObj' in rule) return (value as WritesBack | null)?.toJson() ?? null;
+    if ('readWith' in rule) return rule.writeWith ? rule.writeWith(value) : value;
+    return value;
+  }
+  if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
+    return isoOrNull(value as IsoDateTime | null);
   return value;
 }
 
 const readerKeys = (table: SectionTable<string>, reader: string) =>
   Object.entries(table).flatMap(([name, key]) => {
     const rule = key.read[reader];
-    return rule === undefined ? [] : [{ name, wire: key.wire, rule }];
+    if (rule === undefined) return [];
+    if (typeof rule === 'object' && 'rule' in rule) {
+      const read = rule.at ?? key.wire;
+      return [{ name, read, written: rule.writtenAt ?? read, rule: rule.rule }];
+    }
+    return [{ name, read: key.wire, written: key.wire, rule }];
   });
 
 /** Reads the keys `reader` names, each by its rule; the first that fails fails the section. */
@@ -128,7 +179,7 @@ export function readSection<T extends SectionTable<string>, Reader extends strin
   reader: Reader,
 ): ReadFields<T, Reader> {
   const fields: Record<string, unknown> = {};
-  for (const { name, wire, rule } of readerKeys(table, reader)) fields[name] = readRule(json, wire, rule);
+  for (const { name, read, rule } of readerKeys(table, reader)) fields[name] = readRule(json, read, rule);
   return fields as ReadFields<T, Reader>;
 }
 
@@ -140,7 +191,7 @@ export function writeRead<T extends SectionTable<string>, Reader extends string>
 ): Record<string, unknown> {
   const values = fields as Readonly<Record<string, unknown>>;
   return Object.fromEntries(
-    readerKeys(table, reader).map(({ name, wire, rule }) => [wire, writeRule(values[name], rule)]),
+    readerKeys(table, reader).map(({ name, written, rule }) => [written, writeRule(values[name], rule)]),
   );
 }
 
