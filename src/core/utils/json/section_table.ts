@@ -60,35 +60,35 @@ export interface SectionKey<Reader extends string> {
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
 export type SectionTable<Reader extends string> = Readonly<Record<string, SectionKey<Reader>>>;
 
-type RuleValue<R> = R extends KeyElsewhere
-  ? RuleValue<R['rule']>
-  : R extends 'int'
-    ? number
-    : R extends 'text'
-      ? string
-      : R extends 'any' | 'anyOrEmpty'
-        ? unknown
-        : R extends 'intOrNull'
-          ? number | null
-          : R extends 'textOrNull'
-            ? string | null
-            : R extends 'boolOrNull'
-              ? boolean | null
-              : R extends 'date'
-                ? IsoDateTime
-                : R extends 'dateOrNull' | 'lenientDate'
-                  ? IsoDateTime | null
-                  : R extends { readonly textOr: string } | { readonly textFormOr: string }
-                    ? string
+type PlainValue<R> = R extends 'int'
+  ? number
+  : R extends 'text'
+    ? string
+    : R extends 'any' | 'anyOrEmpty'
+      ? unknown
+      : R extends 'intOrNull'
+        ? number | null
+        : R extends 'textOrNull'
+          ? string | null
+          : R extends 'boolOrNull'
+            ? boolean | null
+            : R extends 'date'
+              ? IsoDateTime
+              : R extends 'dateOrNull' | 'lenientDate'
+                ? IsoDateTime | null
+                : R extends { readonly textOr: string } | { readonly textFormOr: string }
+                  ? string
+                  : R extends { readonly obj: (json: JsonReader) => infer T }
+                    ? T
                     : R extends { readonly intOr: number }
                       ? number
-                      : R extends { readonly obj: (json: JsonReader) => infer T }
-                        ? T
-                        : R extends { readonly optObj: (json: JsonReader) => infer T }
-                          ? T | null
-                          : R extends ReadWith<infer T>
-                            ? T
-                            : never;
+                      : R extends { readonly optObj: (json: JsonReader) => infer T }
+                        ? T | null
+                        : R extends ReadWith<infer T>
+                          ? T
+                          : never;
+
+type RuleValue<R> = R extends KeyElsewhere ? PlainValue<R['rule']> : PlainValue<R>;
 
 type SendValue<K> = K extends 'int'
   ? number
