@@ -137,6 +137,23 @@ describe('a section form', () => {
     });
   });
 
+  it('saves unchecked once for a double press, its messages left as they were', async () => {
+    const { form } = openForm();
+    let release = (): void => {};
+    let saves = 0;
+    const work = () =>
+      new Promise<void>((resolve) => {
+        saves++;
+        release = resolve;
+      });
+    const first = form.saveUnchecked(work);
+    const second = form.save(work);
+    expect(form.saving).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect([saves, form.saving, form.showErrors.value]).toEqual([1, false, false]);
+  });
+
   it('disposes every field value and the messages flag', () => {
     const { form, fields } = openForm();
     form.dispose();

@@ -214,6 +214,15 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     });
   }
 
+  /**
+   * Runs a save once under the press guard, without the form's check: for a form whose rows were checked as
+   * each was added, so its fields may stand empty.
+   */
+  async saveUnchecked(work: () => Promise<void>): Promise<void> {
+    if (this.guard.busy) return;
+    await this.guard.run(work);
+  }
+
   /** What each field holds by its name, to give back with `restore`. */
   inputs(): FieldInputs {
     return fieldInputs(this.fields);

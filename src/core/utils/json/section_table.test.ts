@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReader } from './json_reader';
 import {
   readSection,
+  readWith,
   sectionRecord,
   writeRead,
   writeSent,
@@ -199,5 +200,73 @@ describe('a decimal sent', () => {
       percentage_area: '20.83',
       balanced_area: null,
     });
+  });
+});
+
+describe("a reader's lenient and own rules", () => {
+  const lenient = {
+    id: { wire: 'id', read: { edited: { intOr: 0 } } },
+    code: { wire: 'code', read: { edited: { textFormOr: 'none' } } },
+    holder: { wire: 'holder', read: { edited: { optObj: Named.fromJson } } },
+    at: { wire: 'created_at', read: { edited: 'lenientDate' } },
+    hands: { wire: 'hands', read: { edited: { rule: 'text', at: 'Hands' } } },
+    range: { wire: 'range_id', read: { edited: { rule: { textFormOr: '' }, writtenAt: 'income_range' } } },
+    count: {
+      wire: 'count',
+      read: {
+        edited: readWith({
+          readWith: (json: JsonReader, key: string) => Number(json.reqText(key)),
+          writeWith: (value: number) => String(value),
+        }),
+      },
+    },
+  } as const satisfies SectionTable<'edited'>;
+
+  it('reads each by its rule and writes back under the key it names', () => {
+    const json = {
+      id: 7,
+      code: 4,
+      holder: { name: 'Owner' },
+      created_at: '2025-01-31T10:20:41.000Z',
+      Hands: 'Yes',
+      range_id: 3,
+      count: '12',
+    };
+    const fields = readSection(JsonReader.of(json), lenient, 'edited');
+    expect(fields).toMatchObject({
+      id: 7,
+      code: '4',
+      holder: { name: 'Owner' },
+      hands: 'Yes',
+      range: '3',
+      count: 12,
+    });
+    expect(writeRead(fields, lenient, 'edited')).toEqual({
+      id: 7,
+      code: '4',
+      holder: { name: 'Owner' },
+      created_at: '2025-01-31T10:20:41.000Z',
+      Hands: 'Yes',
+      income_range: '3',
+      count: '12',
+    });
+  });
+
+  it.each([
+    ['absent', {}, { id: 0, code: 'none', holder: null, at: null }],
+    ['unreadable date', { created_at: 'soon' }, { at: null }],
+  ] as const)('takes the fallbacks when a key is %s', (_case, change, expected) => {
+    const json = { Hands: 'No', count: '1', ...change };
+    expect(readSection(JsonReader.of(json), lenient, 'edited')).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an id that is a text', { id: '7' }],
+    ['a date that is a number', { created_at: 20250131 }],
+    ['a nested object that is a list', { holder: [] }],
+    ['a key present only under its plain name', { Hands: undefined, hands: 'Yes' }],
+  ] as const)('fails on %s', (_case, change) => {
+    const json = { Hands: 'No', count: '1', ...change };
+    expect(() => readSection(JsonReader.of(json), lenient, 'edited')).toThrow();
   });
 });

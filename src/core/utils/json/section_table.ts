@@ -20,10 +20,30 @@ export type ReadRule =
   | 'intText' // required text holding a whole number; another text gives null
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly intOr: number } // an integer; absent gives the fallback
+  | { readonly textFormOr: string } // any value as its text form; absent gives the fallback
   | { readonly intOrIntText: number | null } // an integer, or its text form read as one; else the fallback
   | { readonly wholeOrIntText: number } // a number's whole part, or its text form read as an integer; else the fallback
   | { readonly obj: (json: JsonReader) => WritesBack } // a nested object, required
-  | { readonly objOrEmpty: (json: JsonReader) => WritesBack }; // a nested object; absent reads the empty one
+  | { readonly objOrEmpty: (json: JsonReader) => WritesBack } // a nested object; absent reads the empty one
+  | { readonly optObj: (json: JsonReader) => WritesBack | null } // a nested object, or null when absent
+  | ReadWith<unknown>
+  | KeyElsewhere;
+
+/** A reader's own way with one key, where no rule above says it: how it reads and, if not as read, writes. */
+export interface ReadWith<T> {
+  readonly readWith: (json: JsonReader, key: string) => T;
+  writeWith?(value: T): unknown;
+}
+
+/** A reader that finds the key under another name (`at`), or writes it back under another (`writtenAt`). */
+export interface KeyElsewhere {
+  readonly rule: Exclude<ReadRule, KeyElsewhere>;
+  readonly at?: string;
+  readonly writtenAt?: string;
+}
+
+/** Keeps the value type of a reader's own rule, which the rule table takes as `ReadWith<unknown>`. */
+export const readWith = <T>(rule: ReadWith<T>): ReadWith<T> => rule;
 
 /** A nested value that writes itself back as it came. */
 export interface WritesBack {
@@ -50,7 +70,7 @@ export interface SectionKey<Reader extends string> {
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
 export type SectionTable<Reader extends string> = Readonly<Record<string, SectionKey<Reader>>>;
 
-type RuleValue<R> = R extends 'int'
+type PlainValue<R> = R extends 'int'
   ? number
   : R extends 'text'
     ? string
@@ -68,7 +88,7 @@ type RuleValue<R> = R extends 'int'
                 ? IsoDateTime | null
                 : R extends 'intText'
                   ? number | null
-                  : R extends { readonly textOr: string }
+                  : R extends { readonly textOr: string } | { readonly textFormOr: string }
                     ? string
                     : R extends { readonly intOr: number }
                       ? number
@@ -80,7 +100,13 @@ type RuleValue<R> = R extends 'int'
                             ? T
                             : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
                               ? T
-                              : never;
+                              : R extends { readonly optObj: (json: JsonReader) => infer T }
+                                ? T | null
+                                : R extends ReadWith<infer T>
+                                  ? T
+                                  : never;
+
+type RuleValue<R> = R extends KeyElsewhere ? PlainValue<R['rule']> : PlainValue<R>;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -108,6 +134,8 @@ export type SentFields<T extends SectionTable<string>> = {
   readonly [K in keyof T as T[K]['send'] extends SendKind ? K : never]: SendValue<T[K]['send']>;
 };
 
+type PlainRule = Exclude<ReadRule, KeyElsewhere>;
+
 /** An integer as sent, else its text form read as one; null when absent or unreadable. */
 function intOrIntText(json: JsonReader, key: string): number | null {
   const value = json.raw(key);
@@ -115,18 +143,21 @@ function intOrIntText(json: JsonReader, key: string): number | null {
   return parseStrictInt(json.textForm(key, ''));
 }
 
-function readObjectRule(json: JsonReader, key: string, rule: Extract<ReadRule, object>): unknown {
+function readObjectRule(json: JsonReader, key: string, rule: Extract<PlainRule, object>): unknown {
   if ('textOr' in rule) return json.text(key, rule.textOr);
   if ('intOr' in rule) return json.int(key, rule.intOr);
+  if ('textFormOr' in rule) return json.textForm(key, rule.textFormOr);
   if ('intOrIntText' in rule) return intOrIntText(json, key) ?? rule.intOrIntText;
   if ('wholeOrIntText' in rule) {
     const value = json.raw(key);
     return typeof value === 'number' ? Math.trunc(value) : (intOrIntText(json, key) ?? rule.wholeOrIntText);
   }
+  if ('optObj' in rule) return json.optObj(key, rule.optObj);
+  if ('readWith' in rule) return rule.readWith(json, key);
   return 'obj' in rule ? json.reqObj(key, rule.obj) : json.objOrEmpty(key, rule.objOrEmpty);
 }
 
-function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
+function readRule(json: JsonReader, key: string, rule: PlainRule): unknown {
   if (typeof rule === 'object') return readObjectRule(json, key, rule);
   switch (rule) {
     case 'int':
@@ -156,9 +187,13 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
   }
 }
 
-function writeRule(value: unknown, rule: ReadRule): unknown {
-  if (typeof rule === 'object')
-    return 'obj' in rule || 'objOrEmpty' in rule ? (value as WritesBack).toJson() : value;
+function writeRule(value: unknown, rule: PlainRule): unknown {
+  if (typeof rule === 'object') {
+    if ('obj' in rule || 'objOrEmpty' in rule) return (value as WritesBack).toJson();
+    if ('optObj' in rule) return (value as WritesBack | null)?.toJson() ?? null;
+    if ('readWith' in rule) return rule.writeWith ? rule.writeWith(value) : value;
+    return value;
+  }
   if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
     return isoOrNull(value as IsoDateTime | null);
   return value;
@@ -167,7 +202,12 @@ function writeRule(value: unknown, rule: ReadRule): unknown {
 const readerKeys = (table: SectionTable<string>, reader: string) =>
   Object.entries(table).flatMap(([name, key]) => {
     const rule = key.read[reader];
-    return rule === undefined ? [] : [{ name, wire: key.wire, rule }];
+    if (rule === undefined) return [];
+    if (typeof rule === 'object' && 'rule' in rule) {
+      const read = rule.at ?? key.wire;
+      return [{ name, read, written: rule.writtenAt ?? read, rule: rule.rule }];
+    }
+    return [{ name, read: key.wire, written: key.wire, rule }];
   });
 
 /** Reads the keys `reader` names, each by its rule; the first that fails fails the section. */
@@ -177,7 +217,7 @@ export function readSection<T extends SectionTable<string>, Reader extends strin
   reader: Reader,
 ): ReadFields<T, Reader> {
   const fields: Record<string, unknown> = {};
-  for (const { name, wire, rule } of readerKeys(table, reader)) fields[name] = readRule(json, wire, rule);
+  for (const { name, read, rule } of readerKeys(table, reader)) fields[name] = readRule(json, read, rule);
   return fields as ReadFields<T, Reader>;
 }
 
@@ -189,7 +229,7 @@ export function writeRead<T extends SectionTable<string>, Reader extends string>
 ): Record<string, unknown> {
   const values = fields as Readonly<Record<string, unknown>>;
   return Object.fromEntries(
-    readerKeys(table, reader).map(({ name, wire, rule }) => [wire, writeRule(values[name], rule)]),
+    readerKeys(table, reader).map(({ name, written, rule }) => [written, writeRule(values[name], rule)]),
   );
 }
 

@@ -91,7 +91,7 @@ function navigatorWith(holders: Holders = new Map()) {
 /** A member form opened to edit the (changed) fixture member, filled as mode 2 fills it. */
 async function filledForm(change: Record<string, unknown> = {}) {
   const form = new AddMemberProvider();
-  const fields = form.bindLists(await lists());
+  const fields = form.attach(await lists());
   await form.fetchData(2, editedMember(change), { navigator: navigatorWith(), mounted: true });
   return { form, fields };
 }
@@ -144,11 +144,11 @@ describe('the member form, filled from an edited member', () => {
         (f) => f.selection.value,
       ),
     ).toEqual(selected);
-    expect([form.nameController.text, form.aadhaarController.text, form.handsInController.text]).toEqual([
-      'Sunita Ramesh Patil',
-      '482913570264',
-      '5000',
-    ]);
+    expect([
+      form.fields.name.controller.text,
+      form.fields.aadhaar.controller.text,
+      form.fields.handsIn.controller.text,
+    ]).toEqual(['Sunita Ramesh Patil', '482913570264', '5000']);
     const complete = relation.selection.value !== null;
     form.addMemberToList();
     // A relation the list lacks must be chosen again before the member is taken.
@@ -161,8 +161,12 @@ type Filled = Awaited<ReturnType<typeof filledForm>>;
 describe('the member entry check', () => {
   it.each([
     // A field that shows its message is not taken.
-    ['a hands-in text that is no number', false, (f: Filled) => (f.form.handsInController.text = 'Yes')],
-    ['a distance that is no number', false, (f: Filled) => (f.form.distanceController.text = '1 km')],
+    [
+      'a hands-in text that is no number',
+      false,
+      (f: Filled) => (f.form.fields.handsIn.controller.text = 'Yes'),
+    ],
+    ['a distance that is no number', false, (f: Filled) => (f.form.fields.distance.controller.text = '1 km')],
     ['a gender named with other signs', true, (f: Filled) => f.fields.gender.choose('Third-gender')],
     ['no occupation', true, (f: Filled) => f.fields.occupation.clear()],
     ['a gender "Others" without its text', false, (f: Filled) => f.fields.gender.choose('Others')],
@@ -171,12 +175,20 @@ describe('the member entry check', () => {
       true,
       (f: Filled) => {
         f.fields.training.choose('Others');
-        f.form.trainingOtherController.text = 'Weaving 2';
+        f.form.fields.trainingOther.controller.text = 'Weaving 2';
       },
     ],
     ['a training "Others" without its text', false, (f: Filled) => f.fields.training.choose('Others')],
-    ['an Aadhaar number of 11 digits', false, (f: Filled) => (f.form.aadhaarController.text = '48291357026')],
-    ['a work place with a digit', false, (f: Filled) => (f.form.workLocationController.text = 'Marol 2')],
+    [
+      'an Aadhaar number of 11 digits',
+      false,
+      (f: Filled) => (f.form.fields.aadhaar.controller.text = '48291357026'),
+    ],
+    [
+      'a work place with a digit',
+      false,
+      (f: Filled) => (f.form.fields.workLocation.controller.text = 'Marol 2'),
+    ],
     ['no age', false, (f: Filled) => (f.fields.age.selection.value = null)],
   ])('%s: taken %s', async (_case, taken, change) => {
     const filled = await filledForm();
@@ -187,15 +199,15 @@ describe('the member entry check', () => {
     expect([filled.form.formVisible.value, filled.form.showErrors.value]).toEqual(
       taken ? [false, false] : [true, true],
     );
-    expect(filled.form.nameController.text).toBe(taken ? '' : 'Sunita Ramesh Patil');
+    expect(filled.form.fields.name.controller.text).toBe(taken ? '' : 'Sunita Ramesh Patil');
   });
 
   it('refuses an Aadhaar number already listed and keeps the form; deleting the last member shows the form again', async () => {
     const { form, fields } = await filledForm();
     form.addMemberToList();
     form.toggleFormVisibility();
-    form.nameController.text = 'Rohit Patil';
-    form.aadhaarController.text = '482913570264';
+    form.fields.name.controller.text = 'Rohit Patil';
+    form.fields.aadhaar.controller.text = '482913570264';
     for (const field of [
       fields.relation,
       fields.monthlyRange,
@@ -206,13 +218,13 @@ describe('the member entry check', () => {
     ])
       field.choose(field.items()[0] ?? '');
     fields.age.choose('17');
-    form.handsInController.text = '10';
-    form.distanceController.text = '2';
-    form.workLocationController.text = 'School';
+    form.fields.handsIn.controller.text = '10';
+    form.fields.distance.controller.text = '2';
+    form.fields.workLocation.controller.text = 'School';
     form.addMemberToList();
     expect(snacks).toEqual(['Aadhaar number already exists in the list']);
     expect(form.rows.value.map((row) => row.name)).toEqual(['Sunita Ramesh Patil']);
-    expect(form.nameController.text).toBe('Rohit Patil');
+    expect(form.fields.name.controller.text).toBe('Rohit Patil');
     form.removeRow(0);
     expect([form.rows.value.length, form.formVisible.value]).toEqual([0, true]);
   });
@@ -342,8 +354,8 @@ describe('the member form save', () => {
       form.addMemberToList();
       // Typed, then hidden with "Add" without being added.
       form.toggleFormVisibility();
-      form.nameController.text = 'Rohit Patil';
-      form.aadhaarController.text = '482913570265';
+      form.fields.name.controller.text = 'Rohit Patil';
+      form.fields.aadhaar.controller.text = '482913570265';
       for (const field of [
         fields.relation,
         fields.monthlyRange,
@@ -354,9 +366,9 @@ describe('the member form save', () => {
       ])
         field.choose(field.items()[0] ?? '');
       fields.age.choose('17');
-      form.handsInController.text = '10';
-      form.distanceController.text = '2';
-      form.workLocationController.text = 'School';
+      form.fields.handsIn.controller.text = '10';
+      form.fields.distance.controller.text = '2';
+      form.fields.workLocation.controller.text = 'School';
       form.toggleFormVisibility();
       const navigator = navigatorWith(addHolder({ status: 'success', message: '', data: {} }, sent));
       const context: BuildContext = { navigator, mounted: true };
@@ -368,7 +380,7 @@ describe('the member form save', () => {
       navigator.pop(choice);
       await pressed;
       expect(form.rows.value.map((row) => row.name)).toEqual(names);
-      expect([form.nameController.text, sent.length]).toEqual([left, 0]);
+      expect([form.fields.name.controller.text, sent.length]).toEqual([left, 0]);
     },
   );
 

@@ -1,18 +1,16 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { PressGuard } from '../../../../core/utils/forms/press_guard';
 import {
   RepeatableAdd,
   sameText,
   STORED_RECORDS_UNKNOWN,
   type StoredList,
 } from '../../../../core/utils/forms/repeatable_add';
+import { SectionForm, sectionFields, type SectionField } from '../../../../core/utils/forms/section_form';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { allowOnly, digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import {
@@ -24,11 +22,8 @@ import {
 } from '../../../../core/utils/validators/validator_factories';
 import {
   allFieldsValid,
-  choiceField,
   isShown,
   lookupField,
-  otherTextField,
-  textField,
   type LookupFormField,
 } from '../../../../core/widgets/form_field';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -37,7 +32,10 @@ import type { EditedHouseholdMember } from '../../../family_photo_page/data/mode
 import type { SurveyUserResidentialHouseholdMember } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
-import { AddSurveyHouseHoldsRecord } from '../../data/models/add_survey_house_holds_request_model';
+import {
+  AddSurveyHouseHoldsRecord,
+  type AddSurveyHouseHoldsRecordFields,
+} from '../../data/models/add_survey_house_holds_request_model';
 import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
 import { askUnaddedMember } from '../widgets/unadded_member_dialog';
 import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
@@ -72,9 +70,11 @@ const lettersAndDigits: TextRule = [/^[a-zA-Z0-9]+$/, 'Should contain only alpha
 
 /**
  * The occupation may stay unchosen, and a saved one its list lacks is kept (and sent) until another is
- * chosen; nothing is selected meanwhile.
+ * chosen; nothing is selected meanwhile. A saved 0 is no occupation.
  */
-function occupationField(holder: OccupationListProvider): LookupFormField & { clear(): void } {
+function occupationField(
+  holder: OccupationListProvider,
+): LookupFormField & SectionField<EditedHouseholdMember> & { clear(): void } {
   const field = lookupField({
     label: 'Occupation',
     holder,
@@ -82,6 +82,14 @@ function occupationField(holder: OccupationListProvider): LookupFormField & { cl
     validator: () => null,
   });
   let kept: number | null = null;
+  const refill = (id: number | string | null): void => {
+    field.refill(id);
+    kept = field.selection.value === null ? parseStrictInt(String(id ?? '')) : null;
+  };
+  const clear = (): void => {
+    kept = null;
+    field.selection.value = null;
+  };
   return {
     ...field,
     sent: () => field.sent() ?? kept,
@@ -89,14 +97,9 @@ function occupationField(holder: OccupationListProvider): LookupFormField & { cl
       kept = null;
       field.choose(label);
     },
-    refill: (id) => {
-      field.refill(id);
-      kept = field.selection.value === null ? parseStrictInt(String(id ?? '')) : null;
-    },
-    clear: () => {
-      kept = null;
-      field.selection.value = null;
-    },
+    refill,
+    clear,
+    fill: (member) => (member.occupationId !== 0 ? refill(member.occupationId) : clear()),
   };
 }
 
@@ -130,122 +133,137 @@ function householdMembers(
   };
 }
 
-function declareFields(form: AddMemberProvider, lists: MemberLists) {
-  const gender = lookupField({
+const field = sectionFields<EditedHouseholdMember>();
+
+/** A saved "Other" text fills its box only when there is one. */
+const otherText = (text: string | null) => text || undefined;
+
+/**
+ * The entry form's inputs in screen order, each with its fill from an edited member: the texts take the saved
+ * text or empty, an id a list lacks selects nothing, so that choice must be made again.
+ */
+function declareFields(lists: MemberLists) {
+  const gender = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     hint: 'Select',
     width: sw(155),
     // A service's gender name may hold other signs ("Third-gender"): only the choice is asked.
     validator: requiredChoice('Please select Gender'),
+    from: (member) => member.genderId,
   });
-  const education = lookupField({
+  const education = field.lookup({
     label: 'Education',
     holder: lists.education,
     hint: 'Select Education',
     validator: requiredChoice('Please select Education'),
+    from: (member) => member.educationId,
   });
   const occupation = occupationField(lists.occupation);
-  const training = lookupField({
+  const training = field.lookup({
     label: 'Skill/Vocational training',
     holder: lists.training,
     hint: 'Select Skill/Vocational training',
     validator: requiredChoice('Please select Skill/Vocational training'),
+    from: (member) => member.trainingId,
   });
   return {
-    name: textField({
+    name: field.text({
       label: 'Name',
-      controller: form.nameController,
       validator: requiredText('Please enter Name', Rules.alphabets),
       keyboardType: 'name',
+      from: (member) => member.name,
     }),
-    relation: lookupField({
+    relation: field.lookup({
       label: 'Relationship to the head of houseHold',
       holder: lists.relation,
       hint: 'Select Relationship to the hh',
       validator: requiredChoice('Please select Relationship to the head of houseHold'),
+      from: (member) => member.relationId,
     }),
-    monthlyRange: lookupField({
+    monthlyRange: field.lookup({
       label: 'Monthly Range',
       holder: lists.monthlyRange,
       hint: 'Select Monthly Range',
       validator: requiredChoice('Please enter range'),
+      from: (member) => member.monthlyRangeId,
     }),
-    age: choiceField<number>({
+    age: field.choice<number>({
       label: 'Age',
       items: () => countsUpTo(119),
       hint: 'Select',
       width: sw(155),
       validator: (label) => requiredText('Please select Age', Rules.numbers)(label ?? ''),
       send: (label) => parseStrictInt(label ?? '') ?? 0,
+      from: (member) => String(member.age),
     }),
     gender,
-    genderOther: otherTextField(gender, {
+    genderOther: field.other(gender, {
       label: 'Gender (Other)',
-      controller: form.genderOtherController,
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
+      from: (member) => otherText(member.genderOther),
     }),
-    marital: lookupField({
+    marital: field.lookup({
       label: 'Marital status',
       holder: lists.marital,
       hint: 'Select Marital status',
       validator: requiredChoice('Please select Marital status'),
+      from: (member) => member.maritalStatusId,
     }),
     education,
-    educationOther: otherTextField(education, {
+    educationOther: field.other(education, {
       label: 'Education (Other)',
-      controller: form.educationOtherController,
       validator: requiredText('Please enter other education field'),
       keyboardType: 'text',
+      from: (member) => otherText(member.educationOther),
     }),
     occupation,
-    occupationOther: otherTextField(occupation, {
+    occupationOther: field.other(occupation, {
       label: 'Other',
-      controller: form.occupationOtherController,
       validator: requiredText('Please enter Other', Rules.alphabets),
       keyboardType: 'text',
+      from: (member) => otherText(member.occupationOther),
     }),
-    secondary: textField({
+    secondary: field.text({
       label: 'Secondary (if any other-part time)',
-      controller: form.secondaryController,
       validator: (text) =>
         text === '' || lettersAndDigits[0].test(text.trim()) ? null : lettersAndDigits[1],
       keyboardType: 'name',
       inputFormatters: [allowOnly(/[a-zA-Z0-9]/)],
+      from: (member) => member.secondaryPartTimeIncome ?? '',
     }),
-    handsIn: textField({
+    handsIn: field.text({
       label: 'Hands in (saving)',
-      controller: form.handsInController,
       validator: requiredText('Please enter Hand/Illn', Rules.numbers),
       keyboardType: 'number',
+      from: (member) => member.handLlln ?? '',
     }),
     training,
-    trainingOther: otherTextField(training, {
+    trainingOther: field.other(training, {
       label: 'Skill/Vocational training (Other)',
-      controller: form.trainingOtherController,
       validator: requiredText('Please enter other training field', Rules.alphabets),
       keyboardType: 'text',
+      from: (member) => otherText(member.trainingOther),
     }),
-    distance: textField({
+    distance: field.text({
       label: 'Distance from place of employment',
-      controller: form.distanceController,
       suffix: 'Km',
       validator: requiredText('Please enter Distance from Place of employment', Rules.numbers),
       keyboardType: 'number',
+      from: (member) => member.distancePlaceEmployment ?? '',
     }),
-    workLocation: textField({
+    workLocation: field.text({
       label: 'Location of work',
-      controller: form.workLocationController,
       validator: requiredTrimmedText('Please enter Location of work', [
         Rules.alphabets[0],
         'Only alphabets are allowed',
       ]),
       keyboardType: 'text',
+      from: (member) => member.workLocation ?? '',
     }),
-    aadhaar: textField({
+    aadhaar: field.text({
       label: 'Aadhaar No',
-      controller: form.aadhaarController,
       validator: (text) =>
         TextFieldValidator.isEmpty(text)
           ? 'Please enter Aadhar'
@@ -254,6 +272,7 @@ function declareFields(form: AddMemberProvider, lists: MemberLists) {
             : null,
       keyboardType: 'text',
       inputFormatters: [digitsOnly, limitLength(12)],
+      from: (member) => member.aadhaarNumber ?? '',
     }),
   } as const;
 }
@@ -262,49 +281,44 @@ export type MemberFields = ReturnType<typeof declareFields>;
 
 /** The household member form: the entry form, the members entered so far, and their save. */
 export class AddMemberProvider extends ChangeNotifier {
-  readonly nameController = new TextEditingController();
-  readonly aadhaarController = new TextEditingController();
-  readonly secondaryController = new TextEditingController();
-  readonly handsInController = new TextEditingController();
-  readonly distanceController = new TextEditingController();
-  readonly workLocationController = new TextEditingController();
-  readonly educationOtherController = new TextEditingController();
-  readonly genderOtherController = new TextEditingController();
-  readonly trainingOtherController = new TextEditingController();
-  readonly occupationOtherController = new TextEditingController();
-  /** While true every input shows its message; adding a member lowers it again. */
-  readonly showErrors = new ValueNotifier<boolean>(false);
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
 
-  private readonly binding = new ListBinding((lists: MemberLists) => declareFields(this, lists));
-  /** Holds through the save and the pause before the form closes. */
-  private readonly saving = new PressGuard(() => {
-    if (!this.isDisposed) this.notifyListeners();
-  });
+  /** Its press guard holds through the save and the pause before the form closes. */
+  private readonly form = new SectionForm<EditedHouseholdMember, MemberLists, MemberFields>(
+    declareFields,
+    () => {
+      if (!this.isDisposed) this.notifyListeners();
+    },
+  );
 
   /** The members' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> | null = null;
   /** The question about a member typed but not added is open. */
   private asking = false;
 
-  get isSaving(): boolean {
-    return this.saving.busy;
+  /** While true every input shows its message; adding a member lowers it again. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
+  }
+
+  get saving(): boolean {
+    return this.form.saving;
   }
 
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  bindLists(lists: MemberLists): MemberFields {
-    return this.binding.bind(lists);
+  attach(lists: MemberLists): MemberFields {
+    return this.form.attach(lists);
   }
 
   get fields(): MemberFields {
-    return this.binding.fields;
+    return this.form.fields;
   }
 
   /** Loads the seven lists and, in mode 2, fills the entry form from the edited member once all are in. */
   async fetchData(mode: number, member: EditedHouseholdMember | null, context: BuildContext): Promise<void> {
-    const lists = this.binding.lists;
+    const lists = this.form.lists;
     await loadListsThenFill(
       [
         () => lists.gender.fetchGenderList(),
@@ -316,73 +330,50 @@ export class AddMemberProvider extends ChangeNotifier {
         () => lists.monthlyRange.fetchMonthlyRangeList(),
       ],
       () => {
-        if (mode !== 2) return;
-        this.populateFormWithEditData(member);
-        this.setDropdownValues(member);
+        if (mode === 2) this.setDefaultValues(member);
       },
       () => context.mounted,
     );
     this.notifyListeners();
   }
 
-  private populateFormWithEditData(member: EditedHouseholdMember | null): void {
-    this.nameController.text = member?.name ?? '';
-    this.aadhaarController.text = member?.aadhaarNumber ?? '';
-    this.secondaryController.text = member?.secondaryPartTimeIncome ?? '';
-    this.handsInController.text = member?.handLlln ?? '';
-    this.distanceController.text = member?.distancePlaceEmployment ?? '';
-    this.workLocationController.text = member?.workLocation ?? '';
-    const others: [TextEditingController, string | null | undefined][] = [
-      [this.genderOtherController, member?.genderOther],
-      [this.educationOtherController, member?.educationOther],
-      [this.trainingOtherController, member?.trainingOther],
-      [this.occupationOtherController, member?.occupationOther],
-    ];
-    for (const [controller, text] of others) if (text) controller.text = text;
-    this.notifyListeners();
-  }
-
-  /** Selects the member's choices; an id its list lacks selects nothing, so that choice must be made again. */
-  private setDropdownValues(member: EditedHouseholdMember | null): void {
+  /** Fills the entry form from the edited member. */
+  setDefaultValues(member: EditedHouseholdMember | null): void {
     if (member === null) return;
-    const f = this.fields;
-    f.gender.refill(member.genderId);
-    f.monthlyRange.refill(member.monthlyRangeId);
-    f.marital.refill(member.maritalStatusId);
-    f.education.refill(member.educationId);
-    // 0 is no occupation.
-    if (member.occupationId !== 0) f.occupation.refill(member.occupationId);
-    else f.occupation.clear();
-    f.training.refill(member.trainingId);
-    f.relation.refill(member.relationId);
-    f.age.choose(String(member.age));
+    this.form.fill(member);
+    this.notifyListeners();
   }
 
   /**
    * Whether the entry form may become a member: every shown input's checks, but the training "Other" text needs
    * only be there, and the secondary income is not checked.
    */
-  private validateForm(): boolean {
-    const { trainingOther, secondary: _secondary, ...checked } = this.fields;
-    const present = !isShown(trainingOther) || !TextFieldValidator.isEmpty(trainingOther.controller.text);
-    const valid = allFieldsValid(Object.values(checked)) && present;
-    this.showErrors.value = true;
-    return valid;
+  validateForm(): boolean {
+    return this.form.check(memberValid);
   }
 
   /** Adds the entry form as a member, once it passes and its Aadhaar number is not listed yet. */
   addMemberToList(): void {
     if (!this.validateForm()) return;
-    const aadhaar = this.aadhaarController.text;
+    const aadhaar = this.fields.aadhaar.sent();
     if (this.rows.value.some((row) => row.aadhaarNumber === aadhaar)) {
       showSnackBar('Aadhaar number already exists in the list', { background: AppColors.red });
       return;
     }
+    this.rows.value = [...this.rows.value, this.record()];
+    this.formVisible.value = false;
+    this.clearFormFields();
+    this.showErrors.value = false;
+    this.notifyListeners();
+  }
+
+  /** The entry form as a member row. */
+  private record(): AddSurveyHouseHoldsRecord {
     const f = this.fields;
     const occupationId = f.occupation.sent();
-    const row = new AddSurveyHouseHoldsRecord({
-      name: this.nameController.text,
-      aadhaarNumber: aadhaar,
+    return new AddSurveyHouseHoldsRecord({
+      name: f.name.sent(),
+      aadhaarNumber: f.aadhaar.sent(),
       relationId: f.relation.sent() ?? 0,
       age: f.age.sent(),
       genderId: f.gender.sent() ?? 0,
@@ -392,48 +383,33 @@ export class AddMemberProvider extends ChangeNotifier {
       educationOther: f.educationOther.sent(),
       occupationId: occupationId === null ? '' : String(occupationId),
       // These two go as they stand, shown or not.
-      occupationOther: this.occupationOtherController.text,
+      occupationOther: f.occupationOther.controller.text,
       monthlyRangeId: f.monthlyRange.sent() ?? 0,
-      secondaryPartTimeIncome: this.secondaryController.text.trim(),
-      handLlln: this.handsInController.text,
+      secondaryPartTimeIncome: f.secondary.sent().trim(),
+      handLlln: f.handsIn.sent(),
       trainingId: f.training.sent() ?? 0,
-      trainingOther: this.trainingOtherController.text,
-      distancePlaceEmployment: this.distanceController.text,
-      workLocation: this.workLocationController.text,
-    });
-    this.rows.value = [...this.rows.value, row];
-    this.formVisible.value = false;
-    this.clearFormFields();
-    this.showErrors.value = false;
-    this.notifyListeners();
+      trainingOther: f.trainingOther.controller.text,
+      distancePlaceEmployment: f.distance.sent(),
+      workLocation: f.workLocation.sent(),
+    } satisfies AddSurveyHouseHoldsRecordFields);
   }
 
+  /** Empties the entry form for the next member. */
   clearFormFields(): void {
-    for (const controller of this.controllers()) controller.clear();
-    const f = this.fields;
-    for (const choice of [f.relation, f.monthlyRange, f.age, f.gender, f.marital, f.education, f.training]) {
-      choice.selection.value = null;
+    for (const input of Object.values(this.fields)) {
+      if (input.kind === 'choice') input.selection.value = null;
+      else input.controller.clear();
     }
-    f.occupation.clear();
+    this.fields.occupation.clear();
     this.notifyListeners();
   }
 
   /** Whether anything is typed or chosen in the entry form. */
   private entryFilled(): boolean {
-    const f = this.fields;
-    const choices = [
-      f.relation,
-      f.monthlyRange,
-      f.age,
-      f.gender,
-      f.marital,
-      f.education,
-      f.occupation,
-      f.training,
-    ];
-    return (
-      this.controllers().some((controller) => !TextFieldValidator.isEmpty(controller.text)) ||
-      choices.some((choice) => choice.selection.value !== null)
+    return Object.values(this.fields).some((input) =>
+      input.kind === 'choice'
+        ? input.selection.value !== null
+        : !TextFieldValidator.isEmpty(input.controller.text),
     );
   }
 
@@ -456,7 +432,7 @@ export class AddMemberProvider extends ChangeNotifier {
    * save keeps every member and says why.
    */
   async saveAndNext(args: AddMemberDetailsProps, context: BuildContext): Promise<void> {
-    if (this.saving.busy) return;
+    if (this.saving) return;
     const rows = this.rows.value;
     if (rows.length === 0) {
       this.addMemberToList();
@@ -474,7 +450,8 @@ export class AddMemberProvider extends ChangeNotifier {
       else if (choice === 'clear') this.clearFormFields();
       return;
     }
-    await this.saving.run(async () => {
+    // Each row was checked as it was added; the entry form may stand empty.
+    await this.form.saveUnchecked(async () => {
       const closeWith = args.isEdit
         ? await this.update(rows, args, context)
         : await this.add(rows, args, context);
@@ -560,26 +537,20 @@ export class AddMemberProvider extends ChangeNotifier {
     return null;
   }
 
-  private controllers(): TextEditingController[] {
-    return [
-      this.nameController,
-      this.aadhaarController,
-      this.secondaryController,
-      this.handsInController,
-      this.distanceController,
-      this.workLocationController,
-      this.educationOtherController,
-      this.genderOtherController,
-      this.trainingOtherController,
-      this.occupationOtherController,
-    ];
-  }
-
   override dispose(): void {
-    for (const controller of this.controllers()) controller.dispose();
-    this.showErrors.dispose();
+    this.form.dispose();
     this.rows.dispose();
     this.formVisible.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Whether the entry form may become a member: every shown input's checks, but the training "Other" text needs
+ * only be there, and the secondary income is not checked.
+ */
+function memberValid(fields: MemberFields): boolean {
+  const { trainingOther, secondary: _secondary, ...checked } = fields;
+  const present = !isShown(trainingOther) || !TextFieldValidator.isEmpty(trainingOther.controller.text);
+  return allFieldsValid(Object.values(checked)) && present;
 }

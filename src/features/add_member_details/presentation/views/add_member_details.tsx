@@ -106,7 +106,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
   const saver = useWatch(AddSurveyHouseholdProvider);
   useListen(form.rows);
   useListen(form.formVisible);
-  const fields = form.bindLists({
+  const fields = form.attach({
     relation: useRead(RelationListProvider),
     monthlyRange: useRead(MonthlyRangeListProvider),
     gender: useRead(GenderListProvider),
@@ -201,7 +201,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
         <CustomButtonFiled
           text="Save & Next"
           onPressed={() => void form.saveAndNext(props, context)}
-          busy={form.isSaving}
+          busy={form.saving}
           backgroundColor={AppColors.accentGreen}
           textColor={AppColors.white}
           borderRadius={30}
