@@ -86,4 +86,36 @@ describe('a section table', () => {
     const refused: SendOrder<typeof table, typeof short> = short;
     expect(refused).toBe(short);
   });
+
+  // The lenient rules of a survey's head: a text that does not read gives the fallback instead of failing the record.
+  it.each([
+    ['intOr0', {}, 0],
+    ['intOr0', { k: 7 }, 7],
+    ['num', { k: 19.07 }, 19.07],
+    ['intTextOrNull', { k: '9876543210' }, 9876543210],
+    ['intTextOrNull', { k: '98 76' }, null],
+    ['intTextOrNull', { k: '99999999999999999999' }, null],
+    ['intTextOrNull', {}, null],
+    ['lenientDate', { k: 'soon' }, null],
+  ] as const)('reads %s from %j as %j', (rule, json, value) => {
+    const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
+    expect(readSection(JsonReader.of(json), one, 'r').k).toBe(value);
+  });
+
+  it.each([
+    ['intOr0', { k: '7' }],
+    ['num', { k: '19.07' }],
+    ['num', {}],
+    ['intTextOrNull', { k: 9876543210 }],
+    ['lenientDate', { k: 12 }],
+  ] as const)('fails %s on %j', (rule, json) => {
+    const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
+    expect(() => readSection(JsonReader.of(json), one, 'r')).toThrow();
+  });
+
+  it('writes a lenient date back as it came when it parsed', () => {
+    const one = { at: { wire: 'at', read: { r: 'lenientDate' } } } as const satisfies SectionTable<'r'>;
+    const at = '2025-01-31T10:20:41.000Z';
+    expect(writeRead(readSection(JsonReader.of({ at }), one, 'r'), one, 'r')).toEqual({ at });
+  });
 });

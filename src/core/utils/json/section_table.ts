@@ -1,4 +1,4 @@
-import { isoOrNull, strictDateTime, type IsoDateTime } from './iso_date_time';
+import { isoOrNull, lenientDateTime, strictDateTime, type IsoDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
 /**
@@ -6,6 +6,8 @@ import type { JsonReader } from './json_reader';
  */
 export type ReadRule =
   | 'int' // required integer
+  | 'intOr0' // an integer; absent gives 0
+  | 'num' // required number
   | 'text' // required text
   | 'any' // taken as received; absent gives null
   | 'anyOrEmpty' // taken as received; absent gives ""
@@ -14,6 +16,8 @@ export type ReadRule =
   | 'boolOrNull' // a boolean, or null when absent
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
+  | 'lenientDate' // a date-time text that parses, else null (a non-text fails)
+  | 'intTextOrNull' // a text holding a decimal integer, as its number; any other text gives null
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
 
@@ -23,7 +27,7 @@ export interface WritesBack {
 }
 
 /** The kind a key goes on the wire with in the section's request. */
-export type SendKind = 'int' | 'text' | 'intOrNull' | 'textOrNull' | 'boolOrNull';
+export type SendKind = 'int' | 'num' | 'text' | 'intOrNull' | 'textOrNull' | 'boolOrNull';
 
 /**
  * One key of a section: its wire key, how each reader takes it (a reader that does not name it does not read
@@ -38,7 +42,7 @@ export interface SectionKey<Reader extends string> {
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
 export type SectionTable<Reader extends string> = Readonly<Record<string, SectionKey<Reader>>>;
 
-type RuleValue<R> = R extends 'int'
+type RuleValue<R> = R extends 'int' | 'intOr0' | 'num'
   ? number
   : R extends 'text'
     ? string
@@ -52,15 +56,17 @@ type RuleValue<R> = R extends 'int'
             ? boolean | null
             : R extends 'date'
               ? IsoDateTime
-              : R extends 'dateOrNull'
+              : R extends 'dateOrNull' | 'lenientDate'
                 ? IsoDateTime | null
-                : R extends { readonly textOr: string }
-                  ? string
-                  : R extends { readonly obj: (json: JsonReader) => infer T }
-                    ? T
-                    : never;
+                : R extends 'intTextOrNull'
+                  ? number | null
+                  : R extends { readonly textOr: string }
+                    ? string
+                    : R extends { readonly obj: (json: JsonReader) => infer T }
+                      ? T
+                      : never;
 
-type SendValue<K> = K extends 'int'
+type SendValue<K> = K extends 'int' | 'num'
   ? number
   : K extends 'text'
     ? string
@@ -84,12 +90,25 @@ export type SentFields<T extends SectionTable<string>> = {
   readonly [K in keyof T as T[K]['send'] extends SendKind ? K : never]: SendValue<T[K]['send']>;
 };
 
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+function intInText(json: JsonReader, key: string): number | null {
+  const text = json.optText(key);
+  if (text === null || !DECIMAL_INTEGER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
   if (typeof rule === 'object')
     return 'textOr' in rule ? json.text(key, rule.textOr) : json.reqObj(key, rule.obj);
   switch (rule) {
     case 'int':
       return json.reqInt(key);
+    case 'intOr0':
+      return json.int(key, 0);
+    case 'num':
+      return json.reqNum(key);
     case 'text':
       return json.reqText(key);
     case 'any':
@@ -106,12 +125,17 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
       return strictDateTime(json, key);
     case 'dateOrNull':
       return json.raw(key) === null ? null : strictDateTime(json, key);
+    case 'lenientDate':
+      return lenientDateTime(json, key);
+    case 'intTextOrNull':
+      return intInText(json, key);
   }
 }
 
 function writeRule(value: unknown, rule: ReadRule): unknown {
   if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
-  if (rule === 'date' || rule === 'dateOrNull') return isoOrNull(value as IsoDateTime | null);
+  if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
+    return isoOrNull(value as IsoDateTime | null);
   return value;
 }
 
