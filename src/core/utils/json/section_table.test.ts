@@ -97,6 +97,13 @@ describe('a section table', () => {
     ['intTextOrNull', { k: '99999999999999999999' }, null],
     ['intTextOrNull', {}, null],
     ['lenientDate', { k: 'soon' }, null],
+    ['looseInt', { k: '7' }, 7],
+    ['looseInt', { k: 7 }, 7],
+    ['looseInt', { k: 7.5 }, 0],
+    ['looseInt', { k: true }, 0],
+    ['looseInt', {}, 0],
+    ['looseDateOrNull', { k: 'soon' }, null],
+    ['looseDateOrNull', {}, null],
   ] as const)('reads %s from %j as %j', (rule, json, value) => {
     const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
     expect(readSection(JsonReader.of(json), one, 'r').k).toBe(value);
@@ -111,6 +118,13 @@ describe('a section table', () => {
   ] as const)('fails %s on %j', (rule, json) => {
     const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
     expect(() => readSection(JsonReader.of(json), one, 'r')).toThrow();
+  });
+
+  it('reads a loose date that does not parse as the local epoch, and writes it back so', () => {
+    const one = { at: { wire: 'at', read: { r: 'looseDateOrEpoch' } } } as const satisfies SectionTable<'r'>;
+    const fields = readSection(JsonReader.of({ at: 12 }), one, 'r');
+    expect(fields.at.toDate().getTime()).toBe(new Date(1970, 0, 1).getTime());
+    expect(writeRead(fields, one, 'r')).toEqual({ at: '1970-01-01T00:00:00.000' });
   });
 
   it('writes a lenient date back as it came when it parsed', () => {

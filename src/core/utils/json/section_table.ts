@@ -1,4 +1,4 @@
-import { isoOrNull, lenientDateTime, strictDateTime, type IsoDateTime } from './iso_date_time';
+import { IsoDateTime, isoOrNull, lenientDateTime, strictDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
 /**
@@ -18,6 +18,9 @@ export type ReadRule =
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
   | 'lenientDate' // a date-time text that parses, else null (a non-text fails)
   | 'intTextOrNull' // a text holding a decimal integer, as its number; any other text gives null
+  | 'looseInt' // any value by its text: a decimal integer gives its number, anything else 0
+  | 'looseDateOrNull' // any value by its text: a date-time gives it, anything else null
+  | 'looseDateOrEpoch' // as 'looseDateOrNull', but anything else gives the local 1970-01-01
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
 
@@ -56,15 +59,19 @@ type RuleValue<R> = R extends 'int' | 'intOr0' | 'num'
             ? boolean | null
             : R extends 'date'
               ? IsoDateTime
-              : R extends 'dateOrNull' | 'lenientDate'
+              : R extends 'dateOrNull' | 'lenientDate' | 'looseDateOrNull'
                 ? IsoDateTime | null
                 : R extends 'intTextOrNull'
                   ? number | null
-                  : R extends { readonly textOr: string }
-                    ? string
-                    : R extends { readonly obj: (json: JsonReader) => infer T }
-                      ? T
-                      : never;
+                  : R extends 'looseInt'
+                    ? number
+                    : R extends 'looseDateOrEpoch'
+                      ? IsoDateTime
+                      : R extends { readonly textOr: string }
+                        ? string
+                        : R extends { readonly obj: (json: JsonReader) => infer T }
+                          ? T
+                          : never;
 
 type SendValue<K> = K extends 'int' | 'num'
   ? number
@@ -92,11 +99,15 @@ export type SentFields<T extends SectionTable<string>> = {
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-function intInText(json: JsonReader, key: string): number | null {
-  const text = json.optText(key);
+function decimalInt(text: string | null): number | null {
   if (text === null || !DECIMAL_INTEGER.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+function looseDate(json: JsonReader, key: string): IsoDateTime | null {
+  const text = json.optTextForm(key);
+  return text === null ? null : IsoDateTime.tryParse(text);
 }
 
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
@@ -128,14 +139,27 @@ function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
     case 'lenientDate':
       return lenientDateTime(json, key);
     case 'intTextOrNull':
-      return intInText(json, key);
+      return decimalInt(json.optText(key));
+    case 'looseInt':
+      return decimalInt(json.optTextForm(key)) ?? 0;
+    case 'looseDateOrNull':
+      return looseDate(json, key);
+    case 'looseDateOrEpoch':
+      return looseDate(json, key) ?? IsoDateTime.local(1970, 0, 1);
   }
 }
 
+const DATE_RULES: ReadonlySet<ReadRule> = new Set<ReadRule>([
+  'date',
+  'dateOrNull',
+  'lenientDate',
+  'looseDateOrNull',
+  'looseDateOrEpoch',
+]);
+
 function writeRule(value: unknown, rule: ReadRule): unknown {
   if (typeof rule === 'object') return 'obj' in rule ? (value as WritesBack).toJson() : value;
-  if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
-    return isoOrNull(value as IsoDateTime | null);
+  if (DATE_RULES.has(rule)) return isoOrNull(value as IsoDateTime | null);
   return value;
 }
 
