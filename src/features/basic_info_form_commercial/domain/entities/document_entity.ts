@@ -12,7 +12,7 @@ export class DocumentEntity {
   ) {}
 
   /** One row of the upload's "documents". */
-  toJson(): Record<string, unknown> {
+  toJson() {
     return writeSent(this satisfies SentFields<typeof documentsSection>, documentsSection);
   }
 }
