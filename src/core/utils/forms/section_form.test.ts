@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ValueNotifier } from '../state/change_notifier';
 import { requiredChoice, requiredText } from '../validators/validator_factories';
 import { SectionForm, sectionFields } from './section_form';
 
@@ -181,5 +182,41 @@ describe('a section form', () => {
     year.choose('1999');
     form.fill({ name: label, kind: null, card: null });
     expect(year.selection.value).toBe(selected);
+  });
+
+  it('leaves a shared selection undisposed and refills it like its own', () => {
+    const shared = new ValueNotifier<string | null>(null);
+    const declareShared = () => ({
+      own: field.choice({
+        label: 'Own',
+        items: () => ['A', 'B'],
+        validator: requiredChoice('Pick one'),
+        send: (l) => l,
+        from: (s) => s.name,
+      }),
+      use: field.choice({
+        label: 'Use',
+        items: () => ['A', 'B'],
+        selection: shared,
+        validator: requiredChoice('Pick one'),
+        send: (l) => l,
+        from: (s) => s.kind ?? undefined,
+      }),
+      day: field.date({ label: 'Day', hint: () => '01/01/2025', from: (s) => s.card ?? undefined }),
+    });
+    const form = new SectionForm<Saved, void, ReturnType<typeof declareShared>>(declareShared, () => {});
+    const fields = form.attach();
+    form.fill({ name: 'A', kind: 'B', card: '05/03/2024' });
+    expect([fields.own.selection.value, shared.value, fields.day.controller.text]).toEqual([
+      'A',
+      'B',
+      '05/03/2024',
+    ]);
+    form.dispose();
+    expect([fields.own.selection, shared, fields.day.controller].map((n) => n.isDisposed)).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import {
   allFieldsValid,
   choiceField,
+  dateField,
   lookupField,
   otherTextField,
   photoField,
@@ -8,6 +9,7 @@ import {
   textField,
   yesNoField,
   type ChoiceFormField,
+  type DateFormField,
   type FormField,
   type LookupFormField,
   type PhotoFormField,
@@ -25,7 +27,12 @@ export interface Fills<Saved> {
   readonly fill?: (saved: Saved) => void;
 }
 
-export type SectionField<Saved> = FormField & Fills<Saved>;
+/** A field whose value something outside the form owns and outlives it: the form does not dispose it. */
+export interface OwnedElsewhere {
+  readonly ownedElsewhere?: true;
+}
+
+export type SectionField<Saved> = FormField & Fills<Saved> & OwnedElsewhere;
 
 /** A form's fields by their stable names: the names key the typed values taken and given back. */
 export type SectionFields<Saved> = Readonly<Record<string, SectionField<Saved>>>;
@@ -79,13 +86,28 @@ export function sectionFields<Saved>() {
       };
     },
 
-    /** A choice whose saved label is chosen as it stands (see `choose`). */
+    /** A "dd/MM/yyyy" date picked from a calendar. */
+    date<Sent = string>(
+      field: OwnController<Parameters<typeof dateField<Sent>>[0]> & From<Saved, string>,
+    ): DateFormField<Sent> & Fills<Saved> {
+      const { from, ...rest } = field;
+      const controller = field.controller ?? new TextEditingController();
+      // The declaration is the one dateField takes, with its controller now made.
+      const declared = { ...rest, controller } as Parameters<typeof dateField<Sent>>[0];
+      return { ...dateField<Sent>(declared), ...fillWith(from, (text) => (controller.text = text)) };
+    },
+
+    /**
+     * A choice whose saved label is chosen as it stands (see `choose`). A `selection` given is shared beyond
+     * the form, so the form leaves it undisposed.
+     */
     choice<Sent>(
       field: Parameters<typeof choiceField<Sent>>[0] & From<Saved, string>,
-    ): ChoiceFormField<Sent> & Fills<Saved> {
+    ): ChoiceFormField<Sent> & Fills<Saved> & OwnedElsewhere {
       const { from, ...rest } = field;
       const choice = choiceField<Sent>(rest);
-      return { ...choice, ...fillWith(from, (label) => choice.choose(label)) };
+      const shared: OwnedElsewhere = field.selection === undefined ? {} : { ownedElsewhere: true };
+      return { ...choice, ...shared, ...fillWith(from, (label) => choice.choose(label)) };
     },
 
     /** A choice of a fixed list whose refill selects the saved label only when the list holds it (see `refillChoice`). */
@@ -232,10 +254,11 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     restoreFieldInputs(this.fields, inputs);
   }
 
-  /** Disposes every field's controller or selection, and the messages' flag. */
+  /** Disposes every field's controller or selection the form owns, and the messages' flag. */
   dispose(): void {
     if (this.binding.isBound) {
       for (const field of Object.values(this.fields)) {
+        if (field.ownedElsewhere) continue;
         if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.dispose();
         else field.controller.dispose();
       }

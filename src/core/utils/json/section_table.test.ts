@@ -136,6 +136,52 @@ describe('a section table', () => {
     const refused: SendOrder<typeof table, typeof short> = short;
     expect(refused).toBe(short);
   });
+
+  // The lenient rules of a survey's head: a text that does not read gives the fallback instead of failing the record.
+  it.each([
+    [{ intOr: 0 }, {}, 0],
+    [{ intOr: 0 }, { k: 7 }, 7],
+    ['num', { k: 19.07 }, 19.07],
+    ['intTextOrNull', { k: '9876543210' }, 9876543210],
+    ['intTextOrNull', { k: '98 76' }, null],
+    ['intTextOrNull', { k: '99999999999999999999' }, null],
+    ['intTextOrNull', {}, null],
+    ['lenientDate', { k: 'soon' }, null],
+    ['looseInt', { k: '7' }, 7],
+    ['looseInt', { k: 7 }, 7],
+    ['looseInt', { k: 7.5 }, 0],
+    ['looseInt', { k: true }, 0],
+    ['looseInt', {}, 0],
+    ['looseDateOrNull', { k: 'soon' }, null],
+    ['looseDateOrNull', {}, null],
+  ] as const)('reads %s from %j as %j', (rule, json, value) => {
+    const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
+    expect(readSection(JsonReader.of(json), one, 'r').k).toBe(value);
+  });
+
+  it.each([
+    [{ intOr: 0 }, { k: '7' }],
+    ['num', { k: '19.07' }],
+    ['num', {}],
+    ['intTextOrNull', { k: 9876543210 }],
+    ['lenientDate', { k: 12 }],
+  ] as const)('fails %s on %j', (rule, json) => {
+    const one = { k: { wire: 'k', read: { r: rule } } } as const satisfies SectionTable<'r'>;
+    expect(() => readSection(JsonReader.of(json), one, 'r')).toThrow();
+  });
+
+  it('reads a loose date that does not parse as the local epoch, and writes it back so', () => {
+    const one = { at: { wire: 'at', read: { r: 'looseDateOrEpoch' } } } as const satisfies SectionTable<'r'>;
+    const fields = readSection(JsonReader.of({ at: 12 }), one, 'r');
+    expect(fields.at.toDate().getTime()).toBe(new Date(1970, 0, 1).getTime());
+    expect(writeRead(fields, one, 'r')).toEqual({ at: '1970-01-01T00:00:00.000' });
+  });
+
+  it('writes a lenient date back as it came when it parsed', () => {
+    const one = { at: { wire: 'at', read: { r: 'lenientDate' } } } as const satisfies SectionTable<'r'>;
+    const at = '2025-01-31T10:20:41.000Z';
+    expect(writeRead(readSection(JsonReader.of({ at }), one, 'r'), one, 'r')).toEqual({ at });
+  });
 });
 
 describe("a save's answer read leniently", () => {

@@ -1,5 +1,5 @@
 import { parseStrictInt } from '../parsing/strict_number';
-import { isoOrNull, lenientDateTime, strictDateTime, type IsoDateTime } from './iso_date_time';
+import { IsoDateTime, isoOrNull, lenientDateTime, strictDateTime } from './iso_date_time';
 import type { JsonReader } from './json_reader';
 
 /**
@@ -7,6 +7,7 @@ import type { JsonReader } from './json_reader';
  */
 export type ReadRule =
   | 'int' // required integer
+  | 'num' // required number
   | 'text' // required text
   | 'any' // taken as received; absent gives null
   | 'anyOrEmpty' // taken as received; absent gives ""
@@ -18,6 +19,10 @@ export type ReadRule =
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
   | 'lenientDate' // absent or a text that does not parse gives null; a present non-text fails
   | 'intText' // required text holding a whole number; another text gives null
+  | 'intTextOrNull' // a text holding a decimal integer, as its number; any other text, or none, gives null
+  | 'looseInt' // any value by its text: a decimal integer gives its number, anything else 0
+  | 'looseDateOrNull' // any value by its text: a date-time gives it, anything else null
+  | 'looseDateOrEpoch' // as 'looseDateOrNull', but anything else gives the local 1970-01-01
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly intOr: number } // an integer; absent gives the fallback
   | { readonly textFormOr: string } // any value as its text form; absent gives the fallback
@@ -55,7 +60,7 @@ export interface WritesBack {
  * shortest decimal text with a digit after the point (twelve goes as "12.0"), or null.
  */
 export type SendKind =
-  'int' | 'text' | 'intOrNull' | 'numOrNull' | 'textOrNull' | 'boolOrNull' | 'decimalOrNull';
+  'int' | 'num' | 'text' | 'intOrNull' | 'numOrNull' | 'textOrNull' | 'boolOrNull' | 'decimalOrNull';
 
 /**
  * One key of a section: its wire key, how each reader takes it (a reader that does not name it does not read
@@ -70,7 +75,7 @@ export interface SectionKey<Reader extends string> {
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
 export type SectionTable<Reader extends string> = Readonly<Record<string, SectionKey<Reader>>>;
 
-type PlainValue<R> = R extends 'int'
+type PlainValue<R> = R extends 'int' | 'num'
   ? number
   : R extends 'text'
     ? string
@@ -84,31 +89,35 @@ type PlainValue<R> = R extends 'int'
             ? boolean | null
             : R extends 'date'
               ? IsoDateTime
-              : R extends 'dateOrNull' | 'lenientDate'
+              : R extends 'dateOrNull' | 'lenientDate' | 'looseDateOrNull'
                 ? IsoDateTime | null
-                : R extends 'intText'
+                : R extends 'intText' | 'intTextOrNull'
                   ? number | null
-                  : R extends { readonly textOr: string } | { readonly textFormOr: string }
-                    ? string
-                    : R extends { readonly intOr: number }
-                      ? number
-                      : R extends { readonly intOrIntText: infer F }
-                        ? number | F
-                        : R extends { readonly wholeOrIntText: number }
+                  : R extends 'looseInt'
+                    ? number
+                    : R extends 'looseDateOrEpoch'
+                      ? IsoDateTime
+                      : R extends { readonly textOr: string } | { readonly textFormOr: string }
+                        ? string
+                        : R extends { readonly intOr: number }
                           ? number
-                          : R extends { readonly obj: (json: JsonReader) => infer T }
-                            ? T
-                            : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
-                              ? T
-                              : R extends { readonly optObj: (json: JsonReader) => infer T }
-                                ? T | null
-                                : R extends ReadWith<infer T>
+                          : R extends { readonly intOrIntText: infer F }
+                            ? number | F
+                            : R extends { readonly wholeOrIntText: number }
+                              ? number
+                              : R extends { readonly obj: (json: JsonReader) => infer T }
+                                ? T
+                                : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
                                   ? T
-                                  : never;
+                                  : R extends { readonly optObj: (json: JsonReader) => infer T }
+                                    ? T | null
+                                    : R extends ReadWith<infer T>
+                                      ? T
+                                      : never;
 
 type RuleValue<R> = R extends KeyElsewhere ? PlainValue<R['rule']> : PlainValue<R>;
 
-type SendValue<K> = K extends 'int'
+type SendValue<K> = K extends 'int' | 'num'
   ? number
   : K extends 'text'
     ? string
@@ -136,6 +145,19 @@ export type SentFields<T extends SectionTable<string>> = {
 
 type PlainRule = Exclude<ReadRule, KeyElsewhere>;
 
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+function decimalInt(text: string | null): number | null {
+  if (text === null || !DECIMAL_INTEGER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+function looseDate(json: JsonReader, key: string): IsoDateTime | null {
+  const text = json.optTextForm(key);
+  return text === null ? null : IsoDateTime.tryParse(text);
+}
+
 /** An integer as sent, else its text form read as one; null when absent or unreadable. */
 function intOrIntText(json: JsonReader, key: string): number | null {
   const value = json.raw(key);
@@ -162,6 +184,8 @@ function readRule(json: JsonReader, key: string, rule: PlainRule): unknown {
   switch (rule) {
     case 'int':
       return json.reqInt(key);
+    case 'num':
+      return json.reqNum(key);
     case 'text':
       return json.reqText(key);
     case 'any':
@@ -184,8 +208,24 @@ function readRule(json: JsonReader, key: string, rule: PlainRule): unknown {
       return lenientDateTime(json, key);
     case 'intText':
       return parseStrictInt(json.reqText(key));
+    case 'intTextOrNull':
+      return decimalInt(json.optText(key));
+    case 'looseInt':
+      return decimalInt(json.optTextForm(key)) ?? 0;
+    case 'looseDateOrNull':
+      return looseDate(json, key);
+    case 'looseDateOrEpoch':
+      return looseDate(json, key) ?? IsoDateTime.local(1970, 0, 1);
   }
 }
+
+const DATE_RULES: ReadonlySet<ReadRule> = new Set<ReadRule>([
+  'date',
+  'dateOrNull',
+  'lenientDate',
+  'looseDateOrNull',
+  'looseDateOrEpoch',
+]);
 
 function writeRule(value: unknown, rule: PlainRule): unknown {
   if (typeof rule === 'object') {
@@ -194,8 +234,7 @@ function writeRule(value: unknown, rule: PlainRule): unknown {
     if ('readWith' in rule) return rule.writeWith ? rule.writeWith(value) : value;
     return value;
   }
-  if (rule === 'date' || rule === 'dateOrNull' || rule === 'lenientDate')
-    return isoOrNull(value as IsoDateTime | null);
+  if (DATE_RULES.has(rule)) return isoOrNull(value as IsoDateTime | null);
   return value;
 }
 

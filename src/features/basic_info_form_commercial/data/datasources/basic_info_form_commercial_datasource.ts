@@ -31,11 +31,7 @@ export class BasicInfoFormCommercialDatasource {
     // A document without a file is left out and takes no index.
     const documents: MultipartValue[] = request.documents
       .filter((document) => document.documentFile !== '')
-      .map((document) => ({
-        document_types_id: document.documentTypesId,
-        document_type_other: document.documentTypeOther,
-        document_file: new FileRef(document.documentFile),
-      }));
+      .map((document) => ({ ...document.toJson(), document_file: new FileRef(document.documentFile) }));
     const form = MultipartForm.fromMap({
       project_id: request.projectId,
       survey_id: request.surveyId,

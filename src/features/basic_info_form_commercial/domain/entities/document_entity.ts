@@ -1,3 +1,6 @@
+import { writeSent, type SentFields } from '../../../../core/utils/json/section_table';
+import { documentsSection } from '../../../family_photo_page/data/models/sections/documents_section';
+
 /** One survey document: its type, the name typed for an "Other" type, and the local file that holds it. */
 export class DocumentEntity {
   constructor(
@@ -8,11 +11,8 @@ export class DocumentEntity {
     readonly documentFile: string,
   ) {}
 
-  toJson(): { document_types_id: number; document_type_other: string | null; document_file: string } {
-    return {
-      document_types_id: this.documentTypesId,
-      document_type_other: this.documentTypeOther,
-      document_file: this.documentFile,
-    };
+  /** One row of the upload's "documents". */
+  toJson() {
+    return writeSent(this satisfies SentFields<typeof documentsSection>, documentsSection);
   }
 }

@@ -4,12 +4,14 @@ import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
+import { readSection } from '../../../../core/utils/json/section_table';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import {
   showAddDocumentsPopUp,
   type AddDocumentsPopUpProps,
 } from '../../../../core/widgets/add_documents_pop_up';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { documentsSection } from '../../../family_photo_page/data/models/sections/documents_section';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 
 /** One listed document as the screen shows it. */
@@ -40,13 +42,12 @@ export interface StoredDocument {
 /** Reads a stored entry; a malformed one cannot be fetched again, yet it is shown before a save lets it go. */
 function readStored(json: JsonReader): StoredDocument {
   try {
+    const stored = readSection(json, documentsSection, 'saved');
     return {
-      source: json.reqText('document_file_name'),
-      ...json.reqObj('document_type', (type) => ({
-        typeId: type.reqInt('id'),
-        typeName: type.reqText('name'),
-      })),
-      otherName: json.text('document_type_other', ''),
+      source: stored.documentFileName,
+      typeId: stored.documentType.id,
+      typeName: stored.documentType.name,
+      otherName: stored.documentTypeOther,
     };
   } catch (error) {
     if (!(error instanceof JsonKindError)) throw error;
@@ -56,7 +57,7 @@ function readStored(json: JsonReader): StoredDocument {
 
 /** A stored entry the list cannot take as the record gives it: named as far as it can be, never fetched. */
 function unreadable(json: JsonReader): StoredDocument {
-  const type = json.raw('document_type');
+  const type = json.raw(documentsSection.documentType.wire);
   const name = isJsonObject(type) && typeof type['name'] === 'string' ? type['name'] : '';
   return { source: null, typeName: name.trim() || 'Stored document', typeId: null, otherName: '' };
 }
@@ -361,7 +362,7 @@ export function storedDocumentsOf(
   return surveyDocuments.flatMap((entry) => {
     if (!isJsonObject(entry)) return [];
     const json = JsonReader.of(entry);
-    const section = json.raw('survey_structure_type');
+    const section = json.raw(documentsSection.surveyStructureType.wire);
     if (section === structureType) return [readStored(json)];
     if (typeof section === 'string' && section.trim() === String(structureType)) return [unreadable(json)];
     return [];

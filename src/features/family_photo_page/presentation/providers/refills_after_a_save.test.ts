@@ -72,7 +72,7 @@ const sections: Record<string, Section> = {
     refill: (record) => {
       const form = new PapFormProvider();
       form.setDefaultValues(record);
-      return form.localityController.text;
+      return form.fields.locality.controller.text;
     },
     saved: 'Kurla East',
   },

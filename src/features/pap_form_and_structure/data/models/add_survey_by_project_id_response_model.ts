@@ -1,64 +1,22 @@
-import { strictDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
+import {
+  readSection,
+  sectionRecord,
+  writeRead,
+  type ReadFields,
+} from '../../../../core/utils/json/section_table';
+import { surveyHeadSection } from '../../../family_photo_page/data/models/sections/survey_head_section';
+
+export type DataFields = ReadFields<typeof surveyHeadSection, 'echo'>;
 
 /** The survey head as the service saved it; only `id` is used afterwards. */
-export class Data {
-  constructor(
-    readonly papName: string,
-    readonly projectId: number,
-    readonly agencyUserId: number,
-    readonly surveyDate: IsoDateTime,
-    readonly locality: string,
-    readonly structureId: string,
-    readonly mapId: string,
-    readonly mapLocation: string,
-    readonly gpsLatitude: number,
-    readonly gpsLongitude: number,
-    readonly structureUse: string,
-    readonly updatedAt: IsoDateTime,
-    readonly createdAt: IsoDateTime,
-    readonly id: number,
-    readonly mobileNo: number,
-  ) {}
-
+export class Data extends sectionRecord<DataFields>() {
   static fromJson(json: JsonReader): Data {
-    return new Data(
-      json.reqText('pap_name'),
-      json.reqInt('project_id'),
-      json.reqInt('agency_user_id'),
-      strictDateTime(json, 'survey_date'),
-      json.reqText('locality'),
-      json.text('structure_id', ''),
-      json.reqText('map_id'),
-      json.reqText('map_location'),
-      json.reqNum('gps_latitude'),
-      json.reqNum('gps_longitude'),
-      json.reqText('structure_use'),
-      strictDateTime(json, 'updated_at'),
-      strictDateTime(json, 'created_at'),
-      json.reqInt('id'),
-      json.reqInt('mobile_no'),
-    );
+    return new Data(readSection(json, surveyHeadSection, 'echo'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      pap_name: this.papName,
-      project_id: this.projectId,
-      agency_user_id: this.agencyUserId,
-      survey_date: this.surveyDate.toIso8601String(),
-      locality: this.locality,
-      structure_id: this.structureId,
-      map_id: this.mapId,
-      map_location: this.mapLocation,
-      gps_latitude: this.gpsLatitude,
-      gps_longitude: this.gpsLongitude,
-      structure_use: this.structureUse,
-      updated_at: this.updatedAt.toIso8601String(),
-      created_at: this.createdAt.toIso8601String(),
-      id: this.id,
-      mobile_no: this.mobileNo,
-    };
+    return writeRead(this, surveyHeadSection, 'echo');
   }
 }
 

@@ -43,7 +43,10 @@ describe('determinePosition', () => {
       location.next = { latitude, longitude, accuracy: 3 };
       const form = new PapFormProvider();
       await expect(form.determinePosition()).resolves.toMatchObject({ latitude, longitude });
-      expect([form.latitudeController.text, form.longitudeController.text]).toEqual([latText, longText]);
+      expect([form.fields.latitude.controller.text, form.fields.longitude.controller.text]).toEqual([
+        latText,
+        longText,
+      ]);
     },
   );
 
@@ -53,9 +56,12 @@ describe('determinePosition', () => {
   ])('a failure gives its text and leaves the fields as they were', async (failure, text) => {
     location.next = failure;
     const form = new PapFormProvider();
-    form.latitudeController.text = '18.5';
+    form.fields.latitude.controller.text = '18.5';
     await expect(form.determinePosition()).rejects.toThrow(text);
-    expect([form.latitudeController.text, form.longitudeController.text]).toEqual(['18.5', '']);
+    expect([form.fields.latitude.controller.text, form.fields.longitude.controller.text]).toEqual([
+      '18.5',
+      '',
+    ]);
   });
 });
 
@@ -82,15 +88,15 @@ async function setup(answer: unknown = { status: 'error', message: 'refused', da
   );
   const context = { navigator, mounted: true } as BuildContext & { mounted: boolean };
   const form = new PapFormProvider();
-  form.dateController.text = '05/03/2024';
-  form.localityController.text = ' Kurla West ';
-  form.papNameController.text = 'Sunita Kamble';
-  form.mapIdController.text = 'MAP 4';
-  form.mapLocationController.text = 'Lane 4';
-  form.structureIdController.text = 'STR 12';
-  form.latitudeController.text = '19.0760';
-  form.longitudeController.text = '72.8777';
-  form.mobileController.text = '9876543210';
+  form.fields.date.controller.text = '05/03/2024';
+  form.fields.locality.controller.text = ' Kurla West ';
+  form.fields.papName.controller.text = 'Sunita Kamble';
+  form.fields.mapId.controller.text = 'MAP 4';
+  form.fields.mapLocation.controller.text = 'Lane 4';
+  form.fields.structureId.controller.text = 'STR 12';
+  form.fields.latitude.controller.text = '19.0760';
+  form.fields.longitude.controller.text = '72.8777';
+  form.fields.mobile.controller.text = '9876543210';
   userStructureNotifier.value = 'Others';
   const args = new PapUserFormArgs({ projectId: 1, mode: 1, projectName: 'Metro', isButtonDisabled: false });
   const sent = () =>
@@ -147,7 +153,7 @@ describe('navigateBasedOnSelection: the request it builds', () => {
     vi.setSystemTime(new Date(2025, 6, 9, 23, 45));
     try {
       const { form, context, args, sent } = await setup();
-      form.dateController.text = text;
+      form.fields.date.controller.text = text;
       expect(form.validateForm()).toBe(expected !== null);
       await form.navigateBasedOnSelection(args, context);
       expect(sent().map(([request]) => request['survey_date'])).toEqual(expected === null ? [] : [expected]);
@@ -158,8 +164,8 @@ describe('navigateBasedOnSelection: the request it builds', () => {
 
   it('a coordinate that is no number goes as 0, and an unknown structure use as code 1', async () => {
     const { form, context, args, sent } = await setup();
-    form.latitudeController.text = 'abc';
-    form.longitudeController.text = '';
+    form.fields.latitude.controller.text = 'abc';
+    form.fields.longitude.controller.text = '';
     userStructureNotifier.value = 'Shop';
     await form.navigateBasedOnSelection(args, context);
     expect(sent()[0]?.[0]).toMatchObject({ gps_latitude: 0, gps_longitude: 0, structure_use: '1' });

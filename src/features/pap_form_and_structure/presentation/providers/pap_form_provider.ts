@@ -12,18 +12,12 @@ import {
 } from '../../../../core/utils/forms/repeatable_add';
 import { formatDayMonthYear, parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
+import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
+import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import type { Validator } from '../../../../core/utils/validators/validator';
-import {
-  allFieldsValid,
-  choiceField,
-  dateField,
-  fieldError,
-  textField,
-} from '../../../../core/widgets/form_field';
+import { allFieldsValid, fieldError } from '../../../../core/widgets/form_field';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { BasicInfoFormOthersArgs } from '../../../basic_info_form_others/presentation/args/basic_info_form_others_args';
@@ -61,16 +55,77 @@ function nextRoute(code: string): { name: string; make: typeof BasicInfoFormResi
   return { name: '/BasicInfoFormResidential', make: BasicInfoFormResidentialArgs };
 }
 
+const field = sectionFields<EditData>();
+
 /** The position comes from the device or the saved survey, never from typing; it is sent as a number. */
-const coordinateField = (label: string, controller: TextEditingController, validator: Validator<string>) =>
-  textField<number>({
+const coordinateField = (label: string, validator: Validator<string>, from: (saved: EditData) => string) =>
+  field.text<number>({
     label,
-    controller,
     validator,
     keyboardType: 'number',
     fixed: true,
     send: (text) => parseStrictDouble(text) ?? 0,
+    from,
   });
+
+/** The form's inputs in screen order; the screen draws them, the gate checks them, the save sends them. */
+const declareFields = () =>
+  ({
+    date: field.date<Date | null>({
+      label: 'Date',
+      validator: V.date,
+      hint: () => formatDayMonthYear(new Date()),
+      send: (text) => parseDayMonthYear(text.trim()),
+      // A missing or unreadable saved date stays empty: the surveyor picks it, nothing writes today silently.
+      from: (saved) => (saved.surveyDate ? formatDayMonthYear(saved.surveyDate.toDate()) : ''),
+    }),
+    locality: field.text({ label: 'Locality', validator: V.locality, from: (saved) => saved.locality }),
+    papName: field.text({
+      label: 'PAP name',
+      validator: V.papName,
+      keyboardType: 'name',
+      from: (saved) => saved.papName,
+    }),
+    /** Sent as "map_id". */
+    mapId: field.text({ label: 'Map number', validator: V.mapId, from: (saved) => saved.mapId }),
+    mapLocation: field.text({
+      label: 'Map location',
+      validator: V.mapLocation,
+      from: (saved) => saved.mapLocation,
+    }),
+    structureId: field.text({
+      label: 'Structure ID',
+      validator: V.structureId,
+      from: (saved) => saved.structureId,
+    }),
+    latitude: coordinateField('Latitude', V.latitude, (saved) => saved.gpsLatitude),
+    longitude: coordinateField('Longitude', V.longitude, (saved) => saved.gpsLongitude),
+    mobile: field.text<number>({
+      label: 'Mobile Number',
+      validator: V.mobile,
+      keyboardType: 'number',
+      inputFormatters: [digitsOnly, limitLength(10)],
+      send: (text) => parseStrictInt(text) ?? 0,
+      from: (saved) => (saved.mobileNo === null ? '' : String(saved.mobileNo)),
+    }),
+    // The survey in hand's structure use, which the later forms read too.
+    structureUse: field.choice<string>({
+      label: 'Use of structure',
+      items: () => [...structureUseCodes.keys()],
+      selection: userStructureNotifier,
+      hint: 'Select Structure',
+      validator: V.structureUse,
+      // A new survey without a choice never gets here: the gate stops it.
+      send: (label) => String(structureUseCodes.get(label ?? '') ?? 1),
+      // The saved code's label; a code outside the list selects none, so the surveyor chooses again.
+      from: (saved) => {
+        userStructureNotifier.value = structureUseLabel(saved.structureUse);
+        return undefined;
+      },
+    }),
+  }) as const;
+
+type PapFormFields = ReturnType<typeof declareFields>;
 
 /** The coordinate's shortest decimal text, cut (not rounded) to its first 7 characters. */
 const coordinateText = (degrees: number): string => String(degrees).slice(0, 7);
@@ -109,6 +164,13 @@ function listedSurveys(
   };
 }
 
+/** Every field's checks; the structure use's also raises the dropdown's error flag. */
+function headValid(fields: PapFormFields): boolean {
+  const valid = allFieldsValid(Object.values(fields));
+  isDropdownError.value = fieldError(fields.structureUse) !== null;
+  return valid;
+}
+
 /** A save that did not succeed: the refused status, or why no answer came. The form keeps every text. */
 function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
   showSnackBar(holder.message || holder.error || 'Something went wrong', { background: AppColors.red });
@@ -116,86 +178,39 @@ function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
 export class PapFormProvider extends ChangeNotifier {
-  /** "dd/MM/yyyy" */
-  readonly dateController = new TextEditingController();
-  readonly localityController = new TextEditingController();
-  readonly structureIdController = new TextEditingController();
-  readonly latitudeController = new TextEditingController();
-  readonly longitudeController = new TextEditingController();
-  /** Sent as "map_id". */
-  readonly mapIdController = new TextEditingController();
-  readonly mapLocationController = new TextEditingController();
-  readonly papNameController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  /** Raised by the first "Save & Next"; from then on every field shows its message. */
-  readonly showErrors = new ValueNotifier<boolean>(false);
+  private readonly form = new SectionForm<EditData, void, PapFormFields>(declareFields, () => {
+    if (!this.isDisposed) this.notifyListeners();
+  });
   readonly structureUseCodes = structureUseCodes;
-
-  /** The form's inputs in screen order; the screen draws them, the gate checks them, the save sends them. */
-  readonly fields = {
-    date: dateField<Date | null>({
-      label: 'Date',
-      controller: this.dateController,
-      validator: V.date,
-      hint: () => formatDayMonthYear(new Date()),
-      send: (text) => parseDayMonthYear(text.trim()),
-    }),
-    locality: textField({ label: 'Locality', controller: this.localityController, validator: V.locality }),
-    papName: textField({
-      label: 'PAP name',
-      controller: this.papNameController,
-      validator: V.papName,
-      keyboardType: 'name',
-    }),
-    mapId: textField({ label: 'Map number', controller: this.mapIdController, validator: V.mapId }),
-    mapLocation: textField({
-      label: 'Map location',
-      controller: this.mapLocationController,
-      validator: V.mapLocation,
-    }),
-    structureId: textField({
-      label: 'Structure ID',
-      controller: this.structureIdController,
-      validator: V.structureId,
-    }),
-    latitude: coordinateField('Latitude', this.latitudeController, V.latitude),
-    longitude: coordinateField('Longitude', this.longitudeController, V.longitude),
-    mobile: textField<number>({
-      label: 'Mobile Number',
-      controller: this.mobileController,
-      validator: V.mobile,
-      keyboardType: 'number',
-      inputFormatters: [digitsOnly, limitLength(10)],
-      send: (text) => parseStrictInt(text) ?? 0,
-    }),
-    structureUse: choiceField<string>({
-      label: 'Use of structure',
-      items: () => [...structureUseCodes.keys()],
-      selection: userStructureNotifier,
-      hint: 'Select Structure',
-      validator: V.structureUse,
-      // A new survey without a choice never gets here: the gate stops it.
-      send: (label) => String(structureUseCodes.get(label ?? '') ?? 1),
-    }),
-  } as const;
-
-  /** A save in flight: further presses are ignored, so a double tap makes one survey. */
-  private saving = false;
 
   /** The new survey's save, safe to press again after its answer was lost. */
   private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
 
+  constructor() {
+    super();
+    this.form.attach();
+  }
+
+  get fields(): PapFormFields {
+    return this.form.fields;
+  }
+
+  /** Raised by the first "Save & Next"; from then on every field shows its message. */
+  get showErrors() {
+    return this.form.showErrors;
+  }
+
   /** A save runs (the list read again after a lost answer included); the button shows it. */
-  get isSaving(): boolean {
-    return this.saving;
+  get saving(): boolean {
+    return this.form.saving;
   }
 
   /** Writes a fresh fix into Latitude and Longitude; rejects with the text to show when there is none. */
   async determinePosition(): Promise<GeoPosition> {
     try {
       const position = await platform.location.getCurrentPosition();
-      this.latitudeController.text = coordinateText(position.latitude);
-      this.longitudeController.text = coordinateText(position.longitude);
+      this.fields.latitude.controller.text = coordinateText(position.latitude);
+      this.fields.longitude.controller.text = coordinateText(position.longitude);
       return position;
     } catch (error) {
       if (error instanceof LocationUnavailableError) throw error;
@@ -209,101 +224,83 @@ export class PapFormProvider extends ChangeNotifier {
    * Returns the pending fix, or null when none was asked.
    */
   start(mode: number, editData: EditData | null, today: string): Promise<GeoPosition> | null {
-    this.dateController.text = today;
+    this.fields.date.controller.text = today;
     if (mode === 2 && editData) this.setDefaultValues(editData);
     const hasPosition =
-      !TextFieldValidator.isEmpty(this.latitudeController.text) &&
-      !TextFieldValidator.isEmpty(this.longitudeController.text);
+      !TextFieldValidator.isEmpty(this.fields.latitude.controller.text) &&
+      !TextFieldValidator.isEmpty(this.fields.longitude.controller.text);
     return mode === 2 && hasPosition ? null : this.determinePosition();
   }
 
   /** Fills the form and the structure use from a saved survey. */
   setDefaultValues(record: EditData): void {
-    // A missing or unreadable saved date stays empty: the surveyor picks it, nothing writes today silently.
-    this.dateController.text = record.surveyDate ? formatDayMonthYear(record.surveyDate.toDate()) : '';
-    this.papNameController.text = record.papName;
-    this.localityController.text = record.locality;
-    this.structureIdController.text = record.structureId;
-    this.latitudeController.text = record.gpsLatitude;
-    this.longitudeController.text = record.gpsLongitude;
-    this.mapIdController.text = record.mapId;
-    this.mapLocationController.text = record.mapLocation;
-    this.mobileController.text = record.mobileNo === null ? '' : String(record.mobileNo);
-    userStructureNotifier.value = structureUseLabel(record.structureUse);
+    this.form.fill(record);
     this.notifyListeners();
   }
 
   /** The gate of "Save & Next": every field's checks, the structure use among them. */
   validateForm(): boolean {
-    const valid = allFieldsValid(Object.values(this.fields));
-    isDropdownError.value = fieldError(this.fields.structureUse) !== null;
-    this.showErrors.value = true;
-    this.notifyListeners();
-    return valid;
+    return this.form.check(headValid);
   }
 
   getAgencyUserId(): Promise<string | null> {
     return platform.preferences.getString(PreferenceKeys.agencyId);
   }
 
+  /** "Save & Next": the gate, then the head sent once however often it is pressed meanwhile. */
+  async saveAndNext(form: PapUserFormArgs, context: BuildContext): Promise<void> {
+    await this.form.save(() => this.navigateBasedOnSelection(form, context), headValid);
+  }
+
   /** Sends the head (mode 1 creates the survey, mode 2 updates it) and opens the form for its structure use. */
   async navigateBasedOnSelection(form: PapUserFormArgs, context: BuildContext): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notifyListeners();
-    try {
-      const f = this.fields;
-      const structureUse = f.structureUse.sent();
-      // The form's checks passed, so the Date text names a day.
-      const surveyDate = f.date.sent();
-      if (surveyDate === null) return;
-      const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
-      const request = new AddSurveyByProjectIdRequestEntity({
-        papName: f.papName.sent(),
-        projectId: form.projectId,
-        agencyUserId,
-        surveyDate,
-        locality: f.locality.sent(),
-        structureId: f.structureId.sent(),
-        mapId: f.mapId.sent(),
-        mapLocation: f.mapLocation.sent(),
-        gpsLatitude: f.latitude.sent(),
-        gpsLongitude: f.longitude.sent(),
-        structureUse,
-        mobileNo: f.mobile.sent(),
-      });
-      if (!context.mounted) return;
-      const holder = context.navigator.rootScope.read(AddSurveyByProjectIdProvider);
-      const surveyId =
-        form.mode === 2
-          ? await this.update(holder, request, form.surveyId, context)
-          : await this.create(holder, request, context, form.projectId);
-      if (!context.mounted) return;
-      if (surveyId !== null) {
-        const next = nextRoute(structureUse);
-        await handOnRecord(
-          context,
-          { projectId: form.projectId, surveyId, mode: form.mode, editData: form.editData },
-          (editData) =>
-            void context.navigator.pushNamed(
-              next.name,
-              new next.make({
-                projectId: form.projectId,
-                surveyId,
-                agencyUserId,
-                editData,
-                mode: form.mode,
-                projectName: form.projectName,
-                structureId: form.structureId,
-                isButtonDisabled: form.isButtonDisabled,
-              }),
-            ),
-        );
-      }
-      this.notifyListeners();
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
+    const f = this.fields;
+    const structureUse = f.structureUse.sent();
+    // The form's checks passed, so the Date text names a day.
+    const surveyDate = f.date.sent();
+    if (surveyDate === null) return;
+    const agencyUserId = parseStrictInt((await this.getAgencyUserId()) ?? '') ?? 0;
+    const request = new AddSurveyByProjectIdRequestEntity({
+      papName: f.papName.sent(),
+      projectId: form.projectId,
+      agencyUserId,
+      surveyDate,
+      locality: f.locality.sent(),
+      structureId: f.structureId.sent(),
+      mapId: f.mapId.sent(),
+      mapLocation: f.mapLocation.sent(),
+      gpsLatitude: f.latitude.sent(),
+      gpsLongitude: f.longitude.sent(),
+      structureUse,
+      mobileNo: f.mobile.sent(),
+    });
+    if (!context.mounted) return;
+    const holder = context.navigator.rootScope.read(AddSurveyByProjectIdProvider);
+    const surveyId =
+      form.mode === 2
+        ? await this.update(holder, request, form.surveyId, context)
+        : await this.create(holder, request, context, form.projectId);
+    if (!context.mounted) return;
+    if (surveyId !== null) {
+      const next = nextRoute(structureUse);
+      await handOnRecord(
+        context,
+        { projectId: form.projectId, surveyId, mode: form.mode, editData: form.editData },
+        (editData) =>
+          void context.navigator.pushNamed(
+            next.name,
+            new next.make({
+              projectId: form.projectId,
+              surveyId,
+              agencyUserId,
+              editData,
+              mode: form.mode,
+              projectName: form.projectName,
+              structureId: form.structureId,
+              isButtonDisabled: form.isButtonDisabled,
+            }),
+          ),
+      );
     }
   }
 
@@ -345,20 +342,7 @@ export class PapFormProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    for (const controller of [
-      this.dateController,
-      this.localityController,
-      this.structureIdController,
-      this.latitudeController,
-      this.longitudeController,
-      this.mapIdController,
-      this.mapLocationController,
-      this.papNameController,
-      this.mobileController,
-    ]) {
-      controller.dispose();
-    }
-    this.showErrors.dispose();
+    this.form.dispose();
     super.dispose();
   }
 }

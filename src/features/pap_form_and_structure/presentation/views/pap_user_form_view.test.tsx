@@ -187,12 +187,12 @@ async function retype(label: string, text: string): Promise<void> {
 async function fillValid(form: PapFormProvider): Promise<void> {
   await waitFor(() => expect(input('Longitude').value).toBe('72.8777'));
   act(() => {
-    form.localityController.text = 'Kurla West';
-    form.papNameController.text = 'Sunita Kamble';
-    form.mapIdController.text = 'MAP 4';
-    form.mapLocationController.text = 'Lane 4';
-    form.structureIdController.text = 'STR 12';
-    form.mobileController.text = '9876543210';
+    form.fields.locality.controller.text = 'Kurla West';
+    form.fields.papName.controller.text = 'Sunita Kamble';
+    form.fields.mapId.controller.text = 'MAP 4';
+    form.fields.mapLocation.controller.text = 'Lane 4';
+    form.fields.structureId.controller.text = 'STR 12';
+    form.fields.mobile.controller.text = '9876543210';
   });
   await pick('Residential');
 }
@@ -214,12 +214,12 @@ describe('a new survey', () => {
     location.next = new Promise(() => {});
     const { form } = await openForm(newSurvey());
     act(() => {
-      form.localityController.text = 'Kurla West';
-      form.papNameController.text = 'Sunita Kamble';
-      form.mapIdController.text = 'MAP 4';
-      form.mapLocationController.text = 'Lane 4';
-      form.structureIdController.text = 'STR 12';
-      form.mobileController.text = '9876543210';
+      form.fields.locality.controller.text = 'Kurla West';
+      form.fields.papName.controller.text = 'Sunita Kamble';
+      form.fields.mapId.controller.text = 'MAP 4';
+      form.fields.mapLocation.controller.text = 'Lane 4';
+      form.fields.structureId.controller.text = 'STR 12';
+      form.fields.mobile.controller.text = '9876543210';
     });
     await pick('Residential');
     await save();

@@ -64,7 +64,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
   );
 
   const onSave = (): void => {
-    if (form.validateForm()) void form.navigateBasedOnSelection(props, context);
+    void form.saveAndNext(props, context);
   };
 
   return (
@@ -119,7 +119,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
         <CustomButtonFiled
           text="Save & Next"
           onPressed={onSave}
-          busy={form.isSaving}
+          busy={form.saving}
           backgroundColor={AppColors.accentGreen}
           textColor={AppColors.white}
           width={sw(182)}

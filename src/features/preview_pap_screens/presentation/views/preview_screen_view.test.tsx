@@ -127,7 +127,7 @@ describe('PreviewScreenView', () => {
     ).toEqual(['PAP list', '/PreviewScreenView', 'PapUserFormView']);
     // The form page has no holder of its own: it fills the app-wide one from the record, inputs enabled.
     const form = navigator.rootScope.read(PapFormProvider);
-    await waitFor(() => expect(form.papNameController.text).toBe('Sai Mandir Trust'));
+    await waitFor(() => expect(form.fields.papName.controller.text).toBe('Sai Mandir Trust'));
     expect(screen.getByLabelText('PAP name', { selector: 'input' })).toBeEnabled();
   });
 
