@@ -78,6 +78,25 @@ describe('a section form', () => {
     expect(changes()).toBe(3);
   });
 
+  it('sends listed rows once for a double press, without checking the fields or raising the messages', async () => {
+    const { form } = openForm();
+    let release = (): void => {};
+    const work = () => new Promise<string>((resolve) => (release = () => resolve('sent')));
+    const first = form.sendListed(work, 'ignored');
+    const second = form.sendListed(work, 'ignored');
+    expect(form.saving).toBe(true);
+    release();
+    expect(await Promise.all([first, second])).toEqual(['sent', 'ignored']);
+    expect([form.saving, form.showErrors.value]).toEqual([false, false]);
+  });
+
+  it('empties every field', () => {
+    const { form } = openForm();
+    form.fill({ name: 'Asha', kind: 'Yes', card: '12' });
+    form.clear();
+    expect(form.inputs()).toEqual({ name: '', kind: null, card: '', note: '' });
+  });
+
   it('disposes every field value and the messages flag', () => {
     const { form, fields } = openForm();
     form.dispose();

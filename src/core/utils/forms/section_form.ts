@@ -190,6 +190,19 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     await this.guard.run(work);
   }
 
+  /**
+   * Runs a save that sends rows the form listed earlier rather than its fields: no check, and once for a
+   * double press (a press while it runs comes to `ignored`).
+   */
+  sendListed<T>(work: () => Promise<T>, ignored: T): Promise<T> {
+    return this.guard.run(work, ignored);
+  }
+
+  /** Empties every field: texts to "", choices to none. */
+  clear(): void {
+    restoreFieldInputs(this.fields, Object.fromEntries(Object.keys(this.fields).map((name) => [name, null])));
+  }
+
   /** What each field holds by its name, to give back with `restore`. */
   inputs(): FieldInputs {
     return fieldInputs(this.fields);

@@ -26,6 +26,7 @@ const table = {
   other: { wire: 'other_text', read: { echo: 'anyOrEmpty', saved: 'any' }, send: 'text' },
   count: { wire: 'count', read: { saved: 'intOrNull' }, send: 'intOrNull' },
   note: { wire: 'note', read: { saved: { textOr: '-' } } },
+  rank: { wire: 'rank', read: { saved: { intOr: 0 } } },
   at: { wire: 'created_at', read: { saved: 'date' } },
   holder: { wire: 'holder', read: { saved: { obj: Named.fromJson } } },
 } as const satisfies SectionTable<'echo' | 'saved'>;
@@ -48,9 +49,16 @@ class Row extends sectionRecord<{
 describe('a section table', () => {
   it('reads each key by the reader it names, and writes back what it read in the table order', () => {
     const fields = readSection(JsonReader.of(saved), table, 'saved');
-    expect(fields).toMatchObject({ id: 4, other: null, count: 3, note: '-', holder: { name: 'Owner' } });
+    expect(fields).toMatchObject({
+      id: 4,
+      other: null,
+      count: 3,
+      note: '-',
+      rank: 0,
+      holder: { name: 'Owner' },
+    });
     expect(fields.at.toIso8601String()).toBe('2025-01-31T10:20:41.000Z');
-    expect(writeRead(fields, table, 'saved')).toEqual({ ...saved, note: '-' });
+    expect(writeRead(fields, table, 'saved')).toEqual({ ...saved, note: '-', rank: 0 });
     expect(Object.keys(writeRead(fields, table, 'saved'))).toEqual(
       Object.values(table).map((key) => key.wire),
     );
@@ -66,6 +74,7 @@ describe('a section table', () => {
     ['a required key missing', { ...saved, total_area: undefined }, 'saved'],
     ['a date that does not parse', { ...saved, created_at: 'soon' }, 'saved'],
     ['a nested object that fails', { ...saved, holder: { name: 1 } }, 'saved'],
+    ['a fallback integer of the wrong kind', { ...saved, rank: '2' }, 'saved'],
     ['an id as a number where the echo has text', { id: 4, total_area: '1' }, 'echo'],
   ] as const)('fails the section on %s', (_case, json, reader) => {
     expect(() => readSection(JsonReader.of(json), table, reader)).toThrow();

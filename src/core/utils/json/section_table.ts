@@ -15,6 +15,7 @@ export type ReadRule =
   | 'date' // required ISO-8601 date-time text
   | 'dateOrNull' // absent gives null, else a date-time text that must parse
   | { readonly textOr: string } // a text; absent gives the fallback
+  | { readonly intOr: number } // an integer; absent gives the fallback
   | { readonly obj: (json: JsonReader) => WritesBack }; // a nested object, required
 
 /** A nested value that writes itself back as it came. */
@@ -56,9 +57,11 @@ type RuleValue<R> = R extends 'int'
                 ? IsoDateTime | null
                 : R extends { readonly textOr: string }
                   ? string
-                  : R extends { readonly obj: (json: JsonReader) => infer T }
-                    ? T
-                    : never;
+                  : R extends { readonly intOr: number }
+                    ? number
+                    : R extends { readonly obj: (json: JsonReader) => infer T }
+                      ? T
+                      : never;
 
 type SendValue<K> = K extends 'int'
   ? number
@@ -85,8 +88,10 @@ export type SentFields<T extends SectionTable<string>> = {
 };
 
 function readRule(json: JsonReader, key: string, rule: ReadRule): unknown {
-  if (typeof rule === 'object')
-    return 'textOr' in rule ? json.text(key, rule.textOr) : json.reqObj(key, rule.obj);
+  if (typeof rule === 'object') {
+    if ('textOr' in rule) return json.text(key, rule.textOr);
+    return 'intOr' in rule ? json.int(key, rule.intOr) : json.reqObj(key, rule.obj);
+  }
   switch (rule) {
     case 'int':
       return json.reqInt(key);

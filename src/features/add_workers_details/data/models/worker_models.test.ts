@@ -167,7 +167,17 @@ describe('the worker answers', () => {
 
 describe('the worker forms', () => {
   const worker = (name: string, age: number) =>
-    new WorkerRecord(name, age, 1, '', 2, 'Literate', 'Tenth', '20', 'Sales');
+    new WorkerRecord({
+      empName: name,
+      age,
+      genderId: 1,
+      genderOther: '',
+      monthlyRangeId: 2,
+      literacyStatus: 'Literate',
+      classAttended: 'Tenth',
+      travelTimeFromResidence: '20',
+      natureOfWork: 'Sales',
+    });
   const ids = { projectId: 1, surveyId: 9, agencyUserId: 7, commercialId: 3 };
 
   it('an add sends the four ids, then each worker by its position with its nine keys in order', () => {

@@ -61,29 +61,29 @@ function fill(form: AddWorkersProvider, name = 'Sunil Pawar'): void {
 }
 
 const employee = (genderId: number, monthlyRangeId: number) =>
-  new CommercialEmployee(
-    4,
-    10,
-    1,
-    7,
-    3,
-    'Meena Shinde',
-    '27',
+  new CommercialEmployee({
+    id: 4,
+    surveyId: 10,
+    projectId: 1,
+    agencyUserId: 7,
+    commercialId: 3,
+    empName: 'Meena Shinde',
+    age: '27',
     genderId,
-    null,
-    'Literate',
-    'Tenth',
-    '15',
+    genderOther: null,
+    literacyStatus: 'Literate',
+    classAttended: 'Tenth',
+    travelTimeFromResidence: '15',
     monthlyRangeId,
-    'Sales',
-    '',
-    '',
-    null,
-    null as never,
-    null as never,
-    null as never,
-    null as never,
-  );
+    natureOfWork: 'Sales',
+    createdAt: '',
+    updatedAt: '',
+    deletedAt: null,
+    project: null as never,
+    survey: null as never,
+    gender: null as never,
+    monthlyRange: null as never,
+  });
 
 describe('the worker gate', () => {
   it.each<[string, (form: AddWorkersProvider) => void, boolean]>([
@@ -192,25 +192,25 @@ describe('"Save & Next"', () => {
     const update = new UpdateWorkerProvider({
       call: async (request, id) => {
         updates.push([request, id]);
-        const record = new UpdatedRecord(
+        const record = new UpdatedRecord({
           id,
-          10,
-          1,
-          7,
-          3,
-          'x',
-          '1',
-          '1',
-          null,
-          '',
-          '',
-          '',
-          '2',
-          '',
-          '',
-          '',
-          null,
-        );
+          surveyId: 10,
+          projectId: 1,
+          agencyUserId: 7,
+          commercialId: 3,
+          empName: 'x',
+          age: '1',
+          genderId: '1',
+          genderOther: null,
+          literacyStatus: '',
+          classAttended: '',
+          travelTimeFromResidence: '',
+          monthlyRangeId: '2',
+          natureOfWork: '',
+          createdAt: '',
+          updatedAt: '',
+          deletedAt: null,
+        });
         return { status: 'success', message: 'Updated', data: new UpdatedWorkerData(record) };
       },
     });
@@ -243,7 +243,18 @@ describe('"Save & Next"', () => {
     /** Two workers entered; the first add reaches the service (storing them when asked) and its answer is lost. */
     async function lostAdd(stored: boolean) {
       // Survey 10 already has a worker of the same name, age, gender and range: never taken for a new one.
-      const service = { workers: [new HouseholdMember(8, 'Sunil Pawar', '31', '1', '2')], reachable: true };
+      const service = {
+        workers: [
+          new HouseholdMember({
+            id: 8,
+            name: 'Sunil Pawar',
+            age: '31',
+            genderId: '1',
+            monthlyRangeId: '2',
+          }),
+        ],
+        reachable: true,
+      };
       const list = new GetCommercialWorkersListProvider({
         call: async () => {
           if (!service.reachable) throw lost;
@@ -260,13 +271,13 @@ describe('"Save & Next"', () => {
               service.workers.push(
                 ...request.records.map(
                   (row, at) =>
-                    new HouseholdMember(
-                      20 + at,
-                      ` ${row.empName}`,
-                      String(row.age),
-                      String(row.genderId),
-                      String(row.monthlyRangeId),
-                    ),
+                    new HouseholdMember({
+                      id: 20 + at,
+                      name: ` ${row.empName}`,
+                      age: String(row.age),
+                      genderId: String(row.genderId),
+                      monthlyRangeId: String(row.monthlyRangeId),
+                    }),
                 ),
               );
             throw lost;
