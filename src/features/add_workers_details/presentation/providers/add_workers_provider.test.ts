@@ -60,7 +60,7 @@ function fill(form: AddWorkersProvider, name = 'Sunil Pawar'): void {
   f.natureOfWork.controller.text = 'Sales';
 }
 
-const employee = (genderId: number, monthlyRangeId: number) =>
+const employee = (genderId: number, monthlyRangeId: number, genderOther: string | null = null) =>
   new CommercialEmployee({
     id: 4,
     surveyId: 10,
@@ -70,7 +70,7 @@ const employee = (genderId: number, monthlyRangeId: number) =>
     empName: 'Meena Shinde',
     age: '27',
     genderId,
-    genderOther: null,
+    genderOther,
     literacyStatus: 'Literate',
     classAttended: 'Tenth',
     travelTimeFromResidence: '15',
@@ -138,6 +138,23 @@ describe('the worker gate', () => {
 });
 
 describe('editing a saved worker', () => {
+  it('refills every answer, the "Other" gender\'s text too, and lists them again unchanged', async () => {
+    const form = await openForm(2, employee(3, 1, 'Kinnar'));
+    expect(form.fields.genderOther.controller.text).toBe('Kinnar');
+    expect(form.addMemberToList()).toBe(true);
+    expect(form.rows[0]?.toJson()).toEqual({
+      emp_name: 'Meena Shinde',
+      age: 27,
+      gender_id: 3,
+      gender_other: 'Kinnar',
+      monthly_range_id: 1,
+      literacy_status: 'Literate',
+      class_attended: 'Tenth',
+      travel_time_from_residence: '15',
+      nature_of_work: 'Sales',
+    });
+  });
+
   it('refills the texts and the choices; a saved id missing from its list selects nothing', async () => {
     const form = await openForm(2, employee(2, 2));
     expect([form.fields.empName.controller.text, form.fields.age.selection.value]).toEqual([
