@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
 import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
 import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
 import {
   AddCommercialWorkerData,
   CommercialLastAddedMember,
@@ -21,6 +24,33 @@ import { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
 import { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
 import { AddWorkersProvider } from './add_workers_provider';
 import { UpdateWorkerProvider } from './update_worker_provider';
+
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../core/widgets/snack_bar', () => ({ showSnackBar: (text: string) => snacks.push(text) }));
+
+type Pressed =
+  | { readonly kind: 'stayed' }
+  | { readonly kind: 'saved'; readonly surveyId: unknown }
+  | { readonly kind: 'failed'; readonly status: string };
+
+/**
+ * Presses "Save & Next" (`taps` times at once) on the worker form opened over the workers page: the form stays
+ * open, closes (once) with what it hands the page, or stays and shows why in red.
+ */
+async function press(save: (context: BuildContext) => Promise<void>, taps = 1): Promise<Pressed> {
+  const navigator = new NavigatorState(
+    new ProviderRegistry(new Map()),
+    (settings) => ({ kind: 'page', settings, build: () => null }),
+    '/',
+  );
+  const closed = navigator.pushNamed('/AddWorkersDetailsView');
+  const shown = snacks.length;
+  await Promise.all(Array.from({ length: taps }, () => save({ navigator, mounted: true })));
+  const [status] = snacks.slice(shown);
+  if (navigator.entries.length === 1) return { kind: 'saved', surveyId: await closed };
+  expect(navigator.entries).toHaveLength(2);
+  return status === undefined ? { kind: 'stayed' } : { kind: 'failed', status };
+}
 
 const items = (...labels: string[]): LookupItem[] =>
   labels.map((label, i) => ({ id: i + 1, label, createdAt: null, updatedAt: null }));
@@ -238,17 +268,17 @@ describe('"Save & Next"', () => {
     const form = await openForm();
     const { adds, add, update } = services();
     fill(form);
-    expect(await form.saveAndNext(args(), add, update, await workersList())).toEqual({ kind: 'stayed' });
+    const list = await workersList();
+    expect(await press((context) => form.saveAndNext(args(), add, update, list, context))).toEqual({
+      kind: 'stayed',
+    });
     expect([form.rows.length, adds.length]).toEqual([1, 0]);
     form.toggleFormVisibility();
     fill(form, 'Meena Shinde');
     form.addMemberToList();
-    const [first, second] = await Promise.all([
-      form.saveAndNext(args(), add, update, await workersList()),
-      form.saveAndNext(args(), add, update, await workersList()),
-    ]);
+    const twice = await press((context) => form.saveAndNext(args(), add, update, list, context), 2);
     // The answer named no saved worker: the page reloads its own survey.
-    expect([first, second]).toEqual([{ kind: 'saved', surveyId: 10 }, { kind: 'stayed' }]);
+    expect(twice).toEqual({ kind: 'saved', surveyId: 10 });
     expect(adds).toHaveLength(1);
     expect(adds[0]?.records.map((r) => r.empName)).toEqual(['Sunil Pawar', 'Meena Shinde']);
     expect(adds[0]?.commercialId).toBe(3);
@@ -308,7 +338,7 @@ describe('"Save & Next"', () => {
       form.toggleFormVisibility();
       fill(form, 'Meena Shinde');
       form.addMemberToList();
-      const save = () => form.saveAndNext(args(), add, services().update, list);
+      const save = () => press((context) => form.saveAndNext(args(), add, services().update, list, context));
       expect(await save()).toEqual({
         kind: 'failed',
         status: 'Failed: No connection to the service. Check the connection and try again.',
@@ -349,12 +379,9 @@ describe('"Save & Next"', () => {
     const form = await openForm(2, saved);
     const { adds, updates, add, update } = services();
     form.addMemberToList();
-    const outcome = await form.saveAndNext(
-      args({ isEdit: true, mode: 2, employee: saved, employeeId: 4, commercialId: 99 }),
-      add,
-      update,
-      await workersList(),
-    );
+    const list = await workersList();
+    const edit = args({ isEdit: true, mode: 2, employee: saved, employeeId: 4, commercialId: 99 });
+    const outcome = await press((context) => form.saveAndNext(edit, add, update, list, context));
     expect(outcome).toEqual({ kind: 'saved', surveyId: 10 });
     expect(adds).toHaveLength(0);
     expect(updates.map(([request, id]) => [id, request.commercialId, request.worker.empName])).toEqual([
@@ -371,7 +398,8 @@ describe('"Save & Next"', () => {
         throw new Error('No connection to the service.');
       },
     });
-    const outcome = await form.saveAndNext(args(), add, services().update, await workersList());
+    const list = await workersList();
+    const outcome = await press((context) => form.saveAndNext(args(), add, services().update, list, context));
     expect(outcome).toEqual({ kind: 'failed', status: 'Failed: No connection to the service.' });
     expect(form.rows).toHaveLength(1);
   });

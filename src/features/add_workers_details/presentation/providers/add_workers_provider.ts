@@ -1,3 +1,4 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
@@ -14,6 +15,7 @@ import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/chan
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
 import { isShown } from '../../../../core/widgets/form_field';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
 import type { HouseholdMember } from '../../data/models/get_worker_list_by_survey_id_response_model';
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
@@ -132,13 +134,14 @@ function declareFields(lists: WorkerLists) {
 
 export type WorkerFields = ReturnType<typeof declareFields>;
 
-/** What a press of "Save & Next" came to. */
-export type WorkerSaveOutcome =
-  /** A save is already running, or the entry card was checked (and its worker listed) instead of sending. */
-  | { readonly kind: 'stayed' }
-  /** Saved: the screen closes with this survey id (null when the answer names none). */
-  | { readonly kind: 'saved'; readonly surveyId: number | null }
-  | { readonly kind: 'failed'; readonly status: string };
+/** What a save came to: "success" with the survey id the screen closes with (null when the answer names none), or why not. */
+interface WorkerSave {
+  readonly status: string;
+  readonly surveyId: number | null;
+}
+
+/** Closing waits this long after a save, so the surveyor sees it went through. */
+const CLOSE_DELAY_MS = 500;
 
 /** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
 export class AddWorkersProvider extends ChangeNotifier {
@@ -252,53 +255,72 @@ export class AddWorkersProvider extends ChangeNotifier {
 
   /**
    * With no row listed, checks the entry card and lists its worker; otherwise sends the rows (or, when one saved
-   * worker is edited, the update). A press while a save runs is ignored, so a double tap saves once.
+   * worker is edited, the update) and closes with the survey id, or shows why not. A press while a save runs is
+   * ignored, so a double tap saves once.
    */
   async saveAndNext(
     args: AddWorkersDetailsArgs,
     add: AddCommercialWorkerProvider,
     update: UpdateWorkerProvider,
     list: GetCommercialWorkersListProvider,
-  ): Promise<WorkerSaveOutcome> {
-    if (this.saving) return { kind: 'stayed' };
+    context: BuildContext,
+  ): Promise<void> {
+    if (this.saving) return;
     const [first] = this.rows;
     if (!first) {
       this.addMemberToList();
-      return { kind: 'stayed' };
+      return;
     }
-    return this.form.sendListed(
-      async (): Promise<WorkerSaveOutcome> => {
-        const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
-        if (args.isEdit) {
-          const request = new UpdateWorkerListByIdRequestEntity({
-            ...ids,
-            commercialId: args.employee?.commercialId ?? 0,
-            worker: first,
-          });
-          await update.updateCommercialWorker(request, args.employeeId ?? 0);
-          if (update.status !== 'success') return { kind: 'failed', status: update.status };
-          return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
-        }
-        // After a save whose answer was lost the survey's workers are read again first, and workers stored
-        // meanwhile are not sent again.
-        this.added ??= new RepeatableAdd(surveyWorkers(list, args));
-        const plan = await this.added.plan([...this.rows]);
-        if (plan.kind === 'unknown') return { kind: 'failed', status: STORED_RECORDS_UNKNOWN };
-        if (plan.kind === 'stored') return { kind: 'saved', surveyId: args.surveyId };
-        const request = new AddSurveyWorkersRequestEntity({
-          ...ids,
-          commercialId: args.commercialId,
-          records: plan.rows,
-        });
-        await add.addCommercialWorker(request);
-        this.added.sent(add.outcomeUnknown);
-        if (add.status !== 'success') return { kind: 'failed', status: add.status };
-        const [saved] = add.lastAddedMembers;
-        // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
-        return { kind: 'saved', surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
-      },
-      { kind: 'stayed' },
-    );
+    await this.form.sendListed(async () => {
+      const saved = args.isEdit ? await this.update(first, args, update) : await this.add(args, add, list);
+      await openNextOrShow(context, saved.status, async () => {
+        await new Promise((done) => setTimeout(done, CLOSE_DELAY_MS));
+        if (context.mounted) context.navigator.pop(saved.surveyId);
+      });
+    }, undefined);
+  }
+
+  private async update(
+    worker: WorkerRecord,
+    args: AddWorkersDetailsArgs,
+    update: UpdateWorkerProvider,
+  ): Promise<WorkerSave> {
+    const request = new UpdateWorkerListByIdRequestEntity({
+      projectId: args.projectId,
+      surveyId: args.surveyId,
+      agencyUserId: args.agencyUserId,
+      commercialId: args.employee?.commercialId ?? 0,
+      worker,
+    });
+    await update.updateCommercialWorker(request, args.employeeId ?? 0);
+    return { status: update.status, surveyId: update.updatedMember?.surveyId ?? null };
+  }
+
+  /**
+   * After a save whose answer was lost the survey's workers are read again first, and workers stored meanwhile
+   * are not sent again.
+   */
+  private async add(
+    args: AddWorkersDetailsArgs,
+    add: AddCommercialWorkerProvider,
+    list: GetCommercialWorkersListProvider,
+  ): Promise<WorkerSave> {
+    this.added ??= new RepeatableAdd(surveyWorkers(list, args));
+    const plan = await this.added.plan([...this.rows]);
+    if (plan.kind === 'unknown') return { status: STORED_RECORDS_UNKNOWN, surveyId: null };
+    if (plan.kind === 'stored') return { status: 'success', surveyId: args.surveyId };
+    const request = new AddSurveyWorkersRequestEntity({
+      projectId: args.projectId,
+      surveyId: args.surveyId,
+      agencyUserId: args.agencyUserId,
+      commercialId: args.commercialId,
+      records: plan.rows,
+    });
+    await add.addCommercialWorker(request);
+    this.added.sent(add.outcomeUnknown);
+    const [saved] = add.lastAddedMembers;
+    // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
+    return { status: add.status, surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
   }
 
   override dispose(): void {

@@ -8,7 +8,6 @@ import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { PlusCircleIcon, SaveIcon, TrashIcon } from '../../../../core/widgets/line_icons';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
 import {
   GenderListProvider,
@@ -24,9 +23,6 @@ import { AddWorkersProvider } from '../providers/add_workers_provider';
 import { GetCommercialWorkersListProvider } from '../providers/get_commercial_workers_list_provider';
 import { UpdateWorkerProvider } from '../providers/update_worker_provider';
 import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
-
-/** Closing waits this long after a save, so the surveyor sees it went through. */
-const CLOSE_DELAY_MS = 500;
 
 const cardStyle = {
   background: AppColors.white,
@@ -63,12 +59,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   const saveAndNext = async (): Promise<void> => {
     setSaving(true);
     try {
-      const outcome = await form.saveAndNext(props, add, update, list);
-      if (!context.mounted) return;
-      if (outcome.kind === 'failed') showSnackBar(outcome.status, { background: AppColors.red });
-      if (outcome.kind !== 'saved') return;
-      await new Promise((done) => setTimeout(done, CLOSE_DELAY_MS));
-      if (context.mounted) context.navigator.pop(outcome.surveyId);
+      await form.saveAndNext(props, add, update, list, context);
     } finally {
       if (context.mounted) setSaving(false);
     }
