@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
@@ -47,7 +47,6 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
-  const [saving, setSaving] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -55,15 +54,6 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
     started.current = true;
     void form.fetchData(mode, employee, () => context.mounted);
   }, [form, mode, employee, context]);
-
-  const saveAndNext = async (): Promise<void> => {
-    setSaving(true);
-    try {
-      await form.saveAndNext(props, add, update, list, context);
-    } finally {
-      if (context.mounted) setSaving(false);
-    }
-  };
 
   const body = (
     <div
@@ -151,7 +141,11 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
           </div>
         </section>
       )}
-      <FullWidthGreenButton text="Save & Next" onPressed={() => void saveAndNext()} busy={saving} />
+      <FullWidthGreenButton
+        text="Save & Next"
+        onPressed={() => void form.saveAndNext(props, add, update, list, context)}
+        busy={form.saving}
+      />
     </div>
   );
 
