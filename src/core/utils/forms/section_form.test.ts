@@ -155,6 +155,13 @@ describe('a section form', () => {
     expect([saves, form.saving, form.showErrors.value]).toEqual([1, false, false]);
   });
 
+  it('empties every field', () => {
+    const { form } = openForm();
+    form.fill({ name: 'Asha', kind: 'Yes', card: '12' });
+    form.clear();
+    expect(form.inputs()).toEqual({ name: '', kind: null, card: '', note: '' });
+  });
+
   it('disposes every field value and the messages flag', () => {
     const { form, fields } = openForm();
     form.dispose();

@@ -245,6 +245,11 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
     await this.guard.run(work);
   }
 
+  /** Empties every field: texts to "", choices to none. */
+  clear(): void {
+    restoreFieldInputs(this.fields, Object.fromEntries(Object.keys(this.fields).map((name) => [name, null])));
+  }
+
   /** What each field holds by its name, to give back with `restore`. */
   inputs(): FieldInputs {
     return fieldInputs(this.fields);

@@ -40,6 +40,7 @@ const table = {
   count: { wire: 'count', read: { saved: 'intOrNull' }, send: 'intOrNull' },
   distance: { wire: 'distance', read: { saved: 'numOrNull' } },
   note: { wire: 'note', read: { saved: { textOr: '-' } } },
+  rank: { wire: 'rank', read: { saved: { intOr: 0 } } },
   at: { wire: 'created_at', read: { saved: 'date' } },
   holder: { wire: 'holder', read: { saved: { obj: Named.fromJson } } },
 } as const satisfies SectionTable<'echo' | 'saved'>;
@@ -69,10 +70,11 @@ describe('a section table', () => {
       count: 3,
       distance: 2.5,
       note: '-',
+      rank: 0,
       holder: { name: 'Owner' },
     });
     expect(fields.at.toIso8601String()).toBe('2025-01-31T10:20:41.000Z');
-    expect(writeRead(fields, table, 'saved')).toEqual({ ...saved, note: '-' });
+    expect(writeRead(fields, table, 'saved')).toEqual({ ...saved, note: '-', rank: 0 });
     expect(Object.keys(writeRead(fields, table, 'saved'))).toEqual(
       Object.values(table).map((key) => key.wire),
     );
@@ -90,6 +92,7 @@ describe('a section table', () => {
     ['a required key missing', { ...saved, total_area: undefined }, 'saved'],
     ['a date that does not parse', { ...saved, created_at: 'soon' }, 'saved'],
     ['a nested object that fails', { ...saved, holder: { name: 1 } }, 'saved'],
+    ['a fallback integer of the wrong kind', { ...saved, rank: '2' }, 'saved'],
     ['an id as a number where the echo has text', { id: 4, total_area: '1' }, 'echo'],
   ] as const)('fails the section on %s', (_case, json, reader) => {
     expect(() => readSection(JsonReader.of(json), table, reader)).toThrow();

@@ -1,78 +1,35 @@
 import { JsonReader } from '../../../../core/utils/json/json_reader';
+import {
+  readSection,
+  sectionRecord,
+  writeRead,
+  type ReadFields,
+} from '../../../../core/utils/json/section_table';
+import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
 import { Gender, MonthlyRange, Project, Survey } from './edit_worker_nested_records';
 
-/** One saved worker fetched for editing; every key is required with its kind. */
-export class CommercialEmployee {
-  constructor(
-    readonly id: number,
-    readonly surveyId: number,
-    readonly projectId: number,
-    readonly agencyUserId: number,
-    /** Sent back with the update. */
-    readonly commercialId: number,
-    readonly empName: string,
-    readonly age: string,
-    readonly genderId: number,
-    readonly genderOther: string | null,
-    readonly literacyStatus: string,
-    readonly classAttended: string,
-    readonly travelTimeFromResidence: string,
-    readonly monthlyRangeId: number,
-    readonly natureOfWork: string,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-    readonly deletedAt: string | null,
-    readonly project: Project,
-    readonly survey: Survey,
-    readonly gender: Gender,
-    readonly monthlyRange: MonthlyRange,
-  ) {}
+export type CommercialEmployeeFields = ReadFields<typeof workerSection, 'edit'> & {
+  readonly project: Project;
+  readonly survey: Survey;
+  readonly gender: Gender;
+  readonly monthlyRange: MonthlyRange;
+};
 
+/** One saved worker fetched for editing; every key is required with its kind, the four nested records too. */
+export class CommercialEmployee extends sectionRecord<CommercialEmployeeFields>() {
   static fromJson(json: JsonReader): CommercialEmployee {
-    return new CommercialEmployee(
-      json.reqInt('id'),
-      json.reqInt('survey_id'),
-      json.reqInt('project_id'),
-      json.reqInt('agency_user_id'),
-      json.reqInt('commercial_id'),
-      json.reqText('emp_name'),
-      json.reqText('age'),
-      json.reqInt('gender_id'),
-      json.optText('gender_other'),
-      json.reqText('literacy_status'),
-      json.reqText('class_attended'),
-      json.reqText('travel_time_from_residence'),
-      json.reqInt('monthly_range_id'),
-      json.reqText('nature_of_work'),
-      json.reqText('created_at'),
-      json.reqText('updated_at'),
-      json.optText('deleted_at'),
-      json.reqObj('project', Project.fromJson),
-      json.reqObj('survey', Survey.fromJson),
-      json.reqObj('gender', Gender.fromJson),
-      json.reqObj('monthly_range', MonthlyRange.fromJson),
-    );
+    return new CommercialEmployee({
+      ...readSection(json, workerSection, 'edit'),
+      project: json.reqObj('project', Project.fromJson),
+      survey: json.reqObj('survey', Survey.fromJson),
+      gender: json.reqObj('gender', Gender.fromJson),
+      monthlyRange: json.reqObj('monthly_range', MonthlyRange.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      survey_id: this.surveyId,
-      project_id: this.projectId,
-      agency_user_id: this.agencyUserId,
-      commercial_id: this.commercialId,
-      emp_name: this.empName,
-      age: this.age,
-      gender_id: this.genderId,
-      gender_other: this.genderOther,
-      literacy_status: this.literacyStatus,
-      class_attended: this.classAttended,
-      travel_time_from_residence: this.travelTimeFromResidence,
-      monthly_range_id: this.monthlyRangeId,
-      nature_of_work: this.natureOfWork,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
+      ...writeRead(this, workerSection, 'edit'),
       project: this.project.toJson(),
       survey: this.survey.toJson(),
       gender: this.gender.toJson(),

@@ -1,33 +1,22 @@
 import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import {
+  readSection,
+  sectionRecord,
+  writeRead,
+  type ReadFields,
+} from '../../../../core/utils/json/section_table';
+import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
+
+export type HouseholdMemberFields = ReadFields<typeof workerSection, 'list'>;
 
 /** One worker of the list; this answer names its workers "household_members" and sends the ids as text. */
-export class HouseholdMember {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly age: string,
-    readonly genderId: string,
-    readonly monthlyRangeId: string,
-  ) {}
-
+export class HouseholdMember extends sectionRecord<HouseholdMemberFields>() {
   static fromJson(json: JsonReader): HouseholdMember {
-    return new HouseholdMember(
-      json.reqInt('id'),
-      json.reqText('name'),
-      json.reqText('age'),
-      json.reqText('gender_id'),
-      json.reqText('monthly_range_id'),
-    );
+    return new HouseholdMember(readSection(json, workerSection, 'list'));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      age: this.age,
-      gender_id: this.genderId,
-      monthly_range_id: this.monthlyRangeId,
-    };
+    return writeRead(this, workerSection, 'list');
   }
 }
 

@@ -165,9 +165,61 @@ describe('the worker answers', () => {
   });
 });
 
+describe('the worker answers written back', () => {
+  it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the worker for editing, its nested records included',
+      () =>
+        EditWorkerByIdResponseModel.fromJson(
+          envelope({ commercial_employee: employee }),
+        ).data.commercialEmployee.toJson(),
+      // The project's absent note reads as "".
+      { ...employee, project: { ...employee.project, note: '' } },
+    ],
+    [
+      'the updated record',
+      () =>
+        UpdateWorkerByIdResponseModel.fromJson(
+          envelope({ updated_record: updated }),
+        ).data.updatedRecord.toJson(),
+      updated,
+    ],
+    [
+      'a list row, under its own "name"',
+      () =>
+        GetWorkerListBySurveyIdResponseModel.fromJson(
+          envelope({ household_members: [listRow] }),
+        ).data.toJson(),
+      { household_members: [listRow] },
+    ],
+  ])('%s: every key it came with, in its order', (_case, written, read) => {
+    expect(written()).toEqual(read);
+    expect(JSON.stringify(written())).toBe(JSON.stringify(read));
+  });
+
+  it('an added worker: every key it came with, in the stored order', () => {
+    const written = AddSurveyCommercialWorkerResponseModel.fromJson(
+      envelope({ last_added_members: [added] }),
+    ).toJson();
+    const [member] = (written.data as { last_added_members: Record<string, unknown>[] }).last_added_members;
+    expect(member).toEqual(added);
+    expect(Object.keys(member ?? {})).toEqual(Object.keys(updated).filter((key) => key !== 'deleted_at'));
+  });
+});
+
 describe('the worker forms', () => {
   const worker = (name: string, age: number) =>
-    new WorkerRecord(name, age, 1, '', 2, 'Literate', 'Tenth', '20', 'Sales');
+    new WorkerRecord({
+      empName: name,
+      age,
+      genderId: 1,
+      genderOther: '',
+      monthlyRangeId: 2,
+      literacyStatus: 'Literate',
+      classAttended: 'Tenth',
+      travelTimeFromResidence: '20',
+      natureOfWork: 'Sales',
+    });
   const ids = { projectId: 1, surveyId: 9, agencyUserId: 7, commercialId: 3 };
 
   it('an add sends the four ids, then each worker by its position with its nine keys in order', () => {

@@ -1,39 +1,15 @@
-/** One new worker as the worker form collects it; sent among the "records" of the add call. */
-export class WorkerRecord {
-  constructor(
-    readonly empName: string,
-    readonly age: number,
-    readonly genderId: number,
-    readonly genderOther: string,
-    readonly monthlyRangeId: number,
-    readonly literacyStatus: string,
-    readonly classAttended: string,
-    readonly travelTimeFromResidence: string,
-    readonly natureOfWork: string,
-  ) {}
+import { sectionRecord, writeSent, type SentFields } from '../../../../core/utils/json/section_table';
+import {
+  workerRequestOrder,
+  workerSection,
+} from '../../../family_photo_page/data/models/sections/worker_section';
 
+export type WorkerRecordFields = SentFields<typeof workerSection>;
+
+/** One new worker as the worker form collects it; sent among the "records" of the add call. */
+export class WorkerRecord extends sectionRecord<WorkerRecordFields>() {
   /** The nine keys in the order they travel. */
-  toJson(): {
-    emp_name: string;
-    age: number;
-    gender_id: number;
-    gender_other: string;
-    monthly_range_id: number;
-    literacy_status: string;
-    class_attended: string;
-    travel_time_from_residence: string;
-    nature_of_work: string;
-  } {
-    return {
-      emp_name: this.empName,
-      age: this.age,
-      gender_id: this.genderId,
-      gender_other: this.genderOther,
-      monthly_range_id: this.monthlyRangeId,
-      literacy_status: this.literacyStatus,
-      class_attended: this.classAttended,
-      travel_time_from_residence: this.travelTimeFromResidence,
-      nature_of_work: this.natureOfWork,
-    };
+  toJson(): Record<string, string | number | boolean | null> {
+    return writeSent(this, workerSection, workerRequestOrder);
   }
 }

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '../../../../core/navigation/navigator_state';
+import type { BuildContext } from '../../../../core/navigation/route_context';
 import { NoConnectionException } from '../../../../core/utils/errors/exceptions';
 import { STORED_RECORDS_UNKNOWN } from '../../../../core/utils/forms/repeatable_add';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
+import { ProviderRegistry } from '../../../../core/utils/state/provider_registry';
 import {
   AddCommercialWorkerData,
   CommercialLastAddedMember,
@@ -21,6 +24,33 @@ import { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
 import { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
 import { AddWorkersProvider } from './add_workers_provider';
 import { UpdateWorkerProvider } from './update_worker_provider';
+
+const snacks = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../core/widgets/snack_bar', () => ({ showSnackBar: (text: string) => snacks.push(text) }));
+
+type Pressed =
+  | { readonly kind: 'stayed' }
+  | { readonly kind: 'saved'; readonly surveyId: unknown }
+  | { readonly kind: 'failed'; readonly status: string };
+
+/**
+ * Presses "Save & Next" (`taps` times at once) on the worker form opened over the workers page: the form stays
+ * open, closes (once) with what it hands the page, or stays and shows why in red.
+ */
+async function press(save: (context: BuildContext) => Promise<void>, taps = 1): Promise<Pressed> {
+  const navigator = new NavigatorState(
+    new ProviderRegistry(new Map()),
+    (settings) => ({ kind: 'page', settings, build: () => null }),
+    '/',
+  );
+  const closed = navigator.pushNamed('/AddWorkersDetailsView');
+  const shown = snacks.length;
+  await Promise.all(Array.from({ length: taps }, () => save({ navigator, mounted: true })));
+  const [status] = snacks.slice(shown);
+  if (navigator.entries.length === 1) return { kind: 'saved', surveyId: await closed };
+  expect(navigator.entries).toHaveLength(2);
+  return status === undefined ? { kind: 'stayed' } : { kind: 'failed', status };
+}
 
 const items = (...labels: string[]): LookupItem[] =>
   labels.map((label, i) => ({ id: i + 1, label, createdAt: null, updatedAt: null }));
@@ -60,30 +90,30 @@ function fill(form: AddWorkersProvider, name = 'Sunil Pawar'): void {
   f.natureOfWork.controller.text = 'Sales';
 }
 
-const employee = (genderId: number, monthlyRangeId: number) =>
-  new CommercialEmployee(
-    4,
-    10,
-    1,
-    7,
-    3,
-    'Meena Shinde',
-    '27',
+const employee = (genderId: number, monthlyRangeId: number, genderOther: string | null = null) =>
+  new CommercialEmployee({
+    id: 4,
+    surveyId: 10,
+    projectId: 1,
+    agencyUserId: 7,
+    commercialId: 3,
+    empName: 'Meena Shinde',
+    age: '27',
     genderId,
-    null,
-    'Literate',
-    'Tenth',
-    '15',
+    genderOther,
+    literacyStatus: 'Literate',
+    classAttended: 'Tenth',
+    travelTimeFromResidence: '15',
     monthlyRangeId,
-    'Sales',
-    '',
-    '',
-    null,
-    null as never,
-    null as never,
-    null as never,
-    null as never,
-  );
+    natureOfWork: 'Sales',
+    createdAt: '',
+    updatedAt: '',
+    deletedAt: null,
+    project: null as never,
+    survey: null as never,
+    gender: null as never,
+    monthlyRange: null as never,
+  });
 
 describe('the worker gate', () => {
   it.each<[string, (form: AddWorkersProvider) => void, boolean]>([
@@ -138,6 +168,23 @@ describe('the worker gate', () => {
 });
 
 describe('editing a saved worker', () => {
+  it('refills every answer, the "Other" gender\'s text too, and lists them again unchanged', async () => {
+    const form = await openForm(2, employee(3, 1, 'Kinnar'));
+    expect(form.fields.genderOther.controller.text).toBe('Kinnar');
+    expect(form.addMemberToList()).toBe(true);
+    expect(form.rows[0]?.toJson()).toEqual({
+      emp_name: 'Meena Shinde',
+      age: 27,
+      gender_id: 3,
+      gender_other: 'Kinnar',
+      monthly_range_id: 1,
+      literacy_status: 'Literate',
+      class_attended: 'Tenth',
+      travel_time_from_residence: '15',
+      nature_of_work: 'Sales',
+    });
+  });
+
   it('refills the texts and the choices; a saved id missing from its list selects nothing', async () => {
     const form = await openForm(2, employee(2, 2));
     expect([form.fields.empName.controller.text, form.fields.age.selection.value]).toEqual([
@@ -192,25 +239,25 @@ describe('"Save & Next"', () => {
     const update = new UpdateWorkerProvider({
       call: async (request, id) => {
         updates.push([request, id]);
-        const record = new UpdatedRecord(
+        const record = new UpdatedRecord({
           id,
-          10,
-          1,
-          7,
-          3,
-          'x',
-          '1',
-          '1',
-          null,
-          '',
-          '',
-          '',
-          '2',
-          '',
-          '',
-          '',
-          null,
-        );
+          surveyId: 10,
+          projectId: 1,
+          agencyUserId: 7,
+          commercialId: 3,
+          empName: 'x',
+          age: '1',
+          genderId: '1',
+          genderOther: null,
+          literacyStatus: '',
+          classAttended: '',
+          travelTimeFromResidence: '',
+          monthlyRangeId: '2',
+          natureOfWork: '',
+          createdAt: '',
+          updatedAt: '',
+          deletedAt: null,
+        });
         return { status: 'success', message: 'Updated', data: new UpdatedWorkerData(record) };
       },
     });
@@ -221,17 +268,17 @@ describe('"Save & Next"', () => {
     const form = await openForm();
     const { adds, add, update } = services();
     fill(form);
-    expect(await form.saveAndNext(args(), add, update, await workersList())).toEqual({ kind: 'stayed' });
+    const list = await workersList();
+    expect(await press((context) => form.saveAndNext(args(), add, update, list, context))).toEqual({
+      kind: 'stayed',
+    });
     expect([form.rows.length, adds.length]).toEqual([1, 0]);
     form.toggleFormVisibility();
     fill(form, 'Meena Shinde');
     form.addMemberToList();
-    const [first, second] = await Promise.all([
-      form.saveAndNext(args(), add, update, await workersList()),
-      form.saveAndNext(args(), add, update, await workersList()),
-    ]);
+    const twice = await press((context) => form.saveAndNext(args(), add, update, list, context), 2);
     // The answer named no saved worker: the page reloads its own survey.
-    expect([first, second]).toEqual([{ kind: 'saved', surveyId: 10 }, { kind: 'stayed' }]);
+    expect(twice).toEqual({ kind: 'saved', surveyId: 10 });
     expect(adds).toHaveLength(1);
     expect(adds[0]?.records.map((r) => r.empName)).toEqual(['Sunil Pawar', 'Meena Shinde']);
     expect(adds[0]?.commercialId).toBe(3);
@@ -243,7 +290,18 @@ describe('"Save & Next"', () => {
     /** Two workers entered; the first add reaches the service (storing them when asked) and its answer is lost. */
     async function lostAdd(stored: boolean) {
       // Survey 10 already has a worker of the same name, age, gender and range: never taken for a new one.
-      const service = { workers: [new HouseholdMember(8, 'Sunil Pawar', '31', '1', '2')], reachable: true };
+      const service = {
+        workers: [
+          new HouseholdMember({
+            id: 8,
+            name: 'Sunil Pawar',
+            age: '31',
+            genderId: '1',
+            monthlyRangeId: '2',
+          }),
+        ],
+        reachable: true,
+      };
       const list = new GetCommercialWorkersListProvider({
         call: async () => {
           if (!service.reachable) throw lost;
@@ -260,13 +318,13 @@ describe('"Save & Next"', () => {
               service.workers.push(
                 ...request.records.map(
                   (row, at) =>
-                    new HouseholdMember(
-                      20 + at,
-                      ` ${row.empName}`,
-                      String(row.age),
-                      String(row.genderId),
-                      String(row.monthlyRangeId),
-                    ),
+                    new HouseholdMember({
+                      id: 20 + at,
+                      name: ` ${row.empName}`,
+                      age: String(row.age),
+                      genderId: String(row.genderId),
+                      monthlyRangeId: String(row.monthlyRangeId),
+                    }),
                 ),
               );
             throw lost;
@@ -280,7 +338,7 @@ describe('"Save & Next"', () => {
       form.toggleFormVisibility();
       fill(form, 'Meena Shinde');
       form.addMemberToList();
-      const save = () => form.saveAndNext(args(), add, services().update, list);
+      const save = () => press((context) => form.saveAndNext(args(), add, services().update, list, context));
       expect(await save()).toEqual({
         kind: 'failed',
         status: 'Failed: No connection to the service. Check the connection and try again.',
@@ -321,12 +379,9 @@ describe('"Save & Next"', () => {
     const form = await openForm(2, saved);
     const { adds, updates, add, update } = services();
     form.addMemberToList();
-    const outcome = await form.saveAndNext(
-      args({ isEdit: true, mode: 2, employee: saved, employeeId: 4, commercialId: 99 }),
-      add,
-      update,
-      await workersList(),
-    );
+    const list = await workersList();
+    const edit = args({ isEdit: true, mode: 2, employee: saved, employeeId: 4, commercialId: 99 });
+    const outcome = await press((context) => form.saveAndNext(edit, add, update, list, context));
     expect(outcome).toEqual({ kind: 'saved', surveyId: 10 });
     expect(adds).toHaveLength(0);
     expect(updates.map(([request, id]) => [id, request.commercialId, request.worker.empName])).toEqual([
@@ -343,7 +398,8 @@ describe('"Save & Next"', () => {
         throw new Error('No connection to the service.');
       },
     });
-    const outcome = await form.saveAndNext(args(), add, services().update, await workersList());
+    const list = await workersList();
+    const outcome = await press((context) => form.saveAndNext(args(), add, services().update, list, context));
     expect(outcome).toEqual({ kind: 'failed', status: 'Failed: No connection to the service.' });
     expect(form.rows).toHaveLength(1);
   });

@@ -1,8 +1,8 @@
+import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { PressGuard } from '../../../../core/utils/forms/press_guard';
+import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
 import {
   RepeatableAdd,
   sameText,
@@ -12,21 +12,15 @@ import {
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
-import { TextEditingController } from '../../../../core/utils/state/text_editing_controller';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
-import {
-  choiceField,
-  isShown,
-  lookupField,
-  otherTextField,
-  textField,
-} from '../../../../core/widgets/form_field';
+import { isShown } from '../../../../core/widgets/form_field';
+import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
 import type { HouseholdMember } from '../../data/models/get_worker_list_by_survey_id_response_model';
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
 import { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
-import { WorkerRecord } from '../../domain/entities/worker_record';
+import { WorkerRecord, type WorkerRecordFields } from '../../domain/entities/worker_record';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import type { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
 import type { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
@@ -71,170 +65,169 @@ function surveyWorkers(
   };
 }
 
-function declareFields(form: AddWorkersProvider, lists: WorkerLists) {
-  const genderChoice = lookupField({
+const field = sectionFields<CommercialEmployee>();
+
+/** The entry card's inputs in screen order; each refills from the saved worker being edited. */
+function declareFields(lists: WorkerLists) {
+  const genderChoice = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     hint: 'Select',
     validator: gender,
+    from: (saved) => saved.genderId,
   });
   return {
-    empName: textField({
+    empName: field.text({
       label: 'Employee Name',
-      controller: form.empNameController,
       validator: requiredText('Please enter Employee Name', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.empName,
     }),
-    age: choiceField<number>({
+    age: field.choice<number>({
       label: 'Age',
       items: () => countsUpTo(119),
       hint: 'Select',
       validator: age,
       send: (label) => parseStrictInt(label ?? '') ?? 0,
+      from: (saved) => saved.age,
     }),
     gender: genderChoice,
-    genderOther: otherTextField(genderChoice, {
+    genderOther: field.other(genderChoice, {
       label: 'Gender (Other)',
-      controller: form.genderOtherController,
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
+      from: (saved) => saved.genderOther ?? undefined,
     }),
-    literacyStatus: textField({
+    literacyStatus: field.text({
       label: 'literacy status',
-      controller: form.literacyStatusController,
       validator: requiredText('Please enter literacy status', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.literacyStatus,
     }),
-    classAttended: textField({
+    classAttended: field.text({
       label: 'Class Attended',
-      controller: form.classAttendedController,
       validator: requiredText('Please enter Class Attended', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.classAttended,
     }),
-    travelTime: textField({
+    travelTime: field.text({
       label: 'Travel Time From Residence',
-      controller: form.travelTimeController,
       validator: requiredText('Please enter Travel Time', Rules.numbers),
       keyboardType: 'number',
+      from: (saved) => saved.travelTimeFromResidence,
     }),
-    monthlyRange: lookupField({
+    monthlyRange: field.lookup({
       label: 'Monthly Range',
       holder: lists.monthlyRange,
       hint: 'Select Monthly Range',
       validator: requiredChoice('Please enter range'),
+      from: (saved) => saved.monthlyRangeId,
     }),
-    natureOfWork: textField({
+    natureOfWork: field.text({
       label: 'Nature Of Work',
-      controller: form.natureOfWorkController,
       validator: requiredText('Please enter Nature Of Work', Rules.alphabets),
       keyboardType: 'name',
+      from: (saved) => saved.natureOfWork,
     }),
   } as const;
 }
 
 export type WorkerFields = ReturnType<typeof declareFields>;
 
-/** What a press of "Save & Next" came to. */
-export type WorkerSaveOutcome =
-  /** A save is already running, or the entry card was checked (and its worker listed) instead of sending. */
-  | { readonly kind: 'stayed' }
-  /** Saved: the screen closes with this survey id (null when the answer names none). */
-  | { readonly kind: 'saved'; readonly surveyId: number | null }
-  | { readonly kind: 'failed'; readonly status: string };
+/** What a save came to: "success" with the survey id the screen closes with (null when the answer names none), or why not. */
+interface WorkerSave {
+  readonly status: string;
+  readonly surveyId: number | null;
+}
+
+/** Closing waits this long after a save, so the surveyor sees it went through. */
+const CLOSE_DELAY_MS = 500;
 
 /** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
 export class AddWorkersProvider extends ChangeNotifier {
-  readonly empNameController = new TextEditingController();
-  readonly literacyStatusController = new TextEditingController();
-  readonly classAttendedController = new TextEditingController();
-  readonly travelTimeController = new TextEditingController();
-  readonly natureOfWorkController = new TextEditingController();
-  readonly genderOtherController = new TextEditingController();
-  readonly showErrors = new ValueNotifier(false);
-  private readonly binding = new ListBinding((lists: WorkerLists) => declareFields(this, lists));
+  private readonly form = new SectionForm<CommercialEmployee, WorkerLists, WorkerFields>(
+    declareFields,
+    () => {
+      if (!this.isDisposed) this.notifyListeners();
+    },
+  );
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
-  private readonly saving = new PressGuard();
   /** The new workers' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<WorkerRecord, HouseholdMember> | null = null;
 
   attach(lists: WorkerLists): WorkerFields {
-    return this.binding.bind(lists);
+    return this.form.attach(lists);
   }
 
   get fields(): WorkerFields {
-    return this.binding.fields;
+    return this.form.fields;
+  }
+
+  /** Raised by a refused entry card; from then on every input of the card shows its message. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
+  }
+
+  get saving(): boolean {
+    return this.form.saving;
   }
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
-    const lists = this.binding.lists;
+    const lists = this.form.lists;
     return loadListsThenFill(
       [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
       () => {
-        if (mode === 2) {
-          this.populateFormWithEditData(employee);
-          this.setDropdownValues(employee);
-        }
+        if (mode === 2) this.setDefaultValues(employee);
         this.notifyListeners();
       },
       stillWanted,
     );
   }
 
-  private populateFormWithEditData(employee: CommercialEmployee | null): void {
-    this.empNameController.text = employee?.empName ?? '';
-    this.literacyStatusController.text = employee?.literacyStatus ?? '';
-    this.classAttendedController.text = employee?.classAttended ?? '';
-    this.travelTimeController.text = employee?.travelTimeFromResidence ?? '';
-    this.natureOfWorkController.text = employee?.natureOfWork ?? '';
-    if (employee?.genderOther) this.genderOtherController.text = employee.genderOther;
-  }
-
   /** A saved id that names no item selects nothing, so the surveyor chooses again. */
-  private setDropdownValues(employee: CommercialEmployee | null): void {
-    if (!employee) return;
-    const f = this.fields;
-    f.gender.refill(employee.genderId);
-    f.monthlyRange.refill(employee.monthlyRangeId);
-    f.age.choose(employee.age);
+  setDefaultValues(employee: CommercialEmployee | null): void {
+    if (employee) this.form.fill(employee);
   }
 
   /** The gate of a new row: the texts, the name's letters, the "Other" gender and the three choices. */
-  private validateForm(): boolean {
+  validateForm(): boolean {
+    return this.form.check((f) => {
+      const blank = TextFieldValidator.isEmpty;
+      const otherShown = isShown(f.genderOther);
+      const texts = [f.empName, f.literacyStatus, f.classAttended, f.travelTime, f.natureOfWork];
+      if (otherShown) texts.push(f.genderOther);
+      let valid = texts.every((text) => !blank(text.controller.text));
+      const name = f.empName.controller.text;
+      if (name !== '' && !RegexConstants.alphabetsOnly.test(name)) valid = false;
+      else if (otherShown && !RegexConstants.alphabetsOnly.test(f.genderOther.controller.text.trim()))
+        valid = false;
+      if ([f.gender, f.monthlyRange, f.age].some((choice) => blank(choice.selection.value))) valid = false;
+      return valid;
+    });
+  }
+
+  private record(): WorkerRecord {
     const f = this.fields;
-    const blank = TextFieldValidator.isEmpty;
-    const otherShown = isShown(f.genderOther);
-    const texts = [f.empName, f.literacyStatus, f.classAttended, f.travelTime, f.natureOfWork];
-    if (otherShown) texts.push(f.genderOther);
-    let valid = texts.every((field) => !blank(field.controller.text));
-    const name = f.empName.controller.text;
-    if (name !== '' && !RegexConstants.alphabetsOnly.test(name)) valid = false;
-    else if (otherShown && !RegexConstants.alphabetsOnly.test(f.genderOther.controller.text.trim()))
-      valid = false;
-    if ([f.gender, f.monthlyRange, f.age].some((choice) => blank(choice.selection.value))) valid = false;
-    this.showErrors.value = true;
-    return valid;
+    return new WorkerRecord({
+      empName: f.empName.sent(),
+      age: f.age.sent(),
+      genderId: f.gender.sent() ?? 0,
+      genderOther: f.genderOther.sent(),
+      monthlyRangeId: f.monthlyRange.sent() ?? 0,
+      literacyStatus: f.literacyStatus.sent(),
+      classAttended: f.classAttended.sent(),
+      travelTimeFromResidence: f.travelTime.sent(),
+      natureOfWork: f.natureOfWork.sent(),
+    } satisfies WorkerRecordFields);
   }
 
   /** Checks the entry card and, when it passes, adds its worker as a row and empties the card. */
   addMemberToList(): boolean {
     if (!this.validateForm()) return false;
-    const f = this.fields;
-    this.rows.push(
-      new WorkerRecord(
-        f.empName.sent(),
-        f.age.sent(),
-        f.gender.sent() ?? 0,
-        f.genderOther.sent(),
-        f.monthlyRange.sent() ?? 0,
-        f.literacyStatus.sent(),
-        f.classAttended.sent(),
-        f.travelTime.sent(),
-        f.natureOfWork.sent(),
-      ),
-    );
+    this.rows.push(this.record());
     this.formVisible.value = false;
     this.clearFormFields();
     this.showErrors.value = false;
@@ -243,9 +236,7 @@ export class AddWorkersProvider extends ChangeNotifier {
   }
 
   clearFormFields(): void {
-    for (const controller of this.controllers()) controller.text = '';
-    const f = this.fields;
-    for (const choice of [f.age, f.gender, f.monthlyRange]) choice.selection.value = null;
+    this.form.clear();
     this.notifyListeners();
   }
 
@@ -264,69 +255,76 @@ export class AddWorkersProvider extends ChangeNotifier {
 
   /**
    * With no row listed, checks the entry card and lists its worker; otherwise sends the rows (or, when one saved
-   * worker is edited, the update). A press while a save runs is ignored, so a double tap saves once.
+   * worker is edited, the update) and closes with the survey id, or shows why not. A press while a save runs is
+   * ignored, so a double tap saves once.
    */
   async saveAndNext(
     args: AddWorkersDetailsArgs,
     add: AddCommercialWorkerProvider,
     update: UpdateWorkerProvider,
     list: GetCommercialWorkersListProvider,
-  ): Promise<WorkerSaveOutcome> {
-    if (this.saving.busy) return { kind: 'stayed' };
+    context: BuildContext,
+  ): Promise<void> {
+    if (this.saving) return;
     const [first] = this.rows;
     if (!first) {
       this.addMemberToList();
-      return { kind: 'stayed' };
+      return;
     }
-    return this.saving.run(
-      async (): Promise<WorkerSaveOutcome> => {
-        const ids = { projectId: args.projectId, surveyId: args.surveyId, agencyUserId: args.agencyUserId };
-        if (args.isEdit) {
-          const request = new UpdateWorkerListByIdRequestEntity({
-            ...ids,
-            commercialId: args.employee?.commercialId ?? 0,
-            worker: first,
-          });
-          await update.updateCommercialWorker(request, args.employeeId ?? 0);
-          if (update.status !== 'success') return { kind: 'failed', status: update.status };
-          return { kind: 'saved', surveyId: update.updatedMember?.surveyId ?? null };
-        }
-        // After a save whose answer was lost the survey's workers are read again first, and workers stored
-        // meanwhile are not sent again.
-        this.added ??= new RepeatableAdd(surveyWorkers(list, args));
-        const plan = await this.added.plan([...this.rows]);
-        if (plan.kind === 'unknown') return { kind: 'failed', status: STORED_RECORDS_UNKNOWN };
-        if (plan.kind === 'stored') return { kind: 'saved', surveyId: args.surveyId };
-        const request = new AddSurveyWorkersRequestEntity({
-          ...ids,
-          commercialId: args.commercialId,
-          records: plan.rows,
-        });
-        await add.addCommercialWorker(request);
-        this.added.sent(add.outcomeUnknown);
-        if (add.status !== 'success') return { kind: 'failed', status: add.status };
-        const [saved] = add.lastAddedMembers;
-        // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
-        return { kind: 'saved', surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
-      },
-      { kind: 'stayed' },
-    );
+    await this.form.saveUnchecked(async () => {
+      const saved = args.isEdit ? await this.update(first, args, update) : await this.add(args, add, list);
+      await openNextOrShow(context, saved.status, async () => {
+        await new Promise((done) => setTimeout(done, CLOSE_DELAY_MS));
+        if (context.mounted) context.navigator.pop(saved.surveyId);
+      });
+    });
   }
 
-  private controllers(): TextEditingController[] {
-    return [
-      this.empNameController,
-      this.literacyStatusController,
-      this.classAttendedController,
-      this.travelTimeController,
-      this.natureOfWorkController,
-      this.genderOtherController,
-    ];
+  private async update(
+    worker: WorkerRecord,
+    args: AddWorkersDetailsArgs,
+    update: UpdateWorkerProvider,
+  ): Promise<WorkerSave> {
+    const request = new UpdateWorkerListByIdRequestEntity({
+      projectId: args.projectId,
+      surveyId: args.surveyId,
+      agencyUserId: args.agencyUserId,
+      commercialId: args.employee?.commercialId ?? 0,
+      worker,
+    });
+    await update.updateCommercialWorker(request, args.employeeId ?? 0);
+    return { status: update.status, surveyId: update.updatedMember?.surveyId ?? null };
+  }
+
+  /**
+   * After a save whose answer was lost the survey's workers are read again first, and workers stored meanwhile
+   * are not sent again.
+   */
+  private async add(
+    args: AddWorkersDetailsArgs,
+    add: AddCommercialWorkerProvider,
+    list: GetCommercialWorkersListProvider,
+  ): Promise<WorkerSave> {
+    this.added ??= new RepeatableAdd(surveyWorkers(list, args));
+    const plan = await this.added.plan([...this.rows]);
+    if (plan.kind === 'unknown') return { status: STORED_RECORDS_UNKNOWN, surveyId: null };
+    if (plan.kind === 'stored') return { status: 'success', surveyId: args.surveyId };
+    const request = new AddSurveyWorkersRequestEntity({
+      projectId: args.projectId,
+      surveyId: args.surveyId,
+      agencyUserId: args.agencyUserId,
+      commercialId: args.commercialId,
+      records: plan.rows,
+    });
+    await add.addCommercialWorker(request);
+    this.added.sent(add.outcomeUnknown);
+    const [saved] = add.lastAddedMembers;
+    // An answer that lists no saved worker still means the list changed: the page reloads its own survey.
+    return { status: add.status, surveyId: saved ? parseStrictInt(saved.surveyId) : args.surveyId };
   }
 
   override dispose(): void {
-    for (const controller of this.controllers()) controller.dispose();
-    this.showErrors.dispose();
+    this.form.dispose();
     this.formVisible.dispose();
     super.dispose();
   }

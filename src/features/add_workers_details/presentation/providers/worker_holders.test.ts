@@ -16,7 +16,9 @@ const workers = (...names: string[]): GetSurveyWorkerListResponseEntity => ({
   status: 'success',
   message: 'ok',
   data: new CommercialWorkerListData(
-    names.map((name, i) => new HouseholdMember(i + 1, name, '30', '1', '2')),
+    names.map(
+      (name, i) => new HouseholdMember({ id: i + 1, name, age: '30', genderId: '1', monthlyRangeId: '2' }),
+    ),
   ),
 });
 
@@ -89,7 +91,17 @@ describe('the worker update and deletion', () => {
     surveyId: 10,
     agencyUserId: 7,
     commercialId: 3,
-    worker: new WorkerRecord('Meena Kale', 29, 2, '', 2, 'Literate', 'Tenth', '20', 'Sales'),
+    worker: new WorkerRecord({
+      empName: 'Meena Kale',
+      age: 29,
+      genderId: 2,
+      genderOther: '',
+      monthlyRangeId: 2,
+      literacyStatus: 'Literate',
+      classAttended: 'Tenth',
+      travelTimeFromResidence: '20',
+      natureOfWork: 'Sales',
+    }),
   });
 
   it.each<[string, () => UpdateWorkersByIdResponseEntity, string]>([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
@@ -8,7 +8,6 @@ import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { PlusCircleIcon, SaveIcon, TrashIcon } from '../../../../core/widgets/line_icons';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
-import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
 import {
   GenderListProvider,
@@ -24,9 +23,6 @@ import { AddWorkersProvider } from '../providers/add_workers_provider';
 import { GetCommercialWorkersListProvider } from '../providers/get_commercial_workers_list_provider';
 import { UpdateWorkerProvider } from '../providers/update_worker_provider';
 import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
-
-/** Closing waits this long after a save, so the surveyor sees it went through. */
-const CLOSE_DELAY_MS = 500;
 
 const cardStyle = {
   background: AppColors.white,
@@ -51,7 +47,6 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
   const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
   const locked = isReadOnly(props);
-  const [saving, setSaving] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -59,20 +54,6 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
     started.current = true;
     void form.fetchData(mode, employee, () => context.mounted);
   }, [form, mode, employee, context]);
-
-  const saveAndNext = async (): Promise<void> => {
-    setSaving(true);
-    try {
-      const outcome = await form.saveAndNext(props, add, update, list);
-      if (!context.mounted) return;
-      if (outcome.kind === 'failed') showSnackBar(outcome.status, { background: AppColors.red });
-      if (outcome.kind !== 'saved') return;
-      await new Promise((done) => setTimeout(done, CLOSE_DELAY_MS));
-      if (context.mounted) context.navigator.pop(outcome.surveyId);
-    } finally {
-      if (context.mounted) setSaving(false);
-    }
-  };
 
   const body = (
     <div
@@ -160,7 +141,11 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
           </div>
         </section>
       )}
-      <FullWidthGreenButton text="Save & Next" onPressed={() => void saveAndNext()} busy={saving} />
+      <FullWidthGreenButton
+        text="Save & Next"
+        onPressed={() => void form.saveAndNext(props, add, update, list, context)}
+        busy={form.saving}
+      />
     </div>
   );
 

@@ -57,7 +57,9 @@ class FakeWorkers {
       call: async (): Promise<GetSurveyWorkerListResponseEntity> => {
         this.listLoads++;
         if (this.listAnswer instanceof Error) throw this.listAnswer;
-        const rows = this.workers.map(({ id, name }) => new HouseholdMember(id, name, '30', '1', '2'));
+        const rows = this.workers.map(
+          ({ id, name }) => new HouseholdMember({ id, name, age: '30', genderId: '1', monthlyRangeId: '2' }),
+        );
         return { status: 'success', message: 'ok', data: new CommercialWorkerListData(rows) };
       },
     });
