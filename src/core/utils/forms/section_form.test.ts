@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../state/change_notifier';
 import { requiredChoice, requiredText } from '../validators/validator_factories';
-import { SectionForm, sectionFields } from './section_form';
+import { SectionForm, sectionFields, notRefilled } from './section_form';
 
 interface Saved {
   readonly name: string;
@@ -22,7 +22,7 @@ const declare = () => {
     kind,
     // A saved section without a card leaves what is typed.
     card: field.text({ label: 'Card', from: (saved) => saved.card ?? undefined }),
-    note: field.text({ label: 'Note' }),
+    note: field.text({ label: 'Note', from: notRefilled }),
   };
 };
 

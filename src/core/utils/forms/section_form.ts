@@ -41,14 +41,20 @@ export type SectionFields<Saved> = Readonly<Record<string, SectionField<Saved>>>
 export type FieldInputs = Readonly<Record<string, string | null>>;
 
 /** A refill; `undefined` leaves the field as it is (the saved section does not speak to it). */
-type From<Saved, Value> = { readonly from?: (saved: Saved) => Value | undefined };
+/**
+ * The `from` of a field that no saved value refills: one the form works out or fills itself. Every declaration
+ * names its refill or this, so a field cannot be left out of the refill by forgetting it.
+ */
+export const notRefilled = 'not refilled';
+
+type From<Saved, Value> = { readonly from: ((saved: Saved) => Value | undefined) | typeof notRefilled };
 type OwnController<D> = Omit<D, 'controller'> & { readonly controller?: TextEditingController };
 
 const fillWith = <Saved, Value>(
-  from: ((saved: Saved) => Value | undefined) | undefined,
+  from: ((saved: Saved) => Value | undefined) | typeof notRefilled,
   put: (value: Value) => void,
 ): Fills<Saved> =>
-  from === undefined
+  from === notRefilled
     ? {}
     : {
         fill: (saved) => {

@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -161,6 +161,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
       keyboardType: 'number',
       suffix: '%',
       fixed: true,
+      from: notRefilled,
       send: wholePart,
     }),
     balancedArea: field.text<number | null>({
@@ -169,6 +170,7 @@ function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialL
       validator: sentAsDecimal(requiredText('Please enter Balanced area')),
       keyboardType: 'number',
       fixed: true,
+      from: notRefilled,
       send: wholePart,
     }),
     natureOfActivity: field.text({

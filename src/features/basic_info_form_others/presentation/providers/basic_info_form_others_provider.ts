@@ -2,7 +2,7 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -89,6 +89,7 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
       keyboardType: 'number',
       suffix,
       fixed: true,
+      from: notRefilled,
       send: parseStrictDouble,
     });
   const structureType = field.lookup({

@@ -4,7 +4,7 @@ import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/form
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
 import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -206,12 +206,14 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
       suffix: '%',
       keyboardType: 'number',
       fixed: true,
+      from: notRefilled,
       validator: requiredText('Please enter Area'),
     }),
     balancedArea: field.text({
       label: 'Balanced area',
       keyboardType: 'number',
       fixed: true,
+      from: notRefilled,
       validator: requiredText('Please enter Balanced area'),
     }),
   } as const;
