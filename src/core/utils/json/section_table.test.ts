@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from './json_reader';
+import { JsonKindError, JsonReader } from './json_reader';
 import {
+  readField,
   readSection,
   readWith,
+  sectionCheck,
   sectionRecord,
   writeRead,
   writeSent,
@@ -317,5 +319,81 @@ describe("a reader's lenient and own rules", () => {
   ] as const)('fails on %s', (_case, change) => {
     const json = { Hands: 'No', count: '1', ...change };
     expect(() => readSection(JsonReader.of(json), lenient, 'edited')).toThrow();
+  });
+});
+
+describe("the PAP list's rules, checked without reading", () => {
+  const list = {
+    id: { wire: 'id', read: { list: 'int' } },
+    name: { wire: 'name', read: { list: 'text' } },
+    kind: { wire: 'kind', read: { list: { intElse: 0 } } },
+    year: { wire: 'year', read: { list: 'textFormOrNull' } },
+    area: { wire: 'area', read: { list: { textFormOr: '' } } },
+    rank: { wire: 'rank', read: { list: { intOr: 0 } } },
+    photo: { wire: 'photo', read: { list: { textOr: '' } } },
+    note: { wire: 'note', read: { list: 'any' } },
+    at: { wire: 'created_at', read: { list: 'utcDate' } },
+    gone: { wire: 'deleted_at', read: { list: 'utcDateOrNull' } },
+    status: { wire: 'status', read: { list: 'int', saved: 'intOrNull' } },
+  } as const satisfies SectionTable<'list' | 'saved'>;
+  const check = sectionCheck(list, 'list');
+  const good = { id: 1, name: 'Ravi', created_at: '2025-02-10T09:30:00.000000Z', status: 1 };
+
+  it('reads the values of any kind by their text and dates as their instant in UTC', () => {
+    const json = { ...good, kind: '2', year: 1998, area: { m2: 4 }, created_at: '2025-02-10T15:00:00+05:30' };
+    expect(readSection(JsonReader.of(json), list, 'list')).toEqual({
+      id: 1,
+      name: 'Ravi',
+      kind: 0,
+      year: '1998',
+      area: '{"m2":4}',
+      rank: 0,
+      photo: '',
+      note: null,
+      at: '2025-02-10T09:30:00.000Z',
+      gone: null,
+      status: 1,
+    });
+    expect(readSection(JsonReader.of({ ...good, kind: 3, year: null }), list, 'list')).toMatchObject({
+      kind: 3,
+      year: null,
+    });
+    expect(readField(JsonReader.of(good), list, 'list', 'status')).toBe(1);
+    expect(readField(JsonReader.of({ ...good, status: null }), list, 'saved', 'status')).toBeNull();
+  });
+
+  // The check must fail on exactly the sections the read fails on, with the same error.
+  it.each([
+    ['a good section', {}],
+    ['values of any kind where any is taken', { kind: 'x', year: [1], area: true, note: { a: 1 } }],
+    ['a date without its zone', { created_at: '2025-02-10T09:30:00' }],
+    ['a deletion date', { deleted_at: '2025-02-11T00:00:00Z' }],
+    ['an id as text', { id: '1' }],
+    ['a missing name', { name: undefined }],
+    ['a fallback integer as text', { rank: '2' }],
+    ['a photo that is no text', { photo: 3 }],
+    ['a date that does not parse', { created_at: 'yesterday' }],
+    ['a missing date', { created_at: null }],
+    ['a date that is no text', { created_at: 20250210 }],
+    ['a deletion date that does not parse', { deleted_at: 'never' }],
+    ['a missing status', { status: undefined }],
+  ] as const)('checks %s as the read does', (_case, change) => {
+    const json = { ...good, ...change };
+    const outcome = (run: () => unknown) => {
+      try {
+        run();
+        return 'read';
+      } catch (error) {
+        return error instanceof JsonKindError ? error.message : `not a kind error: ${String(error)}`;
+      }
+    };
+    const read = outcome(() => readSection(JsonReader.of(json), list, 'list'));
+    expect(outcome(() => check(JsonReader.of(json)))).toBe(read);
+  });
+
+  it('fails a date that does not parse with a kind error', () => {
+    expect(() => readSection(JsonReader.of({ ...good, created_at: 'soon' }), list, 'list')).toThrow(
+      JsonKindError,
+    );
   });
 });

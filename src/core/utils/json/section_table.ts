@@ -1,6 +1,6 @@
 import { parseStrictInt } from '../parsing/strict_number';
 import { IsoDateTime, isoOrNull, lenientDateTime, strictDateTime } from './iso_date_time';
-import type { JsonReader } from './json_reader';
+import { formatIsoDateTime, type JsonReader } from './json_reader';
 
 /**
  * How one reader takes a key of a saved section. Each rule names the value's kind and what an absent key gives.
@@ -23,8 +23,12 @@ export type ReadRule =
   | 'looseInt' // any value by its text: a decimal integer gives its number, anything else 0
   | 'looseDateOrNull' // any value by its text: a date-time gives it, anything else null
   | 'looseDateOrEpoch' // as 'looseDateOrNull', but anything else gives the local 1970-01-01
+  | 'textFormOrNull' // any value as its text form, or null when absent
+  | 'utcDate' // required ISO-8601 date-time text, read as its instant's UTC text; one that does not parse is a kind error
+  | 'utcDateOrNull' // absent gives null, else as 'utcDate'
   | { readonly textOr: string } // a text; absent gives the fallback
   | { readonly intOr: number } // an integer; absent gives the fallback
+  | { readonly intElse: number } // the value when it is an integer, anything else the fallback
   | { readonly textFormOr: string } // any value as its text form; absent gives the fallback
   | { readonly intOrIntText: number | null } // an integer, or its text form read as one; else the fallback
   | { readonly wholeOrIntText: number } // a number's whole part, or its text form read as an integer; else the fallback
@@ -79,41 +83,45 @@ type PlainValue<R> = R extends 'int' | 'num'
   ? number
   : R extends 'text'
     ? string
-    : R extends 'any' | 'anyOrEmpty'
-      ? unknown
-      : R extends 'intOrNull' | 'numOrNull'
-        ? number | null
-        : R extends 'textOrNull'
-          ? string | null
-          : R extends 'boolOrNull'
-            ? boolean | null
-            : R extends 'date'
-              ? IsoDateTime
-              : R extends 'dateOrNull' | 'lenientDate' | 'looseDateOrNull'
-                ? IsoDateTime | null
-                : R extends 'intText' | 'intTextOrNull'
-                  ? number | null
-                  : R extends 'looseInt'
-                    ? number
-                    : R extends 'looseDateOrEpoch'
-                      ? IsoDateTime
-                      : R extends { readonly textOr: string } | { readonly textFormOr: string }
-                        ? string
-                        : R extends { readonly intOr: number }
-                          ? number
-                          : R extends { readonly intOrIntText: infer F }
-                            ? number | F
-                            : R extends { readonly wholeOrIntText: number }
+    : R extends 'textFormOrNull' | 'utcDateOrNull'
+      ? string | null
+      : R extends 'utcDate'
+        ? string
+        : R extends 'any' | 'anyOrEmpty'
+          ? unknown
+          : R extends 'intOrNull' | 'numOrNull'
+            ? number | null
+            : R extends 'textOrNull'
+              ? string | null
+              : R extends 'boolOrNull'
+                ? boolean | null
+                : R extends 'date'
+                  ? IsoDateTime
+                  : R extends 'dateOrNull' | 'lenientDate' | 'looseDateOrNull'
+                    ? IsoDateTime | null
+                    : R extends 'intText' | 'intTextOrNull'
+                      ? number | null
+                      : R extends 'looseInt'
+                        ? number
+                        : R extends 'looseDateOrEpoch'
+                          ? IsoDateTime
+                          : R extends { readonly textOr: string } | { readonly textFormOr: string }
+                            ? string
+                            : R extends { readonly intOr: number } | { readonly intElse: number }
                               ? number
-                              : R extends { readonly obj: (json: JsonReader) => infer T }
-                                ? T
-                                : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
-                                  ? T
-                                  : R extends { readonly optObj: (json: JsonReader) => infer T }
-                                    ? T | null
-                                    : R extends ReadWith<infer T>
+                              : R extends { readonly intOrIntText: infer F }
+                                ? number | F
+                                : R extends { readonly wholeOrIntText: number }
+                                  ? number
+                                  : R extends { readonly obj: (json: JsonReader) => infer T }
+                                    ? T
+                                    : R extends { readonly objOrEmpty: (json: JsonReader) => infer T }
                                       ? T
-                                      : never;
+                                      : R extends { readonly optObj: (json: JsonReader) => infer T }
+                                        ? T | null
+                                        : R extends ReadWith<infer T>
+                                          ? T
+                                          : never;
 
 type RuleValue<R> = R extends KeyElsewhere ? PlainValue<R['rule']> : PlainValue<R>;
 
@@ -168,6 +176,7 @@ function intOrIntText(json: JsonReader, key: string): number | null {
 function readObjectRule(json: JsonReader, key: string, rule: Extract<PlainRule, object>): unknown {
   if ('textOr' in rule) return json.text(key, rule.textOr);
   if ('intOr' in rule) return json.int(key, rule.intOr);
+  if ('intElse' in rule) return json.intElse(key, rule.intElse);
   if ('textFormOr' in rule) return json.textForm(key, rule.textFormOr);
   if ('intOrIntText' in rule) return intOrIntText(json, key) ?? rule.intOrIntText;
   if ('wholeOrIntText' in rule) {
@@ -216,6 +225,12 @@ function readRule(json: JsonReader, key: string, rule: PlainRule): unknown {
       return looseDate(json, key);
     case 'looseDateOrEpoch':
       return looseDate(json, key) ?? IsoDateTime.local(1970, 0, 1);
+    case 'textFormOrNull':
+      return json.optTextForm(key);
+    case 'utcDate':
+      return json.reqDateTime(key).toISOString();
+    case 'utcDateOrNull':
+      return formatIsoDateTime(json.optStrictDateTime(key));
   }
 }
 
@@ -238,7 +253,31 @@ function writeRule(value: unknown, rule: PlainRule): unknown {
   return value;
 }
 
-const readerKeys = (table: SectionTable<string>, reader: string) =>
+interface ReaderKey {
+  readonly name: string;
+  readonly read: string;
+  readonly written: string;
+  readonly rule: PlainRule;
+}
+
+// A reader's keys are worked out once per table: a list reads thousands of sections by the same one.
+const readersOf = new WeakMap<SectionTable<string>, Map<string, readonly ReaderKey[]>>();
+
+function readerKeys(table: SectionTable<string>, reader: string): readonly ReaderKey[] {
+  let readers = readersOf.get(table);
+  if (readers === undefined) {
+    readers = new Map();
+    readersOf.set(table, readers);
+  }
+  let keys = readers.get(reader);
+  if (keys === undefined) {
+    keys = namedKeys(table, reader);
+    readers.set(reader, keys);
+  }
+  return keys;
+}
+
+const namedKeys = (table: SectionTable<string>, reader: string): ReaderKey[] =>
   Object.entries(table).flatMap(([name, key]) => {
     const rule = key.read[reader];
     if (rule === undefined) return [];
@@ -258,6 +297,49 @@ export function readSection<T extends SectionTable<string>, Reader extends strin
   const fields: Record<string, unknown> = {};
   for (const { name, read, rule } of readerKeys(table, reader)) fields[name] = readRule(json, read, rule);
   return fields as ReadFields<T, Reader>;
+}
+
+/** Reads the one field `name` as `readSection` would. */
+export function readField<
+  T extends SectionTable<string>,
+  Reader extends string,
+  Name extends keyof ReadFields<T, Reader>,
+>(json: JsonReader, table: T, reader: Reader, name: Name): ReadFields<T, Reader>[Name] {
+  const key = readerKeys(table, reader).find((k) => k.name === name);
+  if (key === undefined) throw new RangeError(`${reader} does not read ${String(name)}`);
+  return readRule(json, key.read, key.rule) as ReadFields<T, Reader>[Name];
+}
+
+type KeyCheck = (json: JsonReader, key: string) => void;
+
+const checkDate: KeyCheck = (json, key) => json.checkDateTime(key);
+const checkDateOrNull: KeyCheck = (json, key) => {
+  if (json.has(key)) json.checkDateTime(key);
+};
+
+/** How a rule's key is checked; null for a rule that takes any value, which has nothing to check. */
+function checkOf(rule: PlainRule): KeyCheck | null {
+  if (rule === 'any' || rule === 'anyOrEmpty' || rule === 'textFormOrNull') return null;
+  if (typeof rule === 'object' && ('textFormOr' in rule || 'intElse' in rule)) return null;
+  if (rule === 'utcDate') return checkDate;
+  if (rule === 'utcDateOrNull') return checkDateOrNull;
+  return (json, key) => {
+    readRule(json, key, rule);
+  };
+}
+
+/**
+ * A check that fails exactly where `readSection` would, without building the fields or their dates: a list of
+ * thousands of sections is checked in full this way, and each section's values are read only when asked for.
+ */
+export function sectionCheck(table: SectionTable<string>, reader: string): (json: JsonReader) => void {
+  const checks = readerKeys(table, reader).flatMap(({ read, rule }) => {
+    const check = checkOf(rule);
+    return check === null ? [] : [[read, check] as const];
+  });
+  return (json) => {
+    for (const [key, check] of checks) check(json, key);
+  };
 }
 
 /** Writes what `readSection` read back under its wire keys, dates and nested objects as they came. */

@@ -6,74 +6,108 @@ const money = { textOr: '0.00' } as const;
 /**
  * The commercial section's keys, in the order the service stores them: `echo` is the save's answer (most numbers
  * come back as text), `saved` the survey record's section, read leniently (its money and area texts default to
- * 0.00). The section's workers are read beside the table.
+ * 0.00), `list` the section as the PAP list carries it, read strictly (a key that breaks its rule fails the
+ * whole list). The section's workers are read beside the table.
  */
 export const commercialSection = {
-  id: { wire: 'id', read: { echo: 'intOrNull', saved: { intOr: 0 } } },
-  surveyId: { wire: 'survey_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 } } },
-  projectId: { wire: 'project_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 } } },
-  agencyUserId: { wire: 'agency_user_id', read: { echo: 'intText', saved: { intOr: 0 } } },
+  id: { wire: 'id', read: { echo: 'intOrNull', saved: { intOr: 0 }, list: 'int' } },
+  surveyId: { wire: 'survey_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 }, list: 'int' } },
+  projectId: { wire: 'project_id', read: { echo: { intOrIntText: 0 }, saved: { intOr: 0 }, list: 'int' } },
+  agencyUserId: { wire: 'agency_user_id', read: { echo: 'intText', saved: { intOr: 0 }, list: 'int' } },
   /** 0 when nothing was chosen. */
-  shopTypesId: { wire: 'shop_types_id', read: { echo: 'intText', saved: { intOr: 0 } }, send: 'int' },
+  shopTypesId: {
+    wire: 'shop_types_id',
+    read: { echo: 'intText', saved: { intOr: 0 }, list: 'int' },
+    send: 'int',
+  },
   /** Empty unless the shop type is an "Other" choice. */
-  shopTypeOther: { wire: 'shop_type_other', read: { echo: 'any', saved: 'textOrNull' }, send: 'text' },
-  shopArea: { wire: 'shop_area', read: { echo: 'textOrNull', saved: money }, send: 'text' },
-  updatedStatus: { wire: 'updated_status', read: { saved: 'textOrNull' } },
-  updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull' } },
+  shopTypeOther: {
+    wire: 'shop_type_other',
+    read: { echo: 'any', saved: 'textOrNull', list: 'any' },
+    send: 'text',
+  },
+  shopArea: { wire: 'shop_area', read: { echo: 'textOrNull', saved: money, list: 'text' }, send: 'text' },
+  updatedStatus: { wire: 'updated_status', read: { saved: 'textOrNull', list: 'any' } },
+  updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull', list: 'any' } },
   workersTypeId: {
     wire: 'workers_type_id',
-    read: { echo: 'textOrNull', saved: { intOr: 0 } },
+    read: { echo: 'textOrNull', saved: { intOr: 0 }, list: 'int' },
     send: 'intOrNull',
   },
   /** The money and area figures go as whole numbers; one the form cannot read goes empty. */
-  dailySales: { wire: 'daily_sales', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
-  ownership: { wire: 'ownership', read: { echo: 'textOrNull', saved: { textOr: '' } }, send: 'text' },
-  natureOfActivity: {
-    wire: 'nature_of_activity',
-    read: { echo: 'textOrNull', saved: { textOr: '' } },
+  dailySales: {
+    wire: 'daily_sales',
+    read: { echo: 'intText', saved: money, list: 'text' },
+    send: 'intOrNull',
+  },
+  ownership: {
+    wire: 'ownership',
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
     send: 'text',
   },
-  monthlyTurnover: { wire: 'monthly_turnover', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  natureOfActivity: {
+    wire: 'nature_of_activity',
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
+    send: 'text',
+  },
+  monthlyTurnover: {
+    wire: 'monthly_turnover',
+    read: { echo: 'intText', saved: money, list: 'text' },
+    send: 'intOrNull',
+  },
   /** An integer here, text in the residential and other-structure sections. */
   yearOfEstablishment: {
     wire: 'year_of_establishment',
-    read: { echo: 'intText', saved: { intOr: 0 } },
+    read: { echo: 'intText', saved: { intOr: 0 }, list: 'int' },
     send: 'int',
   },
   noOfEmployees: {
     wire: 'no_of_employees',
-    read: { echo: 'intText', saved: { intOr: 0 } },
+    read: { echo: 'intText', saved: { intOr: 0 }, list: 'int' },
     send: 'intOrNull',
   },
   nameEstablishmentOwner: {
     wire: 'name_establishment_owner',
-    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
     send: 'text',
   },
   endProductSaleMarket: {
     wire: 'end_product_sale_market',
-    read: { echo: 'textOrNull', saved: { textOr: '0' } },
+    read: { echo: 'textOrNull', saved: { textOr: '0' }, list: 'text' },
     send: 'text',
   },
   rawMaterialPlace: {
     wire: 'raw_material_place',
-    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
     send: 'text',
   },
-  totalArea: { wire: 'total_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
-  affectedArea: { wire: 'affected_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
-  percentageArea: { wire: 'percentage_area', read: { echo: 'intText', saved: money }, send: 'intOrNull' },
+  totalArea: { wire: 'total_area', read: { echo: 'intText', saved: money, list: 'text' }, send: 'intOrNull' },
+  affectedArea: {
+    wire: 'affected_area',
+    read: { echo: 'intText', saved: money, list: 'text' },
+    send: 'intOrNull',
+  },
+  percentageArea: {
+    wire: 'percentage_area',
+    read: { echo: 'intText', saved: money, list: 'text' },
+    send: 'intOrNull',
+  },
   /** The save's answer leaves it out. */
-  balancedArea: { wire: 'balanced_area', read: { saved: money }, send: 'intOrNull' },
-  createdAt: { wire: 'created_at', read: { echo: 'dateOrNull', saved: 'date' } },
-  updatedAt: { wire: 'updated_at', read: { echo: 'dateOrNull', saved: 'date' } },
-  deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any' } },
-  remarkId: { wire: 'remark_id', read: { saved: 'any' } },
+  balancedArea: { wire: 'balanced_area', read: { saved: money, list: { textOr: '0' } }, send: 'intOrNull' },
+  createdAt: { wire: 'created_at', read: { echo: 'dateOrNull', saved: 'date', list: 'utcDate' } },
+  updatedAt: { wire: 'updated_at', read: { echo: 'dateOrNull', saved: 'date', list: 'utcDate' } },
+  deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any', list: 'any' } },
+  remarkId: { wire: 'remark_id', read: { saved: 'any', list: 'any' } },
+  remarkOther: { wire: 'remark_other', read: { list: 'any' } },
   /** The form never sets the structure holder, nor the file path: they go empty. */
-  structureHolderId: { wire: 'structure_holder_id', read: { saved: { intOr: 0 } }, send: 'intOrNull' },
+  structureHolderId: {
+    wire: 'structure_holder_id',
+    read: { saved: { intOr: 0 }, list: 'any' },
+    send: 'intOrNull',
+  },
   structureHolderOther: {
     wire: 'structure_holder_other',
-    read: { echo: { textOr: '' }, saved: 'any' },
+    read: { echo: { textOr: '' }, saved: 'any', list: 'any' },
     send: 'textOrNull',
   },
   filePath: { wire: 'file_path', read: {}, send: 'textOrNull' },
@@ -83,12 +117,14 @@ export const commercialSection = {
   /** Sent as the picked photo's local path, or the stored photo's address when the survey keeps its photo. */
   commercialUserPhoto: {
     wire: 'commercial_user_photo',
-    read: { echo: { textOr: '' }, saved: { textOr: '' } },
+    read: { echo: { textOr: '' }, saved: { textOr: '' }, list: { textOr: '' } },
     send: 'text',
   },
-  shopName: { wire: 'shop_name', read: { saved: 'text' }, send: 'text' },
-  surveyCompletionStatus: { wire: 'survey_completion_status', read: { saved: 'intOrNull' } },
-} as const satisfies SectionTable<'echo' | 'saved'>;
+  shopName: { wire: 'shop_name', read: { saved: 'text', list: { textOr: '' } }, send: 'text' },
+  allotmentStatus: { wire: 'allotment_status', read: { list: 'int' } },
+  allotmentComment: { wire: 'allotment_comment', read: { list: 'any' } },
+  surveyCompletionStatus: { wire: 'survey_completion_status', read: { saved: 'intOrNull', list: 'int' } },
+} as const satisfies SectionTable<'echo' | 'saved' | 'list'>;
 
 const requestOrder = [
   'shopTypesId',

@@ -6,89 +6,102 @@ const id = { echo: { intOrIntText: null }, saved: { intOr: 0 } } as const;
 /**
  * The other-structure section's keys, in the order the survey record writes them. `saved` is the survey
  * record's section, read leniently (an absent key takes its default); `echo` is the save's answer, whose
- * numbers may come as numbers or as their texts.
+ * numbers may come as numbers or as their texts; `list` is the section as the PAP list carries it, read
+ * strictly (a key that breaks its rule fails the whole list).
  */
 export const othersSection = {
-  id: { wire: 'id', read: { echo: 'intOrNull', saved: { intOr: 0 } } },
-  surveyId: { wire: 'survey_id', read: id },
-  projectId: { wire: 'project_id', read: id },
-  agencyUserId: { wire: 'agency_user_id', read: id },
-  ownerName: { wire: 'owner_name', read: { echo: 'textOrNull', saved: { textOr: '' } }, send: 'text' },
+  id: { wire: 'id', read: { echo: 'intOrNull', saved: { intOr: 0 }, list: 'int' } },
+  surveyId: { wire: 'survey_id', read: { ...id, list: 'int' } },
+  projectId: { wire: 'project_id', read: { ...id, list: 'int' } },
+  agencyUserId: { wire: 'agency_user_id', read: { ...id, list: 'int' } },
+  ownerName: {
+    wire: 'owner_name',
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
+    send: 'text',
+  },
   ownershipProof: {
     wire: 'ownership_proof',
-    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
     send: 'text',
   },
   /** Stored as text; the form sends a whole number. */
   carpetAreaNo: {
     wire: 'carpet_area_no',
-    read: { echo: { intOrIntText: null }, saved: { textOr: '' } },
+    read: { echo: { intOrIntText: null }, saved: { textOr: '' }, list: 'text' },
     send: 'intOrNull',
   },
-  structureTypeId: { wire: 'structure_type_id', read: id, send: 'intOrNull' },
+  structureTypeId: { wire: 'structure_type_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
   structureTypeOther: {
     wire: 'structure_type_other',
-    read: { echo: 'any', saved: 'textOrNull' },
+    read: { echo: 'any', saved: 'textOrNull', list: 'any' },
     send: 'textOrNull',
   },
   /** Never set by the form. */
-  other: { wire: 'other', read: { echo: 'textOrNull', saved: 'textOrNull' }, send: 'textOrNull' },
-  updatedStatus: { wire: 'updated_status', read: { saved: { textOr: '' } } },
-  updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull' } },
+  other: {
+    wire: 'other',
+    read: { echo: 'textOrNull', saved: 'textOrNull', list: 'any' },
+    send: 'textOrNull',
+  },
+  updatedStatus: { wire: 'updated_status', read: { saved: { textOr: '' }, list: 'any' } },
+  updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull', list: 'any' } },
   yearOfEstablishment: {
     wire: 'year_of_establishment',
-    read: { echo: { intOrIntText: null }, saved: { textOr: '' } },
+    read: { echo: { intOrIntText: null }, saved: { textOr: '' }, list: 'text' },
     send: 'intOrNull',
   },
   /** The echo reads an area text with a decimal point as 0. */
   totalArea: {
     wire: 'total_area',
-    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' } },
+    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
     send: 'decimalOrNull',
   },
   affectedArea: {
     wire: 'affected_area',
-    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' } },
+    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
     send: 'decimalOrNull',
   },
   /** The echo reads a fractional share by its whole part. */
   percentageArea: {
     wire: 'percentage_area',
-    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' } },
+    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
     send: 'decimalOrNull',
   },
-  createdAt: { wire: 'created_at', read: { echo: 'lenientDate', saved: 'date' } },
-  updatedAt: { wire: 'updated_at', read: { echo: 'lenientDate', saved: 'date' } },
-  deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any' } },
-  structureHolderId: { wire: 'structure_holder_id', read: id, send: 'intOrNull' },
+  createdAt: { wire: 'created_at', read: { echo: 'lenientDate', saved: 'date', list: 'utcDate' } },
+  updatedAt: { wire: 'updated_at', read: { echo: 'lenientDate', saved: 'date', list: 'utcDate' } },
+  deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any', list: 'any' } },
+  structureHolderId: { wire: 'structure_holder_id', read: { ...id, list: { intOr: 0 } }, send: 'intOrNull' },
   structureHolderOther: {
     wire: 'structure_holder_other',
-    read: { echo: 'any', saved: 'any' },
+    read: { echo: 'any', saved: 'any', list: 'any' },
     send: 'textOrNull',
   },
   /** Roof, wall and floor name items of the one material list. */
-  structureRoofId: { wire: 'structure_roof_id', read: id, send: 'intOrNull' },
-  structureWallId: { wire: 'structure_wall_id', read: id, send: 'intOrNull' },
-  structureFloorId: { wire: 'structure_floor_id', read: id, send: 'intOrNull' },
+  structureRoofId: { wire: 'structure_roof_id', read: { ...id, list: { intOr: 0 } }, send: 'intOrNull' },
+  structureWallId: { wire: 'structure_wall_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
+  structureFloorId: { wire: 'structure_floor_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
   nameOfOccupant: {
     wire: 'name_of_occupant',
-    read: { echo: 'textOrNull', saved: { textOr: '' } },
+    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
     send: 'text',
   },
-  remarkId: { wire: 'remark_id', read: { saved: 'any' } },
+  remarkId: { wire: 'remark_id', read: { saved: 'any', list: 'any' } },
+  remarkOther: { wire: 'remark_other', read: { list: 'any' } },
   structureType: { wire: 'structure_type', read: { saved: { obj: StructureType.fromJson } } },
   balancedArea: {
     wire: 'balanced_area',
-    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' } },
+    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
     send: 'decimalOrNull',
   },
   /** Sent as the picked photo's local path, or the stored photo's address when the survey keeps its photo. */
   structurePhoto: {
     wire: 'structure_photo',
-    read: { echo: { textOr: '' }, saved: 'text' },
+    read: { echo: { textOr: '' }, saved: 'text', list: { textOr: '' } },
     send: 'text',
   },
-} as const satisfies SectionTable<'echo' | 'saved'>;
+  allotmentStatus: { wire: 'allotment_status', read: { list: 'int' } },
+  allotmentComment: { wire: 'allotment_comment', read: { list: 'any' } },
+  surveyCompletionStatus: { wire: 'survey_completion_status', read: { list: 'int' } },
+} as const satisfies SectionTable<'echo' | 'saved' | 'list'>;
 
 const requestOrder = [
   'ownerName',

@@ -3,73 +3,180 @@ import type { SectionTable, SendOrder } from '../../../../../core/utils/json/sec
 /**
  * The socio-economic section's keys, in the order the service stores them. `echo` is the save's answer, where
  * any key may be missing; the survey record keeps this section as the JSON it came as, and the pages' refill
- * reads it by these wire keys. Every sent answer may be missing (null) until its page gives it.
+ * reads it by these wire keys. Every sent answer may be missing (null) until its page gives it. `list` is the
+ * section as the PAP list carries it: an answer of any kind is taken as its text, but an id that is no integer
+ * or a date that does not parse fails the whole list.
  */
 export const socioEconomicSection = {
-  id: { wire: 'id', read: { echo: 'intOrNull' } },
-  surveyId: { wire: 'survey_id', read: { echo: 'intOrNull' } },
-  projectId: { wire: 'project_id', read: { echo: 'intOrNull' } },
-  agencyUserId: { wire: 'agency_user_id', read: { echo: 'intOrNull' } },
-  typesOfStructureId: { wire: 'types_of_structure_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
+  id: { wire: 'id', read: { echo: 'intOrNull', list: { intOr: 0 } } },
+  surveyId: { wire: 'survey_id', read: { echo: 'intOrNull', list: { intOr: 0 } } },
+  projectId: { wire: 'project_id', read: { echo: 'intOrNull', list: { intOr: 0 } } },
+  agencyUserId: { wire: 'agency_user_id', read: { echo: 'intOrNull', list: { intOr: 0 } } },
+  typesOfStructureId: {
+    wire: 'types_of_structure_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
   /** As typed, not trimmed. */
-  area: { wire: 'area', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  floorsId: { wire: 'floors_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  roomsId: { wire: 'rooms_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  kitchen: { wire: 'kitchen', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  structureRoofId: { wire: 'structure_roof_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  structureWallId: { wire: 'structure_wall_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  structureFloorId: { wire: 'structure_floor_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  constructionYear: { wire: 'construction_year', read: { echo: 'intOrNull' }, send: 'intOrNull' },
+  area: { wire: 'area', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  floorsId: { wire: 'floors_id', read: { echo: 'intOrNull', list: { intOr: 0 } }, send: 'intOrNull' },
+  roomsId: { wire: 'rooms_id', read: { echo: 'intOrNull', list: { intOr: 0 } }, send: 'intOrNull' },
+  kitchen: { wire: 'kitchen', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  structureRoofId: {
+    wire: 'structure_roof_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  structureWallId: {
+    wire: 'structure_wall_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  structureFloorId: {
+    wire: 'structure_floor_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  constructionYear: {
+    wire: 'construction_year',
+    read: { echo: 'intOrNull', list: { textFormOr: '' } },
+    send: 'intOrNull',
+  },
   /** No page asks for these two; they are always sent null. */
   productionEstablishmentYear: {
     wire: 'production_establishment_year',
-    read: { echo: 'intOrNull' },
+    read: { echo: 'intOrNull', list: 'textFormOrNull' },
     send: 'intOrNull',
   },
-  yearlyTurnover: { wire: 'yearly_turnover', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  toiletTypeId: { wire: 'toilet_type_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  nearestHospital: { wire: 'nearest_hospital', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  electricity: { wire: 'electricity', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  waterTypeId: { wire: 'water_type_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
+  yearlyTurnover: {
+    wire: 'yearly_turnover',
+    read: { echo: 'intOrNull', list: 'textFormOrNull' },
+    send: 'intOrNull',
+  },
+  toiletTypeId: {
+    wire: 'toilet_type_id',
+    read: { echo: 'intOrNull', list: { intElse: 0 } },
+    send: 'intOrNull',
+  },
+  nearestHospital: {
+    wire: 'nearest_hospital',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  electricity: {
+    wire: 'electricity',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  waterTypeId: {
+    wire: 'water_type_id',
+    read: { echo: 'intOrNull', list: { intElse: 0 } },
+    send: 'intOrNull',
+  },
   /** The two distances travel as numbers that may have decimals. */
-  distanceLocalTrain: { wire: 'distance_local_train', read: { echo: 'numOrNull' }, send: 'numOrNull' },
-  distanceSchool: { wire: 'distance_school', read: { echo: 'numOrNull' }, send: 'numOrNull' },
-  totalMonthlyIncome: { wire: 'total_monthly_income', read: { echo: 'intOrNull' }, send: 'intOrNull' },
+  distanceLocalTrain: {
+    wire: 'distance_local_train',
+    read: { echo: 'numOrNull', list: { textFormOr: '' } },
+    send: 'numOrNull',
+  },
+  distanceSchool: {
+    wire: 'distance_school',
+    read: { echo: 'numOrNull', list: { textFormOr: '' } },
+    send: 'numOrNull',
+  },
+  totalMonthlyIncome: {
+    wire: 'total_monthly_income',
+    read: { echo: 'intOrNull', list: { textFormOr: '' } },
+    send: 'intOrNull',
+  },
   /** As shown, with its grouping commas. */
   secondaryIncomeSource: {
     wire: 'secondary_income_source',
-    read: { echo: 'textOrNull' },
+    read: { echo: 'textOrNull', list: 'textFormOrNull' },
     send: 'textOrNull',
   },
-  annualExpenditureId: { wire: 'annual_expenditure_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  bankAccountNumber: { wire: 'bank_account_number', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  bankName: { wire: 'bank_name', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  ifscCode: { wire: 'bank_ifsc', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  panCard: { wire: 'pan_card', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  aadhaarStatus: { wire: 'aadhaar_status', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  loanStatus: { wire: 'loan_status', read: { echo: 'textOrNull' }, send: 'textOrNull' },
+  annualExpenditureId: {
+    wire: 'annual_expenditure_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  bankAccountNumber: {
+    wire: 'bank_account_number',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  bankName: { wire: 'bank_name', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  ifscCode: { wire: 'bank_ifsc', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  panCard: { wire: 'pan_card', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  aadhaarStatus: {
+    wire: 'aadhaar_status',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  loanStatus: {
+    wire: 'loan_status',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
   /** The four loan answers come back as they were stored, of any kind ("0.00" for no loan). */
-  loanSource: { wire: 'loan_source', read: { echo: 'any' }, send: 'textOrNull' },
-  loanPurpose: { wire: 'loan_prupose', read: { echo: 'any' }, send: 'textOrNull' },
-  loanAmount: { wire: 'loan_amount', read: { echo: 'any' }, send: 'intOrNull' },
-  loanRepayment: { wire: 'loan_repayment', read: { echo: 'any' }, send: 'textOrNull' },
-  tv: { wire: 'tv', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  fridge: { wire: 'fridge', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  vehicle: { wire: 'vehicle', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  landCityVillage: { wire: 'land_city_village', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  computerLaptop: { wire: 'computer_laptop', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  cookingFuelId: { wire: 'cooking_fuel_id', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-  cookingFuelOther: { wire: 'cooking_fuel_other', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  mobilePhone: { wire: 'mobile_phone', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  ac: { wire: 'ac', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  fan: { wire: 'fan', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  digitalPayment: { wire: 'digital_payment', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  washingMachine: { wire: 'washing_machine', read: { echo: 'textOrNull' }, send: 'textOrNull' },
-  createdAt: { wire: 'created_at', read: { echo: 'dateOrNull' } },
-  updatedAt: { wire: 'updated_at', read: { echo: 'dateOrNull' } },
-  deletedAt: { wire: 'deleted_at', read: { echo: 'any' } },
-  consumerNo: { wire: 'consumer_no', read: { echo: 'intOrNull' }, send: 'intOrNull' },
-} as const satisfies SectionTable<'echo'>;
+  loanSource: { wire: 'loan_source', read: { echo: 'any', list: { textFormOr: '' } }, send: 'textOrNull' },
+  loanPurpose: { wire: 'loan_prupose', read: { echo: 'any', list: { textFormOr: '' } }, send: 'textOrNull' },
+  loanAmount: { wire: 'loan_amount', read: { echo: 'any', list: { textFormOr: '' } }, send: 'intOrNull' },
+  loanRepayment: {
+    wire: 'loan_repayment',
+    read: { echo: 'any', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  tv: { wire: 'tv', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  fridge: { wire: 'fridge', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  vehicle: { wire: 'vehicle', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  landCityVillage: {
+    wire: 'land_city_village',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  computerLaptop: {
+    wire: 'computer_laptop',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  cookingFuelId: {
+    wire: 'cooking_fuel_id',
+    read: { echo: 'intOrNull', list: { intOr: 0 } },
+    send: 'intOrNull',
+  },
+  cookingFuelOther: {
+    wire: 'cooking_fuel_other',
+    read: { echo: 'textOrNull', list: 'textFormOrNull' },
+    send: 'textOrNull',
+  },
+  mobilePhone: {
+    wire: 'mobile_phone',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  ac: { wire: 'ac', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  fan: { wire: 'fan', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  digitalPayment: {
+    wire: 'digital_payment',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  washingMachine: {
+    wire: 'washing_machine',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+  },
+  createdAt: { wire: 'created_at', read: { echo: 'dateOrNull', list: 'utcDate' } },
+  updatedAt: { wire: 'updated_at', read: { echo: 'dateOrNull', list: 'utcDate' } },
+  deletedAt: { wire: 'deleted_at', read: { echo: 'any', list: 'utcDateOrNull' } },
+  consumerNo: {
+    wire: 'consumer_no',
+    read: { echo: 'intOrNull', list: { textFormOr: '' } },
+    send: 'intOrNull',
+  },
+  surveyCompletionStatus: { wire: 'survey_completion_status', read: { list: { intOr: 0 } } },
+} as const satisfies SectionTable<'echo' | 'list'>;
 
 const requestOrder = [
   'toiletTypeId',
