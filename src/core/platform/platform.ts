@@ -4,6 +4,7 @@ import { FetchFileDownloader, type FileDownloader } from './file_downloader';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { BrowserLocationService, type LocationService } from './location';
 import { LocalStoragePreferences, type Preferences } from './preferences';
+import { SessionTabStore, type TabStore } from './tab_store';
 import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
 /** The platform services the app uses; tests replace members with fakes. */
@@ -15,6 +16,7 @@ export const platform: {
   documentPicker: DocumentPicker;
   fileDownloader: FileDownloader;
   location: LocationService;
+  tabStore: TabStore;
 } = {
   preferences: new LocalStoragePreferences(),
   urlOpener: new WindowUrlOpener(),
@@ -23,4 +25,5 @@ export const platform: {
   documentPicker: new BrowserDocumentPicker(),
   fileDownloader: new FetchFileDownloader(),
   location: new BrowserLocationService(),
+  tabStore: new SessionTabStore(),
 };

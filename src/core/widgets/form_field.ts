@@ -226,6 +226,9 @@ export function fieldError(field: FormField): string | null {
   }
 }
 
+/** Photo inputs whose picked photo a reload of the tab did not bring back: each asks for it again. */
+export const photosToPickAgain = new WeakSet<TextEditingController>();
+
 /** What each input of a form holds, typed or chosen, by its name in the form's declarations. */
 export type FieldInputs = Readonly<Record<string, string | null>>;
 

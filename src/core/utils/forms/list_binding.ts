@@ -13,6 +13,11 @@ export class ListBinding<Lists, Fields> {
     return this.bound.fields;
   }
 
+  /** Whether the inputs are declared yet. */
+  get isBound(): boolean {
+    return this.bound !== null;
+  }
+
   get lists(): Lists {
     return this.current().lists;
   }

@@ -1,4 +1,6 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { KeptInputs } from '../../../../core/utils/forms/kept_inputs';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openingAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
@@ -213,7 +215,7 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
 export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
-export class BasicInfoFormResidentialProvider extends ChangeNotifier {
+export class BasicInfoFormResidentialProvider extends ChangeNotifier implements KeptState {
   /** The picked photo's local path, or the stored photo's address in mode 2. */
   readonly photoController = new TextEditingController();
   readonly occupantController = new TextEditingController();
@@ -241,6 +243,17 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
 
   get isSaving(): boolean {
     return this.saving.busy;
+  }
+
+  /** What was typed, kept across a reload of the tab; given back once the lists (and a saved survey) filled it. */
+  private readonly kept = new KeptInputs(() => (this.binding.isBound ? this.fields : null));
+
+  keptState(): JsonValue {
+    return this.kept.keptState();
+  }
+
+  restoreKept(state: JsonValue): void {
+    this.kept.restoreKept(state);
   }
 
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
@@ -276,9 +289,11 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
       ],
       () => {
         // Without the structure holders the whole fill is skipped.
-        if (mode !== 2 || lists.structureHolder.items.length === 0) return;
-        this.setDefaultValues(record);
-        this.setDropdownValues(record);
+        if (mode === 2 && lists.structureHolder.items.length > 0) {
+          this.setDefaultValues(record);
+          this.setDropdownValues(record);
+        }
+        this.kept.putBack();
       },
       () => context.mounted,
     );

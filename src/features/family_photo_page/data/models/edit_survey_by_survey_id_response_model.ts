@@ -1,4 +1,5 @@
-import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
+import { NotKeptError, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
+import { elements, JsonReader, type JsonObject } from '../../../../core/utils/json/json_reader';
 import { isoOrNull, lenientDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
 import { SurveyUserCommercial } from './survey_user_commercial';
 import { SurveyUserOthers } from './survey_user_others';
@@ -30,12 +31,15 @@ function readMobileNo(json: JsonReader): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** The JSON each record was read from: kept across a reload and read again by the same reader. */
+const readFrom = new WeakMap<EditData, JsonObject>();
+
 /**
  * One saved survey with every section saved so far. The head is lenient (every key has a default); the
  * typed sections fail the whole record on one bad value. Documents, vulnerability and socio-economic
  * indicator stay the JSON values they came as.
  */
-export class EditData {
+export class EditData implements KeptValue {
   constructor(
     readonly id: number,
     readonly papName: string,
@@ -67,7 +71,7 @@ export class EditData {
   ) {}
 
   static fromJson(json: JsonReader): EditData {
-    return new EditData(
+    const record = new EditData(
       json.int('id', 0),
       json.text('pap_name', ''),
       json.int('project_id', 0),
@@ -95,6 +99,15 @@ export class EditData {
       json.list('survey_user_commercial', elements.objects(SurveyUserCommercial.fromJson)),
       json.list('survey_user_others', elements.objects(SurveyUserOthers.fromJson)),
     );
+    readFrom.set(record, json.source);
+    return record;
+  }
+
+  /** The JSON it was read from; a record made in code has none and is not kept. */
+  keptValue(): JsonValue {
+    const source = readFrom.get(this);
+    if (!source) throw new NotKeptError('A survey record not read from JSON');
+    return source as JsonValue;
   }
 
   /** "mobile_no" goes out as a number (or null), which the reader does not take back. */

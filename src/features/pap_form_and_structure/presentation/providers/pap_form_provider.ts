@@ -4,6 +4,8 @@ import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
+import { KeptInputs } from '../../../../core/utils/forms/kept_inputs';
 import {
   RepeatableAdd,
   sameText,
@@ -115,7 +117,7 @@ function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
 }
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
-export class PapFormProvider extends ChangeNotifier {
+export class PapFormProvider extends ChangeNotifier implements KeptState {
   /** "dd/MM/yyyy" */
   readonly dateController = new TextEditingController();
   readonly localityController = new TextEditingController();
@@ -182,6 +184,17 @@ export class PapFormProvider extends ChangeNotifier {
   /** A save in flight: further presses are ignored, so a double tap makes one survey. */
   private saving = false;
 
+  /** What was typed, kept across a reload of the tab; given back by `start`. */
+  private readonly kept = new KeptInputs(() => this.fields);
+
+  keptState(): JsonValue {
+    return this.kept.keptState();
+  }
+
+  restoreKept(state: JsonValue): void {
+    this.kept.restoreKept(state);
+  }
+
   /** The new survey's save, safe to press again after its answer was lost. */
   private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
 
@@ -206,15 +219,18 @@ export class PapFormProvider extends ChangeNotifier {
   /**
    * Opens the form: today's date, then in mode 2 the saved survey. A fix is asked for a new survey, and in
    * mode 2 only when the saved survey has no position: saved coordinates are never replaced by the phone's.
+   * After a reload what was typed comes back over both, and a position it held is kept as well.
    * Returns the pending fix, or null when none was asked.
    */
   start(mode: number, editData: EditData | null, today: string): Promise<GeoPosition> | null {
     this.dateController.text = today;
     if (mode === 2 && editData) this.setDefaultValues(editData);
+    const restored = this.kept.restoring;
+    this.kept.putBack();
     const hasPosition =
       !TextFieldValidator.isEmpty(this.latitudeController.text) &&
       !TextFieldValidator.isEmpty(this.longitudeController.text);
-    return mode === 2 && hasPosition ? null : this.determinePosition();
+    return (mode === 2 || restored) && hasPosition ? null : this.determinePosition();
   }
 
   /** Fills the form and the structure use from a saved survey. */

@@ -1,4 +1,6 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { readKeptInputs } from '../../../../core/utils/forms/kept_inputs';
 import { ListBinding } from '../../../../core/utils/forms/list_binding';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -21,7 +23,7 @@ export type PageFields = Readonly<Record<string, FormField>>;
 export abstract class SocioEconomicForm<
   Lists = unknown,
   Fields extends PageFields = PageFields,
-> extends ChangeNotifier {
+> extends ChangeNotifier implements KeptState {
   /** Raised by the forward button; from then on every field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
   private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));
@@ -29,6 +31,16 @@ export abstract class SocioEconomicForm<
   private typedBefore: FieldInputs | null = null;
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
+  /** What the page held before a reload of the tab; it wins over what this visit kept. */
+  private keptBeforeReload: FieldInputs | null = null;
+
+  keptState(): JsonValue {
+    return this.heldInputs() ?? this.typedBefore ?? this.keptBeforeReload;
+  }
+
+  restoreKept(state: JsonValue): void {
+    this.keptBeforeReload = state === null ? null : readKeptInputs(state);
+  }
 
   protected abstract declareFields(lists: Lists): Fields;
 
@@ -58,7 +70,7 @@ export abstract class SocioEconomicForm<
    * these pages send nothing themselves, so what was typed on them lives only in them until the last page saves.
    */
   resume(inputs: FieldInputs | null): void {
-    this.typedBefore = inputs;
+    this.typedBefore = this.keptBeforeReload ?? inputs;
   }
 
   /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
