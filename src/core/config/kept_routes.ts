@@ -18,7 +18,10 @@ import { SocioEconomicFourthPageArgs } from '../../features/socio_economic/prese
 import type { SocioEconomicStepInit } from '../../features/socio_economic/presentation/args/socio_economic_step_args';
 import { VulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
 import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../features/socio_economic/domain/entities/add_survey_residential_socio_economic_request_entity';
-import { SocioEconomicRecord, type SocioEconomicAnswers } from '../../features/socio_economic/data/models/socio_economic_record';
+import {
+  SocioEconomicRecord,
+  type SocioEconomicAnswers,
+} from '../../features/socio_economic/data/models/socio_economic_record';
 
 // Each kept route's arguments read back from their plain form, as strictly as a wire record: a missing or
 // mistyped value fails the whole restore. A route that is not here is not restored.

@@ -44,7 +44,8 @@ export function restoreKeptStack(
     const kept = JSON.parse(raw) as unknown;
     if (!isObject(kept) || kept['build'] !== KEPT_BUILD) throw new TypeError('Kept by another build');
     const { pages, appWide } = kept;
-    if (!Array.isArray(pages) || pages.length === 0 || !isObject(appWide)) throw new TypeError('Not a kept stack');
+    if (!Array.isArray(pages) || pages.length === 0 || !isObject(appWide))
+      throw new TypeError('Not a kept stack');
     const restored = pages.map((page) => readPage(page, readers));
     restoreAppWide(appWide as Record<string, JsonValue>, unreadable);
     if (dropped) return false;

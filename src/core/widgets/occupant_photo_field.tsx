@@ -142,7 +142,10 @@ export function OccupantPhotoField({
       </button>
       {hasError && <FieldError id={errorId} text={errorText} />}
       {pickAgain && !hasError && (
-        <FieldError id={`${id}-again`} text="The photo picked before the page reloaded was not kept: pick it again." />
+        <FieldError
+          id={`${id}-again`}
+          text="The photo picked before the page reloaded was not kept: pick it again."
+        />
       )}
     </div>
   );
