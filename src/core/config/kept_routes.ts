@@ -5,6 +5,10 @@ import { JsonReader } from '../utils/json/json_reader';
 import { FamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
 import type { SurveyStepInit } from '../../features/family_photo_page/presentation/args/survey_step_args';
 import { EditData } from '../../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { EditedHouseholdMember } from '../../features/family_photo_page/data/models/edited_household_member';
+import { CommercialEmployee } from '../../features/add_workers_details/data/models/edit_worker_by_id_response_model';
+import { AddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
+import { AddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
 import { PapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
 import { BasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { BasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
@@ -28,11 +32,13 @@ import {
 
 const fields = (plain: JsonValue | undefined): JsonReader => JsonReader.of(plain, '$.args');
 
-/** The survey record comes back through its own reader, from the JSON it was first read from. */
-function editData(json: JsonReader): EditData | null {
-  const raw = json.raw('editData');
-  return raw === null ? null : EditData.fromJson(JsonReader.of(raw, `${json.path}.editData`));
+/** A wire record comes back through its own reader, from the JSON it was first read from. */
+function record<T>(json: JsonReader, key: string, read: (json: JsonReader) => T): T | null {
+  const raw = json.raw(key);
+  return raw === null ? null : read(JsonReader.of(raw, `${json.path}.${key}`));
 }
+
+const editData = (json: JsonReader): EditData | null => record(json, 'editData', EditData.fromJson);
 
 function surveyStep(json: JsonReader): SurveyStepInit {
   return {
@@ -154,6 +160,46 @@ const readers: ReadonlyMap<string, KeptArgsReader> = new Map<string, KeptArgsRea
   ['/SocioEconomicSecondPage', (plain) => new SocioEconomicSecondPageArgs(socioEconomicStep(fields(plain)))],
   ['/SocioEconomicThirdPage', (plain) => new SocioEconomicThirdPageArgs(socioEconomicStep(fields(plain)))],
   ['/SocioEconomicFourthPage', (plain) => new SocioEconomicFourthPageArgs(socioEconomicStep(fields(plain)))],
+  [
+    '/AddMemberDetails',
+    (plain) => {
+      const json = fields(plain);
+      return new AddMemberDetailsArgs({
+        projectId: json.reqInt('projectId'),
+        surveyId: json.reqInt('surveyId'),
+        agencyUserId: json.reqInt('agencyUserId'),
+        title: json.reqText('title'),
+        familyPhoto: json.reqText('familyPhoto'),
+        editMember: record(json, 'editMember', EditedHouseholdMember.fromJson),
+        memberId: json.reqInt('memberId'),
+        projectName: json.reqText('projectName'),
+        mode: json.reqInt('mode'),
+        structureId: json.optText('structureId'),
+        isButtonDisabled: json.reqBool('isButtonDisabled'),
+        isEdit: json.reqBool('isEdit'),
+      });
+    },
+  ],
+  ...['/AddWorkersPageView', '/AddWorkersDetailsView'].map((name): [string, KeptArgsReader] => [
+    name,
+    (plain) => {
+      const json = fields(plain);
+      return new AddWorkersDetailsArgs({
+        projectId: json.reqInt('projectId'),
+        surveyId: json.reqInt('surveyId'),
+        agencyUserId: json.reqInt('agencyUserId'),
+        infoText: json.reqText('infoText'),
+        employee: record(json, 'employee', CommercialEmployee.fromJson),
+        employeeId: json.optInt('employeeId'),
+        projectName: json.optText('projectName'),
+        mode: json.reqInt('mode'),
+        structureId: json.optText('structureId'),
+        isButtonDisabled: json.reqBool('isButtonDisabled'),
+        isEdit: json.reqBool('isEdit'),
+        commercialId: json.reqInt('commercialId'),
+      });
+    },
+  ]),
   [
     '/PreviewScreenView',
     (plain) => {

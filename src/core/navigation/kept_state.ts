@@ -1,3 +1,5 @@
+import type { JsonReader } from '../utils/json/json_reader';
+
 /** A value that survives `JSON.stringify` and `JSON.parse` unchanged. */
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -58,4 +60,20 @@ export function plainOf(value: unknown): JsonValue {
     return plain;
   }
   throw new NotKeptError(`A ${typeof value}`);
+}
+
+/** The JSON each wire record was read from, for records kept across a reload and read again by their reader. */
+const sources = new WeakMap<object, JsonValue>();
+
+/** Notes the JSON a wire record was read from; gives the record back. */
+export function readFrom<T extends object>(record: T, json: JsonReader): T {
+  sources.set(record, json.source as JsonValue);
+  return record;
+}
+
+/** The JSON the record was read from; a record made in code has none and is not kept. */
+export function sourceOf(record: object, what: string): JsonValue {
+  const source = sources.get(record);
+  if (source === undefined) throw new NotKeptError(what);
+  return source;
 }

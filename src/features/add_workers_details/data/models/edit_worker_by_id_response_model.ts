@@ -1,8 +1,9 @@
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { Gender, MonthlyRange, Project, Survey } from './edit_worker_nested_records';
 
 /** One saved worker fetched for editing; every key is required with its kind. */
-export class CommercialEmployee {
+export class CommercialEmployee implements KeptValue {
   constructor(
     readonly id: number,
     readonly surveyId: number,
@@ -29,29 +30,37 @@ export class CommercialEmployee {
   ) {}
 
   static fromJson(json: JsonReader): CommercialEmployee {
-    return new CommercialEmployee(
-      json.reqInt('id'),
-      json.reqInt('survey_id'),
-      json.reqInt('project_id'),
-      json.reqInt('agency_user_id'),
-      json.reqInt('commercial_id'),
-      json.reqText('emp_name'),
-      json.reqText('age'),
-      json.reqInt('gender_id'),
-      json.optText('gender_other'),
-      json.reqText('literacy_status'),
-      json.reqText('class_attended'),
-      json.reqText('travel_time_from_residence'),
-      json.reqInt('monthly_range_id'),
-      json.reqText('nature_of_work'),
-      json.reqText('created_at'),
-      json.reqText('updated_at'),
-      json.optText('deleted_at'),
-      json.reqObj('project', Project.fromJson),
-      json.reqObj('survey', Survey.fromJson),
-      json.reqObj('gender', Gender.fromJson),
-      json.reqObj('monthly_range', MonthlyRange.fromJson),
+    return readFrom(
+      new CommercialEmployee(
+        json.reqInt('id'),
+        json.reqInt('survey_id'),
+        json.reqInt('project_id'),
+        json.reqInt('agency_user_id'),
+        json.reqInt('commercial_id'),
+        json.reqText('emp_name'),
+        json.reqText('age'),
+        json.reqInt('gender_id'),
+        json.optText('gender_other'),
+        json.reqText('literacy_status'),
+        json.reqText('class_attended'),
+        json.reqText('travel_time_from_residence'),
+        json.reqInt('monthly_range_id'),
+        json.reqText('nature_of_work'),
+        json.reqText('created_at'),
+        json.reqText('updated_at'),
+        json.optText('deleted_at'),
+        json.reqObj('project', Project.fromJson),
+        json.reqObj('survey', Survey.fromJson),
+        json.reqObj('gender', Gender.fromJson),
+        json.reqObj('monthly_range', MonthlyRange.fromJson),
+      ),
+      json,
     );
+  }
+
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
+  keptValue(): JsonValue {
+    return sourceOf(this, 'A worker made in code');
   }
 
   toJson(): Record<string, unknown> {

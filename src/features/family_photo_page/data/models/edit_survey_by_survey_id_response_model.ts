@@ -1,5 +1,5 @@
-import { NotKeptError, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
-import { elements, JsonReader, type JsonObject } from '../../../../core/utils/json/json_reader';
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
+import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
 import { isoOrNull, lenientDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
 import { SurveyUserCommercial } from './survey_user_commercial';
 import { SurveyUserOthers } from './survey_user_others';
@@ -30,9 +30,6 @@ function readMobileNo(json: JsonReader): number | null {
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
-
-/** The JSON each record was read from: kept across a reload and read again by the same reader. */
-const readFrom = new WeakMap<EditData, JsonObject>();
 
 /**
  * One saved survey with every section saved so far. The head is lenient (every key has a default); the
@@ -71,43 +68,42 @@ export class EditData implements KeptValue {
   ) {}
 
   static fromJson(json: JsonReader): EditData {
-    const record = new EditData(
-      json.int('id', 0),
-      json.text('pap_name', ''),
-      json.int('project_id', 0),
-      json.int('agency_user_id', 0),
-      lenientDateTime(json, 'survey_date'),
-      json.text('locality', ''),
-      json.text('map_id', ''),
-      readMobileNo(json),
-      json.text('map_location', ''),
-      json.text('structure_id', ''),
-      json.text('gps_latitude', ''),
-      json.text('gps_longitude', ''),
-      json.text('structure_use', ''),
-      json.raw('deleted_at'),
-      lenientDateTime(json, 'created_at'),
-      lenientDateTime(json, 'updated_at'),
-      json.list('survey_documents', elements.raw),
-      json.list('survey_user_residential', elements.objects(SurveyUserResidential.fromJson)),
-      json.list(
-        'survey_user_residential_household_members',
-        elements.objects(SurveyUserResidentialHouseholdMember.fromJson),
+    return readFrom(
+      new EditData(
+        json.int('id', 0),
+        json.text('pap_name', ''),
+        json.int('project_id', 0),
+        json.int('agency_user_id', 0),
+        lenientDateTime(json, 'survey_date'),
+        json.text('locality', ''),
+        json.text('map_id', ''),
+        readMobileNo(json),
+        json.text('map_location', ''),
+        json.text('structure_id', ''),
+        json.text('gps_latitude', ''),
+        json.text('gps_longitude', ''),
+        json.text('structure_use', ''),
+        json.raw('deleted_at'),
+        lenientDateTime(json, 'created_at'),
+        lenientDateTime(json, 'updated_at'),
+        json.list('survey_documents', elements.raw),
+        json.list('survey_user_residential', elements.objects(SurveyUserResidential.fromJson)),
+        json.list(
+          'survey_user_residential_household_members',
+          elements.objects(SurveyUserResidentialHouseholdMember.fromJson),
+        ),
+        json.raw('survey_user_residential_vulnerability'),
+        json.list('survey_user_residential_socio_economic_indicator', elements.raw),
+        json.list('survey_user_commercial', elements.objects(SurveyUserCommercial.fromJson)),
+        json.list('survey_user_others', elements.objects(SurveyUserOthers.fromJson)),
       ),
-      json.raw('survey_user_residential_vulnerability'),
-      json.list('survey_user_residential_socio_economic_indicator', elements.raw),
-      json.list('survey_user_commercial', elements.objects(SurveyUserCommercial.fromJson)),
-      json.list('survey_user_others', elements.objects(SurveyUserOthers.fromJson)),
+      json,
     );
-    readFrom.set(record, json.source);
-    return record;
   }
 
-  /** The JSON it was read from; a record made in code has none and is not kept. */
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
   keptValue(): JsonValue {
-    const source = readFrom.get(this);
-    if (!source) throw new NotKeptError('A survey record not read from JSON');
-    return source as JsonValue;
+    return sourceOf(this, 'A survey record made in code');
   }
 
   /** "mobile_no" goes out as a number (or null), which the reader does not take back. */

@@ -1,3 +1,4 @@
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { isoOrNull, lenientDateTime, type IsoDateTime } from '../../../../core/utils/json/iso_date_time';
 import { EditedMemberProject } from './edited_member_project';
@@ -39,7 +40,7 @@ export class EditedMemberRelation {
  * nearly every key has a default, "occupation_id" and "monthly_range_id" must be integers, and the only
  * nested lookup is the relation.
  */
-export class EditedHouseholdMember {
+export class EditedHouseholdMember implements KeptValue {
   constructor(
     readonly id: number,
     readonly surveyId: number,
@@ -72,36 +73,44 @@ export class EditedHouseholdMember {
   ) {}
 
   static fromJson(json: JsonReader): EditedHouseholdMember {
-    return new EditedHouseholdMember(
-      json.int('id', 0),
-      json.int('survey_id', 0),
-      json.int('project_id', 0),
-      json.int('agency_user_id', 0),
-      json.text('name', ''),
-      json.int('relation_id', 0),
-      json.int('age', 0),
-      json.int('gender_id', 0),
-      json.optText('gender_other'),
-      json.int('marital_status_id', 0),
-      json.int('education_id', 0),
-      json.optText('education_other'),
-      json.int('occupation_id', 0),
-      json.text('occupation_other', ''),
-      json.optInt('monthly_range_id'),
-      json.optText('secondary_part_time_income'),
-      json.optText('Hand_llln'),
-      json.int('training_id', 0),
-      json.optText('training_other'),
-      json.optText('distance_place_employment'),
-      json.optText('work_location'),
-      lenientDateTime(json, 'created_at'),
-      lenientDateTime(json, 'updated_at'),
-      json.raw('deleted_at'),
-      json.optObj('project', EditedMemberProject.fromJson),
-      json.optObj('survey', EditedMemberSurvey.fromJson),
-      json.optObj('relation', EditedMemberRelation.fromJson),
-      json.optText('aadhaar_number'),
+    return readFrom(
+      new EditedHouseholdMember(
+        json.int('id', 0),
+        json.int('survey_id', 0),
+        json.int('project_id', 0),
+        json.int('agency_user_id', 0),
+        json.text('name', ''),
+        json.int('relation_id', 0),
+        json.int('age', 0),
+        json.int('gender_id', 0),
+        json.optText('gender_other'),
+        json.int('marital_status_id', 0),
+        json.int('education_id', 0),
+        json.optText('education_other'),
+        json.int('occupation_id', 0),
+        json.text('occupation_other', ''),
+        json.optInt('monthly_range_id'),
+        json.optText('secondary_part_time_income'),
+        json.optText('Hand_llln'),
+        json.int('training_id', 0),
+        json.optText('training_other'),
+        json.optText('distance_place_employment'),
+        json.optText('work_location'),
+        lenientDateTime(json, 'created_at'),
+        lenientDateTime(json, 'updated_at'),
+        json.raw('deleted_at'),
+        json.optObj('project', EditedMemberProject.fromJson),
+        json.optObj('survey', EditedMemberSurvey.fromJson),
+        json.optObj('relation', EditedMemberRelation.fromJson),
+        json.optText('aadhaar_number'),
+      ),
+      json,
     );
+  }
+
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
+  keptValue(): JsonValue {
+    return sourceOf(this, 'A member made in code');
   }
 
   /** The income range goes back under "monthly_range_id", as the integer it was read as. */

@@ -20,10 +20,10 @@ export type PageFields = Readonly<Record<string, FormField>>;
  * What the four socio-economic pages' holders share. A route builds its holder without arguments, so the
  * screen attaches the app-wide lists the page chooses from, and the inputs are declared over them then.
  */
-export abstract class SocioEconomicForm<
-  Lists = unknown,
-  Fields extends PageFields = PageFields,
-> extends ChangeNotifier implements KeptState {
+export abstract class SocioEconomicForm<Lists = unknown, Fields extends PageFields = PageFields>
+  extends ChangeNotifier
+  implements KeptState
+{
   /** Raised by the forward button; from then on every field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
   private readonly binding = new ListBinding((lists: Lists) => this.declareFields(lists));

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { localFileStore } from '../../platform/local_file_store';
+import { TextEditingController } from '../state/text_editing_controller';
+import { choiceField, photoField, photosToPickAgain, textField } from '../../widgets/form_field';
+import { KeptInputs } from './kept_inputs';
+
+function form() {
+  const fields = {
+    locality: textField({ label: 'Locality', controller: new TextEditingController() }),
+    use: choiceField<string | null>({
+      label: 'Use',
+      items: () => ['Residential', 'Others'],
+      validator: () => null,
+      send: (label) => label,
+    }),
+    photo: photoField({
+      label: 'Photo',
+      controller: new TextEditingController(),
+      validator: () => null,
+      initialImageUrl: () => null,
+    }),
+  };
+  return { fields, kept: new KeptInputs(() => fields) };
+}
+
+describe('a form kept across a reload', () => {
+  it('gives back texts and choices after its own fill, and asks again for a picked photo', () => {
+    const before = form();
+    before.fields.locality.controller.text = 'Kurla West';
+    before.fields.use.selection.value = 'Others';
+    before.fields.photo.controller.text = localFileStore.put('occupant.png', new Blob(['png']));
+    const state = JSON.parse(JSON.stringify(before.kept.keptState())) as ReturnType<KeptInputs['keptState']>;
+
+    const after = form();
+    after.kept.restoreKept(state);
+    // Kept again before it was put back (a second reload while the lists load), it still holds the same.
+    expect(after.kept.keptState()).toEqual(state);
+    // The form's own opening fill (a saved survey) comes first; what was kept wins over it.
+    after.fields.locality.controller.text = 'Saved locality';
+    after.kept.putBack();
+    expect(after.fields.locality.controller.text).toBe('Kurla West');
+    expect(after.fields.use.selection.value).toBe('Others');
+    expect(after.fields.photo.controller.text).toBe('');
+    expect(photosToPickAgain.has(after.fields.photo.controller)).toBe(true);
+  });
+
+  it('keeps a stored photo address as it is', () => {
+    const before = form();
+    before.fields.photo.controller.text = 'https://files.example/occupant-1.png';
+    const after = form();
+    after.kept.restoreKept(before.kept.keptState());
+    after.kept.putBack();
+    expect(after.fields.photo.controller.text).toBe('https://files.example/occupant-1.png');
+    expect(photosToPickAgain.has(after.fields.photo.controller)).toBe(false);
+  });
+
+  it.each([
+    ['a list', ['Kurla West']],
+    ['a text', 'Kurla West'],
+    ['an input of another kind', { locality: 7 }],
+  ])('refuses %s, so the whole restore is dropped', (_case, state) => {
+    expect(() => form().kept.restoreKept(state)).toThrow(TypeError);
+  });
+});
