@@ -68,9 +68,12 @@ describe('a reload of the tab', () => {
     await reloadOnto('/BasicInfoFormResidential', 'Vasant Kamble');
     await eventually(() => shownValues(residential)).toEqual(typedValues(residential));
     // The picked photo is not kept: its field asks for it again.
-    await basicInfo()
-      .getByText('The photo picked before the page reloaded was not kept: pick it again.')
-      .waitFor();
+    const pickAgain = basicInfo().getByText(
+      'The photo picked before the page reloaded was not kept: pick it again.',
+    );
+    await pickAgain.waitFor();
+    await pickAgain.scrollIntoViewIfNeeded();
+    await screenshot(page, 'reload-residential-pick-again');
     expect(await routes()).toEqual([
       '/DashboardScreen',
       'ProjectDetailsScreenView',
