@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demo, eventually, openProjectList, signIn, waitForNoLoader, waitForTopRoute } from '../support/app';
 import { fillInputs, shownInputs, typedValues, type Input } from '../support/form_inputs';
 import { screenshot } from '../support/phone';
@@ -15,7 +15,7 @@ import {
 } from '../support/residential_answers';
 import { walkNewResidentialRoad } from '../support/residential_walk';
 import { onlySurveyOf } from '../support/survey_record';
-import { api, forward, pickGalleryPhoto, press, shownPage } from '../support/survey_forms';
+import { api, forward, PNG, press, shownPage } from '../support/survey_forms';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -24,6 +24,18 @@ let page: Page;
 beforeEach(async () => {
   ({ page } = await suite.newPhone({ geolocation: true }));
 });
+
+/** A picture larger than what a reload keeps whole (its head is a PNG's, which is all the picker checks). */
+const LARGE_PNG = Buffer.concat([PNG, Buffer.alloc(64 * 1024)]);
+
+/** Picks a photo from the gallery into the field, as the surveyor does. */
+async function pickPhoto(field: Locator, buffer: Buffer): Promise<void> {
+  await field.click();
+  const dialog = page.getByRole('dialog', { name: 'Choose Image:' });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Capture from Gallery' }).click();
+  await (await chooser).setFiles({ name: 'occupant.png', mimeType: 'image/png', buffer });
+}
 
 const KEPT = 'survey.kept-stack';
 const kept = () => page.evaluate((key) => sessionStorage.getItem(key), KEPT);
@@ -62,27 +74,45 @@ describe('a reload of the tab', () => {
     await forward(page, '/BasicInfoFormResidential');
 
     const residential = residentialInputs('Sunita Jadhav');
-    await pickGalleryPhoto(page, basicInfo().getByRole('button', { name: 'Occupant photo' }), 'occupant.png');
+    const photo = () => basicInfo().getByRole('button', { name: 'Occupant photo' });
+    await pickPhoto(photo(), LARGE_PNG);
     await basicInfo().getByRole('img', { name: 'Occupant photo' }).waitFor();
     await fillInputs(page, basicInfo(), residential);
     await reloadOnto('/BasicInfoFormResidential', 'Vasant Kamble');
     await eventually(() => shownValues(residential)).toEqual(typedValues(residential));
-    // The picked photo is not kept: its field asks for it again.
-    const pickAgain = basicInfo().getByText(
-      'The photo picked before the page reloaded was not kept: pick it again.',
-    );
-    await pickAgain.waitFor();
-    await pickAgain.scrollIntoViewIfNeeded();
-    await screenshot(page, 'reload-residential-pick-again');
     expect(await routes()).toEqual([
       '/DashboardScreen',
       'ProjectDetailsScreenView',
       '/PapUserFormView',
       '/BasicInfoFormResidential',
     ]);
+    // A photo too large for the tab's store is not kept: its field asks for it again.
+    const pickAgain = basicInfo().getByText(
+      'The photo picked before the page reloaded was not kept: pick it again.',
+    );
+    await pickAgain.waitFor();
+    await pickAgain.scrollIntoViewIfNeeded();
+    await screenshot(page, 'reload-residential-pick-again');
+
+    // A small one comes back whole, and goes with the save.
+    await pickPhoto(photo(), PNG);
+    await pickAgain.waitFor({ state: 'detached' });
+    await reloadOnto('/BasicInfoFormResidential', 'local-file:copy:');
+    await basicInfo().getByRole('img', { name: 'Occupant photo' }).waitFor();
+    expect(await pickAgain.count()).toBe(0);
     await screenshot(page, 'reload-residential');
-    await pickGalleryPhoto(page, basicInfo().getByRole('button', { name: 'Occupant photo' }), 'occupant.png');
     await forward(page, '/PapDocumentsView');
+    const surveyId = await onlySurveyOf(page, 1, 'Sunita Jadhav');
+    const record = await api<{ survey_user_residential: Record<string, unknown>[] }>(
+      page,
+      `surveys/1/${surveyId}`,
+    );
+    const stored = String(record.survey_user_residential[0]?.['residential_user_photo_file_name']);
+    const storedBytes = await page.evaluate(
+      async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+      stored,
+    );
+    expect(storedBytes).toBe(PNG.length);
   });
 
   it(

@@ -6,7 +6,15 @@ import { ChangeNotifier } from '../utils/state/change_notifier';
 import { ProviderRegistry } from '../utils/state/provider_registry';
 import type { JsonValue, KeptState } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
-import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY, keepAppWide, keepStack } from './stack_keeping';
+import {
+  forgetKeptStack,
+  hasKeptStack,
+  KEPT_BUILD,
+  KEPT_KEY,
+  keepAppWide,
+  keepsFileCopies,
+  keepStack,
+} from './stack_keeping';
 import { restoreKeptStack, type KeptArgsReader } from './stack_restoring';
 
 class FormArgs {
@@ -161,5 +169,19 @@ describe('a kept stack that cannot be read is dropped whole', () => {
     formOf(after);
     expect(hasKeptStack()).toBe(false);
     await expect.poll(() => names(after)).toEqual(['/DashboardScreen']);
+  });
+});
+
+// Last: once the store was too full for them, picked images stay out of what is kept for the run.
+describe('a tab store too full for the picked images', () => {
+  it('keeps the stack without them', () => {
+    platform.tabStore = store = new MemoryTabStore(2000);
+    const navigator = newNavigator('/DashboardScreen');
+    void navigator.pushNamed('/Form', new FormArgs(7, null));
+    const form = formOf(navigator);
+    form.keptState = () => ({ text: keepsFileCopies() ? 'x'.repeat(5000) : 'without the image' });
+    keepStack(navigator);
+    expect(keepsFileCopies()).toBe(false);
+    expect(store.read(KEPT_KEY)).toContain('without the image');
   });
 });

@@ -1,3 +1,4 @@
+import { localFileStore } from '../platform/local_file_store';
 import { platform } from '../platform/platform';
 import { plainOf, type JsonValue, type KeptState } from './kept_state';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
@@ -96,18 +97,31 @@ function appWideStates(): Record<string, JsonValue> {
   return states;
 }
 
+let copiesFit = true;
+
+/** Whether small picked images go with what is kept: not once the tab's store was too full for them. */
+export function keepsFileCopies(): boolean {
+  return copiesFit;
+}
+
 /** Writes the stack as it is now; a stack that is not signed in leaves what was kept as it was. */
 export function keepStack(navigator: NavigatorState): void {
-  const pages = keptPages(navigator.entries);
-  if (pages === null) return;
-  const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
-  // A full store takes nothing: better no kept stack than one older than the screen.
-  platform.tabStore.write(KEPT_KEY, JSON.stringify(kept));
+  const write = (): boolean | null => {
+    const pages = keptPages(navigator.entries);
+    if (pages === null) return null;
+    const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
+    return platform.tabStore.write(KEPT_KEY, JSON.stringify(kept));
+  };
+  if (write() !== false || !copiesFit) return;
+  // Too full with the images: kept without them, their fields ask for them again. A store that refuses even
+  // that keeps nothing, which is better than a kept stack older than the screen.
+  copiesFit = false;
+  write();
 }
 
 /**
- * Keeps the stack as it changes: on every push and pop, shortly after each input or tap, and when the page is
- * hidden or left (the camera app in front, a reload). Returns the way to stop.
+ * Keeps the stack as it changes: on every push and pop, shortly after each input or tap and each picked image's
+ * copy, and when the page is hidden or left (the camera app in front, a reload). Returns the way to stop.
  */
 export function keepStackAsItChanges(navigator: NavigatorState): () => void {
   let scheduled: ReturnType<typeof setTimeout> | null = null;
@@ -124,6 +138,7 @@ export function keepStackAsItChanges(navigator: NavigatorState): () => void {
     if (document.visibilityState === 'hidden') keepNow();
   };
   const stopListening = navigator.addListener(keepSoon);
+  const stopCopies = localFileStore.onCopyReady(keepSoon);
   const events = ['input', 'change', 'click'] as const;
   for (const type of events) document.addEventListener(type, keepSoon, true);
   document.addEventListener('visibilitychange', onHidden);
@@ -131,6 +146,7 @@ export function keepStackAsItChanges(navigator: NavigatorState): () => void {
   return () => {
     if (scheduled !== null) clearTimeout(scheduled);
     stopListening();
+    stopCopies();
     for (const type of events) document.removeEventListener(type, keepSoon, true);
     document.removeEventListener('visibilitychange', onHidden);
     window.removeEventListener('pagehide', keepNow);

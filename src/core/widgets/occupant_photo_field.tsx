@@ -55,9 +55,11 @@ export function OccupantPhotoField({
   });
   useEffect(() => showErrors.addListener(() => onTriggerChange()), [showErrors]);
 
+  // A photo brought back after a reload of the tab is in the controller only.
+  const shownPath = pickedPath ?? (localFileStore.isLocal(controller.text) ? controller.text : null);
   const pickedUrl = useMemo(
-    () => (pickedPath ? localFileStore.displayUrl(pickedPath) : undefined),
-    [pickedPath],
+    () => (shownPath ? localFileStore.displayUrl(shownPath) : undefined),
+    [shownPath],
   );
   useEffect(
     () => () => {

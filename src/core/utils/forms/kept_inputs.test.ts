@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { localFileStore } from '../../platform/local_file_store';
+import { KEPT_COPY_LIMIT, localFileStore } from '../../platform/local_file_store';
 import { TextEditingController } from '../state/text_editing_controller';
 import { choiceField, photoField, photosToPickAgain, textField } from '../../widgets/form_field';
 import { KeptInputs } from './kept_inputs';
@@ -41,6 +41,39 @@ describe('a form kept across a reload', () => {
     after.kept.putBack();
     expect(after.fields.locality.controller.text).toBe('Kurla West');
     expect(after.fields.use.selection.value).toBe('Others');
+    expect(after.fields.photo.controller.text).toBe('');
+    expect(photosToPickAgain.has(after.fields.photo.controller)).toBe(true);
+  });
+
+  it('brings back a small picked image whole', async () => {
+    const before = form();
+    const path = localFileStore.put(
+      'occupant.png',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    );
+    before.fields.photo.controller.text = path;
+    await expect.poll(() => localFileStore.keptCopy(path)).toBeDefined();
+    const after = form();
+    after.kept.restoreKept(JSON.parse(JSON.stringify(before.kept.keptState())) as Record<string, string>);
+    after.kept.putBack();
+    const back = after.fields.photo.controller.text;
+    expect(back).not.toBe(path);
+    expect(back.endsWith('/occupant.png')).toBe(true);
+    const blob = localFileStore.read(back);
+    expect(blob?.type).toBe('image/png');
+    expect([...new Uint8Array(await blob!.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    expect(photosToPickAgain.has(after.fields.photo.controller)).toBe(false);
+  });
+
+  it.each([
+    ['a large image', new Blob([new Uint8Array(KEPT_COPY_LIMIT + 1)], { type: 'image/png' })],
+    ['a file that is no image', new Blob(['%PDF-1.4'], { type: 'application/pdf' })],
+  ])('asks again for %s', async (_case, blob) => {
+    const before = form();
+    before.fields.photo.controller.text = localFileStore.put('picked.png', blob);
+    const after = form();
+    after.kept.restoreKept(before.kept.keptState());
+    after.kept.putBack();
     expect(after.fields.photo.controller.text).toBe('');
     expect(photosToPickAgain.has(after.fields.photo.controller)).toBe(true);
   });
