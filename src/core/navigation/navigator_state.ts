@@ -16,6 +16,8 @@ export interface PageRoute {
   scopedHolders?: readonly HolderClass[];
   /** 'slide' for routes of the route table, 'fade' for pages pushed directly. */
   transition?: 'slide' | 'fade';
+  /** Built by the route table from its settings, so that a reload of the tab can build it again. */
+  fromTable?: boolean;
 }
 
 export interface DialogRoute {

@@ -65,6 +65,7 @@ function route(settings: RouteSettings): PageRoute {
     settings,
     build: () => null,
     scopedHolders: settings.name === '/Form' ? [FormHolder] : [],
+    fromTable: true,
   };
 }
 
@@ -122,6 +123,15 @@ describe('keeping the stack', () => {
   it('ends what is kept at a page whose arguments have no plain form', () => {
     const navigator = keptForm();
     void navigator.pushNamed('/Form', new FormArgs(Number.NaN, null));
+    keepStack(navigator);
+    const after = newNavigator('/');
+    expect(restoreKeptStack(after, readers)).toBe(true);
+    expect(names(after)).toEqual(['/DashboardScreen', '/Form']);
+  });
+
+  it('ends what is kept beneath a page pushed directly', () => {
+    const navigator = keptForm();
+    void navigator.push({ kind: 'page', settings: { name: '/Form' }, build: () => null });
     keepStack(navigator);
     const after = newNavigator('/');
     expect(restoreKeptStack(after, readers)).toBe(true);

@@ -75,6 +75,8 @@ function keptPages(entries: readonly RouteEntry[]): KeptPage[] | null {
     if (entry.route.kind !== 'page') continue;
     const { name, arguments: args } = entry.route.settings;
     if (pages.length === 0 && name !== SIGNED_IN_ROOT) return null;
+    // A page pushed directly (not by name) cannot be built again: what is kept ends beneath it.
+    if (!entry.route.fromTable) break;
     try {
       pages.push({ name, ...(args === undefined ? {} : { args: plainOf(args) }), kept: entry.keptHolders() });
     } catch {

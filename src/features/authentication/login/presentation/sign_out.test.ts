@@ -46,7 +46,7 @@ beforeEach(() => {
   );
   navigator = new NavigatorState(
     root,
-    (settings) => ({ kind: 'page', settings, build: () => null }),
+    (settings) => ({ kind: 'page', settings, build: () => null, fromTable: true }),
     '/DashboardScreen',
   );
   // The holder is created as the dashboard first reads it.
