@@ -4,7 +4,8 @@ import { platform } from '../platform/platform';
 import { MemoryTabStore } from '../platform/tab_store';
 import { ChangeNotifier } from '../utils/state/change_notifier';
 import { ProviderRegistry } from '../utils/state/provider_registry';
-import type { JsonValue, KeptState } from './kept_state';
+import { SectionForm, sectionFields } from '../utils/forms/section_form';
+import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
 import {
   forgetKeptStack,
@@ -39,6 +40,35 @@ class FormHolder extends ChangeNotifier implements KeptState {
   }
 }
 
+type Saved = { readonly locality: string };
+const field = sectionFields<Saved>();
+const declareKitFields = () => ({
+  locality: field.text({ label: 'Locality', from: (saved) => saved.locality }),
+});
+
+/** A route's holder over the form kit, kept through its form as every section's holder is. */
+class KitHolder extends ChangeNotifier implements KeptThrough {
+  private readonly form = new SectionForm<Saved, void, ReturnType<typeof declareKitFields>>(
+    declareKitFields,
+    () => undefined,
+  );
+
+  get kept(): KeptState {
+    return this.form;
+  }
+
+  get fields() {
+    return this.form.attach();
+  }
+
+  /** The screen's opening: in mode 2 the saved survey, then what a reload kept. */
+  open(saved: Saved | null): void {
+    this.form.attach();
+    if (saved) this.form.fill(saved);
+    this.form.putBack();
+  }
+}
+
 const survey = { structure: null as string | null };
 keepAppWide('survey', {
   keptState: () => ({ structure: survey.structure }),
@@ -64,7 +94,7 @@ function route(settings: RouteSettings): PageRoute {
     kind: 'page',
     settings,
     build: () => null,
-    scopedHolders: settings.name === '/Form' ? [FormHolder] : [],
+    scopedHolders: settings.name === '/Form' ? [FormHolder, KitHolder] : [],
     fromTable: true,
   };
 }
@@ -107,6 +137,27 @@ describe('keeping the stack', () => {
     expect(survey.structure).toBe('Residential');
     // Kept again before the form was read, it still holds what came back.
     expect(after.entries[1]!.keptHolders()).toEqual({ 0: { text: 'Pardi' } });
+  });
+
+  it('brings back a holder through its form kit, over the opening fill of a saved survey', () => {
+    const before = keptForm();
+    const kit = before.top!.scope.read(KitHolder);
+    // A reload while the form still opens keeps nothing of it: its empty fields would hide the saved ones.
+    kit.fields.locality.controller.text = 'half opened';
+    keepStack(before);
+    const whileOpening = newNavigator('/');
+    expect(restoreKeptStack(whileOpening, readers)).toBe(true);
+    whileOpening.top!.scope.read(KitHolder).open({ locality: 'Saved' });
+    expect(whileOpening.top!.scope.read(KitHolder).fields.locality.controller.text).toBe('Saved');
+
+    kit.open(null);
+    kit.fields.locality.controller.text = 'Kurla West';
+    keepStack(before);
+    const after = newNavigator('/');
+    expect(restoreKeptStack(after, readers)).toBe(true);
+    const back = after.top!.scope.read(KitHolder);
+    back.open({ locality: 'Saved' });
+    expect(back.fields.locality.controller.text).toBe('Kurla West');
   });
 
   it.each([

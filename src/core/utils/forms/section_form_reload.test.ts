@@ -100,6 +100,19 @@ describe('a form kept across a reload', () => {
   });
 
   it.each([
+    ['what this visit held wins over the saved survey', null, 'Typed earlier'],
+    ['what a reload kept wins over what this visit held', { locality: 'Kept' }, 'Kept'],
+  ])('opens with given inputs: %s', (_case, keptBeforeReload, shown) => {
+    const after = made();
+    after.kept.restoreKept(keptBeforeReload);
+    after.kept.openWith({ locality: 'Typed earlier' });
+    expect(after.kept.keptState()).toEqual(keptBeforeReload ?? { locality: 'Typed earlier' });
+    after.kept.fill({ locality: 'Saved locality' });
+    after.kept.putBack();
+    expect(after.fields.locality.controller.text).toBe(shown);
+  });
+
+  it.each([
     ['a list', ['Kurla West']],
     ['a text', 'Kurla West'],
     ['an input of another kind', { locality: 7 }],
