@@ -41,7 +41,9 @@ describe('a form kept across a reload', () => {
     before.fields.locality.controller.text = 'Kurla West';
     before.fields.use.selection.value = 'Others';
     before.fields.photo.controller.text = localFileStore.put('occupant.png', new Blob(['png']));
-    const state = JSON.parse(JSON.stringify(before.kept.keptState())) as ReturnType<SectionForm<unknown, void, never>['keptState']>;
+    const state = JSON.parse(JSON.stringify(before.kept.keptState())) as ReturnType<
+      SectionForm<unknown, void, never>['keptState']
+    >;
 
     const after = made();
     after.kept.restoreKept(state);
