@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demo, eventually, openProjectList, signIn, waitForNoLoader, waitForTopRoute } from '../support/app';
+import { COMMERCIAL } from '../support/commercial_answers';
 import { fillInputs, shownInputs, typedValues, type Input } from '../support/form_inputs';
 import { screenshot } from '../support/phone';
 import {
@@ -16,6 +17,7 @@ import {
 import { walkNewResidentialRoad } from '../support/residential_walk';
 import { onlySurveyOf } from '../support/survey_record';
 import { api, forward, PNG, press, shownPage } from '../support/survey_forms';
+import { startSurvey } from '../support/survey_road';
 import { phoneSuite } from '../support/suite';
 
 const suite = phoneSuite();
@@ -155,6 +157,32 @@ describe('a reload of the tab', () => {
       ]);
     },
   );
+
+  it('brings back the commercial form of a new survey, its picked photo and its area figures', async () => {
+    await openProjectList(page);
+    await startSurvey(page, 'Reload Commercial', 'Commercial');
+    await waitForTopRoute(page, '/BasicInfoFormCommercial');
+    const form = () => shownPage(page);
+    await form().getByRole('combobox', { name: 'Type of shop' }).waitFor();
+    await pickPhoto(form().getByRole('button', { name: 'Occupant photo' }), PNG);
+    await form().getByRole('img', { name: 'Occupant photo' }).waitFor();
+    await fillInputs(page, form(), COMMERCIAL);
+    await reloadOnto('/BasicInfoFormCommercial', 'Jadhav Flowers');
+    expect(await routes()).toEqual([
+      '/DashboardScreen',
+      'ProjectDetailsScreenView',
+      '/PapUserFormView',
+      '/BasicInfoFormCommercial',
+    ]);
+    await eventually(() => shownInputs(form(), COMMERCIAL)).toEqual(typedValues(COMMERCIAL));
+    expect(await form().getByLabel('% Area', { exact: true }).inputValue()).toBe('25.00');
+    expect(await form().getByLabel('Balanced area', { exact: true }).inputValue()).toBe('150.00');
+    await form().getByRole('img', { name: 'Occupant photo' }).waitFor();
+    await screenshot(page, 'reload-commercial');
+    // The restored form passes its own check: what stops it now is the documents it has not had yet.
+    await form().getByRole('button', { name: 'Next' }).click();
+    await page.locator('.snack-bar').filter({ hasText: 'Please add at least one document' }).waitFor();
+  });
 
   it('keeps a changed value of a saved survey over the saved one', async () => {
     await openProjectList(page);
