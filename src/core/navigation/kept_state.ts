@@ -31,7 +31,8 @@ export interface KeptThrough {
 /** What keeps the holder's state across a reload: itself, its form, or nothing. */
 export function keptStateOf(holder: unknown): KeptState | null {
   if (isKeptState(holder)) return holder;
-  const through = typeof holder === 'object' && holder !== null ? (holder as Partial<KeptThrough>).kept : null;
+  const through =
+    typeof holder === 'object' && holder !== null ? (holder as Partial<KeptThrough>).kept : null;
   return isKeptState(through) ? through : null;
 }
 

@@ -1,4 +1,4 @@
-import { localFileStore } from '../platform/local_file_store';
+import { onCopyReady } from '../platform/copies_ready';
 import { platform } from '../platform/platform';
 import { plainOf, type JsonValue, type KeptState } from './kept_state';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
@@ -140,7 +140,7 @@ export function keepStackAsItChanges(navigator: NavigatorState): () => void {
     if (document.visibilityState === 'hidden') keepNow();
   };
   const stopListening = navigator.addListener(keepSoon);
-  const stopCopies = localFileStore.onCopyReady(keepSoon);
+  const stopCopies = onCopyReady(keepSoon);
   const events = ['input', 'change', 'click'] as const;
   for (const type of events) document.addEventListener(type, keepSoon, true);
   document.addEventListener('visibilitychange', onHidden);

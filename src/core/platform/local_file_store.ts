@@ -1,3 +1,5 @@
+import { copyReady } from './copies_ready';
+
 const SCHEME = 'local-file:/';
 
 /** Picked images up to this size are copied for what a reload of the tab keeps; larger ones are picked again. */
@@ -27,14 +29,7 @@ export class LocalFileStore {
   private readonly files = new Map<string, Blob>();
   /** Small picked images as data addresses, ready for a reload of the tab to bring them back. */
   private readonly copies = new Map<string, string>();
-  private readonly copyListeners = new Set<() => void>();
   private counter = 0;
-
-  /** Tells the listener whenever a picked image's copy is ready; returns the way to stop. */
-  onCopyReady(listener: () => void): () => void {
-    this.copyListeners.add(listener);
-    return () => this.copyListeners.delete(listener);
-  }
 
   put(name: string, blob: Blob): string {
     const problem = invalidFileName(name);
@@ -50,7 +45,7 @@ export class LocalFileStore {
     const address = await dataAddressOf(blob).catch(() => null);
     if (address === null || !this.files.has(path)) return;
     this.copies.set(path, address);
-    for (const listener of this.copyListeners) listener();
+    copyReady();
   }
 
   /** A small picked image's data address, once it is ready; none for other files. */
