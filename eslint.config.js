@@ -29,6 +29,15 @@ const coreFilesThatReadFeatures = {
     'src/features/socio_economic/presentation/providers/socio_economic_*_provider.ts',
     'src/features/vulnerability_info/presentation/providers/vulnerability_info_provider.ts',
   ],
+  'src/core/config/kept_routes.ts': [
+    // Each kept route's arguments record, and the records inside them that it reads back.
+    'src/features/*/presentation/args/**',
+    'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
+    'src/features/family_photo_page/data/models/edited_household_member.ts',
+    'src/features/add_workers_details/data/models/edit_worker_by_id_response_model.ts',
+    'src/features/socio_economic/domain/entities/add_survey_residential_socio_economic_request_entity.ts',
+    'src/features/socio_economic/data/models/socio_economic_record.ts',
+  ],
   'src/core/widgets/assigment_project_listview.tsx': [
     'src/features/dashboard/presentation/providers/assigned_project_list_provider.ts',
     'src/features/dashboard/domain/entities/assigned_project_list_entity.ts',

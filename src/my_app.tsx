@@ -3,6 +3,7 @@ import { AppRoutes } from './core/config/app_routes';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
+import { keepStackAsItChanges } from './core/navigation/stack_keeping';
 import { waitingRoute, type RouteGenerator } from './core/navigation/waiting_route';
 import { applyTheme, lightTheme } from './core/themes/light_theme';
 import type { ProviderRegistry } from './core/utils/state/provider_registry';
@@ -29,6 +30,8 @@ export function MyApp({
   const [navigator] = useState(() => new NavigatorState(providers, appRoutes(providers), initialRoute));
   // Before the first paint, so no screen shows without its colours.
   useLayoutEffect(() => applyTheme(lightTheme), []);
+  // The signed-in stack and its forms are kept for this tab, so a reload brings them back.
+  useEffect(() => keepStackAsItChanges(navigator), [navigator]);
   useEffect(() => {
     navigatorKey.current = navigator;
     return () => {

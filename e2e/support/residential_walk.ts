@@ -73,10 +73,15 @@ async function expectAreas(page: Page, road: ResidentialRoad): Promise<void> {
 }
 
 /**
- * A new survey from the PAP list's add button through the fourth socio-economic page, every screen filled and
- * saved; the fourth page is left filled for the caller to finish.
+ * A new survey from the PAP list's add button through the fourth socio-economic page (or as many of those
+ * pages as `socioEconomicPages` says), every screen filled and saved; the last page is left filled for the
+ * caller to finish.
  */
-export async function walkNewResidentialRoad(page: Page, road: ResidentialRoad): Promise<void> {
+export async function walkNewResidentialRoad(
+  page: Page,
+  road: ResidentialRoad,
+  socioEconomicPages = SOCIO_ECONOMIC_PAGES.length,
+): Promise<void> {
   const s = screens(page, road);
   await page.getByRole('button', { name: 'Add PAP' }).click();
   await waitForTopRoute(page, '/PapUserFormView');
@@ -116,11 +121,12 @@ export async function walkNewResidentialRoad(page: Page, road: ResidentialRoad):
   await screenshot(page, `${road.shots}-vulnerability`);
   await forward(page, '/SocioEconomicFirstPage');
 
-  for (const [index, [route, inputs]] of SOCIO_ECONOMIC_PAGES.entries()) {
+  const pages = SOCIO_ECONOMIC_PAGES.slice(0, socioEconomicPages);
+  for (const [index, [route, inputs]] of pages.entries()) {
     expect(await s.shown().getAttribute('data-route')).toBe(route);
     await fillInputs(page, s.shown(), inputs);
     await screenshot(page, `${road.shots}-socio-economic-${index + 1}`);
-    const next = SOCIO_ECONOMIC_PAGES[index + 1];
+    const next = pages[index + 1];
     if (next) await forward(page, next[0]);
   }
 }

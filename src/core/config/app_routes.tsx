@@ -191,7 +191,7 @@ const BasicInfoFormOthers = scopedScreen(async () => {
 });
 
 function page(settings: RouteSettings, build: () => ReactNode): PageRoute {
-  return { kind: 'page', settings, build, transition: 'slide' };
+  return { kind: 'page', settings, build, transition: 'slide', fromTable: true };
 }
 
 /** Fails the push before any page is built when the arguments are not what the route takes. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/state/change_notifier';
+import { keptStateOf, type JsonValue } from './kept_state';
 import { ProviderRegistry, type HolderClass, type HolderCreator } from '../utils/state/provider_registry';
 
 export interface RouteSettings {
@@ -15,6 +16,8 @@ export interface PageRoute {
   scopedHolders?: readonly HolderClass[];
   /** 'slide' for routes of the route table, 'fade' for pages pushed directly. */
   transition?: 'slide' | 'fade';
+  /** Built by the route table from its settings, so that a reload of the tab can build it again. */
+  fromTable?: boolean;
 }
 
 export interface DialogRoute {
@@ -34,6 +37,15 @@ export type AppRoute = PageRoute | DialogRoute;
 /** Called when the back gesture reaches a page that refuses to be popped. */
 export type BackInterceptor = () => void;
 
+/** What a route's own holders kept, by their place among the route's holder classes. */
+export type KeptHolders = Readonly<Record<string, JsonValue>>;
+
+/** A named page as it comes back after a reload: its settings and what its holders kept. */
+export interface RestoredPage {
+  readonly settings: RouteSettings;
+  readonly kept: KeptHolders;
+}
+
 let nextId = 1;
 
 export class RouteEntry {
@@ -42,15 +54,42 @@ export class RouteEntry {
   backInterceptor: BackInterceptor | null = null;
   private canDismiss = true;
   private active = true;
+  /** Kept states not yet given back: each goes to its holder when the holder is made. */
+  private readonly restoring = new Map<string, JsonValue>();
 
   constructor(
     readonly route: AppRoute,
     parentScope: ProviderRegistry,
     private readonly complete: (result: unknown) => void,
     readonly animate: boolean,
+    restored?: { kept: KeptHolders; unreadable: () => void },
   ) {
     this.scope = new ProviderRegistry(new Map(), parentScope);
+    if (restored) {
+      for (const [place, state] of Object.entries(restored.kept)) this.restoring.set(place, state);
+      this.scope.onCreated = (holder, place) => {
+        const state = this.restoring.get(String(place));
+        const keeper = keptStateOf(holder);
+        if (state === undefined || !keeper) return;
+        this.restoring.delete(String(place));
+        try {
+          keeper.restoreKept(state);
+        } catch {
+          restored.unreadable();
+        }
+      };
+    }
     if (route.kind === 'page') this.provideScoped(route.scopedHolders ?? []);
+  }
+
+  /** What this route's holders would give back after a reload, those not yet made included. */
+  keptHolders(): KeptHolders {
+    const kept: Record<string, JsonValue> = Object.fromEntries(this.restoring);
+    for (const [place, holder] of this.scope.ownCreated()) {
+      const keeper = keptStateOf(holder);
+      if (keeper) kept[String(place)] = keeper.keptState();
+    }
+    return kept;
   }
 
   /** Gives this route a fresh instance of each holder class (once per class), built without arguments. */
@@ -150,6 +189,21 @@ export class NavigatorState extends ChangeNotifier {
     if (!entry) return;
     this.notifyListeners();
     entry.finish(result);
+  }
+
+  /**
+   * Puts back the pages kept before a reload in place of the whole stack, without their opening slides. Builds
+   * every route first: when one cannot be built (its arguments are not its route's) the stack stays as it was.
+   * A holder that cannot read what it kept calls `unreadable` once it is made.
+   */
+  restorePages(pages: readonly RestoredPage[], unreadable: () => void): void {
+    const routes = pages.map((page) => ({ route: this.generateRoute(page.settings), kept: page.kept }));
+    const removed = this.stack;
+    this.stack = routes.map(
+      ({ route, kept }) => new RouteEntry(route, this.rootScope, () => {}, false, { kept, unreadable }),
+    );
+    this.notifyListeners();
+    for (const entry of removed.reverse()) entry.finish(undefined);
   }
 
   /** Closes a given route if it is still open (a loader closing after its page moved on). */

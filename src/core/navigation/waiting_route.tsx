@@ -17,5 +17,5 @@ export function waitingRoute(settings: RouteSettings, loadTable: () => Promise<R
     }
     return Routed;
   });
-  return { kind: 'page', settings, build: () => <Loaded />, transition: 'slide' };
+  return { kind: 'page', settings, build: () => <Loaded />, transition: 'slide', fromTable: true };
 }

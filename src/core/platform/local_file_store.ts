@@ -1,4 +1,18 @@
+import { copyReady } from './copies_ready';
+
 const SCHEME = 'local-file:/';
+
+/** Picked images up to this size are copied for what a reload of the tab keeps; larger ones are picked again. */
+export const KEPT_COPY_LIMIT = 48 * 1024;
+
+async function dataAddressOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:${blob.type};base64,${btoa(binary)}`;
+}
+
+const DATA_ADDRESS = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
 
 /** Why a name cannot be a stored file's last path segment. */
 export function invalidFileName(name: string): string | null {
@@ -13,6 +27,8 @@ export function invalidFileName(name: string): string | null {
  */
 export class LocalFileStore {
   private readonly files = new Map<string, Blob>();
+  /** Small picked images as data addresses, ready for a reload of the tab to bring them back. */
+  private readonly copies = new Map<string, string>();
   private counter = 0;
 
   put(name: string, blob: Blob): string {
@@ -21,6 +37,30 @@ export class LocalFileStore {
     const id = `${Date.now().toString(36)}${(this.counter++).toString(36)}${Math.random().toString(36).slice(2, 8)}`;
     const path = `${SCHEME}${id}/${name}`;
     this.files.set(path, blob);
+    if (blob.type.startsWith('image/') && blob.size <= KEPT_COPY_LIMIT) void this.copy(path, blob);
+    return path;
+  }
+
+  private async copy(path: string, blob: Blob): Promise<void> {
+    const address = await dataAddressOf(blob).catch(() => null);
+    if (address === null || !this.files.has(path)) return;
+    this.copies.set(path, address);
+    copyReady();
+  }
+
+  /** A small picked image's data address, once it is ready; none for other files. */
+  keptCopy(path: string): string | undefined {
+    return this.copies.get(path);
+  }
+
+  /** Puts back an image kept as a data address; null when the address is not one of an image. */
+  putCopy(name: string, address: string): string | null {
+    const match = DATA_ADDRESS.exec(address);
+    if (!match || invalidFileName(name)) return null;
+    const binary = atob(match[2] ?? '');
+    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+    const path = this.put(name, new Blob([bytes], { type: match[1] }));
+    this.copies.set(path, address);
     return path;
   }
 

@@ -4,6 +4,7 @@ import type { FileDownloader } from './file_downloader';
 import type { ImagePicker } from './image_picker';
 import type { LocationService } from './location';
 import { LocalStoragePreferences, type Preferences } from './preferences';
+import { SessionTabStore, type TabStore } from './tab_store';
 import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
 /**
@@ -34,33 +35,38 @@ export function provideDeviceServices(services: DeviceServices): void {
 }
 
 /** The platform services the app uses; tests replace members with fakes. */
-export const platform: { preferences: Preferences; urlOpener: UrlOpener; appExit: AppExit } & DeviceServices =
-  {
-    preferences: new LocalStoragePreferences(),
-    urlOpener: new WindowUrlOpener(),
-    appExit: new WindowAppExit(),
-    get imagePicker() {
-      return installed('imagePicker');
-    },
-    set imagePicker(service) {
-      device.imagePicker = service;
-    },
-    get documentPicker() {
-      return installed('documentPicker');
-    },
-    set documentPicker(service) {
-      device.documentPicker = service;
-    },
-    get fileDownloader() {
-      return installed('fileDownloader');
-    },
-    set fileDownloader(service) {
-      device.fileDownloader = service;
-    },
-    get location() {
-      return installed('location');
-    },
-    set location(service) {
-      device.location = service;
-    },
-  };
+export const platform: {
+  preferences: Preferences;
+  urlOpener: UrlOpener;
+  appExit: AppExit;
+  tabStore: TabStore;
+} & DeviceServices = {
+  preferences: new LocalStoragePreferences(),
+  urlOpener: new WindowUrlOpener(),
+  appExit: new WindowAppExit(),
+  tabStore: new SessionTabStore(),
+  get imagePicker() {
+    return installed('imagePicker');
+  },
+  set imagePicker(service) {
+    device.imagePicker = service;
+  },
+  get documentPicker() {
+    return installed('documentPicker');
+  },
+  set documentPicker(service) {
+    device.documentPicker = service;
+  },
+  get fileDownloader() {
+    return installed('fileDownloader');
+  },
+  set fileDownloader(service) {
+    device.fileDownloader = service;
+  },
+  get location() {
+    return installed('location');
+  },
+  set location(service) {
+    device.location = service;
+  },
+};

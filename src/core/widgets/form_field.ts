@@ -229,6 +229,9 @@ export function fieldError(field: FormField): string | null {
   }
 }
 
+/** Photo inputs whose picked photo a reload of the tab did not bring back: each asks for it again. */
+export const photosToPickAgain = new WeakSet<TextEditingController>();
+
 /** Whether every shown input's check passes; hidden inputs are not checked. */
 export function allFieldsValid(fields: Iterable<FormField>): boolean {
   for (const field of fields) if (isShown(field) && fieldError(field) !== null) return false;

@@ -6,10 +6,12 @@ import { AppColors } from '../themes/app_colors';
 import { sh, sp, sr, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { errorText as textOf } from '../utils/errors/exceptions';
+import { useListen } from '../utils/state/hooks';
 import type { ValueNotifier } from '../utils/state/change_notifier';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import type { Validator } from '../utils/validators/validator';
 import { FieldError } from './field_error';
+import { photosToPickAgain } from './form_field';
 import { chooseImageSource } from './image_source_dialog';
 import { showSnackBar } from './snack_bar';
 import { SvgPicture } from './svg_picture';
@@ -39,6 +41,8 @@ export function OccupantPhotoField({
   const id = useId();
   const [pickedPath, setPickedPath] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
+  useListen(controller);
+  const pickAgain = controller.text === '' && photosToPickAgain.has(controller);
 
   // A saved photo counts as a value, so a validator that only asks for one is satisfied.
   const takeInitialUrl = useEffectEvent(() => {
@@ -51,9 +55,11 @@ export function OccupantPhotoField({
   });
   useEffect(() => showErrors.addListener(() => onTriggerChange()), [showErrors]);
 
+  // A photo brought back after a reload of the tab is in the controller only.
+  const shownPath = pickedPath ?? (localFileStore.isLocal(controller.text) ? controller.text : null);
   const pickedUrl = useMemo(
-    () => (pickedPath ? localFileStore.displayUrl(pickedPath) : undefined),
-    [pickedPath],
+    () => (shownPath ? localFileStore.displayUrl(shownPath) : undefined),
+    [shownPath],
   );
   useEffect(
     () => () => {
@@ -69,6 +75,7 @@ export function OccupantPhotoField({
       const picked = await platform.imagePicker.pickImage(source);
       if (!context.mounted) return;
       if (picked) {
+        photosToPickAgain.delete(controller);
         setPickedPath(picked.path);
         controller.update(picked.path, picked.path.length);
       }
@@ -136,6 +143,12 @@ export function OccupantPhotoField({
         {!readOnly && <SvgPicture src={camera} width={sw(40)} height={sw(40)} alt="" />}
       </button>
       {hasError && <FieldError id={errorId} text={errorText} />}
+      {pickAgain && !hasError && (
+        <FieldError
+          id={`${id}-again`}
+          text="The photo picked before the page reloaded was not kept: pick it again."
+        />
+      )}
     </div>
   );
 }

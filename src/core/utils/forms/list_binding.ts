@@ -13,6 +13,7 @@ export class ListBinding<Lists, Fields> {
     return this.bound.fields;
   }
 
+  /** Whether the inputs are declared yet. */
   get isBound(): boolean {
     return this.bound !== null;
   }

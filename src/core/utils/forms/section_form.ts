@@ -5,6 +5,7 @@ import {
   lookupField,
   otherTextField,
   photoField,
+  photosToPickAgain,
   refillChoice,
   textField,
   yesNoField,
@@ -17,6 +18,9 @@ import {
   type TextFormField,
   type YesNoFormField,
 } from '../../widgets/form_field';
+import type { JsonValue, KeptState } from '../../navigation/kept_state';
+import { keepsFileCopies } from '../../navigation/stack_keeping';
+import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
 import { ListBinding } from './list_binding';
@@ -172,15 +176,85 @@ export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, 
   }
 }
 
+type InputFields = Readonly<Record<string, FormField>>;
+
+/** Stands for a picked photo that a reload does not bring back: too large for the tab's store. */
+const PICK_AGAIN = 'local-file:pick-again';
+/** Starts a small picked image kept whole: its name and data address follow as a JSON pair. */
+const COPY = 'local-file:copy:';
+
+/** What a reload keeps of a picked photo: the image itself when it is small and fits, else a mark. */
+function keptPhoto(path: string): string {
+  const copy = keepsFileCopies() ? localFileStore.keptCopy(path) : undefined;
+  if (copy === undefined) return PICK_AGAIN;
+  return COPY + JSON.stringify([path.slice(path.lastIndexOf('/') + 1), copy]);
+}
+
+/** The picked photo's path again, or null when it must be picked again. */
+function photoBack(kept: string): string | null {
+  if (!kept.startsWith(COPY)) return null;
+  try {
+    const [name, address] = JSON.parse(kept.slice(COPY.length)) as unknown[];
+    return typeof name === 'string' && typeof address === 'string'
+      ? localFileStore.putCopy(name, address)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads kept inputs back; throws on anything else. */
+export function readKeptInputs(state: JsonValue): FieldInputs {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) {
+    throw new TypeError('Kept inputs are not an object');
+  }
+  for (const value of Object.values(state)) {
+    if (value !== null && typeof value !== 'string') throw new TypeError('A kept input is not a text');
+  }
+  return state as FieldInputs;
+}
+
+/**
+ * A form's inputs as a reload keeps them: a picked photo's local path only lives as long as the page, so a
+ * small picked image is kept whole while the tab's store has room, and any other is marked to be picked again.
+ */
+function keptInputs(fields: InputFields): FieldInputs {
+  const inputs: Record<string, string | null> = { ...fieldInputs(fields) };
+  for (const [name, field] of Object.entries(fields)) {
+    if (field.kind === 'photo' && localFileStore.isLocal(field.controller.text)) {
+      inputs[name] = keptPhoto(field.controller.text);
+    }
+  }
+  return inputs;
+}
+
+/** Puts back what `keptInputs` took: a kept image under a new path, a photo not kept as one to pick again. */
+function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
+  restoreFieldInputs(fields, inputs);
+  for (const [name, field] of Object.entries(fields)) {
+    const kept = inputs[name];
+    if (field.kind !== 'photo' || typeof kept !== 'string') continue;
+    if (kept !== PICK_AGAIN && !kept.startsWith(COPY)) continue;
+    const path = photoBack(kept);
+    field.controller.text = path ?? '';
+    if (path === null) photosToPickAgain.add(field.controller);
+  }
+}
+
 /**
  * What every section form's holder holds: its fields (declared over the lookup lists it offers, once), whether
- * the messages show, the press guard of its save, and the disposal of every field's value.
+ * the messages show, the press guard of its save, what a reload of the tab keeps of it, and the disposal of
+ * every field's value.
  */
-export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
+export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> implements KeptState {
   /** Raised by the form's check; from then on every shown field shows its message. */
   readonly showErrors = new ValueNotifier<boolean>(false);
   private readonly binding: ListBinding<Lists, Fields>;
   private readonly guard: PressGuard;
+  /** Inputs that wait for the end of the opening fill, to win over it: kept before a reload, or `openWith`'s. */
+  private pending: FieldInputs | null = null;
+  /** Whether the opening fill has run: before it the fields hold nothing of the surveyor's to keep. */
+  private opened = false;
 
   /** `changed` tells the holder's listeners: the check ran, or a save started or ended. */
   constructor(
@@ -263,6 +337,42 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> {
 
   restore(inputs: FieldInputs): void {
     restoreFieldInputs(this.fields, inputs);
+  }
+
+  /**
+   * The inputs a reload keeps: those still waiting to be put back, if any; nothing before the opening fill,
+   * so that a reload while the lists load does not empty a saved survey's fields.
+   */
+  keptState(): JsonValue {
+    if (this.pending) return this.pending;
+    return this.opened && this.binding.isBound ? keptInputs(this.fields) : null;
+  }
+
+  restoreKept(state: JsonValue): void {
+    this.pending = state === null ? null : readKeptInputs(state);
+  }
+
+  /** Opens the form with these inputs in place of its opening fill's, unless inputs kept before a reload wait. */
+  openWith(inputs: FieldInputs | null): void {
+    this.pending ??= inputs;
+  }
+
+  /** Whether inputs wait to be put back at the end of the opening fill. */
+  get restoring(): boolean {
+    return this.pending !== null;
+  }
+
+  /**
+   * Call at the end of the opening fill (lists in, a saved survey written, a default set): puts back what
+   * waits, so that it wins over that fill and a kept choice finds its item.
+   */
+  putBack(): void {
+    if (!this.binding.isBound) return;
+    this.opened = true;
+    if (!this.pending) return;
+    const inputs = this.pending;
+    this.pending = null;
+    putBackInputs(this.fields, inputs);
   }
 
   /** Disposes every field's controller or selection the form owns, and the messages' flag. */

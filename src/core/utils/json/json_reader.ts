@@ -47,6 +47,11 @@ export class JsonReader {
     return new JsonReader(value, path);
   }
 
+  /** The object read, as it came. */
+  get source(): JsonObject {
+    return this.object;
+  }
+
   private at(key: string): string {
     return `${this.path}.${key}`;
   }

@@ -1,3 +1,4 @@
+import { forgetKeptStack } from '../../navigation/stack_keeping';
 import { appConfig } from '../../config/app_config';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { localFileStore } from '../../platform/local_file_store';
@@ -188,6 +189,8 @@ function bodyMessage(json: unknown): string {
 async function handleUnauthorized(): Promise<void> {
   const navigator = navigatorKey.current;
   await platform.preferences.clear();
+  // Before the sign-in screen shows: a reload must not bring this account's screens back.
+  forgetKeptStack();
   if (navigator) {
     navigator.rootScope.clearAccountData();
     void navigator.pushNamedAndRemoveAll('/LoginScreen');

@@ -10,6 +10,8 @@ export type HolderCreator<T extends ChangeNotifier> = () => T;
 export class ProviderRegistry {
   private readonly instances = new Map<HolderClass, ChangeNotifier>();
   private readonly creators: Map<HolderClass, HolderCreator<ChangeNotifier>>;
+  /** Told of each holder this set makes, with its place among the classes the set makes. */
+  onCreated: ((instance: ChangeNotifier, place: number) => void) | null = null;
 
   constructor(
     creators: ReadonlyMap<HolderClass, HolderCreator<ChangeNotifier>>,
@@ -45,8 +47,15 @@ export class ProviderRegistry {
     if (!instance) {
       instance = creator();
       this.instances.set(type, instance);
+      this.onCreated?.(instance, [...this.creators.keys()].indexOf(type));
     }
     return instance as T;
+  }
+
+  /** The holders made so far by this set itself, each with its place among the classes the set makes. */
+  ownCreated(): [place: number, holder: ChangeNotifier][] {
+    const classes = [...this.creators.keys()];
+    return [...this.instances].map(([type, holder]) => [classes.indexOf(type), holder]);
   }
 
   /** Empties every created holder that carries account data. */

@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -280,7 +281,7 @@ function declareFields(lists: MemberLists) {
 export type MemberFields = ReturnType<typeof declareFields>;
 
 /** The household member form: the entry form, the members entered so far, and their save. */
-export class AddMemberProvider extends ChangeNotifier {
+export class AddMemberProvider extends ChangeNotifier implements KeptThrough {
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
@@ -312,6 +313,11 @@ export class AddMemberProvider extends ChangeNotifier {
     return this.form.attach(lists);
   }
 
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
+  }
+
   get fields(): MemberFields {
     return this.form.fields;
   }
@@ -331,6 +337,7 @@ export class AddMemberProvider extends ChangeNotifier {
       ],
       () => {
         if (mode === 2) this.setDefaultValues(member);
+        this.form.putBack();
       },
       () => context.mounted,
     );

@@ -1,3 +1,4 @@
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import {
   readSection,
@@ -16,15 +17,23 @@ export type CommercialEmployeeFields = ReadFields<typeof workerSection, 'edit'> 
 };
 
 /** One saved worker fetched for editing; every key is required with its kind, the four nested records too. */
-export class CommercialEmployee extends sectionRecord<CommercialEmployeeFields>() {
+export class CommercialEmployee extends sectionRecord<CommercialEmployeeFields>() implements KeptValue {
   static fromJson(json: JsonReader): CommercialEmployee {
-    return new CommercialEmployee({
-      ...readSection(json, workerSection, 'edit'),
-      project: json.reqObj('project', Project.fromJson),
-      survey: json.reqObj('survey', Survey.fromJson),
-      gender: json.reqObj('gender', Gender.fromJson),
-      monthlyRange: json.reqObj('monthly_range', MonthlyRange.fromJson),
-    });
+    return readFrom(
+      new CommercialEmployee({
+        ...readSection(json, workerSection, 'edit'),
+        project: json.reqObj('project', Project.fromJson),
+        survey: json.reqObj('survey', Survey.fromJson),
+        gender: json.reqObj('gender', Gender.fromJson),
+        monthlyRange: json.reqObj('monthly_range', MonthlyRange.fromJson),
+      }),
+      json,
+    );
+  }
+
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
+  keptValue(): JsonValue {
+    return sourceOf(this, 'A worker made in code');
   }
 
   toJson(): Record<string, unknown> {

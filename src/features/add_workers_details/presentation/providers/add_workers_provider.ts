@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -144,7 +145,7 @@ interface WorkerSave {
 const CLOSE_DELAY_MS = 500;
 
 /** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
-export class AddWorkersProvider extends ChangeNotifier {
+export class AddWorkersProvider extends ChangeNotifier implements KeptThrough {
   private readonly form = new SectionForm<CommercialEmployee, WorkerLists, WorkerFields>(
     declareFields,
     () => {
@@ -159,6 +160,11 @@ export class AddWorkersProvider extends ChangeNotifier {
 
   attach(lists: WorkerLists): WorkerFields {
     return this.form.attach(lists);
+  }
+
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
   }
 
   get fields(): WorkerFields {
@@ -181,6 +187,7 @@ export class AddWorkersProvider extends ChangeNotifier {
       [() => lists.gender.fetchGenderList(), () => lists.monthlyRange.fetchMonthlyRangeList()],
       () => {
         if (mode === 2) this.setDefaultValues(employee);
+        this.form.putBack();
         this.notifyListeners();
       },
       stillWanted,

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { forgetKeptStack } from '../../../../core/navigation/stack_keeping';
 import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
 import { LoginProvider } from './providers/login_provider';
@@ -11,5 +12,6 @@ export async function signOut(context: BuildContext): Promise<void> {
   scope.read(LoginProvider).clearFields();
   // A shared phone: nothing of this account may show to the next one.
   scope.clearAccountData();
+  forgetKeptStack();
   void context.navigator.pushAndRemoveAll(loginPageRoute());
 }

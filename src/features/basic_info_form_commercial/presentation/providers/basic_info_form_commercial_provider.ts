@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -211,7 +212,7 @@ export type CommercialFields = ReturnType<typeof declareFields>;
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
  * survey and the "Next" that uploads the documents and then saves the section.
  */
-export class BasicInfoFormCommercialProvider extends ChangeNotifier {
+export class BasicInfoFormCommercialProvider extends ChangeNotifier implements KeptThrough {
   /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
   readonly documents = new SurveyDocumentList(2);
   /** The stored photo, shown until another is picked. */
@@ -237,6 +238,11 @@ export class BasicInfoFormCommercialProvider extends ChangeNotifier {
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   attach(lists: CommercialLists): CommercialFields {
     return this.form.attach(lists);
+  }
+
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
   }
 
   get fields(): CommercialFields {
@@ -272,6 +278,10 @@ export class BasicInfoFormCommercialProvider extends ChangeNotifier {
       ],
       () => {
         if (mode === 2) this.setDefaultValues(editData);
+        // The area figures follow the areas typed before a reload, not the saved survey's.
+        const restored = this.form.restoring;
+        this.form.putBack();
+        if (restored) this.takeAreas();
         this.notifyListeners();
       },
       stillWanted,

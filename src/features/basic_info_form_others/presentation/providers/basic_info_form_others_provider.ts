@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
@@ -168,7 +169,7 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
 export type OthersFields = ReturnType<typeof declareFields>;
 
 /** The form of a structure in other use: its inputs, the refill from a saved survey and the record it sends. */
-export class BasicInfoFormOthersProvider extends ChangeNotifier {
+export class BasicInfoFormOthersProvider extends ChangeNotifier implements KeptThrough {
   /** The saved survey's photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
 
@@ -191,6 +192,11 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   attach(lists: OthersLists): OthersFields {
     return this.form.attach(lists);
+  }
+
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
   }
 
   get fields(): OthersFields {
@@ -226,6 +232,10 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier {
       ],
       () => {
         if (mode === 2) this.setDefaultValues(editData);
+        // The area figures follow the areas typed before a reload, not the saved survey's.
+        const restored = this.form.restoring;
+        this.form.putBack();
+        if (restored) this.takeAreas();
         this.notifyListeners();
       },
       stillWanted,

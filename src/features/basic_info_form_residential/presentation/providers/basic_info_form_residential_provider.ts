@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
@@ -222,7 +223,7 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
 export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
-export class BasicInfoFormResidentialProvider extends ChangeNotifier {
+export class BasicInfoFormResidentialProvider extends ChangeNotifier implements KeptThrough {
   /** The saved survey's photo, shown until another is picked. */
   storedPhoto: string | null = null;
 
@@ -245,6 +246,11 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
   /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
   attach(lists: ResidentialLists): ResidentialFields {
     return this.form.attach(lists);
+  }
+
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
   }
 
   get fields(): ResidentialFields {
@@ -282,9 +288,12 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier {
         () => lists.gender.fetchGenderList(),
       ],
       () => {
-        // Without the structure holders the whole fill is skipped.
-        if (mode !== 2 || lists.structureHolder.items.length === 0) return;
-        this.setDefaultValues(record);
+        // Without the structure holders the saved survey's fill is skipped.
+        if (mode === 2 && lists.structureHolder.items.length > 0) this.setDefaultValues(record);
+        // The area figures follow the areas typed before a reload, not the saved survey's.
+        const restored = this.form.restoring;
+        this.form.putBack();
+        if (restored) this.takeAreas();
       },
       () => context.mounted,
     );

@@ -1,3 +1,5 @@
+import { keepAppWide } from '../../../../core/navigation/stack_keeping';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import type { AreaPercentage } from '../../../../core/utils/validators/calculation_helper';
 
@@ -14,3 +16,22 @@ export const memberNotifier = new ValueNotifier<readonly Record<string, unknown>
 
 /** The PAP user form's structure-use choice is missing. */
 export const isDropdownError = new ValueNotifier<boolean>(false);
+
+// The survey in hand comes back with its screens after a reload of the tab.
+keepAppWide('survey-notifiers', {
+  keptState: () => ({
+    structure: userStructureNotifier.value,
+    percentage: areaPercentageNotifier.value.percentage,
+    remaining: areaPercentageNotifier.value.remaining,
+    dropdownError: isDropdownError.value,
+  }),
+  restoreKept: (state) => {
+    const kept = JsonReader.of(state, '$.survey');
+    const figures = { percentage: kept.reqText('percentage'), remaining: kept.reqText('remaining') };
+    const structure = kept.optText('structure');
+    const dropdownError = kept.reqBool('dropdownError');
+    userStructureNotifier.value = structure;
+    areaPercentageNotifier.value = figures;
+    isDropdownError.value = dropdownError;
+  },
+});

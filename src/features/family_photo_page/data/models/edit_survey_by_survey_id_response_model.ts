@@ -1,3 +1,4 @@
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
 import { elements, JsonReader } from '../../../../core/utils/json/json_reader';
 import {
   readSection,
@@ -43,30 +44,38 @@ export type EditDataFields = ReadFields<typeof surveyHeadSection, 'saved'> & Sav
  * typed sections fail the whole record on one bad value. Documents, vulnerability and socio-economic
  * indicator stay the JSON values they came as.
  */
-export class EditData extends sectionRecord<EditDataFields>() {
+export class EditData extends sectionRecord<EditDataFields>() implements KeptValue {
   static fromJson(json: JsonReader): EditData {
-    return new EditData({
-      ...readSection(json, surveyHeadSection, 'saved'),
-      surveyDocuments: json.list('survey_documents', elements.raw),
-      surveyUserResidential: json.list(
-        'survey_user_residential',
-        elements.objects(SurveyUserResidential.fromJson),
-      ),
-      surveyUserResidentialHouseholdMembers: json.list(
-        'survey_user_residential_household_members',
-        elements.objects(SurveyUserResidentialHouseholdMember.fromJson),
-      ),
-      surveyUserResidentialVulnerability: json.raw('survey_user_residential_vulnerability'),
-      surveyUserResidentialSocioEconomicIndicator: json.list(
-        'survey_user_residential_socio_economic_indicator',
-        elements.raw,
-      ),
-      surveyUserCommercial: json.list(
-        'survey_user_commercial',
-        elements.objects(SurveyUserCommercial.fromJson),
-      ),
-      surveyUserOthers: json.list('survey_user_others', elements.objects(SurveyUserOthers.fromJson)),
-    });
+    return readFrom(
+      new EditData({
+        ...readSection(json, surveyHeadSection, 'saved'),
+        surveyDocuments: json.list('survey_documents', elements.raw),
+        surveyUserResidential: json.list(
+          'survey_user_residential',
+          elements.objects(SurveyUserResidential.fromJson),
+        ),
+        surveyUserResidentialHouseholdMembers: json.list(
+          'survey_user_residential_household_members',
+          elements.objects(SurveyUserResidentialHouseholdMember.fromJson),
+        ),
+        surveyUserResidentialVulnerability: json.raw('survey_user_residential_vulnerability'),
+        surveyUserResidentialSocioEconomicIndicator: json.list(
+          'survey_user_residential_socio_economic_indicator',
+          elements.raw,
+        ),
+        surveyUserCommercial: json.list(
+          'survey_user_commercial',
+          elements.objects(SurveyUserCommercial.fromJson),
+        ),
+        surveyUserOthers: json.list('survey_user_others', elements.objects(SurveyUserOthers.fromJson)),
+      }),
+      json,
+    );
+  }
+
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
+  keptValue(): JsonValue {
+    return sourceOf(this, 'A survey record made in code');
   }
 
   /** "mobile_no" goes out as a number (or null), which the reader does not take back. */

@@ -1,3 +1,4 @@
+import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import {
   readSection,
@@ -16,9 +17,14 @@ export type EditedHouseholdMemberFields = ReadFields<typeof householdMemberSecti
  * nearly every key has a default, "occupation_id" and "monthly_range_id" must be integers, and the only
  * nested lookup is the relation. The income range goes back under "monthly_range_id", as read.
  */
-export class EditedHouseholdMember extends sectionRecord<EditedHouseholdMemberFields>() {
+export class EditedHouseholdMember extends sectionRecord<EditedHouseholdMemberFields>() implements KeptValue {
   static fromJson(json: JsonReader): EditedHouseholdMember {
-    return new EditedHouseholdMember(readSection(json, householdMemberSection, 'edited'));
+    return readFrom(new EditedHouseholdMember(readSection(json, householdMemberSection, 'edited')), json);
+  }
+
+  /** The JSON it was read from, read again by `fromJson` after a reload. */
+  keptValue(): JsonValue {
+    return sourceOf(this, 'A member made in code');
   }
 
   toJson(): Record<string, unknown> {

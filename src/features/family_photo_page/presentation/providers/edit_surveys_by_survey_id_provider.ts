@@ -1,14 +1,17 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { keepAppWide } from '../../../../core/navigation/stack_keeping';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { UseCaseWithTwoParams } from '../../../../core/utils/usecase';
-import type { FieldInputs } from '../../../../core/utils/forms/section_form';
+import { readKeptInputs, type FieldInputs } from '../../../../core/utils/forms/section_form';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
-import type {
+import {
   EditData,
-  SurveyUserResidentialHouseholdMember,
+  type SurveyUserResidentialHouseholdMember,
 } from '../../data/models/edit_survey_by_survey_id_response_model';
 import type { EditSurveyBySurveyIdResponseEntity } from '../../domain/entities/edit_survey_by_survey_id_response_entity';
 
@@ -28,7 +31,7 @@ export type EditSurveyFetch = UseCaseWithTwoParams<
  * It also keeps, for the one survey visit that the PAP list's Edit or Preview opened, what was typed on pages
  * that send nothing themselves and were left by back, so that opening such a page again finds it.
  */
-export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements AccountScoped {
+export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements AccountScoped, KeptState {
   isLoading = false;
   /** The text of the error that ended the last failed fetch. */
   error = '';
@@ -45,6 +48,25 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
 
   constructor(private readonly useCase: EditSurveyFetch) {
     super();
+    // The record in hand and what this visit's pages held come back with the screens after a reload.
+    keepAppWide('survey-record', this);
+  }
+
+  keptState(): JsonValue {
+    return { data: this.data?.keptValue() ?? null, typed: Object.fromEntries(this.typed) };
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = JsonReader.of(state, '$.record');
+    const data = kept.raw('data');
+    const record = data === null ? null : EditData.fromJson(JsonReader.of(data, '$.record.data'));
+    const typed = Object.entries(JsonReader.of(kept.raw('typed'), '$.record.typed').source);
+    const pages = typed.map(([page, inputs]) => [page, readKeptInputs(inputs as JsonValue)] as const);
+    this.data = record;
+    this.members = record?.surveyUserResidentialHouseholdMembers ?? null;
+    this.typed.clear();
+    for (const [page, inputs] of pages) this.typed.set(page, inputs);
+    this.notifyListeners();
   }
 
   /** The answer whatever its status, or null when the fetch failed; never throws. */

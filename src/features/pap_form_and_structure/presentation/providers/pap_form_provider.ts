@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { LocationUnavailableError, type GeoPosition } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
@@ -177,7 +178,7 @@ function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
 }
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
-export class PapFormProvider extends ChangeNotifier {
+export class PapFormProvider extends ChangeNotifier implements KeptThrough {
   private readonly form = new SectionForm<EditData, void, PapFormFields>(declareFields, () => {
     if (!this.isDisposed) this.notifyListeners();
   });
@@ -189,6 +190,11 @@ export class PapFormProvider extends ChangeNotifier {
   constructor() {
     super();
     this.form.attach();
+  }
+
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
   }
 
   get fields(): PapFormFields {
@@ -221,15 +227,18 @@ export class PapFormProvider extends ChangeNotifier {
   /**
    * Opens the form: today's date, then in mode 2 the saved survey. A fix is asked for a new survey, and in
    * mode 2 only when the saved survey has no position: saved coordinates are never replaced by the phone's.
+   * After a reload what was typed comes back over both, and a position it held is kept as well.
    * Returns the pending fix, or null when none was asked.
    */
   start(mode: number, editData: EditData | null, today: string): Promise<GeoPosition> | null {
     this.fields.date.controller.text = today;
     if (mode === 2 && editData) this.setDefaultValues(editData);
+    const restored = this.form.restoring;
+    this.form.putBack();
     const hasPosition =
       !TextFieldValidator.isEmpty(this.fields.latitude.controller.text) &&
       !TextFieldValidator.isEmpty(this.fields.longitude.controller.text);
-    return mode === 2 && hasPosition ? null : this.determinePosition();
+    return (mode === 2 || restored) && hasPosition ? null : this.determinePosition();
   }
 
   /** Fills the form and the structure use from a saved survey. */

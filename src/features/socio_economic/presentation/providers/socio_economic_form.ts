@@ -1,3 +1,4 @@
+import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { SectionForm, type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
@@ -15,13 +16,11 @@ export type PageFields = SectionFields<JsonReader>;
  * builds its holder without arguments, so the screen attaches the app-wide lists the page chooses from, and
  * the fields are declared over them then.
  */
-export abstract class SocioEconomicForm<
-  Lists = unknown,
-  Fields extends PageFields = PageFields,
-> extends ChangeNotifier {
+export abstract class SocioEconomicForm<Lists = unknown, Fields extends PageFields = PageFields>
+  extends ChangeNotifier
+  implements KeptThrough
+{
   protected readonly form: SectionForm<JsonReader, Lists, Fields>;
-  /** What the page held when it was left by back earlier on this visit. */
-  private typedBefore: FieldInputs | null = null;
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
 
@@ -40,6 +39,11 @@ export abstract class SocioEconomicForm<
     return this.form.attach(lists);
   }
 
+  /** Kept across a reload of the tab: the form keeps its inputs. */
+  get kept(): KeptState {
+    return this.form;
+  }
+
   get fields(): Fields {
     return this.form.fields;
   }
@@ -56,9 +60,10 @@ export abstract class SocioEconomicForm<
   /**
    * Opens the page with what it held when it was left earlier on this visit, in place of the saved record:
    * these pages send nothing themselves, so what was typed on them lives only in them until the last page saves.
+   * What the page held before a reload of the tab wins over both.
    */
   resume(inputs: FieldInputs | null): void {
-    this.typedBefore = inputs;
+    this.form.openWith(inputs);
   }
 
   /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
@@ -92,11 +97,8 @@ export abstract class SocioEconomicForm<
       fetches,
       () => {
         this.filled = true;
-        if (this.typedBefore) {
-          this.form.restore(this.typedBefore);
-          return;
-        }
-        if (mode === 2) this.setDefaultValues(editData);
+        if (mode === 2 && !this.form.restoring) this.setDefaultValues(editData);
+        this.form.putBack();
       },
       () => context.mounted,
     );

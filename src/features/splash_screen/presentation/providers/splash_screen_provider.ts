@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { forgetKeptStack, hasKeptStack } from '../../../../core/navigation/stack_keeping';
 import { getToken } from '../../../../core/utils/network/get_token';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import {
@@ -55,8 +56,20 @@ export class SplashScreenProvider extends ChangeNotifier {
     if (token === null) await Promise.all([this.loads.signIn(), preloadLoginScreen()]);
     else await this.loads.features();
     if (!context.mounted) return;
-    if (token === null) this.navigateToLoginScreen(context);
-    else this.navigateToDashboardScreen(context);
+    if (token === null) {
+      // Nothing kept outlives the token that kept it.
+      forgetKeptStack();
+      this.navigateToLoginScreen(context);
+    } else if (!(await this.restoreKeptScreens(context))) {
+      this.navigateToDashboardScreen(context);
+    }
+  }
+
+  /** A reload: the screens kept in this tab come back, loading the code that reads them only then. */
+  private async restoreKeptScreens(context: BuildContext): Promise<boolean> {
+    if (!hasKeptStack()) return false;
+    const { restoreKept } = await import('../../../../core/config/kept_routes');
+    return context.mounted && restoreKept(context.navigator);
   }
 
   navigateToLoginScreen(context: BuildContext): void {

@@ -1,0 +1,156 @@
+import { onCopyReady } from '../platform/copies_ready';
+import { platform } from '../platform/platform';
+import { plainOf, type JsonValue, type KeptState } from './kept_state';
+import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
+
+/** The tab store's key of the kept stack. */
+export const KEPT_KEY = 'kept-stack';
+
+/**
+ * The build a kept stack belongs to: the start-up script's own address, whose hash changes with any change of
+ * the app's code. A stack kept by another build is dropped whole, never read by this one.
+ */
+export const KEPT_BUILD = `1 ${import.meta.url}`;
+
+/** A kept page: its route name, its arguments as plain data and what its holders kept. */
+export interface KeptPage {
+  readonly name: string;
+  readonly args?: JsonValue;
+  readonly kept: KeptHolders;
+}
+
+export interface KeptStack {
+  readonly build: string;
+  readonly pages: readonly KeptPage[];
+  /** What the app-wide holders of the survey in hand kept, by their key. */
+  readonly appWide: Readonly<Record<string, JsonValue>>;
+}
+
+/** The signed-in stack starts at the dashboard; any other (splash, sign-in) is never kept. */
+const SIGNED_IN_ROOT = '/DashboardScreen';
+
+const appWide = new Map<string, KeptState>();
+/** App-wide states read back from a kept stack whose holders have not registered yet. */
+const appWidePending = new Map<string, JsonValue>();
+let onUnreadable: () => void = () => {};
+
+/**
+ * Keeps an app-wide holder's state (the survey-wide notifiers, the survey record in hand) with the stack; a
+ * state read back before the holder registered is given to it now.
+ */
+export function keepAppWide(key: string, holder: KeptState): void {
+  appWide.set(key, holder);
+  const state = appWidePending.get(key);
+  if (state === undefined) return;
+  appWidePending.delete(key);
+  try {
+    holder.restoreKept(state);
+  } catch {
+    onUnreadable();
+  }
+}
+
+/** Hands app-wide states read back after a reload to their holders, now or once they register. */
+export function restoreAppWide(states: Readonly<Record<string, JsonValue>>, unreadable: () => void): void {
+  onUnreadable = unreadable;
+  for (const [key, state] of Object.entries(states)) appWidePending.set(key, state);
+  for (const [key, holder] of appWide) keepAppWide(key, holder);
+}
+
+/** Whether a stack was kept in this tab (read cheaply, so that the restoring code loads only then). */
+export function hasKeptStack(): boolean {
+  return platform.tabStore.read(KEPT_KEY) !== null;
+}
+
+/** Forgets what was kept: sign-out, a refused token, a kept stack that could not be read. */
+export function forgetKeptStack(): void {
+  appWidePending.clear();
+  platform.tabStore.remove(KEPT_KEY);
+}
+
+/** The named pages from the dashboard up, as far as each can be kept; null for a stack that is not signed in. */
+function keptPages(entries: readonly RouteEntry[]): KeptPage[] | null {
+  const pages: KeptPage[] = [];
+  for (const entry of entries) {
+    if (entry.route.kind !== 'page') continue;
+    const { name, arguments: args } = entry.route.settings;
+    if (pages.length === 0 && name !== SIGNED_IN_ROOT) return null;
+    // A page pushed directly (not by name) cannot be built again: what is kept ends beneath it.
+    if (!entry.route.fromTable) break;
+    try {
+      pages.push({ name, ...(args === undefined ? {} : { args: plainOf(args) }), kept: entry.keptHolders() });
+    } catch {
+      // A route whose arguments have no plain form ends what is kept: the screens beneath it come back.
+      break;
+    }
+  }
+  return pages.length === 0 ? null : pages;
+}
+
+function appWideStates(): Record<string, JsonValue> {
+  const states: Record<string, JsonValue> = Object.fromEntries(appWidePending);
+  for (const [key, holder] of appWide) {
+    try {
+      states[key] = holder.keptState();
+    } catch {
+      // A holder whose state has no plain form (a record made in code) is not kept.
+    }
+  }
+  return states;
+}
+
+let copiesFit = true;
+
+/** Whether small picked images go with what is kept: not once the tab's store was too full for them. */
+export function keepsFileCopies(): boolean {
+  return copiesFit;
+}
+
+/** Writes the stack as it is now; a stack that is not signed in leaves what was kept as it was. */
+export function keepStack(navigator: NavigatorState): void {
+  const write = (): boolean | null => {
+    const pages = keptPages(navigator.entries);
+    if (pages === null) return null;
+    const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
+    return platform.tabStore.write(KEPT_KEY, JSON.stringify(kept));
+  };
+  if (write() !== false || !copiesFit) return;
+  // Too full with the images: kept without them, their fields ask for them again. A store that refuses even
+  // that keeps nothing, which is better than a kept stack older than the screen.
+  copiesFit = false;
+  write();
+}
+
+/**
+ * Keeps the stack as it changes: on every push and pop, shortly after each input or tap and each picked image's
+ * copy, and when the page is hidden or left (the camera app in front, a reload). Returns the way to stop.
+ */
+export function keepStackAsItChanges(navigator: NavigatorState): () => void {
+  let scheduled: ReturnType<typeof setTimeout> | null = null;
+  const keepNow = (): void => {
+    if (scheduled !== null) clearTimeout(scheduled);
+    scheduled = null;
+    keepStack(navigator);
+  };
+  const keepSoon = (): void => {
+    // After the handlers of the input or tap have run.
+    scheduled ??= setTimeout(keepNow, 0);
+  };
+  const onHidden = (): void => {
+    if (document.visibilityState === 'hidden') keepNow();
+  };
+  const stopListening = navigator.addListener(keepSoon);
+  const stopCopies = onCopyReady(keepSoon);
+  const events = ['input', 'change', 'click'] as const;
+  for (const type of events) document.addEventListener(type, keepSoon, true);
+  document.addEventListener('visibilitychange', onHidden);
+  window.addEventListener('pagehide', keepNow);
+  return () => {
+    if (scheduled !== null) clearTimeout(scheduled);
+    stopListening();
+    stopCopies();
+    for (const type of events) document.removeEventListener(type, keepSoon, true);
+    document.removeEventListener('visibilitychange', onHidden);
+    window.removeEventListener('pagehide', keepNow);
+  };
+}
