@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_COPY_LIMIT, localFileStore } from '../../platform/local_file_store';
 import { photosToPickAgain } from '../../widgets/form_field';
-import { SectionForm, sectionFields } from './section_form';
+import { notRefilled, SectionForm, sectionFields } from './section_form';
 
 const field = sectionFields<{ readonly locality: string }>();
 
@@ -14,8 +14,14 @@ function declareFields() {
       items: () => ['Residential', 'Others'],
       validator: () => null,
       send: (label) => label,
+      from: notRefilled,
     }),
-    photo: field.photo({ label: 'Photo', validator: () => null, initialImageUrl: () => null }),
+    photo: field.photo({
+      label: 'Photo',
+      validator: () => null,
+      initialImageUrl: () => null,
+      from: notRefilled,
+    }),
   };
 }
 
