@@ -1,4 +1,3 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -9,9 +8,10 @@ import {
   STORED_RECORDS_UNKNOWN,
   type StoredList,
 } from '../../../../core/utils/forms/repeatable_add';
-import { SectionForm, sectionFields, type SectionField } from '../../../../core/utils/forms/section_form';
+import { sectionFields, type SectionField } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { allowOnly, digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import {
@@ -281,46 +281,19 @@ function declareFields(lists: MemberLists) {
 export type MemberFields = ReturnType<typeof declareFields>;
 
 /** The household member form: the entry form, the members entered so far, and their save. */
-export class AddMemberProvider extends ChangeNotifier implements KeptThrough {
+export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, MemberLists, MemberFields> {
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
 
-  /** Its press guard holds through the save and the pause before the form closes. */
-  private readonly form = new SectionForm<EditedHouseholdMember, MemberLists, MemberFields>(
-    declareFields,
-    () => {
-      if (!this.isDisposed) this.notifyListeners();
-    },
-  );
+  protected declare(lists: MemberLists): MemberFields {
+    return declareFields(lists);
+  }
 
   /** The members' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> | null = null;
   /** The question about a member typed but not added is open. */
   private asking = false;
-
-  /** While true every input shows its message; adding a member lowers it again. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
-
-  get saving(): boolean {
-    return this.form.saving;
-  }
-
-  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  attach(lists: MemberLists): MemberFields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): MemberFields {
-    return this.form.fields;
-  }
 
   /** Loads the seven lists and, in mode 2, fills the entry form from the edited member once all are in. */
   async fetchData(mode: number, member: EditedHouseholdMember | null, context: BuildContext): Promise<void> {
@@ -545,7 +518,6 @@ export class AddMemberProvider extends ChangeNotifier implements KeptThrough {
   }
 
   override dispose(): void {
-    this.form.dispose();
     this.rows.dispose();
     this.formVisible.dispose();
     super.dispose();

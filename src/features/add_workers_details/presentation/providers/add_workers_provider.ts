@@ -1,9 +1,9 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
+import { sectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import {
   RepeatableAdd,
   sameText,
@@ -12,7 +12,7 @@ import {
 } from '../../../../core/utils/forms/repeatable_add';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
 import { isShown } from '../../../../core/widgets/form_field';
@@ -145,40 +145,15 @@ interface WorkerSave {
 const CLOSE_DELAY_MS = 500;
 
 /** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
-export class AddWorkersProvider extends ChangeNotifier implements KeptThrough {
-  private readonly form = new SectionForm<CommercialEmployee, WorkerLists, WorkerFields>(
-    declareFields,
-    () => {
-      if (!this.isDisposed) this.notifyListeners();
-    },
-  );
+export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, WorkerLists, WorkerFields> {
+  protected declare(lists: WorkerLists): WorkerFields {
+    return declareFields(lists);
+  }
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
   /** The new workers' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<WorkerRecord, HouseholdMember> | null = null;
-
-  attach(lists: WorkerLists): WorkerFields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): WorkerFields {
-    return this.form.fields;
-  }
-
-  /** Raised by a refused entry card; from then on every input of the card shows its message. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
-
-  get saving(): boolean {
-    return this.form.saving;
-  }
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
@@ -331,7 +306,6 @@ export class AddWorkersProvider extends ChangeNotifier implements KeptThrough {
   }
 
   override dispose(): void {
-    this.form.dispose();
     this.formVisible.dispose();
     super.dispose();
   }

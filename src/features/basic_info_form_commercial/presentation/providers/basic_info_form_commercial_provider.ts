@@ -1,12 +1,12 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
+
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import type { Validator } from '../../../../core/utils/validators/validator';
@@ -61,8 +61,14 @@ export function wholePart(text: string): number | null {
 
 const field = sectionFields<SurveyUserCommercial>();
 
+/** What the declarations read of their holder: the stored photo and the area figures it works out. */
+interface FormHost {
+  readonly savedPhotoUrl: string | null;
+  takeAreas(): void;
+}
+
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: BasicInfoFormCommercialProvider, lists: CommercialLists) {
+function declareFields(form: FormHost, lists: CommercialLists) {
   const money = (label: string, message: string, from: (saved: SurveyUserCommercial) => string) =>
     field.text<number | null>({
       label,
@@ -212,41 +218,18 @@ export type CommercialFields = ReturnType<typeof declareFields>;
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
  * survey and the "Next" that uploads the documents and then saves the section.
  */
-export class BasicInfoFormCommercialProvider extends ChangeNotifier implements KeptThrough {
+export class BasicInfoFormCommercialProvider extends SectionFormHolder<
+  SurveyUserCommercial,
+  CommercialLists,
+  CommercialFields
+> {
   /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
   readonly documents = new SurveyDocumentList(2);
   /** The stored photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
 
-  private readonly form = new SectionForm<SurveyUserCommercial, CommercialLists, CommercialFields>(
-    (lists) => declareFields(this, lists),
-    () => {
-      if (!this.isDisposed) this.notifyListeners();
-    },
-  );
-
-  /** Raised by "Next"; from then on every input shows its message. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
-
-  /** A press of "Next" is under way: the button shows it and the screen is veiled. */
-  get saving(): boolean {
-    return this.form.saving;
-  }
-
-  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  attach(lists: CommercialLists): CommercialFields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): CommercialFields {
-    return this.form.fields;
+  protected declare(lists: CommercialLists): CommercialFields {
+    return declareFields(this, lists);
   }
 
   private get areaBoxes() {
@@ -390,7 +373,6 @@ export class BasicInfoFormCommercialProvider extends ChangeNotifier implements K
   }
 
   override dispose(): void {
-    this.form.dispose();
     this.documents.dispose();
     super.dispose();
   }

@@ -1,11 +1,11 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
+
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
 import {
   requiredChoice,
@@ -50,8 +50,14 @@ const savedText = (value: unknown): string => (typeof value === 'string' ? value
 
 const field = sectionFields<SurveyUserOthers>();
 
+/** What the declarations read of their holder: the stored photo and the area figures it works out. */
+interface FormHost {
+  readonly savedPhotoUrl: string | null;
+  takeAreas(): void;
+}
+
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
+function declareFields(form: FormHost, lists: OthersLists) {
   const name = (label: string, from: (saved: SurveyUserOthers) => string) =>
     field.text({
       label,
@@ -169,38 +175,16 @@ function declareFields(form: BasicInfoFormOthersProvider, lists: OthersLists) {
 export type OthersFields = ReturnType<typeof declareFields>;
 
 /** The form of a structure in other use: its inputs, the refill from a saved survey and the record it sends. */
-export class BasicInfoFormOthersProvider extends ChangeNotifier implements KeptThrough {
+export class BasicInfoFormOthersProvider extends SectionFormHolder<
+  SurveyUserOthers,
+  OthersLists,
+  OthersFields
+> {
   /** The saved survey's photo, shown until another is picked. */
   savedPhotoUrl: string | null = null;
 
-  private readonly form = new SectionForm<SurveyUserOthers, OthersLists, OthersFields>(
-    (lists) => declareFields(this, lists),
-    () => {
-      if (!this.isDisposed) this.notifyListeners();
-    },
-  );
-
-  /** Raised by "Submit"; from then on every shown input shows its message. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
-
-  get saving(): boolean {
-    return this.form.saving;
-  }
-
-  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  attach(lists: OthersLists): OthersFields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): OthersFields {
-    return this.form.fields;
+  protected declare(lists: OthersLists): OthersFields {
+    return declareFields(this, lists);
   }
 
   private get areaBoxes() {
@@ -300,10 +284,5 @@ export class BasicInfoFormOthersProvider extends ChangeNotifier implements KeptT
         void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
       });
     });
-  }
-
-  override dispose(): void {
-    this.form.dispose();
-    super.dispose();
   }
 }

@@ -1,14 +1,14 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { SectionForm, sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
+
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
 import { decimalPrefix, digitsOnly } from '../../../../core/utils/validators/input_formatters';
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
@@ -58,8 +58,14 @@ const savedText = (value: unknown): string =>
 
 const field = sectionFields<SurveyUserResidential>();
 
+/** What the declarations read of their holder: the stored photo and the area figures it works out. */
+interface FormHost {
+  readonly storedPhoto: string | null;
+  takeAreas(): void;
+}
+
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: BasicInfoFormResidentialProvider, lists: ResidentialLists) {
+function declareFields(form: FormHost, lists: ResidentialLists) {
   const structureHolder = field.lookup({
     label: 'Status of present structure holder',
     holder: lists.structureHolder,
@@ -223,38 +229,16 @@ function declareFields(form: BasicInfoFormResidentialProvider, lists: Residentia
 export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
-export class BasicInfoFormResidentialProvider extends ChangeNotifier implements KeptThrough {
+export class BasicInfoFormResidentialProvider extends SectionFormHolder<
+  SurveyUserResidential,
+  ResidentialLists,
+  ResidentialFields
+> {
   /** The saved survey's photo, shown until another is picked. */
   storedPhoto: string | null = null;
 
-  private readonly form = new SectionForm<SurveyUserResidential, ResidentialLists, ResidentialFields>(
-    (lists) => declareFields(this, lists),
-    () => {
-      if (!this.isDisposed) this.notifyListeners();
-    },
-  );
-
-  /** Raised by "Save & Next"; from then on every input shows its message. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
-
-  get saving(): boolean {
-    return this.form.saving;
-  }
-
-  /** Declares the inputs over the lookup holders once; the screen hands them over before it draws anything. */
-  attach(lists: ResidentialLists): ResidentialFields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): ResidentialFields {
-    return this.form.fields;
+  protected declare(lists: ResidentialLists): ResidentialFields {
+    return declareFields(this, lists);
   }
 
   private get areaBoxes() {
@@ -380,11 +364,6 @@ export class BasicInfoFormResidentialProvider extends ChangeNotifier implements 
         ),
       );
     }, residentialValid);
-  }
-
-  override dispose(): void {
-    this.form.dispose();
-    super.dispose();
   }
 }
 

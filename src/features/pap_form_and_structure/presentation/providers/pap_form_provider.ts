@@ -1,4 +1,3 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { LocationUnavailableError, type GeoPosition } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
@@ -13,8 +12,9 @@ import {
 } from '../../../../core/utils/forms/repeatable_add';
 import { formatDayMonthYear, parseDayMonthYear } from '../../../../core/utils/parsing/day_month_year';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
-import { SectionForm, sectionFields } from '../../../../core/utils/forms/section_form';
-import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
+import { sectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
+
 import { TextFieldValidator } from '../../../../core/utils/validators/text_field_validator';
 import { digitsOnly, limitLength } from '../../../../core/utils/validators/input_formatters';
 import type { Validator } from '../../../../core/utils/validators/validator';
@@ -178,10 +178,7 @@ function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
 }
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
-export class PapFormProvider extends ChangeNotifier implements KeptThrough {
-  private readonly form = new SectionForm<EditData, void, PapFormFields>(declareFields, () => {
-    if (!this.isDisposed) this.notifyListeners();
-  });
+export class PapFormProvider extends SectionFormHolder<EditData, void, PapFormFields> {
   readonly structureUseCodes = structureUseCodes;
 
   /** The new survey's save, safe to press again after its answer was lost. */
@@ -192,23 +189,8 @@ export class PapFormProvider extends ChangeNotifier implements KeptThrough {
     this.form.attach();
   }
 
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): PapFormFields {
-    return this.form.fields;
-  }
-
-  /** Raised by the first "Save & Next"; from then on every field shows its message. */
-  get showErrors() {
-    return this.form.showErrors;
-  }
-
-  /** A save runs (the list read again after a lost answer included); the button shows it. */
-  get saving(): boolean {
-    return this.form.saving;
+  protected declare(): PapFormFields {
+    return declareFields();
   }
 
   /** Writes a fresh fix into Latitude and Longitude; rejects with the text to show when there is none. */
@@ -348,10 +330,5 @@ export class PapFormProvider extends ChangeNotifier implements KeptThrough {
     this.created.sent(holder.outcomeUnknown);
     if (!answer && context.mounted) showSaveFailure(holder);
     return answer?.data.id ?? null;
-  }
-
-  override dispose(): void {
-    this.form.dispose();
-    super.dispose();
   }
 }

@@ -1,9 +1,9 @@
-import type { KeptState, KeptThrough } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { SectionForm, type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
+import { type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
+import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
-import { ChangeNotifier, type ValueNotifier } from '../../../../core/utils/state/change_notifier';
+import { type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { pagePause } from './page_pause';
 import { savedSocioEconomic } from './saved_socio_economic';
@@ -16,42 +16,23 @@ export type PageFields = SectionFields<JsonReader>;
  * builds its holder without arguments, so the screen attaches the app-wide lists the page chooses from, and
  * the fields are declared over them then.
  */
-export abstract class SocioEconomicForm<Lists = unknown, Fields extends PageFields = PageFields>
-  extends ChangeNotifier
-  implements KeptThrough
-{
-  protected readonly form: SectionForm<JsonReader, Lists, Fields>;
+export abstract class SocioEconomicForm<
+  Lists = unknown,
+  Fields extends PageFields = PageFields,
+> extends SectionFormHolder<JsonReader, Lists, Fields> {
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
 
-  constructor(declare: (lists: Lists) => Fields) {
+  constructor(private readonly declarePage: (lists: Lists) => Fields) {
     super();
-    this.form = new SectionForm(declare, () => {
-      if (!this.isDisposed) this.notifyListeners();
-    });
+  }
+
+  protected declare(lists: Lists): Fields {
+    return this.declarePage(lists);
   }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */
   abstract fetchData(mode: number, editData: EditData | null, context: BuildContext): Promise<void>;
-
-  /** Declares the page's fields, in screen order, over the lists; later calls return the same fields. */
-  attach(lists: Lists): Fields {
-    return this.form.attach(lists);
-  }
-
-  /** Kept across a reload of the tab: the form keeps its inputs. */
-  get kept(): KeptState {
-    return this.form;
-  }
-
-  get fields(): Fields {
-    return this.form.fields;
-  }
-
-  /** Raised by the forward button; from then on every field shows its message. */
-  get showErrors(): ValueNotifier<boolean> {
-    return this.form.showErrors;
-  }
 
   protected get lists(): Lists {
     return this.form.lists;
@@ -118,10 +99,5 @@ export abstract class SocioEconomicForm<Lists = unknown, Fields extends PageFiel
     if (!context.mounted) return;
     await open();
     loading.value = false;
-  }
-
-  override dispose(): void {
-    this.form.dispose();
-    super.dispose();
   }
 }

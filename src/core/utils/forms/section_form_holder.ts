@@ -1,0 +1,51 @@
+import type { KeptState } from '../../navigation/kept_state';
+import { ChangeNotifier, type ValueNotifier } from '../state/change_notifier';
+import { SectionForm, type SectionFields } from './section_form';
+
+/**
+ * The holder of one survey section's form: it holds the form kit over the fields `declare` names and gives its
+ * screen the fields, the messages' flag and the busy state; the reload keeping finds the form through `kept`.
+ */
+export abstract class SectionFormHolder<
+  Saved,
+  Lists,
+  Fields extends SectionFields<Saved>,
+> extends ChangeNotifier {
+  protected readonly form = new SectionForm<Saved, Lists, Fields>(
+    (lists) => this.declare(lists),
+    () => {
+      if (!this.isDisposed) this.notifyListeners();
+    },
+  );
+
+  /** The form's fields over its lookup holders, in screen order; called once, at `attach`. */
+  protected abstract declare(lists: Lists): Fields;
+
+  /** Declares the fields over the lookup holders once; the screen hands them over before it draws anything. */
+  attach(lists: Lists): Fields {
+    return this.form.attach(lists);
+  }
+
+  get fields(): Fields {
+    return this.form.fields;
+  }
+
+  /** Raised by the form's check; from then on every shown field shows its message. */
+  get showErrors(): ValueNotifier<boolean> {
+    return this.form.showErrors;
+  }
+
+  /** A save is under way: the button shows it and presses are ignored. */
+  get saving(): boolean {
+    return this.form.saving;
+  }
+
+  get kept(): KeptState {
+    return this.form;
+  }
+
+  override dispose(): void {
+    this.form.dispose();
+    super.dispose();
+  }
+}
