@@ -3,12 +3,11 @@ import { AppRoutes } from './core/config/app_routes';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { NavigatorState } from './core/navigation/navigator_state';
 import { NavigatorView } from './core/navigation/navigator_view';
-import { keepStackAsItChanges } from './core/navigation/stack_keeping';
 import { waitingRoute, type RouteGenerator } from './core/navigation/waiting_route';
 import { applyTheme, lightTheme } from './core/themes/light_theme';
 import type { ProviderRegistry } from './core/utils/state/provider_registry';
 import { SnackBarHost } from './core/widgets/snack_bar';
-import { dependenciesLoaded, loadDependencies } from './di/dependencies';
+import { afterDependencies, dependenciesLoaded, loadDependencies } from './di/dependencies';
 
 /** The route table; until the features' wiring has loaded, any page but the splash waits for it first. */
 function appRoutes(providers: ProviderRegistry): RouteGenerator {
@@ -30,8 +29,21 @@ export function MyApp({
   const [navigator] = useState(() => new NavigatorState(providers, appRoutes(providers), initialRoute));
   // Before the first paint, so no screen shows without its colours.
   useLayoutEffect(() => applyTheme(lightTheme), []);
-  // The signed-in stack and its forms are kept for this tab, so a reload brings them back.
-  useEffect(() => keepStackAsItChanges(navigator), [navigator]);
+  // The signed-in stack and its forms are kept for this tab, so a reload brings them back. Nothing before the
+  // dashboard is kept, so the keeping comes with the later screens' wiring, not with the start-up script.
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let unmounted = false;
+    void afterDependencies()
+      .then(() => import('./core/navigation/stack_keeping'))
+      .then(({ keepStackAsItChanges }) => {
+        if (!unmounted) stop = keepStackAsItChanges(navigator);
+      });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
+  }, [navigator]);
   useEffect(() => {
     navigatorKey.current = navigator;
     return () => {

@@ -6,6 +6,8 @@ const appDependencies = reimportable(() => import('./app_dependencies'));
 let signInReady: Promise<void> | null = null;
 let ready: Promise<void> | null = null;
 let loaded = false;
+let markLoaded: () => void = () => {};
+const whenLoaded = new Promise<void>((resolve) => (markLoaded = resolve));
 
 /** Shares a load in flight or done; after a failure (no connection) the next call loads again. */
 function once<T>(current: Promise<T> | null, load: () => Promise<T>, forget: () => void): Promise<T> {
@@ -41,6 +43,7 @@ export function loadDependencies(providers: ProviderRegistry): Promise<void> {
         .then(({ installDependencies }) => installDependencies(providers))
         .then(() => {
           loaded = true;
+          markLoaded();
         }),
     () => (ready = null),
   );
@@ -49,4 +52,9 @@ export function loadDependencies(providers: ProviderRegistry): Promise<void> {
 
 export function dependenciesLoaded(): boolean {
   return loaded;
+}
+
+/** Settles once every feature's wiring has loaded, whoever asked for it; it asks for nothing itself. */
+export function afterDependencies(): Promise<void> {
+  return whenLoaded;
 }

@@ -7,15 +7,8 @@ import { ProviderRegistry } from '../utils/state/provider_registry';
 import { SectionForm, sectionFields } from '../utils/forms/section_form';
 import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
-import {
-  forgetKeptStack,
-  hasKeptStack,
-  KEPT_BUILD,
-  KEPT_KEY,
-  keepAppWide,
-  keepsFileCopies,
-  keepStack,
-} from './stack_keeping';
+import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
+import { keepAppWide, keepsFileCopies, keepStack } from './stack_keeping';
 import { restoreKeptStack, type KeptArgsReader } from './stack_restoring';
 
 class FormArgs {

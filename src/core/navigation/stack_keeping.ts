@@ -1,16 +1,8 @@
 import { onCopyReady } from '../platform/copies_ready';
 import { platform } from '../platform/platform';
+import { alsoForget, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
 import { plainOf, type JsonValue, type KeptState } from './kept_state';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
-
-/** The tab store's key of the kept stack. */
-export const KEPT_KEY = 'kept-stack';
-
-/**
- * The build a kept stack belongs to: the start-up script's own address, whose hash changes with any change of
- * the app's code. A stack kept by another build is dropped whole, never read by this one.
- */
-export const KEPT_BUILD = `1 ${import.meta.url}`;
 
 /** A kept page: its route name, its arguments as plain data and what its holders kept. */
 export interface KeptPage {
@@ -57,16 +49,7 @@ export function restoreAppWide(states: Readonly<Record<string, JsonValue>>, unre
   for (const [key, holder] of appWide) keepAppWide(key, holder);
 }
 
-/** Whether a stack was kept in this tab (read cheaply, so that the restoring code loads only then). */
-export function hasKeptStack(): boolean {
-  return platform.tabStore.read(KEPT_KEY) !== null;
-}
-
-/** Forgets what was kept: sign-out, a refused token, a kept stack that could not be read. */
-export function forgetKeptStack(): void {
-  appWidePending.clear();
-  platform.tabStore.remove(KEPT_KEY);
-}
+alsoForget(() => appWidePending.clear());
 
 /** The named pages from the dashboard up, as far as each can be kept; null for a stack that is not signed in. */
 function keptPages(entries: readonly RouteEntry[]): KeptPage[] | null {

@@ -1,7 +1,8 @@
 import { platform } from '../platform/platform';
 import type { JsonValue } from './kept_state';
 import type { NavigatorState, RestoredPage } from './navigator_state';
-import { forgetKeptStack, KEPT_BUILD, KEPT_KEY, restoreAppWide, type KeptPage } from './stack_keeping';
+import { forgetKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
+import { restoreAppWide, type KeptPage } from './stack_keeping';
 
 /** Reads a route's kept arguments back into its arguments record; throws on anything it does not expect. */
 export type KeptArgsReader = (plain: JsonValue | undefined) => unknown;

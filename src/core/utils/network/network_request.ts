@@ -1,4 +1,4 @@
-import { forgetKeptStack } from '../../navigation/stack_keeping';
+import { forgetKeptStack } from '../../navigation/kept_stack_key';
 import { appConfig } from '../../config/app_config';
 import { navigatorKey } from '../../navigation/navigator_key';
 import { localFileStore } from '../../platform/local_file_store';

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
 import { NavigatorState } from '../../../../core/navigation/navigator_state';
-import { hasKeptStack, keepStack } from '../../../../core/navigation/stack_keeping';
+import { hasKeptStack } from '../../../../core/navigation/kept_stack_key';
+import { keepStack } from '../../../../core/navigation/stack_keeping';
 import { platform } from '../../../../core/platform/platform';
 import { MemoryTabStore } from '../../../../core/platform/tab_store';
 import { MemoryPreferences } from '../../../../core/platform/preferences';

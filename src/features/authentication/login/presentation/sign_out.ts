@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { forgetKeptStack } from '../../../../core/navigation/stack_keeping';
+import { forgetKeptStack } from '../../../../core/navigation/kept_stack_key';
 import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
 import { LoginProvider } from './providers/login_provider';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { forgetKeptStack, hasKeptStack } from '../../../../core/navigation/stack_keeping';
+import { forgetKeptStack, hasKeptStack } from '../../../../core/navigation/kept_stack_key';
 import { getToken } from '../../../../core/utils/network/get_token';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import {
