@@ -1,3 +1,4 @@
+import { localFileStore } from '../../platform/local_file_store';
 import { FileRef } from './file_ref';
 
 export type MultipartValue =
@@ -44,6 +45,18 @@ export class MultipartForm {
     };
     for (const [key, value] of Object.entries(map)) add(key, value);
     return new MultipartForm(fields, files);
+  }
+
+  /** The form as sent: each file part is the picked file's bytes, typed as plain bytes. */
+  toFormData(): FormData {
+    const data = new FormData();
+    for (const field of this.fields) data.append(field.name, field.value);
+    for (const { name, file } of this.files) {
+      const blob = localFileStore.read(file.localPath);
+      if (!blob) throw new Error(`Cannot read file: ${file.fileName}`);
+      data.append(name, new Blob([blob], { type: 'application/octet-stream' }), file.fileName);
+    }
+    return data;
   }
 }
 

@@ -12,6 +12,7 @@ import { ProviderRegistry } from '../state/provider_registry';
 import { FileRef } from './file_ref';
 import { MultipartForm } from './multipart';
 import { NetworkRequest } from './network_request';
+import { BodyReadingRequest } from './body_reading_request';
 
 interface Seen {
   method: string;
@@ -178,7 +179,7 @@ describe('transport failures', () => {
 
   // The large answer's body is handed on chunk by chunk; the chunks read here are joined back.
   const readInChunks = () =>
-    new NetworkRequest().sendRequestReadingBody(
+    new BodyReadingRequest().sendRequestReadingBody(
       async (body) => {
         const parts: Buffer[] = [];
         for await (const chunk of body) parts.push(Buffer.from(chunk));

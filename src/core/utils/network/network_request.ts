@@ -1,7 +1,6 @@
 import { forgetKeptStack } from '../../navigation/kept_stack_key';
 import { appConfig } from '../../config/app_config';
 import { navigatorKey } from '../../navigation/navigator_key';
-import { localFileStore } from '../../platform/local_file_store';
 import { platform } from '../../platform/platform';
 import {
   AnswerFormatException,
@@ -14,7 +13,6 @@ import {
   ServerErrorException,
   UnauthorizedException,
 } from '../errors/exceptions';
-import { MultipartForm } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'postForm';
 
@@ -40,23 +38,8 @@ export class NetworkRequest {
     return parse(decode(await reach(() => response.text())));
   }
 
-  /**
-   * As `sendRequest`, for an answer too large to decode and read on the main thread: `read` gets the body of a
-   * success answer chunk by chunk as it arrives, to hand on to a worker, and gives its record.
-   */
-  async sendRequestReadingBody<T>(
-    read: (body: AsyncIterable<Uint8Array>) => Promise<T>,
-    headers: Record<string, string>,
-    method: string,
-    path: string,
-    options: SendOptions = {},
-  ): Promise<T> {
-    const response = await this.send(headers, method, path, options);
-    return read(bodyChunks(response));
-  }
-
   /** Sends one request; a status from 200 to 204 gives the answer, any other raises its typed error. */
-  private async send(
+  protected async send(
     headers: Record<string, string>,
     method: string,
     path: string,
@@ -110,62 +93,24 @@ function withJsonType(headers: Record<string, string>): Record<string, string> {
   return named ? headers : { ...headers, 'Content-Type': 'application/json' };
 }
 
+/** A body that writes itself as a multipart form (`MultipartForm`), known by its shape: the form and the file
+ * store it reads load with the screens that send forms, not with sign-in. */
+interface FormBody {
+  toFormData(): FormData;
+}
+
 function toFormData(body: unknown): FormData {
-  if (!(body instanceof MultipartForm)) throw new TypeError('postForm needs a multipart form body');
-  const data = new FormData();
-  for (const field of body.fields) data.append(field.name, field.value);
-  for (const { name, file } of body.files) {
-    const blob = localFileStore.read(file.localPath);
-    if (!blob) throw new Error(`Cannot read file: ${file.fileName}`);
-    data.append(name, new Blob([blob], { type: 'application/octet-stream' }), file.fileName);
-  }
-  return data;
+  const form = body as Partial<FormBody> | null;
+  if (typeof form?.toFormData !== 'function') throw new TypeError('postForm needs a multipart form body');
+  return form.toFormData();
 }
 
 /** A failure of the transport itself (no route, refused, reset, aborted) says so in plain words. */
-async function reach<T>(step: () => Promise<T>): Promise<T> {
+export async function reach<T>(step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (error) {
     throw new NoConnectionException(error);
-  }
-}
-
-// The most a chunk of a body holds: an answer that is all there at once comes as one chunk otherwise.
-const CHUNK_BYTES = 1 << 20;
-
-/**
- * A body as it arrives, in chunks of at most `CHUNK_BYTES`: read whole, a large body is copied in one task that
- * holds up the screen. Losing the connection on the way fails as the request itself would.
- */
-async function* bodyChunks(response: Response): AsyncGenerator<Uint8Array> {
-  const body = response.body;
-  if (!body) return;
-  let bytes: ReadableStreamBYOBReader | null = null;
-  try {
-    bytes = body.getReader({ mode: 'byob' });
-  } catch {
-    // Not a byte stream: its chunks come as the browser cuts them.
-  }
-  const reader = bytes ?? body.getReader();
-  // One buffer is read into again and again; each chunk is a copy of what it holds, no larger than that.
-  let buffer = new ArrayBuffer(CHUNK_BYTES);
-  const read = async (): Promise<ReadableStreamReadResult<Uint8Array>> => {
-    if (!bytes) return (reader as ReadableStreamDefaultReader<Uint8Array>).read();
-    const next = await bytes.read(new Uint8Array(buffer));
-    if (next.value) buffer = next.value.buffer as ArrayBuffer;
-    return next.value ? { done: next.done, value: next.value.slice() } : next;
-  };
-  let done = false;
-  try {
-    while (!done) {
-      const next = await reach(read);
-      done = next.done;
-      if (next.value?.length) yield next.value;
-    }
-  } finally {
-    // A reading that gave up early lets the rest of the answer go.
-    if (!done) void reader.cancel().catch(() => undefined);
   }
 }
 

@@ -1,4 +1,5 @@
-import { readFrom, sourceOf, type JsonValue, type KeptValue } from '../../../../core/navigation/kept_state';
+import type { JsonValue } from '../../../../core/navigation/kept_state';
+import { readFrom, sourceOf, type KeptValue } from '../../../../core/navigation/kept_value';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
 import {
   readSection,

@@ -1,5 +1,6 @@
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import { BodyReadingRequest } from '../../../../core/utils/network/body_reading_request';
 import { GetAllStatusListResponseModel } from '../models/get_all_status_list_response_model';
 import type { PapListRequsetModel } from '../models/pap_list_requset_model';
 import type { PostSubmitProjectStatusRequestModel } from '../models/post_submit_project_status_request_model';
@@ -42,7 +43,7 @@ export class ProjectDetailsDatasource {
 
   async fetchPapList(model: PapListRequsetModel): Promise<PapListResponseEntity> {
     prepareReadingThread();
-    return new NetworkRequest().sendRequestReadingBody(
+    return new BodyReadingRequest().sendRequestReadingBody(
       readPapListOffThread,
       await bearerHeaders(),
       'GET',
