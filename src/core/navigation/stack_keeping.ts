@@ -1,7 +1,8 @@
 import { onCopyReady } from '../platform/copies_ready';
 import { platform } from '../platform/platform';
 import { alsoForget, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
-import { plainOf, type JsonValue, type KeptState } from './kept_state';
+import type { JsonValue, KeptState } from './kept_state';
+import { plainOf } from './kept_value';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
 
 /** A kept page: its route name, its arguments as plain data and what its holders kept. */
@@ -105,19 +106,32 @@ export function keepStack(navigator: NavigatorState): void {
 }
 
 /**
- * Keeps the stack as it changes: on every push and pop, shortly after each input or tap and each picked image's
- * copy, and when the page is hidden or left (the camera app in front, a reload). Returns the way to stop.
+ * Keeps the stack as it changes: on every push and pop, after the frame that shows each input or tap and each
+ * picked image's copy, and when the page is hidden or left (the camera app in front, a reload). Returns the way
+ * to stop.
  */
 export function keepStackAsItChanges(navigator: NavigatorState): () => void {
-  let scheduled: ReturnType<typeof setTimeout> | null = null;
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancel = (): void => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+    frame = timer = null;
+  };
   const keepNow = (): void => {
-    if (scheduled !== null) clearTimeout(scheduled);
-    scheduled = null;
+    cancel();
     keepStack(navigator);
   };
   const keepSoon = (): void => {
-    // After the handlers of the input or tap have run.
-    scheduled ??= setTimeout(keepNow, 0);
+    if (frame !== null || timer !== null) return;
+    // Once the handlers have run and the frame showing them is painted: the surveyor waits for the key or the
+    // tap to show, not for the stack to be written. A hidden page paints no frames.
+    if (document.visibilityState === 'hidden') timer = setTimeout(keepNow, 0);
+    else
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        timer = setTimeout(keepNow, 0);
+      });
   };
   const onHidden = (): void => {
     if (document.visibilityState === 'hidden') keepNow();
@@ -129,7 +143,7 @@ export function keepStackAsItChanges(navigator: NavigatorState): () => void {
   document.addEventListener('visibilitychange', onHidden);
   window.addEventListener('pagehide', keepNow);
   return () => {
-    if (scheduled !== null) clearTimeout(scheduled);
+    cancel();
     stopListening();
     stopCopies();
     for (const type of events) document.removeEventListener(type, keepSoon, true);

@@ -5,8 +5,10 @@ import { AppColors } from './app_colors';
 import { applyTheme, lightTheme } from './light_theme';
 
 describe('lightTheme', () => {
-  it('sets every variable the style sheet reads and does not declare itself, from the one colour table', () => {
-    const css = readFileSync(resolve(import.meta.dirname, 'global.css'), 'utf8');
+  it('sets every variable the style sheets read and do not declare themselves, from the one colour table', () => {
+    const css = ['global.css', '../widgets/pap_list.css']
+      .map((sheet) => readFileSync(resolve(import.meta.dirname, sheet), 'utf8'))
+      .join('\n');
     const declared = new Set([...css.matchAll(/(--[a-z-]+):/g)].map((match) => match[1] ?? ''));
     const read = [...css.matchAll(/var\((--[a-z-]+)\)/g)]
       .map((match) => match[1] ?? '')

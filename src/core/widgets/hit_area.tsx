@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 /** The smallest tap target a thumb hits reliably, in CSS px. */
 export const MIN_HIT = 48;
@@ -12,7 +12,7 @@ export const MIN_HIT_CLOSE = 44;
  * control must be its containing block (positioned) and must not clip it; an input it would cover (the box of a
  * labelled checkbox) sits above it (`position: relative; z-index: 1`) and keeps the taps that land on it.
  */
-export function HitArea({
+export const HitArea = memo(function HitArea({
   width = MIN_HIT,
   height = MIN_HIT,
   shiftX = 0,
@@ -32,4 +32,4 @@ export function HitArea({
     transform: `translate(calc(-50% + ${shiftX}px), calc(-50% + ${shiftY}px))`,
   };
   return <span className="hit-area" aria-hidden="true" style={style} />;
-}
+});

@@ -3,9 +3,13 @@ import { useWidthFactor } from '../themes/scale';
 import { useFixedRowWindow } from './use_fixed_row_window';
 import type { PapListRow } from '../../features/project_details/data/models/pap_list_row';
 import type { PackedTexts, PapListRows } from '../../features/project_details/data/models/pap_list_rows';
+import { addStyleSheet } from '../themes/add_style_sheet';
 import { AppColors } from '../themes/app_colors';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { PAPListItem } from './pap_list_item';
+import rowStyles from './pap_list.css?inline';
+
+addStyleSheet(rowStyles);
 
 /**
  * Finds the rows whose lowercased name contains a query, in their order, over the names packed one after

@@ -66,20 +66,21 @@ export const PAPListItem = memo(function PAPListItem({
         </div>
       </div>
       <div className="pap-row__actions">
-        {row.rowStatus === 1 && (
-          <button
-            type="button"
-            className="icon-button"
-            title="Preview"
-            aria-label="Preview"
-            onClick={() => onPreview(row)}
-          >
-            {eyeIcon}
-            {/* The two icons touch: each hit area leans away from the other, and down into the row, whose top
-                edge the list clips. */}
-            <HitArea shiftX={-6} shiftY={2} />
-          </button>
-        )}
+        {/* There, hidden, for a row without a preview: a search that puts another PAP in this row changes an
+            attribute, not the row's elements. */}
+        <button
+          type="button"
+          className="icon-button"
+          title="Preview"
+          aria-label="Preview"
+          hidden={row.rowStatus !== 1}
+          onClick={() => onPreview(row)}
+        >
+          {eyeIcon}
+          {/* The two icons touch: each hit area leans away from the other, and down into the row, whose top
+              edge the list clips. */}
+          <HitArea shiftX={-6} shiftY={2} />
+        </button>
         {!isButtonDisabled && (
           <button
             type="button"

@@ -67,17 +67,17 @@ export function SearchField({ details }: { details: DetailsProvider }) {
           ...TextStyleHelper.regularStyle(AppColors.black, 15),
         }}
       />
-      {/* Always there, only hidden while the field is empty: showing it costs the first keystroke nothing. */}
+      {/* Always there and in its place, only unseen while the field is empty: the key that shows or hides it
+          repaints it without laying the field out again. Unseen, it takes no taps and no focus. */}
       <button
         type="button"
         className="icon-button"
-        hidden={!hasQuery}
         aria-label="Clear search"
         onClick={() => {
           if (input.current) input.current.value = '';
           details.setSearchText('');
         }}
-        style={{ padding: 2 }}
+        style={{ padding: 2, visibility: hasQuery ? 'visible' : 'hidden' }}
       >
         <svg
           width="20"
