@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/platform';
 import { MemoryTabStore } from '../platform/tab_store';
 import { ChangeNotifier } from '../utils/state/change_notifier';
@@ -8,7 +7,13 @@ import { SectionForm, sectionFields } from '../utils/forms/section_form';
 import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
 import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
-import { keepAppWide, keepsFileCopies, keepStack } from './stack_keeping';
+import {
+  keepAppWide,
+  keepsFileCopies,
+  keepStack,
+  keepStackAsItChanges,
+  type KeptStack,
+} from './stack_keeping';
 import { restoreKeptStack, type KeptArgsReader } from './stack_restoring';
 
 class FormArgs {
@@ -223,6 +228,45 @@ describe('a kept stack that cannot be read is dropped whole', () => {
     formOf(after);
     expect(hasKeptStack()).toBe(false);
     await expect.poll(() => names(after)).toEqual(['/DashboardScreen']);
+  });
+});
+
+describe('keeping as the stack changes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it('writes after the frame that shows the keys, once for them all, and at once when the page is hidden', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const navigator = newNavigator('/DashboardScreen');
+    void navigator.pushNamed('/Form', new FormArgs(7, null));
+    const stop = keepStackAsItChanges(navigator);
+    const keptText = () =>
+      (JSON.parse(store.read(KEPT_KEY) ?? 'null') as KeptStack | null)?.pages[1]?.kept[0];
+    try {
+      for (const text of ['P', 'Pa', 'Par']) {
+        formOf(navigator).text = text;
+        document.dispatchEvent(new Event('input'));
+      }
+      // Not within the keys' own tasks: the frame showing them comes first.
+      vi.advanceTimersByTime(0);
+      expect(keptText()).toBeUndefined();
+      const writes = vi.spyOn(store, 'write');
+      vi.advanceTimersByTime(20);
+      expect(keptText()).toEqual({ text: 'Par' });
+      expect(writes).toHaveBeenCalledTimes(1);
+
+      formOf(navigator).text = 'Pardi';
+      document.dispatchEvent(new Event('input'));
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(keptText()).toEqual({ text: 'Pardi' });
+    } finally {
+      stop();
+    }
   });
 });
 
