@@ -5,8 +5,10 @@ import { NetworkRequest, reach, type SendOptions } from './network_request';
  * one, so it loads with that screen rather than with sign-in.
  */
 export class BodyReadingRequest extends NetworkRequest {
-  /** As `sendRequest`, but `read` gets a success answer's body chunk by chunk as it arrives, to hand on to a
-   * worker, and gives its record. */
+  /**
+   * As `sendRequest`, but `read` gets a success answer's body chunk by chunk as it arrives, to hand on to a
+   * worker, and gives its record.
+   */
   async sendRequestReadingBody<T>(
     read: (body: AsyncIterable<Uint8Array>) => Promise<T>,
     headers: Record<string, string>,

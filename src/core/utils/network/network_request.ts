@@ -93,8 +93,10 @@ function withJsonType(headers: Record<string, string>): Record<string, string> {
   return named ? headers : { ...headers, 'Content-Type': 'application/json' };
 }
 
-/** A body that writes itself as a multipart form (`MultipartForm`), known by its shape: the form and the file
- * store it reads load with the screens that send forms, not with sign-in. */
+/**
+ * A body that writes itself as a multipart form (`MultipartForm`), known by its shape: the form and the file
+ * store it reads load with the screens that send forms, not with sign-in.
+ */
 interface FormBody {
   toFormData(): FormData;
 }
