@@ -8,6 +8,12 @@ export interface AreaBoxes {
   readonly remaining: TextEditingController;
 }
 
+/** A form's four area fields: the two the figures are worked out from and the two boxes that show them. */
+export interface AreaFields extends AreaBoxes {
+  readonly total: TextEditingController;
+  readonly affected: TextEditingController;
+}
+
 const show = (figures: AreaPercentage, boxes: AreaBoxes): void => {
   boxes.percentage.text = figures.percentage;
   boxes.remaining.text = figures.remaining;
@@ -45,4 +51,23 @@ export function openingAreaFigures(
   return entry
     ? { percentage: entry.percentageArea, remaining: entry.balancedArea }
     : { percentage: '', remaining: '' };
+}
+
+/** One form's side of the survey's area figures, over its own fields (asked for when used, once they exist). */
+export class FormAreaFigures {
+  constructor(
+    private readonly figures: ValueNotifier<AreaPercentage>,
+    private readonly fields: () => AreaFields,
+  ) {}
+
+  /** After an edit of an area: the figures this form has just worked out, in its boxes. */
+  take(): void {
+    const { total, affected, ...boxes } = this.fields();
+    takeOwnAreaFigures(this.figures, total.text, affected.text, boxes);
+  }
+
+  /** The figures and the boxes open on the saved entry's. */
+  open(entry: { readonly percentageArea: string; readonly balancedArea: string }): void {
+    openAreaFigures(this.figures, entry, this.fields());
+  }
 }

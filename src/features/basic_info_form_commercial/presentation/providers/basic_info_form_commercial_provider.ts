@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
+import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
@@ -232,22 +232,16 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
     return declareFields(this, lists);
   }
 
-  private get areaBoxes() {
-    return {
-      percentage: this.fields.percentageArea.controller,
-      remaining: this.fields.balancedArea.controller,
-    };
-  }
+  private readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
+    total: this.fields.totalArea.controller,
+    affected: this.fields.affectedArea.controller,
+    percentage: this.fields.percentageArea.controller,
+    remaining: this.fields.balancedArea.controller,
+  }));
 
   /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
   takeAreas(): void {
-    const f = this.fields;
-    takeOwnAreaFigures(
-      areaPercentageNotifier,
-      f.totalArea.controller.text,
-      f.affectedArea.controller.text,
-      this.areaBoxes,
-    );
+    this.areas.take();
   }
 
   /** Opens the form: the three lists load, and in mode 2 the form fills itself once they have arrived. */
@@ -280,7 +274,7 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
     if (!saved) return;
     this.savedPhotoUrl = saved.commercialUserPhoto || null;
     this.form.fill(saved);
-    openAreaFigures(areaPercentageNotifier, saved, this.areaBoxes);
+    this.areas.open(saved);
     this.notifyListeners();
   }
 

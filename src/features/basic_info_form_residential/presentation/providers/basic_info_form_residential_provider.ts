@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { openAreaFigures, takeOwnAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
+import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
@@ -241,22 +241,16 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
     return declareFields(this, lists);
   }
 
-  private get areaBoxes() {
-    return {
-      percentage: this.fields.areaPercentage.controller,
-      remaining: this.fields.balancedArea.controller,
-    };
-  }
+  private readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
+    total: this.fields.totalArea.controller,
+    affected: this.fields.affectedArea.controller,
+    percentage: this.fields.areaPercentage.controller,
+    remaining: this.fields.balancedArea.controller,
+  }));
 
   /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
   takeAreas(): void {
-    const f = this.fields;
-    takeOwnAreaFigures(
-      areaPercentageNotifier,
-      f.totalArea.controller.text,
-      f.affectedArea.controller.text,
-      this.areaBoxes,
-    );
+    this.areas.take();
   }
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
@@ -293,7 +287,7 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
     if (!saved) return;
     this.storedPhoto = saved.residentialUserPhotoFileName;
     this.form.fill(saved);
-    openAreaFigures(areaPercentageNotifier, saved, this.areaBoxes);
+    this.areas.open(saved);
     this.notifyListeners();
   }
 
