@@ -64,7 +64,7 @@ const field = sectionFields<SurveyUserCommercial>();
 /** What the declarations read of their holder: the stored photo and the area figures it works out. */
 interface FormHost {
   readonly savedPhotoUrl: string | null;
-  takeAreas(): void;
+  readonly areas: FormAreaFigures;
 }
 
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
@@ -83,7 +83,7 @@ function declareFields(form: FormHost, lists: CommercialLists) {
       validator,
       keyboardType: 'number',
       suffix: 'sq.mtr',
-      onChanged: () => form.takeAreas(),
+      onChanged: () => form.areas.take(),
       send: wholePart,
       from,
     });
@@ -161,7 +161,7 @@ function declareFields(form: FormHost, lists: CommercialLists) {
     }),
     totalArea,
     affectedArea,
-    // Both show the form's own area figures, saved ones included (see `takeAreas`).
+    // Both show the form's own area figures, saved ones included (see `FormAreaFigures.take`).
     percentageArea: field.text<number | null>({
       label: '% Area',
       validator: sentAsDecimal(requiredText('Please enter % Area')),
@@ -232,17 +232,13 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
     return declareFields(this, lists);
   }
 
-  private readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
+  /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
+  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
     total: this.fields.totalArea.controller,
     affected: this.fields.affectedArea.controller,
     percentage: this.fields.percentageArea.controller,
     remaining: this.fields.balancedArea.controller,
   }));
-
-  /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
-  takeAreas(): void {
-    this.areas.take();
-  }
 
   /** Opens the form: the three lists load, and in mode 2 the form fills itself once they have arrived. */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
@@ -258,7 +254,7 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
         // The area figures follow the areas typed before a reload, not the saved survey's.
         const restored = this.form.restoring;
         this.form.putBack();
-        if (restored) this.takeAreas();
+        if (restored) this.areas.take();
         this.notifyListeners();
       },
       stillWanted,

@@ -53,7 +53,7 @@ const field = sectionFields<SurveyUserOthers>();
 /** What the declarations read of their holder: the stored photo and the area figures it works out. */
 interface FormHost {
   readonly savedPhotoUrl: string | null;
-  takeAreas(): void;
+  readonly areas: FormAreaFigures;
 }
 
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
@@ -88,7 +88,7 @@ function declareFields(form: FormHost, lists: OthersLists) {
       validator: requiredChoice(`Please select Structure ${part}`),
       from,
     });
-  // Both follow the area figures, saved ones included (see `takeAreas`).
+  // Both follow the area figures, saved ones included (see `FormAreaFigures.take`).
   const figure = (label: string, suffix?: string) =>
     field.text<number | null>({
       label,
@@ -118,7 +118,7 @@ function declareFields(form: FormHost, lists: OthersLists) {
     validator: sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
     keyboardType: 'number',
     suffix: 'Sq.mtr',
-    onChanged: () => form.takeAreas(),
+    onChanged: () => form.areas.take(),
     send: parseStrictDouble,
     from: (saved) => saved.totalArea,
   });
@@ -160,7 +160,7 @@ function declareFields(form: FormHost, lists: OthersLists) {
       ),
       keyboardType: 'number',
       suffix: 'Sq.mtr',
-      onChanged: () => form.takeAreas(),
+      onChanged: () => form.areas.take(),
       send: parseStrictDouble,
       from: (saved) => saved.affectedArea,
     }),
@@ -187,17 +187,13 @@ export class BasicInfoFormOthersProvider extends SectionFormHolder<
     return declareFields(this, lists);
   }
 
-  private readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
+  /** The area figures: an edit of an area shows this form's own in "Area" and "Balanced area". */
+  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
     total: this.fields.totalArea.controller,
     affected: this.fields.affectedArea.controller,
     percentage: this.fields.percentageArea.controller,
     remaining: this.fields.balancedArea.controller,
   }));
-
-  /** After an edit of an area, "Area" and "Balanced area" show the figures this form has just worked out. */
-  takeAreas(): void {
-    this.areas.take();
-  }
 
   /** Opens the form: the three lists load and only then, in mode 2, the form fills itself, so saved ids meet loaded lists. */
   fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
@@ -213,7 +209,7 @@ export class BasicInfoFormOthersProvider extends SectionFormHolder<
         // The area figures follow the areas typed before a reload, not the saved survey's.
         const restored = this.form.restoring;
         this.form.putBack();
-        if (restored) this.takeAreas();
+        if (restored) this.areas.take();
         this.notifyListeners();
       },
       stillWanted,

@@ -61,7 +61,7 @@ const field = sectionFields<SurveyUserResidential>();
 /** What the declarations read of their holder: the stored photo and the area figures it works out. */
 interface FormHost {
   readonly storedPhoto: string | null;
-  takeAreas(): void;
+  readonly areas: FormAreaFigures;
 }
 
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
@@ -110,7 +110,7 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
       inputFormatters: [decimalPrefix],
       validator,
       from,
-      onChanged: () => form.takeAreas(),
+      onChanged: () => form.areas.take(),
     });
   // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
   // only numbers" rather than going back for the service to refuse.
@@ -207,7 +207,7 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
     }),
     totalArea,
     affectedArea,
-    // Both follow the area figures, saved ones included (see `takeAreas`).
+    // Both follow the area figures, saved ones included (see `FormAreaFigures.take`).
     areaPercentage: field.text({
       label: '% Area',
       suffix: '%',
@@ -241,17 +241,13 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
     return declareFields(this, lists);
   }
 
-  private readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
+  /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
+  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
     total: this.fields.totalArea.controller,
     affected: this.fields.affectedArea.controller,
     percentage: this.fields.areaPercentage.controller,
     remaining: this.fields.balancedArea.controller,
   }));
-
-  /** After an edit of an area, "% Area" and "Balanced area" show the figures this form has just worked out. */
-  takeAreas(): void {
-    this.areas.take();
-  }
 
   /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
   async fetchData(record: EditData | null, mode: number, context: BuildContext): Promise<void> {
@@ -271,7 +267,7 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
         // The area figures follow the areas typed before a reload, not the saved survey's.
         const restored = this.form.restoring;
         this.form.putBack();
-        if (restored) this.takeAreas();
+        if (restored) this.areas.take();
       },
       () => context.mounted,
     );
