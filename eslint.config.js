@@ -102,7 +102,7 @@ const features = readdirSync('src/features', { withFileTypes: true })
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', '.data', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

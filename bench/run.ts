@@ -25,6 +25,7 @@ import {
   type ListLoad,
 } from './pap_list.ts';
 import { PROFILE } from './slow_phone.ts';
+import { signInUnderAttack } from './sign_in_load.ts';
 import { standInUnderLoad } from './stand_in_load.ts';
 import { max, median, ms, report, type Verdict } from './stats.ts';
 
@@ -273,6 +274,29 @@ async function standInSection(port: number, token: string): Promise<void> {
     '6 random Host',
     `6. 20 clients reading the list with a new Host on every call: ${madeUpHosts.listRate.toFixed(0)} answers a second, bound at least 100; project list meanwhile p99 ${ms(madeUpHosts.smallP99)} over ${madeUpHosts.smallCalls} calls, bound 50 ms; every answer byte-identical to an unloaded one: ${madeUpHosts.identical ? 'yes' : 'NO'}`,
     madeUpHosts.listRate >= 100 && madeUpHosts.smallP99 <= 50 && madeUpHosts.identical,
+    verdicts,
+  );
+
+  const { colleagues, stranger, spray } = await signInUnderAttack(port, demo, {
+    email: demo.email2,
+    password: demo.password2,
+  });
+  report(
+    '6 sign-in colleagues',
+    `6. 40 right passwords at once from one address: ${colleagues.signedIn} signed in, in ${ms(colleagues.ms)}; bound all 40`,
+    colleagues.signedIn === 40,
+    verdicts,
+  );
+  report(
+    '6 sign-in stranger',
+    `6. A stranger's 100 wrong passwords on one e-mail, 10 from each of 10 addresses: ${stranger.failures} checked in ${ms(stranger.ms)}; the owner's right one then answers ${stranger.atKnownAddress} where they signed in before (bound 200) and ${stranger.elsewhere} elsewhere`,
+    stranger.atKnownAddress === 200,
+    verdicts,
+  );
+  report(
+    '6 sign-in spray',
+    `6. One address, one wrong password each over up to 200 e-mails: ${spray.failuresBeforeRefusal === null ? 'no 429' : `429 after ${spray.failuresBeforeRefusal} failures`}, bound at most 30; a colleague's right password there then answers ${spray.colleague}, bound 200`,
+    spray.failuresBeforeRefusal !== null && spray.failuresBeforeRefusal <= 30 && spray.colleague === 200,
     verdicts,
   );
 }

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { E2E_BUILD_DIR } from '../build_dir';
 
 export interface StandIn {
   url: string;
@@ -10,7 +11,7 @@ export interface StandIn {
 
 const root = resolve(import.meta.dirname, '..', '..');
 
-/** Starts the stand-in service on a free port with a data folder of its own; it serves the built app. */
+/** Starts the stand-in service on a free port with a data folder of its own; it serves the browser tests' build. */
 export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'survey-e2e-'));
   const child: ChildProcess = spawn(
@@ -18,12 +19,12 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     ['--import', 'tsx', join(root, 'service/src/main.ts')],
     {
       cwd: root,
-      // E2E_DIST_DIR lets several builds be tested side by side.
+      // It serves the browser tests' build; E2E_DIST_DIR lets several builds be tested side by side.
       env: {
         ...process.env,
         PORT: '0',
         DATA_DIR: dataDir,
-        ...(process.env['E2E_DIST_DIR'] ? { DIST_DIR: process.env['E2E_DIST_DIR'] } : {}),
+        DIST_DIR: process.env['E2E_DIST_DIR'] ?? join(root, E2E_BUILD_DIR),
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO, kindErrors, startServer, type TestServer } from './helpers.ts';
+import { ACCOUNT_LOCK_MS, SPENT_ADDRESS_PAUSE_MS } from '../src/sign_in_throttle.ts';
 import { LOGIN_USER } from './readers.ts';
 
 let server: TestServer;
@@ -51,24 +52,34 @@ describe('failed sign-ins', () => {
     expect((await right()).statusCode).toBe(200);
   });
 
-  it("a success forgives the account's failures", async () => {
+  it("a success forgives the e-mail's failures at that address", async () => {
     for (let i = 0; i < 9; i++) expect((await wrong()).statusCode).toBe(422);
     expect((await right()).statusCode).toBe(200);
+    for (let i = 0; i < 10; i++) expect((await wrong()).statusCode).toBe(422);
+    await expectThrottled(await wrong());
     for (let i = 0; i < 10; i++) expect((await wrong(DEMO.email, '127.0.0.3')).statusCode).toBe(422);
     await expectThrottled(await wrong(DEMO.email, '127.0.0.3'));
   });
 
-  it('thirty from one address over many e-mails refuse that address the e-mails that failed, not others', async () => {
+  it('an address failing for many e-mails is refused after thirty, one slow check at a time, and lets a colleague in', async () => {
     for (let i = 0; i < 30; i++) {
       expect((await wrong(`guess${i}@northgate-surveys.example`)).statusCode).toBe(422);
     }
+    // An e-mail that failed there is refused unchecked; a new one is checked, but told to stop.
     await expectThrottled(await wrong('guess0@northgate-surveys.example'));
-    // One more guess of a new e-mail is checked, and that e-mail is then refused there too.
-    expect((await wrong('guess30@northgate-surveys.example')).statusCode).toBe(422);
-    await expectThrottled(await wrong('guess30@northgate-surveys.example'));
-    // A colleague behind the same address who has not failed gets in; one who failed there waits.
-    expect((await right()).statusCode).toBe(200);
-    expect((await wrong(DEMO.email2)).statusCode).toBe(422);
+    const started = performance.now();
+    for (let i = 30; i < 33; i++) await expectThrottled(await wrong(`guess${i}@northgate-surveys.example`));
+    // Each failure holds the address's next check back: a sprayer gets one guess a pause.
+    expect(performance.now() - started).toBeGreaterThanOrEqual(2 * SPENT_ADDRESS_PAUSE_MS);
+    // A colleague behind the same address who types the right password gets in, even amid the guesses; one
+    // who failed there waits.
+    const [colleague, ...guesses] = await Promise.all([
+      right(),
+      ...[33, 34, 35].map((i) => wrong(`guess${i}@northgate-surveys.example`)),
+    ]);
+    expect(colleague?.statusCode).toBe(200);
+    for (const guess of guesses) await expectThrottled(guess);
+    await expectThrottled(await wrong(DEMO.email2));
     await expectThrottled(await login(DEMO.email2, DEMO.password2));
     expect((await login(DEMO.email2, DEMO.password2, '127.0.0.4')).statusCode).toBe(200);
   });
@@ -104,7 +115,7 @@ describe('sign-ins that must pass', () => {
   });
 });
 
-describe("the account's ceiling over all addresses", () => {
+describe("the account's ceiling over places it is not known at", () => {
   /** Ten failures from each of `addresses` addresses of the net, then `more` from one more, all for the first surveyor. */
   async function failFromMany(net: number, addresses: number, more: number): Promise<void> {
     const batches = Array.from({ length: addresses }, (_, a) =>
@@ -115,21 +126,34 @@ describe("the account's ceiling over all addresses", () => {
     expect(answers.map((res) => res.statusCode)).toEqual(answers.map(() => 422));
   }
 
-  it('after 99 failures the right password still passes, and forgives them', async () => {
+  it('after 99 failures the right password still passes, and the count of what was tried elsewhere stays', async () => {
     await failFromMany(0, 9, 9);
     expect((await right('10.0.3.1')).statusCode).toBe(200);
-    await failFromMany(1, 9, 9);
-    expect((await right('10.0.3.2')).statusCode).toBe(200);
+    await failFromMany(1, 0, 1);
+    await expectThrottled(await right('10.0.3.2'));
   });
 
-  it('after 100 refuses the account everywhere, for a day', async () => {
+  it('after 100 the owner still signs in where they did before; elsewhere each failure shuts for 15 minutes, for a day', async () => {
+    expect((await right('10.9.9.9')).statusCode).toBe(200);
     await failFromMany(0, 10, 0);
     const refused = await right('10.0.3.1');
-    expect(refused.statusCode).toBe(429);
-    expect(refused.json().message).toBe('Too many failed sign-ins. Try again in 24 hours.');
-    expect(Number(refused.headers['retry-after'])).toBe(24 * 60 * 60);
+    await expectThrottled(refused);
+    expect(refused.json().message).toBe('Too many failed sign-ins. Try again in 15 minutes.');
+    expect(Number(refused.headers['retry-after'])).toBe(ACCOUNT_LOCK_MS / 1000);
     expect((await login(DEMO.email2, DEMO.password2, '10.0.3.1')).statusCode).toBe(200);
-    vi.advanceTimersByTime(24 * 60 * 60 * 1000);
+    // The owner's own address counts only its own failures.
+    expect((await wrong(DEMO.email, '10.9.9.9')).statusCode).toBe(422);
+    expect((await right('10.9.9.9')).statusCode).toBe(200);
+
+    // Once the lock ends, one guess is checked, and its failure shuts the new places again.
+    vi.advanceTimersByTime(ACCOUNT_LOCK_MS);
+    await expectThrottled(await wrong(DEMO.email, '10.0.3.2'));
+    await expectThrottled(await right('10.0.3.1'));
+    vi.advanceTimersByTime(ACCOUNT_LOCK_MS);
     expect((await right('10.0.3.1')).statusCode).toBe(200);
+
+    vi.advanceTimersByTime(24 * 60 * 60 * 1000);
+    await failFromMany(1, 0, 1);
+    expect((await right('10.0.3.3')).statusCode).toBe(200);
   });
 });

@@ -41,25 +41,27 @@ export function sessionRoutes(api: FastifyInstance, ctx: Context): void {
     const role = readInt(body, 'user_role_id');
     const attempt = await throttle.begin(request, reply, email);
     const user = findUser.get(email);
+    let signedIn: UserRow | undefined;
     try {
       const passwordOk = await verifyPassword(password, user?.password_hash ?? null);
       if (
-        !user ||
-        !passwordOk ||
-        user.user_role_id !== SURVEYOR_ROLE ||
-        role !== SURVEYOR_ROLE ||
-        user.status !== 'active'
+        user &&
+        passwordOk &&
+        user.user_role_id === SURVEYOR_ROLE &&
+        role === SURVEYOR_ROLE &&
+        user.status === 'active'
       ) {
-        throw invalid(BAD_CREDENTIALS);
+        signedIn = user;
       }
-      attempt.succeeded();
     } finally {
-      // Whatever stopped the check counts as a failure; after a success this does nothing.
-      attempt.failed();
+      // Whatever stopped the check counts as a failure; past a spent limit the failure answers 429.
+      if (signedIn) attempt.succeeded();
+      else attempt.failed();
     }
+    if (!signedIn) throw invalid(BAD_CREDENTIALS);
     return success(reply, 'Signed in successfully.', {
-      token: ctx.tokens.issue(user.id),
-      user: userJson(user),
+      token: ctx.tokens.issue(signedIn.id),
+      user: userJson(signedIn),
     });
   });
 }
