@@ -42,7 +42,7 @@ function UnaddedEntryDialog({ word }: { word: EntryWord }) {
 }
 
 /** A list form's entry card, as the question settles it. */
-export interface EntryCard {
+interface EntryCard {
   readonly isDisposed: boolean;
   /** Checks the card and, when it passes, adds its entry to the list. */
   addMemberToList(): void;
