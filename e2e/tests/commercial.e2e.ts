@@ -516,3 +516,50 @@ describe('the workers page after a lost answer', () => {
     ]);
   });
 });
+
+describe('the worker form', () => {
+  it('a worker typed in full but not added is asked about on "Save & Next"; added, both workers are stored', async () => {
+    const surveyId = await savedByApi('Unadded Worker Case');
+    await page.goto(
+      `/testing.html?open=/BasicInfoFormCommercial&projectId=${PROJECT}&surveyId=${surveyId}&mode=2&structure=Commercial`,
+    );
+    await eventually(() => inputValue('Shop name')).toBe('Read Only Stores');
+    await shown().getByRole('button', { name: 'Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await eventually(workerNames).toEqual(['Asha Kale']);
+
+    const adds = watch(/\/api\/add_surveys_commercial_employee$/);
+    await shown().getByRole('button', { name: 'Add employee' }).click();
+    await waitForTopRoute(page, '/AddWorkersDetailsView');
+    await fillWorker('Sunil Pawar', '31');
+    await shown().getByRole('button', { name: 'Save Employee' }).click();
+    await shown().getByRole('listitem', { name: 'Sunil Pawar' }).waitFor();
+    await shown().getByRole('button', { name: 'Add another employee' }).click();
+    await fillWorker('Meena Shinde', '27');
+
+    await shown().getByRole('button', { name: 'Save & Next' }).click();
+    const question = page.getByRole('dialog', { name: 'Employee not added' });
+    await question.waitFor();
+    await settledScreenshot(page, 'worker-form-not-added');
+    expect(adds).toHaveLength(0);
+    await question.getByRole('button', { name: 'Add employee' }).click();
+    await question.waitFor({ state: 'detached' });
+    await shown().getByRole('listitem', { name: 'Meena Shinde' }).waitFor();
+
+    await shown().getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/AddWorkersPageView');
+    await eventually(workerNames).toEqual(['Asha Kale', 'Sunil Pawar', 'Meena Shinde']);
+    expect(adds).toHaveLength(1);
+    const record = await apiGet<{ survey_user_commercial: StoredCommercial[] }>(
+      page,
+      `surveys/${PROJECT}/${surveyId}`,
+    );
+    expect(
+      record.survey_user_commercial[0]?.employees.map((worker) => [worker.emp_name, worker.age]),
+    ).toEqual([
+      ['Asha Kale', '33'],
+      ['Sunil Pawar', '31'],
+      ['Meena Shinde', '27'],
+    ]);
+  });
+});

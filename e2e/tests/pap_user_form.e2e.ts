@@ -251,6 +251,41 @@ describe('PAP user form, a new survey', () => {
     expect((await surveyNames()).filter((name) => name === 'Lakshmi Waghmare')).toHaveLength(0);
   });
 
+  it('an answer lost after the service stored the survey, then Locality, Mobile Number and use changed: the next tap stores them on that survey', async () => {
+    const writes = watchHeadWrites();
+    await openNewSurvey();
+    await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
+    await fillNewSurvey('Savita Gaikwad', 'Residential');
+    await page.route(HEAD_CREATE, async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.getByRole('button', { name: SAVE }).click();
+    await page.getByRole('status').filter({ hasText: 'No connection to the service.' }).waitFor();
+    await page.unroute(HEAD_CREATE);
+
+    await input('Locality').fill('Kurla East');
+    await input('Mobile Number').fill('9123456780');
+    await form().getByRole('combobox', { name: 'Use of structure' }).click();
+    await page.getByRole('option', { name: 'Commercial', exact: true }).click();
+    await page.getByRole('button', { name: SAVE }).click();
+    await waitForTopRoute('/BasicInfoFormCommercial');
+    const stored = (await api<PapRow[]>(`projects/${PROJECT}/surveys`)).filter(
+      (row) => row.pap_name === 'Savita Gaikwad',
+    );
+    expect(stored).toHaveLength(1);
+    expect(writes.map((request) => new URL(request.url()).pathname)).toEqual([
+      '/api/add_surveys_byprojectId',
+      `/api/surveys_byprojectId_Update/${stored[0]?.id}`,
+    ]);
+    expect(await api<Record<string, string>>(`surveys/${PROJECT}/${stored[0]?.id}`)).toMatchObject({
+      locality: 'Kurla East',
+      mobile_no: '9123456780',
+      structure_use: '2',
+      map_id: 'MAP 12',
+    });
+  });
+
   it('a double tap on "Save & Next" creates one survey', async () => {
     const writes = watchHeadWrites();
     const before = await surveyNames();

@@ -487,6 +487,39 @@ describe('survey preview', () => {
     await waitForTopRoute(page, '/PreviewScreenView');
   });
 
+  it('back from its Edit after a save, and again after a reload, the review shows what is stored now', async () => {
+    await openProjectList(page);
+    const record = await seededSurvey(1, '4');
+    await openPreview(record.pap_name);
+    await veil().waitFor({ state: 'detached' });
+    expect((await valuesOf('Other Details'))['Locality']).toBe(record.locality);
+
+    await preview().getByRole('button', { name: 'Edit' }).click();
+    await waitForTopRoute(page, 'PapUserFormView');
+    const locality = page.getByRole('region', { name: 'Basic info' }).getByLabel('Locality', { exact: true });
+    await eventually(() => locality.inputValue()).toBe(record.locality);
+    await locality.fill('Saki Naka East');
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await waitForTopRoute(page, '/BasicInfoFormOthers');
+    expect((await surveyRecord(1, record.id)).locality).toBe('Saki Naka East');
+
+    await page.goBack();
+    await waitForTopRoute(page, 'PapUserFormView');
+    await page.goBack();
+    await waitForTopRoute(page, '/PreviewScreenView');
+    await eventually(async () => (await valuesOf('Other Details'))['Locality']).toBe('Saki Naka East');
+    await veil().waitFor({ state: 'detached' });
+
+    // What the reload keeps of the review is the record it was opened with; it reads the survey again.
+    await eventually(async () =>
+      page.evaluate(() => sessionStorage.getItem('survey.kept-stack')?.includes('Saki Naka East') ?? false),
+    ).toBe(true);
+    await page.reload();
+    await waitForTopRoute(page, '/PreviewScreenView');
+    await veil().waitFor({ state: 'detached' });
+    expect((await valuesOf('Other Details'))['Locality']).toBe('Saki Naka East');
+  });
+
   it('the veil covers the first three seconds, and back while it shows closes the preview', async () => {
     await openProjectList(page);
     const record = await seededSurvey(1, '4');

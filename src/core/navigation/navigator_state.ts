@@ -51,6 +51,8 @@ let nextId = 1;
 export class RouteEntry {
   readonly id = nextId++;
   readonly scope: ProviderRegistry;
+  /** Put back after a reload of the tab: what its screen was opened with may be older than what is stored. */
+  readonly restored: boolean;
   backInterceptor: BackInterceptor | null = null;
   private canDismiss = true;
   private active = true;
@@ -65,6 +67,7 @@ export class RouteEntry {
     restored?: { kept: KeptHolders; unreadable: () => void },
   ) {
     this.scope = new ProviderRegistry(new Map(), parentScope);
+    this.restored = restored !== undefined;
     if (restored) {
       for (const [place, state] of Object.entries(restored.kept)) this.restoring.set(place, state);
       this.scope.onCreated = (holder, place) => {

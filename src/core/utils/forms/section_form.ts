@@ -23,6 +23,7 @@ import { keepsFileCopies } from '../../navigation/stack_keeping';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
+import { TextFieldValidator } from '../validators/text_field_validator';
 import { ListBinding } from './list_binding';
 import { PressGuard } from './press_guard';
 
@@ -328,6 +329,11 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> impl
   /** Empties every field: texts to "", choices to none. */
   clear(): void {
     restoreFieldInputs(this.fields, Object.fromEntries(Object.keys(this.fields).map((name) => [name, null])));
+  }
+
+  /** Whether any field holds something typed or chosen. */
+  filled(): boolean {
+    return Object.values(this.inputs()).some((input) => !TextFieldValidator.isEmpty(input));
   }
 
   /** What each field holds by its name, to give back with `restore`. */

@@ -28,6 +28,7 @@ import {
   type LookupFormField,
 } from '../../../../core/widgets/form_field';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
+import { UnaddedEntryQuestion } from '../../../../core/widgets/unadded_entry_dialog';
 import { sw } from '../../../../core/themes/scale';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 import type { SurveyUserResidentialHouseholdMember } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
@@ -38,7 +39,6 @@ import {
   type AddSurveyHouseHoldsRecordFields,
 } from '../../data/models/add_survey_house_holds_request_model';
 import type { AddMemberDetailsArgs } from '../args/add_member_details_args';
-import { askUnaddedMember } from '../widgets/unadded_member_dialog';
 import { AddSurveyHouseholdProvider } from './add_survey_household_provider';
 import type {
   EducationListProvider,
@@ -292,8 +292,8 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
 
   /** The members' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<AddSurveyHouseHoldsRecord, SurveyUserResidentialHouseholdMember> | null = null;
-  /** The question about a member typed but not added is open. */
-  private asking = false;
+  /** Asked on "Save & Next" about a member typed but not added. */
+  private readonly unadded = new UnaddedEntryQuestion('member');
 
   /** Loads the seven lists and, in mode 2, fills the entry form from the edited member once all are in. */
   async fetchData(mode: number, member: EditedHouseholdMember | null, context: BuildContext): Promise<void> {
@@ -384,15 +384,6 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     this.notifyListeners();
   }
 
-  /** Whether anything is typed or chosen in the entry form. */
-  private entryFilled(): boolean {
-    return Object.values(this.fields).some((input) =>
-      input.kind === 'choice'
-        ? input.selection.value !== null
-        : !TextFieldValidator.isEmpty(input.controller.text),
-    );
-  }
-
   toggleFormVisibility(): void {
     this.formVisible.value = !this.formVisible.value;
     this.notifyListeners();
@@ -418,16 +409,10 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
       this.addMemberToList();
       return;
     }
-    if (this.entryFilled()) {
-      if (this.asking) return;
-      this.asking = true;
+    if (this.form.filled()) {
       this.formVisible.value = true;
       this.notifyListeners();
-      const choice = await askUnaddedMember(context.navigator);
-      this.asking = false;
-      if (this.isDisposed) return;
-      if (choice === 'add') this.addMemberToList();
-      else if (choice === 'clear') this.clearFormFields();
+      await this.unadded.settle(context.navigator, this);
       return;
     }
     // Each row was checked as it was added; the entry form may stand empty.

@@ -284,6 +284,40 @@ describe('"Save & Next"', () => {
     expect(adds[0]?.commercialId).toBe(3);
   });
 
+  it.each([
+    ['adds it', 'add', ['Sunil Pawar', 'Meena Shinde'], ''],
+    ['clears it', 'clear', ['Sunil Pawar'], ''],
+    ['is dismissed and keeps it', undefined, ['Sunil Pawar'], 'Meena Shinde'],
+  ])(
+    'a worker typed but not added stops "Save & Next" with a question, which %s; nothing is sent',
+    async (_case, choice, names, left) => {
+      const form = await openForm();
+      const { adds, add, update } = services();
+      const list = await workersList();
+      fill(form);
+      form.addMemberToList();
+      // Typed, then hidden again without being added.
+      form.toggleFormVisibility();
+      fill(form, 'Meena Shinde');
+      form.toggleFormVisibility();
+      const navigator = new NavigatorState(
+        new ProviderRegistry(new Map()),
+        (settings) => ({ kind: 'page', settings, build: () => null }),
+        '/',
+      );
+      const context: BuildContext = { navigator, mounted: true };
+      const pressed = form.saveAndNext(args(), add, update, list, context);
+      // A second tap while the question is open asks nothing more.
+      void form.saveAndNext(args(), add, update, list, context);
+      expect(navigator.entries.filter((entry) => entry.route.kind === 'dialog')).toHaveLength(1);
+      expect(form.formVisible.value).toBe(true);
+      navigator.pop(choice);
+      await pressed;
+      expect(form.rows.map((row) => row.empName)).toEqual(names);
+      expect([form.fields.empName.controller.text, adds.length]).toEqual([left, 0]);
+    },
+  );
+
   describe('after an answer lost', () => {
     const lost = new NoConnectionException(new TypeError('Failed to fetch'));
 

@@ -17,6 +17,7 @@ import { TextFieldValidator } from '../../../../core/utils/validators/text_field
 import { requiredChoice, requiredText, Rules } from '../../../../core/utils/validators/validator_factories';
 import { isShown } from '../../../../core/widgets/form_field';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
+import { UnaddedEntryQuestion } from '../../../../core/widgets/unadded_entry_dialog';
 import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
 import type { HouseholdMember } from '../../data/models/get_worker_list_by_survey_id_response_model';
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
@@ -154,6 +155,8 @@ export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, Wo
   readonly formVisible = new ValueNotifier(true);
   /** The new workers' save, safe to press again after its answer was lost. */
   private added: RepeatableAdd<WorkerRecord, HouseholdMember> | null = null;
+  /** Asked on "Save & Next" about a worker typed but not added. */
+  private readonly unadded = new UnaddedEntryQuestion('employee');
 
   /** Loads both lists, then in mode 2 fills the form from the saved worker. */
   fetchData(mode: number, employee: CommercialEmployee | null, stillWanted: () => boolean): Promise<void> {
@@ -237,8 +240,9 @@ export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, Wo
 
   /**
    * With no row listed, checks the entry card and lists its worker; otherwise sends the rows (or, when one saved
-   * worker is edited, the update) and closes with the survey id, or shows why not. A press while a save runs is
-   * ignored, so a double tap saves once.
+   * worker is edited, the update) and closes with the survey id, or shows why not. A worker typed but not added
+   * is never dropped: the surveyor adds it or clears the card first. A press while a save runs is ignored, so a
+   * double tap saves once.
    */
   async saveAndNext(
     args: AddWorkersDetailsArgs,
@@ -251,6 +255,12 @@ export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, Wo
     const [first] = this.rows;
     if (!first) {
       this.addMemberToList();
+      return;
+    }
+    if (this.form.filled()) {
+      this.formVisible.value = true;
+      this.notifyListeners();
+      await this.unadded.settle(context.navigator, this);
       return;
     }
     await this.form.saveUnchecked(async () => {

@@ -22,6 +22,9 @@ export type EditSurveyFetch = UseCaseWithTwoParams<
   number
 >;
 
+/** A survey record read again: the record, or why it could not be read. */
+export type ReadAgain = { readonly record: EditData } | { readonly failure: string };
+
 /**
  * Fetches one saved survey record and keeps it with its household members, for the PAP list's Edit and
  * Preview actions, for the family photo page's member list and for each survey screen that hands the record
@@ -116,7 +119,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   async readAgain(
     projectId: number,
     surveyId: number,
-  ): Promise<{ readonly record: EditData } | { readonly failure: string }> {
+  ): Promise<ReadAgain> {
     const current = this.account.begin();
     let response: EditSurveyBySurveyIdResponseEntity | null;
     try {

@@ -30,7 +30,10 @@ import {
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { PapListProvider } from '../../../project_details/presentation/providers/pap_list_provider';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { AddSurveyByProjectIdRequestEntity } from '../../domain/entities/add_survey_by_project_id_request_entity';
+import {
+  AddSurveyByProjectIdRequestEntity,
+  type SurveyHeadFields,
+} from '../../domain/entities/add_survey_by_project_id_request_entity';
 import type { PapUserFormArgs } from '../args/pap_form_args';
 import { AddSurveyByProjectIdProvider } from './add_survey_by_project_id_provider';
 import { PapFormValidators as V } from './pap_form_validators';
@@ -165,6 +168,15 @@ function listedSurveys(
   };
 }
 
+/** Whether two heads send the same body: the survey date by its calendar day. */
+function sameHead(a: SurveyHeadFields, b: SurveyHeadFields): boolean {
+  return (Object.keys(a) as (keyof SurveyHeadFields)[]).every((key) =>
+    key === 'surveyDate'
+      ? formatDayMonthYear(a.surveyDate) === formatDayMonthYear(b.surveyDate)
+      : a[key] === b[key],
+  );
+}
+
 /** Every field's checks; the structure use's also raises the dropdown's error flag. */
 function headValid(fields: PapFormFields): boolean {
   const valid = allFieldsValid(Object.values(fields));
@@ -183,6 +195,8 @@ export class PapFormProvider extends SectionFormHolder<EditData, void, PapFormFi
 
   /** The new survey's save, safe to press again after its answer was lost. */
   private created: RepeatableAdd<AddSurveyByProjectIdRequestEntity, ListedSurvey> | null = null;
+  /** The heads this form sent to make its survey: one of them is what a survey it made holds. */
+  private sentHeads: AddSurveyByProjectIdRequestEntity[] = [];
 
   constructor() {
     super();
@@ -309,7 +323,8 @@ export class PapFormProvider extends SectionFormHolder<EditData, void, PapFormFi
 
   /**
    * The new survey's id, or null when it was not made. After a save whose answer was lost the PAP list is read
-   * again first, and a survey this form made meanwhile is taken instead of a second one.
+   * again first, and a survey this form made meanwhile is taken instead of a second one; when the form now
+   * holds other values than a head it sent, that survey is updated with them, so that what it shows is stored.
    */
   private async create(
     holder: AddSurveyByProjectIdProvider,
@@ -325,7 +340,14 @@ export class PapFormProvider extends SectionFormHolder<EditData, void, PapFormFi
       if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
       return null;
     }
-    if (plan.kind === 'stored') return plan.records[0]?.id ?? null;
+    if (plan.kind === 'stored') {
+      const surveyId = plan.records[0]?.id ?? null;
+      if (surveyId === null || this.sentHeads.every((sent) => sameHead(sent, request))) return surveyId;
+      const updated = await this.update(holder, request, surveyId, context);
+      if (updated !== null) this.sentHeads = [request];
+      return updated;
+    }
+    this.sentHeads.push(request);
     const answer = await holder.addSurveyDetailsByProjectId(request, null);
     this.created.sent(holder.outcomeUnknown);
     if (!answer && context.mounted) showSaveFailure(holder);

@@ -568,6 +568,40 @@ describe('a new survey whose answer was lost', () => {
     expect([calls.length, service.reads]).toEqual([sends, 1]);
   });
 
+  it.each<[string, () => Promise<void>, Partial<AddSurveyByProjectIdRequestEntity>, string]>([
+    [
+      'Locality and Mobile Number',
+      async () => {
+        await retype('Locality', 'Kurla East');
+        await retype('Mobile Number', '9123456780');
+      },
+      { locality: 'Kurla East', mobileNo: 9123456780, structureUse: '1' },
+      '/BasicInfoFormResidential',
+    ],
+    ['Use of structure', () => pick('Commercial'), { structureUse: '2' }, '/BasicInfoFormCommercial'],
+  ])(
+    'the service stored the survey and %s then changed: the second tap updates that survey with them',
+    async (_case, change, sent, route) => {
+      const { form, pushed, service } = await openForm(newSurvey(), [earlier]);
+      steps = [
+        async () => {
+          service.rows.push({ id: 81, papName: 'Sunita Kamble' });
+          throw lost;
+        },
+        answer('success', 81),
+      ];
+      await fillValid(form);
+      await save();
+      await screen.findByText(/^No connection to the service/);
+      await change();
+      await save();
+      await waitFor(() => expect(pushed()?.name).toBe(route));
+      expect(pushed()?.arguments).toMatchObject({ surveyId: 81 });
+      expect(calls.map(([, surveyId]) => surveyId)).toEqual([null, 81]);
+      expect(calls[1]?.[0]).toMatchObject({ papName: 'Sunita Kamble', ...sent });
+    },
+  );
+
   it('a second tap that cannot read the list sends nothing and says so; the next one can', async () => {
     const { form, pushed, service, navigator } = await openForm(newSurvey(), [earlier]);
     steps = [lost, answer('success', 60)];

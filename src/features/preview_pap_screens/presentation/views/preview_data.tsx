@@ -1,12 +1,18 @@
-import { Fragment, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useBuildContext } from '../../../../core/navigation/route_context';
+import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useBuildContext, useRouteEntry } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { BusyVeil } from '../../../../core/widgets/busy_veil';
+import { useRead } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
+import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
+import {
+  EditSurveysBySurveyIdProvider,
+  handOnRecord,
+  type ReadAgain,
+} from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { PapUserFormArgs } from '../../../pap_form_and_structure/presentation/args/pap_form_args';
 import { PapUserFormView } from '../../../pap_form_and_structure/presentation/views/pap_user_form_view';
 import { CommercialPreviewScreen } from './commercial_preview_screen';
@@ -61,37 +67,66 @@ function PapNameCard({ papName }: { papName: string }) {
   );
 }
 
-/** The review's body: the PAP's name, the sections of its structure use, and "Edit" unless read-only. */
+/**
+ * The review's body: the PAP's name, the sections of its structure use, and "Edit" unless read-only. It shows
+ * the record it was opened with until it reads the survey again: back from its Edit, and when a reload of the
+ * tab put it back, so what it shows is what is stored.
+ */
 export function PreviewData({ editData, projectName, structureId, isButtonDisabled }: PreviewDataProps) {
   const context = useBuildContext();
+  const entry = useRouteEntry();
+  const records = useRead(EditSurveysBySurveyIdProvider);
   const [isLoading, setIsLoading] = useState(true);
+  const [record, setRecord] = useState(editData);
+  // Put back by a reload, the review reads the survey again at once.
+  const readOnOpen = entry.restored && editData !== null;
+  const [reading, setReading] = useState(readOnOpen);
   useEffect(() => {
     const timer = setTimeout(() => setIsLoading(false), VEIL_MS);
     return () => clearTimeout(timer);
   }, []);
-  const sections = previewSectionsFor(editData?.structureUse ?? null);
+  const sections = previewSectionsFor(record?.structureUse ?? null);
+
+  /** Shows the survey as read again; when it cannot be read, says why and keeps what shows. */
+  const show = useCallback(
+    (read: ReadAgain): void => {
+      if (!context.mounted) return;
+      setReading(false);
+      if ('record' in read) setRecord(read.record);
+      else showSnackBar(read.failure || 'Something went wrong', { background: AppColors.red });
+    },
+    [context],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (readOnOpen && editData) void records.readAgain(editData.projectId, editData.id).then(show);
+  }, [readOnOpen, editData, records, show]);
 
   // One form at a time: a second tap while the form is open opens nothing more.
   const editing = useRef(false);
-  const openEdit = async (record: EditData): Promise<void> => {
+  const openEdit = async (shown: EditData): Promise<void> => {
     if (editing.current) return;
     editing.current = true;
     try {
       // Read again: coming back here from the form, the survey may hold what was saved since this review opened.
       const opened = await handOnRecord(
         context,
-        { projectId: record.projectId, surveyId: record.id, mode: 2, editData: record },
-        (current) =>
+        { projectId: shown.projectId, surveyId: shown.id, mode: 2, editData: shown },
+        // Wrapped, so that the form's closing is awaited here and not inside the read.
+        (current) => ({
           // Built here rather than through the route table, so the form uses the app-wide form holder.
-          context.navigator.push({
+          closed: context.navigator.push({
             kind: 'page',
             settings: { name: 'PapUserFormView' },
             transition: 'fade',
             build: () => (
               <PapUserFormView
                 {...new PapUserFormArgs({
-                  projectId: record.projectId,
-                  surveyId: record.id,
+                  projectId: shown.projectId,
+                  surveyId: shown.id,
                   editData: current,
                   mode: 2,
                   projectName,
@@ -101,8 +136,14 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
               />
             ),
           }),
+        }),
       );
-      await opened;
+      if (opened === undefined) return;
+      await opened.closed;
+      // Back here: the survey may hold what the form's road saved.
+      if (!context.mounted) return;
+      setReading(true);
+      show(await records.readAgain(shown.projectId, shown.id));
     } finally {
       editing.current = false;
     }
@@ -111,7 +152,7 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
   return (
     // A root of its own layout, so the name card's margin stays inside the veil's reach.
     <div style={{ position: 'relative', minHeight: '100%', display: 'flow-root' }}>
-      <PapNameCard papName={editData?.papName ?? ''} />
+      <PapNameCard papName={record?.papName ?? ''} />
       {sections.map((section, index) => {
         const View = sectionViews[section];
         return (
@@ -122,16 +163,16 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
                 <div style={{ height: sh(10) }} />
               </>
             )}
-            <View record={editData} />
+            <View record={record} />
             <div style={{ height: sh(10) }} />
           </Fragment>
         );
       })}
-      {editData && sections.length > 0 && !isButtonDisabled && (
+      {record && sections.length > 0 && !isButtonDisabled && (
         <div style={{ padding: `0 ${sw(30)} ${sh(10)}` }}>
           <CustomButtonFiled
             text="Edit"
-            onPressed={() => void openEdit(editData)}
+            onPressed={() => void openEdit(record)}
             backgroundColor={AppColors.accentGreen}
             textColor={AppColors.white}
             borderRadius={12}
@@ -141,7 +182,7 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
           />
         </div>
       )}
-      <BusyVeil shown={isLoading} loaderTop={sh(50)} />
+      <BusyVeil shown={isLoading || reading} loaderTop={sh(50)} />
     </div>
   );
 }

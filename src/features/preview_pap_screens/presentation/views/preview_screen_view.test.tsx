@@ -8,6 +8,7 @@ import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { readLookupList } from '../../../../core/utils/lookup/lookup_list';
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
+import { SnackBarHost } from '../../../../core/widgets/snack_bar';
 import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import {
   ProviderRegistry,
@@ -56,8 +57,11 @@ function loaded<T extends LookupListProvider>(
 const record = (change: Record<string, unknown> = {}) =>
   EditData.fromJson(JsonReader.of({ ...othersAnswer.data, ...change }));
 
-/** `readBack`: the survey record as the service reads it when Edit is pressed. */
-function openPreview(args: PreviewArgs, readBack: EditData | null = args.editData) {
+/**
+ * `readBack`: the survey record as the service reads it when Edit is pressed, or what each read in turn gives
+ * (a thrown error: the read fails).
+ */
+function openPreview(args: PreviewArgs, readBack: EditData | null | (() => EditData) = args.editData) {
   const root = new ProviderRegistry(
     new Map<HolderClass, HolderCreator<ChangeNotifier>>([
       loaded(StructureHolderListProvider, LookupLists.structureHolder, ['Owner', 'Tenant', 'Trust']),
@@ -69,7 +73,10 @@ function openPreview(args: PreviewArgs, readBack: EditData | null = args.editDat
         EditSurveysBySurveyIdProvider,
         () =>
           new EditSurveysBySurveyIdProvider({
-            call: async () => readBack && { status: 'success', message: '', data: readBack },
+            call: async () => {
+              const data = typeof readBack === 'function' ? readBack() : readBack;
+              return data && { status: 'success', message: '', data };
+            },
           }),
       ],
       [
@@ -86,7 +93,12 @@ function openPreview(args: PreviewArgs, readBack: EditData | null = args.editDat
         : AppRoutes.generateRoute(settings),
     'PAP list',
   );
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <SnackBarHost />
+    </>,
+  );
   act(() => void navigator.pushNamed('/PreviewScreenView', args));
   return navigator;
 }
@@ -129,6 +141,36 @@ describe('PreviewScreenView', () => {
     const form = navigator.rootScope.read(PapFormProvider);
     await waitFor(() => expect(form.fields.papName.controller.text).toBe('Sai Mandir Trust'));
     expect(screen.getByLabelText('PAP name', { selector: 'input' })).toBeEnabled();
+  });
+
+  it.each<[string, EditData | Error, string, string | null]>([
+    ['shows the survey as read again', record({ locality: 'Saki Naka' }), 'Saki Naka', null],
+    [
+      'says why the survey could not be read and keeps what it showed',
+      new Error('No connection to the service'),
+      'Kurla West',
+      'Failed: No connection to the service',
+    ],
+  ])('back from the form its Edit opened, the review %s', async (_case, second, locality, failure) => {
+    const survey = record();
+    const reads: (EditData | Error)[] = [survey, second];
+    const navigator = openPreview(
+      new PreviewArgs({ projectName: 'Metro Line 3', editData: survey, isButtonDisabled: false }),
+      () => {
+        const next = reads.shift();
+        if (next === undefined || next instanceof Error) throw next ?? new Error('One read too many');
+        return next;
+      },
+    );
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await screen.findByRole('region', { name: 'Basic info' });
+    act(() => navigator.pop());
+    await waitFor(() => expect(reads).toEqual([]));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    const others = screen.getByRole('region', { name: 'Other Details' });
+    expect(valueOf(others, 'Locality')).toBe(locality);
+    if (failure !== null) expect(screen.getByText(failure)).toBeInTheDocument();
   });
 
   it.each([
