@@ -51,11 +51,6 @@ const coreFilesThatReadFeatures = {
   'src/core/widgets/pap_user_form_header.tsx': [
     'src/features/dashboard/presentation/notifiers/delete_pap_form.ts',
   ],
-  'src/core/widgets/preview_screen_widget/info_card_widget.tsx': [
-    'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
-    'src/features/preview_pap_screens/presentation/providers/commercial_info_card_provider.ts',
-    'src/features/preview_pap_screens/presentation/views/survey_head_rows.ts*',
-  ],
 };
 
 /** What one feature may take from another: the pieces that several features share by design. */
