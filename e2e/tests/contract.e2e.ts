@@ -20,10 +20,7 @@ import {
   AddSurveyHouseHoldsRequestModel,
 } from '../../src/features/add_member_details/data/models/add_survey_house_holds_request_model';
 import { BasicInfoFormResidentialDatasource } from '../../src/features/basic_info_form_residential/data/datasources/basic_info_form_residential_datasource';
-import {
-  AddSurveyResidentialRecord,
-  AddSurveyResidentialRequestModel,
-} from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
+import { AddSurveyResidentialRecord } from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
 import { VulnerabilityInfoDatasource } from '../../src/features/vulnerability_info/data/datasources/vulnerability_info_datasource';
 import {
   AddSurveyResidentialVulnerabilityRecord,
@@ -243,8 +240,11 @@ describe("the app reads the residential road's answers with its own data sources
   });
 
   it('the residential save, then the record with its four joined choices and the photo', async () => {
-    const answer = await new BasicInfoFormResidentialDatasource().addSurveyResidential(
-      new AddSurveyResidentialRequestModel(1, surveyId, 1, [
+    const answer = await new BasicInfoFormResidentialDatasource().addSurveyResidential({
+      projectId: 1,
+      surveyId,
+      agencyUserId: 1,
+      records: [
         new AddSurveyResidentialRecord({
           nameOccupantStructure: 'Contract Case',
           structureHolderId: 5,
@@ -268,8 +268,8 @@ describe("the app reads the residential road's answers with its own data sources
           balancedArea: '150.00',
           residentialUserPhotoFileName: localFileStore.put('occupant.png', new Blob([PNG])),
         }),
-      ]),
-    );
+      ],
+    });
     expect(answer.status).toBe('success');
     expect(answer.data[0]?.surveyId).toBe(String(surveyId));
     const [saved] = (await record()).surveyUserResidential;
