@@ -22,10 +22,7 @@ import {
 import { BasicInfoFormResidentialDatasource } from '../../src/features/basic_info_form_residential/data/datasources/basic_info_form_residential_datasource';
 import { AddSurveyResidentialRecord } from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
 import { VulnerabilityInfoDatasource } from '../../src/features/vulnerability_info/data/datasources/vulnerability_info_datasource';
-import {
-  AddSurveyResidentialVulnerabilityRecord,
-  AddSurveyResidentialVulnerabilityRequestModel,
-} from '../../src/features/vulnerability_info/data/models/add_survey_residential_vulnerability_request_model';
+import { AddSurveyResidentialVulnerabilityRecord } from '../../src/features/vulnerability_info/data/models/add_survey_residential_vulnerability_request_model';
 import { demo } from '../support/app';
 import { PNG } from '../support/survey_forms';
 import { AddSurveyCommercialWorkerResponseModel } from '../../src/features/add_workers_details/data/models/add_survey_commercial_worker_response_model';
@@ -326,8 +323,11 @@ describe("the app reads the residential road's answers with its own data sources
   });
 
   it('the vulnerability save, then the record with "disabled" as 0 or 1', async () => {
-    const answer = await new VulnerabilityInfoDatasource().addSurveyResidentialVulnerability(
-      new AddSurveyResidentialVulnerabilityRequestModel(surveyId, 1, 1, [
+    const answer = await new VulnerabilityInfoDatasource().addSurveyResidentialVulnerability({
+      surveyId,
+      projectId: 1,
+      agencyUserId: 1,
+      records: [
         new AddSurveyResidentialVulnerabilityRecord({
           seniorCitizenNo: 2,
           disabled: true,
@@ -340,8 +340,8 @@ describe("the app reads the residential road's answers with its own data sources
           scStHousehold: 'No',
           other: '',
         }),
-      ]),
-    );
+      ],
+    });
     expect(answer.data[0]?.disabled).toBe(true);
     expect((await record()).surveyUserResidentialVulnerability).toMatchObject({
       disabled: 1,

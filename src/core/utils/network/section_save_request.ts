@@ -20,9 +20,10 @@ export interface SectionSaveRequest<Row> extends SurveyIds {
 /** How a section's save goes on the wire: its table, its rows' order, its photo key and its ids' order. */
 export interface SectionSaveWire<T extends SectionTable<string>> {
   readonly table: T;
-  readonly order: readonly SentName<T>[];
-  /** The sent field that holds the photo: a picked photo's local path, or the stored photo's address. */
-  readonly photo: SentName<T>;
+  /** The rows' order where it differs from the table's. */
+  readonly order?: readonly SentName<T>[];
+  /** The sent field that holds the photo, if any: a picked photo's local path, or the stored photo's address. */
+  readonly photo?: SentName<T>;
   readonly ids: readonly [keyof SurveyIds, keyof SurveyIds, keyof SurveyIds];
 }
 
@@ -40,13 +41,17 @@ export function sectionSaveRow<T extends SectionTable<string>>(
   wire: SectionSaveWire<T>,
 ): Record<string, MultipartValue> {
   const fields = writeSent(row, wire.table, wire.order);
+  if (wire.photo === undefined) return fields;
   const photo = wire.table[wire.photo]!.wire;
   const path = fields[photo];
   return { ...fields, [photo]: photoPart(typeof path === 'string' ? path : '') };
 }
 
-/** The save as a multipart map: the survey's ids in the call's order, then `records`. */
-export function sectionSaveForm<T extends SectionTable<string>>(
+/**
+ * The save's body: the survey's ids in the call's order, then `records`. A save with a photo goes as a
+ * multipart form of it, any other as its JSON.
+ */
+export function sectionSaveBody<T extends SectionTable<string>>(
   request: SectionSaveRequest<SentFields<T>>,
   wire: SectionSaveWire<T>,
 ): Record<string, MultipartValue> {

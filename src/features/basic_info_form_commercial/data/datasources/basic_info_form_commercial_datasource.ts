@@ -6,7 +6,7 @@ import { FileRef } from '../../../../core/utils/network/file_ref';
 import { MultipartForm, type MultipartValue } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
 import {
-  sectionSaveForm,
+  sectionSaveBody,
   type SectionSaveRequest,
 } from '../../../../core/utils/network/section_save_request';
 import { commercialSave } from '../../../family_photo_page/data/models/sections/commercial_section';
@@ -62,7 +62,7 @@ export class BasicInfoFormCommercialDatasource {
       headers,
       'postForm',
       'add_surveys_commercial',
-      { body: MultipartForm.fromMap(sectionSaveForm(request, commercialSave)) },
+      { body: MultipartForm.fromMap(sectionSaveBody(request, commercialSave)) },
     );
   }
 }

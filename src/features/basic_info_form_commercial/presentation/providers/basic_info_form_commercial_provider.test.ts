@@ -20,7 +20,7 @@ import { areaPercentageNotifier } from '../../../dashboard/presentation/notifier
 import commercialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_commercial.json';
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import {
-  sectionSaveForm,
+  sectionSaveBody,
   type SectionSaveRequest,
 } from '../../../../core/utils/network/section_save_request';
 import { commercialSave } from '../../../family_photo_page/data/models/sections/commercial_section';
@@ -115,7 +115,7 @@ function fill(
 
 const wire = (form: BasicInfoFormCommercialProvider) =>
   MultipartForm.fromMap(
-    sectionSaveForm({ surveyId: 5, projectId: 1, agencyUserId: 2, records: [form.record()] }, commercialSave),
+    sectionSaveBody({ surveyId: 5, projectId: 1, agencyUserId: 2, records: [form.record()] }, commercialSave),
   );
 
 const realDownloader = platform.fileDownloader;

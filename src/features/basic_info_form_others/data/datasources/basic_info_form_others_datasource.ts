@@ -5,7 +5,7 @@ import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
 import {
-  sectionSaveForm,
+  sectionSaveBody,
   type SectionSaveRequest,
 } from '../../../../core/utils/network/section_save_request';
 import { othersSave } from '../../../family_photo_page/data/models/sections/others_section';
@@ -31,7 +31,7 @@ export class BasicInfoFormOthersDatasource {
       headers,
       'postForm',
       'add_surveys_others',
-      { body: MultipartForm.fromMap(sectionSaveForm(request, othersSave)) },
+      { body: MultipartForm.fromMap(sectionSaveBody(request, othersSave)) },
     );
   }
 }

@@ -5,7 +5,7 @@ import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
 import {
-  sectionSaveForm,
+  sectionSaveBody,
   type SectionSaveRequest,
 } from '../../../../core/utils/network/section_save_request';
 import { residentialSave } from '../../../family_photo_page/data/models/sections/residential_section';
@@ -36,7 +36,7 @@ export class BasicInfoFormResidentialDatasource {
       headers,
       'postForm',
       'add_surveys_residential',
-      { body: MultipartForm.fromMap(sectionSaveForm(request, residentialSave)) },
+      { body: MultipartForm.fromMap(sectionSaveBody(request, residentialSave)) },
     );
   }
 }
