@@ -35,7 +35,6 @@ const coreFilesThatReadFeatures = {
     'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
     'src/features/family_photo_page/data/models/edited_household_member.ts',
     'src/features/add_workers_details/data/models/edit_worker_by_id_response_model.ts',
-    'src/features/socio_economic/domain/entities/add_survey_residential_socio_economic_request_entity.ts',
     'src/features/socio_economic/data/models/socio_economic_record.ts',
   ],
   'src/core/widgets/assigment_project_listview.tsx': [

@@ -6,7 +6,8 @@ import { PapListResponseModel } from '../../src/features/project_details/data/mo
 import { ProjectDetailsResponseModel } from '../../src/features/project_details/data/models/project_details_response_model';
 import { storedDocumentsOf } from '../../src/features/basic_info_form_commercial/presentation/providers/survey_document_list';
 import { AddSurveyResidentialSocioEconomicResponseModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_response_model';
-import { AddSurveyResidentialSocioEconomicRequestModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_request_model';
+import { sectionSaveBody, sectionSaveRow } from '../../src/core/utils/network/section_save_request';
+import { socioEconomicSave } from '../../src/features/family_photo_page/data/models/sections/socio_economic_section';
 import { SocioEconomicRecord } from '../../src/features/socio_economic/data/models/socio_economic_record';
 import { appConfig } from '../../src/core/config/app_config';
 import { localFileStore } from '../../src/core/platform/local_file_store';
@@ -168,14 +169,9 @@ describe('the socio-economic save', () => {
       cookingFuelOther: 'Biogas',
       consumerNo: 100234567890,
     });
-    const request = new AddSurveyResidentialSocioEconomicRequestModel({
-      surveyId,
-      projectId: 1,
-      agencyUserId: 0,
-      records: [row],
-    });
+    const request = { surveyId, projectId: 1, agencyUserId: 0, records: [row] };
     const answer = AddSurveyResidentialSocioEconomicResponseModel.fromJson(
-      await post('add_surveys_socio_economic', request.toJson()),
+      await post('add_surveys_socio_economic', sectionSaveBody(request, socioEconomicSave)),
     );
     expect(answer.status).toBe('success');
     expect(answer.data[0]).toMatchObject({
@@ -187,7 +183,7 @@ describe('the socio-economic save', () => {
     const record = EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;
     expect(record.surveyUserResidentialSocioEconomicIndicator).toHaveLength(1);
     expect(record.surveyUserResidentialSocioEconomicIndicator[0]).toMatchObject({
-      ...row.toJson(),
+      ...sectionSaveRow(row, socioEconomicSave),
       survey_id: surveyId,
     });
 
