@@ -45,6 +45,14 @@ describe("a section's preview rows", () => {
     expect(previewRowTexts(rows, stored, names)).toEqual(texts);
   });
 
+  it('a row that gives its missing text shows it for an empty stored text too; any other shows it empty', () => {
+    const rows: PreviewRow<Key>[] = [
+      ['BPL card:', 'bplCard', 'N/A'],
+      ['Origin:', 'placeOfOrigin'],
+    ];
+    expect(previewRowTexts(rows, () => '')).toEqual([['BPL card:', 'N/A', 'Origin:', '']]);
+  });
+
   it('without an entry every field of the section and the survey head shows "N/A"', () => {
     const none = entryValues<SurveyUserResidentialFields>(residentialSection, undefined, null);
     expect((['placeOfOrigin', 'surveyDate', 'locality', 'mobileNo'] as const).map(none)).toEqual(

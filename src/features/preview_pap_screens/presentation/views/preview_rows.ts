@@ -6,8 +6,9 @@ import type { LookedUpNames } from '../providers/section_names_provider';
 import { NA, shown, shownValuesOf } from '../providers/preview_values';
 
 /**
- * One answer a section shows: its label, the section's field it shows and, for a field shown by a looked-up
- * name, what shows when the name is not found ("N/A" unless given).
+ * One answer a section shows: its label, the section's field it shows and what shows where the value is
+ * missing. A looked-up name that is not found shows it ("N/A" unless given); a stored value shows it when
+ * given for an empty text too.
  */
 export type PreviewRow<Key extends string> = readonly [label: string, key: Key, missing?: string];
 
@@ -45,8 +46,11 @@ export function previewRowTexts<Key extends string>(
   stored: (key: Key) => string,
   names?: LookedUpNames<Key>,
 ): InfoRowTexts[] {
-  const text = ([, key, missing = NA]: PreviewRow<Key>): string =>
-    names && key in names ? (names[key] ?? missing) : stored(key);
+  const text = ([, key, missing]: PreviewRow<Key>): string => {
+    if (names && key in names) return names[key] ?? missing ?? NA;
+    const value = stored(key);
+    return missing !== undefined && value === '' ? missing : value;
+  };
   const texts: InfoRowTexts[] = [];
   for (let index = 0; index < rows.length; index += 2) {
     const [first, second] = [rows[index]!, rows[index + 1]];
