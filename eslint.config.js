@@ -35,7 +35,6 @@ const coreFilesThatReadFeatures = {
     'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
     'src/features/family_photo_page/data/models/edited_household_member.ts',
     'src/features/add_workers_details/data/models/edit_worker_by_id_response_model.ts',
-    'src/features/socio_economic/domain/entities/add_survey_residential_socio_economic_request_entity.ts',
     'src/features/socio_economic/data/models/socio_economic_record.ts',
   ],
   'src/core/widgets/assigment_project_listview.tsx': [
@@ -50,11 +49,6 @@ const coreFilesThatReadFeatures = {
   ],
   'src/core/widgets/pap_user_form_header.tsx': [
     'src/features/dashboard/presentation/notifiers/delete_pap_form.ts',
-  ],
-  'src/core/widgets/preview_screen_widget/info_card_widget.tsx': [
-    'src/features/family_photo_page/data/models/edit_survey_by_survey_id_response_model.ts',
-    'src/features/preview_pap_screens/presentation/providers/commercial_info_card_provider.ts',
-    'src/features/preview_pap_screens/presentation/views/survey_head_rows.ts*',
   ],
 };
 
@@ -117,7 +111,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'service/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],

@@ -6,7 +6,8 @@ import { PapListResponseModel } from '../../src/features/project_details/data/mo
 import { ProjectDetailsResponseModel } from '../../src/features/project_details/data/models/project_details_response_model';
 import { storedDocumentsOf } from '../../src/features/basic_info_form_commercial/presentation/providers/survey_document_list';
 import { AddSurveyResidentialSocioEconomicResponseModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_response_model';
-import { AddSurveyResidentialSocioEconomicRequestModel } from '../../src/features/socio_economic/data/models/add_survey_residential_socio_economic_request_model';
+import { sectionSaveBody, sectionSaveRow } from '../../src/core/utils/network/section_save_request';
+import { socioEconomicSave } from '../../src/features/family_photo_page/data/models/sections/socio_economic_section';
 import { SocioEconomicRecord } from '../../src/features/socio_economic/data/models/socio_economic_record';
 import { appConfig } from '../../src/core/config/app_config';
 import { localFileStore } from '../../src/core/platform/local_file_store';
@@ -20,15 +21,9 @@ import {
   AddSurveyHouseHoldsRequestModel,
 } from '../../src/features/add_member_details/data/models/add_survey_house_holds_request_model';
 import { BasicInfoFormResidentialDatasource } from '../../src/features/basic_info_form_residential/data/datasources/basic_info_form_residential_datasource';
-import {
-  AddSurveyResidentialRecord,
-  AddSurveyResidentialRequestModel,
-} from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
+import { AddSurveyResidentialRecord } from '../../src/features/basic_info_form_residential/data/models/add_survey_residential_request_model';
 import { VulnerabilityInfoDatasource } from '../../src/features/vulnerability_info/data/datasources/vulnerability_info_datasource';
-import {
-  AddSurveyResidentialVulnerabilityRecord,
-  AddSurveyResidentialVulnerabilityRequestModel,
-} from '../../src/features/vulnerability_info/data/models/add_survey_residential_vulnerability_request_model';
+import { AddSurveyResidentialVulnerabilityRecord } from '../../src/features/vulnerability_info/data/models/add_survey_residential_vulnerability_request_model';
 import { demo } from '../support/app';
 import { PNG } from '../support/survey_forms';
 import { AddSurveyCommercialWorkerResponseModel } from '../../src/features/add_workers_details/data/models/add_survey_commercial_worker_response_model';
@@ -174,14 +169,9 @@ describe('the socio-economic save', () => {
       cookingFuelOther: 'Biogas',
       consumerNo: 100234567890,
     });
-    const request = new AddSurveyResidentialSocioEconomicRequestModel({
-      surveyId,
-      projectId: 1,
-      agencyUserId: 0,
-      records: [row],
-    });
+    const request = { surveyId, projectId: 1, agencyUserId: 0, records: [row] };
     const answer = AddSurveyResidentialSocioEconomicResponseModel.fromJson(
-      await post('add_surveys_socio_economic', request.toJson()),
+      await post('add_surveys_socio_economic', sectionSaveBody(request, socioEconomicSave)),
     );
     expect(answer.status).toBe('success');
     expect(answer.data[0]).toMatchObject({
@@ -193,7 +183,7 @@ describe('the socio-economic save', () => {
     const record = EditSurveyBySurveyIdResponseModel.fromJson(await get(`surveys/1/${surveyId}`)).data;
     expect(record.surveyUserResidentialSocioEconomicIndicator).toHaveLength(1);
     expect(record.surveyUserResidentialSocioEconomicIndicator[0]).toMatchObject({
-      ...row.toJson(),
+      ...sectionSaveRow(row, socioEconomicSave),
       survey_id: surveyId,
     });
 
@@ -243,8 +233,11 @@ describe("the app reads the residential road's answers with its own data sources
   });
 
   it('the residential save, then the record with its four joined choices and the photo', async () => {
-    const answer = await new BasicInfoFormResidentialDatasource().addSurveyResidential(
-      new AddSurveyResidentialRequestModel(1, surveyId, 1, [
+    const answer = await new BasicInfoFormResidentialDatasource().addSurveyResidential({
+      projectId: 1,
+      surveyId,
+      agencyUserId: 1,
+      records: [
         new AddSurveyResidentialRecord({
           nameOccupantStructure: 'Contract Case',
           structureHolderId: 5,
@@ -268,8 +261,8 @@ describe("the app reads the residential road's answers with its own data sources
           balancedArea: '150.00',
           residentialUserPhotoFileName: localFileStore.put('occupant.png', new Blob([PNG])),
         }),
-      ]),
-    );
+      ],
+    });
     expect(answer.status).toBe('success');
     expect(answer.data[0]?.surveyId).toBe(String(surveyId));
     const [saved] = (await record()).surveyUserResidential;
@@ -326,8 +319,11 @@ describe("the app reads the residential road's answers with its own data sources
   });
 
   it('the vulnerability save, then the record with "disabled" as 0 or 1', async () => {
-    const answer = await new VulnerabilityInfoDatasource().addSurveyResidentialVulnerability(
-      new AddSurveyResidentialVulnerabilityRequestModel(surveyId, 1, 1, [
+    const answer = await new VulnerabilityInfoDatasource().addSurveyResidentialVulnerability({
+      surveyId,
+      projectId: 1,
+      agencyUserId: 1,
+      records: [
         new AddSurveyResidentialVulnerabilityRecord({
           seniorCitizenNo: 2,
           disabled: true,
@@ -340,8 +336,8 @@ describe("the app reads the residential road's answers with its own data sources
           scStHousehold: 'No',
           other: '',
         }),
-      ]),
-    );
+      ],
+    });
     expect(answer.data[0]?.disabled).toBe(true);
     expect((await record()).surveyUserResidentialVulnerability).toMatchObject({
       disabled: 1,

@@ -4,7 +4,7 @@ import type { FileStore } from './files.ts';
 import { ApiError, notFound } from './http.ts';
 import type { Lookups } from './lookups.ts';
 import type { PapListCache } from './pap_list_cache.ts';
-import type { EmployeeRow, MemberRow, ProjectRow, SurveyRow } from './records.ts';
+import type { EmployeeRow, MemberRow, ProjectRow, SurveyRow } from './rows.ts';
 
 export interface Context {
   db: Db;

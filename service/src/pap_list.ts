@@ -1,13 +1,7 @@
 import type { Db } from './db.ts';
 import { fileAddress } from './files.ts';
-import {
-  commercialJson,
-  indicatorJson,
-  othersJson,
-  type CommercialRow,
-  type OthersRow,
-  type SocioRow,
-} from './records.ts';
+import { commercialJson, indicatorJson, othersJson } from './records.ts';
+import type { CommercialRow, OthersRow, SocioRow } from './rows.ts';
 
 /** What a PAP row shows of the survey itself; the rest of the row is its sections. */
 export interface PapHead {

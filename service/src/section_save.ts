@@ -3,7 +3,7 @@ import { assertOpen, surveyFor, surveysChanged, type Context } from './context.t
 import { PHOTO_KINDS } from './files.ts';
 import { invalid, notFound, nowIso } from './http.ts';
 import { readForm, type Fields, type FormShape } from './multipart.ts';
-import type { ProjectRow, SurveyRow } from './records.ts';
+import type { ProjectRow, SurveyRow } from './rows.ts';
 import type { Entry, SectionTable, StoredRow } from './section_table.ts';
 import { assertPartOf, PART_NAMES, type SurveyPart } from './structure_use.ts';
 

@@ -10,7 +10,7 @@ import type {
   OthersRow,
   ResidentialRow,
   VulnerabilityRow,
-} from './records.ts';
+} from './rows.ts';
 import {
   affectedArea,
   area,

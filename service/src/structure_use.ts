@@ -1,5 +1,5 @@
 import { invalid } from './http.ts';
-import type { SurveyRow } from './records.ts';
+import type { SurveyRow } from './rows.ts';
 
 /** The parts a survey's sections belong to. */
 export type SurveyPart = 'residential' | 'commercial' | 'others';

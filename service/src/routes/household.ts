@@ -3,7 +3,8 @@ import { assertOpen, memberFor, surveysChanged, type Context } from '../context.
 import { fileUrl, PHOTO_KINDS } from '../files.ts';
 import { invalid, nowIso, pathId, success } from '../http.ts';
 import { readForm, type FormShape } from '../multipart.ts';
-import { memberAddedJson, memberEchoJson, memberEditJson, type MemberRow } from '../records.ts';
+import { memberAddedJson, memberEchoJson, memberEditJson } from '../records.ts';
+import type { MemberRow } from '../rows.ts';
 import { MEMBER } from '../sections.ts';
 import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';

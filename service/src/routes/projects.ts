@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { projectFor, visibleProjects, type Context } from '../context.ts';
 import { bodyObject, invalid, nowIso, pathId, readInt, success } from '../http.ts';
 import { preferredEncoding } from '../pap_list_cache.ts';
-import { projectJson, userJson, type UserRow } from '../records.ts';
+import { projectJson, userJson } from '../records.ts';
+import type { UserRow } from '../rows.ts';
 
 const SUBMITTED = 3;
 const COMPLETE = 4;

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { verifyPassword } from '../auth.ts';
 import type { Context } from '../context.ts';
 import { bodyObject, invalid, readInt, readText, success } from '../http.ts';
-import { userJson, type UserRow } from '../records.ts';
+import { userJson } from '../records.ts';
+import type { UserRow } from '../rows.ts';
 import { signInThrottle } from '../sign_in_throttle.ts';
 
 export const BAD_CREDENTIALS = 'These credentials do not match our records.';

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { assertOpen, surveyFor, surveysChanged, type Context } from '../context.ts';
 import { bodyObject, checkedText, invalid, isRecord, nowIso, readInt, success, type Json } from '../http.ts';
 import type { LookupKind } from '../lookups.ts';
-import { indicatorJson, type SocioRow } from '../records.ts';
+import { indicatorJson } from '../records.ts';
+import type { SocioRow } from '../rows.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../section_fields.ts';
 import { assertPartOf } from '../structure_use.ts';
 

@@ -23,17 +23,19 @@ import {
   residentialJson,
   surveyEchoJson,
   vulnerabilityJson,
-  type CommercialRow,
-  type EmployeeRow,
-  type MemberRow,
-  type OthersRow,
-  type ResidentialRow,
-  type SocioRow,
-  type SurveyRow,
-  type TypedDocumentRow,
   type UrlOf,
-  type VulnerabilityRow,
 } from '../records.ts';
+import type {
+  CommercialRow,
+  EmployeeRow,
+  MemberRow,
+  OthersRow,
+  ResidentialRow,
+  SocioRow,
+  SurveyRow,
+  TypedDocumentRow,
+  VulnerabilityRow,
+} from '../rows.ts';
 
 const STRUCTURE_USES = ['1', '2', '3', '4'];
 const EPOCH = '1970-01-01T00:00:00.000Z';

@@ -9,9 +9,8 @@ import {
   projectJson,
   surveyNestedJson,
   updatedWorkerJson,
-  type EmployeeRow,
-  type ProjectRow,
 } from '../records.ts';
+import type { EmployeeRow, ProjectRow } from '../rows.ts';
 import { WORKER } from '../sections.ts';
 import { formSurvey } from '../section_save.ts';
 import { assertPartOf } from '../structure_use.ts';

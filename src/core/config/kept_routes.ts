@@ -21,7 +21,6 @@ import { SocioEconomicThirdPageArgs } from '../../features/socio_economic/presen
 import { SocioEconomicFourthPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_fourth_page_args';
 import type { SocioEconomicStepInit } from '../../features/socio_economic/presentation/args/socio_economic_step_args';
 import { VulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
-import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../features/socio_economic/domain/entities/add_survey_residential_socio_economic_request_entity';
 import {
   SocioEconomicRecord,
   type SocioEconomicAnswers,
@@ -73,12 +72,12 @@ function socioEconomicStep(json: JsonReader): SocioEconomicStepInit {
   if (!Array.isArray(rows)) throw new TypeError('$.args.request.records is not a list');
   return {
     title: json.reqText('title'),
-    request: new AddSurveyResidentialSocioEconomicRequestEntity({
+    request: {
       surveyId: request.reqInt('surveyId'),
       projectId: request.reqInt('projectId'),
       agencyUserId: request.reqInt('agencyUserId'),
       records: rows.map((row, index) => socioEconomicRow(row, `$.args.request.records[${index}]`)),
-    }),
+    },
     editData: editData(json),
     mode: json.reqInt('mode'),
     projectName: json.reqText('projectName'),

@@ -6,7 +6,6 @@ import { MemberCardProvider } from './presentation/providers/member_card_provide
 import { OthersPreviewProvider } from './presentation/providers/others_preview_provider';
 import { ResidentialPageProvider } from './presentation/providers/residential_page_provider';
 import { SocioEconomicDataProvider } from './presentation/providers/socio_economic_data_provider';
-import { VulnerabilityDataProvider } from './presentation/providers/vulnerability_data_provider';
 import { WorkerCardProvider } from './presentation/providers/worker_card_provider';
 
 export const previewPapScreensInjection: FeatureInjection = {
@@ -14,7 +13,6 @@ export const previewPapScreensInjection: FeatureInjection = {
   register() {},
   providers: () => [
     plainHolder(ResidentialPageProvider),
-    plainHolder(VulnerabilityDataProvider),
     plainHolder(SocioEconomicDataProvider),
     plainHolder(MemberCardProvider),
     plainHolder(WorkerCardProvider),

@@ -5,7 +5,12 @@ import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { FileRef } from '../../../../core/utils/network/file_ref';
 import { MultipartForm, type MultipartValue } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
-import type { AddSurveyCommercialRequestModel } from '../models/add_survey_commercial_request_model';
+import {
+  sectionSaveBody,
+  type SectionSaveRequest,
+} from '../../../../core/utils/network/section_save_request';
+import { commercialSave } from '../../../family_photo_page/data/models/sections/commercial_section';
+import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey_commercial_record';
 import { AddSurveyCommercialResponseModel } from '../models/add_survey_commercial_response_model';
 import type { AddSurveyDocumentsRequestModel } from '../models/add_survey_documents_request_model';
 import { AddSurveyDocumentsResponseModel } from '../models/add_survey_documents_response_model';
@@ -49,7 +54,7 @@ export class BasicInfoFormCommercialDatasource {
   }
 
   async addSurveyCommercial(
-    request: AddSurveyCommercialRequestModel,
+    request: SectionSaveRequest<AddSurveyCommercialRecord>,
   ): Promise<AddSurveyCommercialResponseModel> {
     const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
     return new NetworkRequest().sendRequest(
@@ -57,7 +62,7 @@ export class BasicInfoFormCommercialDatasource {
       headers,
       'postForm',
       'add_surveys_commercial',
-      { body: MultipartForm.fromMap(request.toJson()) },
+      { body: MultipartForm.fromMap(sectionSaveBody(request, commercialSave)) },
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Token } from '../../../../core/utils/locator/service_locator';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyCommercialRequestEntity } from '../entities/add_survey_commercial_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyCommercialRecord } from '../entities/add_survey_commercial_record';
 import type { AddSurveyCommercialResponseEntity } from '../entities/add_survey_commercial_response_entity';
 import type { AddSurveyDocumentsRequestEntity } from '../entities/add_survey_documents_request_entity';
 import type { AddSurveyDocumentsResponseEntity } from '../entities/add_survey_documents_response_entity';
@@ -12,7 +13,7 @@ export interface BasicInfoFormCommercialRepo {
   getWorkerTypeList(): Promise<LookupListResponse>;
   postAddSurveyDocuments(request: AddSurveyDocumentsRequestEntity): Promise<AddSurveyDocumentsResponseEntity>;
   postAddSurveyCommercial(
-    request: AddSurveyCommercialRequestEntity,
+    request: SectionSaveRequest<AddSurveyCommercialRecord>,
   ): Promise<AddSurveyCommercialResponseEntity>;
 }
 

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
 import { AddSurveyCommercialResponseModel } from '../../data/models/add_survey_commercial_response_model';
-import { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey_commercial_record';
 import type { AddSurveyCommercialResponseEntity } from '../../domain/entities/add_survey_commercial_response_entity';
 import { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
 
-const request = new AddSurveyCommercialRequestEntity({
+const request: SectionSaveRequest<AddSurveyCommercialRecord> = {
   surveyId: 9,
   projectId: 1,
   agencyUserId: 7,
   records: [],
-});
+};
 const answer = (status: string, data: unknown[]) =>
   AddSurveyCommercialResponseModel.fromJson({
     status,

@@ -1,13 +1,14 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import type { UseCase } from '../../../../core/utils/usecase';
-import type { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey_commercial_record';
 import type { AddSurveyCommercialResponseEntity } from '../../domain/entities/add_survey_commercial_response_entity';
 
 /** The save it runs; a stand-in may answer nothing. */
 export type CommercialSave = UseCase<
   AddSurveyCommercialResponseEntity | null | undefined,
-  AddSurveyCommercialRequestEntity
+  SectionSaveRequest<AddSurveyCommercialRecord>
 >;
 
 /** Saves the commercial section; callers judge by `status` and take the workers' commercial id from `savedCommercialId`. */
@@ -24,7 +25,7 @@ export class AddSurveysCommercialProvider extends ChangeNotifier {
 
   /** The answer when it is "success", else null; never throws. */
   async addSurveyCommercial(
-    request: AddSurveyCommercialRequestEntity,
+    request: SectionSaveRequest<AddSurveyCommercialRecord>,
   ): Promise<AddSurveyCommercialResponseEntity | null> {
     this.isLoading = true;
     this.status = '';

@@ -19,9 +19,12 @@ import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import commercialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_commercial.json';
 import { EditSurveyBySurveyIdResponseModel } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import { AddSurveyCommercialRequestModel } from '../../data/models/add_survey_commercial_request_model';
-import type { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
-import { AddSurveyCommercialRequestEntity as Request } from '../../domain/entities/add_survey_commercial_request_entity';
+import {
+  sectionSaveBody,
+  type SectionSaveRequest,
+} from '../../../../core/utils/network/section_save_request';
+import { commercialSave } from '../../../family_photo_page/data/models/sections/commercial_section';
+import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey_commercial_record';
 import type { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
 import { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
 import { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
@@ -112,9 +115,7 @@ function fill(
 
 const wire = (form: BasicInfoFormCommercialProvider) =>
   MultipartForm.fromMap(
-    AddSurveyCommercialRequestModel.fromEntity(
-      new Request({ surveyId: 5, projectId: 1, agencyUserId: 2, records: [form.record()] }),
-    ).toJson(),
+    sectionSaveBody({ surveyId: 5, projectId: 1, agencyUserId: 2, records: [form.record()] }, commercialSave),
   );
 
 const realDownloader = platform.fileDownloader;
@@ -285,7 +286,7 @@ describe('"Next"', () => {
   /** The upload and the save as the screen's root holders, and the navigator "Next" opens the workers with. */
   function services(upload: 'success' | string = 'success') {
     const uploads: AddSurveyDocumentsRequestEntity[] = [];
-    const saves: AddSurveyCommercialRequestEntity[] = [];
+    const saves: SectionSaveRequest<AddSurveyCommercialRecord>[] = [];
     const uploader = new AddSurveysDocumentsProvider({
       call: async (request) => {
         uploads.push(request);

@@ -26,7 +26,6 @@ import { areaPercentageNotifier } from '../../../dashboard/presentation/notifier
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import type { SurveyUserCommercial } from '../../../family_photo_page/data/models/survey_user_commercial';
 import type { AddSurveyCommercialRecord } from '../../domain/entities/add_survey_commercial_record';
-import { AddSurveyCommercialRequestEntity } from '../../domain/entities/add_survey_commercial_request_entity';
 import { AddSurveyDocumentsRequestEntity } from '../../domain/entities/add_survey_documents_request_entity';
 import type { BasicInfoFormCommercialArgs } from '../args/basic_info_form_commercial_args';
 import { AddSurveysCommercialProvider } from './add_surveys_commercial_provider';
@@ -339,9 +338,7 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
           }),
         );
         await openNextOrShow(context, uploader.status, async () => {
-          await saver.addSurveyCommercial(
-            new AddSurveyCommercialRequestEntity({ ...ids, records: [record] }),
-          );
+          await saver.addSurveyCommercial({ ...ids, records: [record] });
           await openNextOrShow(context, saver.status, async () => {
             void context.navigator.pushNamed(
               '/AddWorkersPageView',

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
-import {
-  AddSurveyOthersRequestEntity,
-  type AddSurveyOthersRecord,
-} from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
-import { AddSurveyOthersRequestModel } from './add_survey_others_request_model';
+import { sectionSaveBody } from '../../../../core/utils/network/section_save_request';
+import { othersSave } from '../../../family_photo_page/data/models/sections/others_section';
+import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import { AddSurveyOthersResponseModel } from './add_survey_others_response_model';
 
 const record: AddSurveyOthersRecord = {
@@ -31,9 +29,7 @@ const record: AddSurveyOthersRecord = {
 
 const wire = (row: AddSurveyOthersRecord) =>
   MultipartForm.fromMap(
-    AddSurveyOthersRequestModel.fromEntity(
-      new AddSurveyOthersRequestEntity({ projectId: 1, surveyId: 9, agencyUserId: 7, records: [row] }),
-    ).toJson(),
+    sectionSaveBody({ projectId: 1, surveyId: 9, agencyUserId: 7, records: [row] }, othersSave),
   );
 
 describe('the other-structure record on the wire', () => {

@@ -1,9 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import type { AddSurveyOthersResponseEntity } from '../../domain/entities/add_survey_others_response_entity';
 import type { BasicInfoFormOthersRepo } from '../../domain/repositories/basic_info_form_others_repo';
 import { BasicInfoFormOthersDatasource } from '../datasources/basic_info_form_others_datasource';
-import { AddSurveyOthersRequestModel } from '../models/add_survey_others_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class BasicInfoFormOthersRepoImpl implements BasicInfoFormOthersRepo {
@@ -17,7 +17,9 @@ export class BasicInfoFormOthersRepoImpl implements BasicInfoFormOthersRepo {
     return this.datasource.otherStructureTypeListDataSource();
   }
 
-  postAddSurveyOthers(request: AddSurveyOthersRequestEntity): Promise<AddSurveyOthersResponseEntity> {
-    return this.datasource.addSurveyOthers(AddSurveyOthersRequestModel.fromEntity(request));
+  postAddSurveyOthers(
+    request: SectionSaveRequest<AddSurveyOthersRecord>,
+  ): Promise<AddSurveyOthersResponseEntity> {
+    return this.datasource.addSurveyOthers(request);
   }
 }

@@ -1,13 +1,14 @@
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import type { UseCase } from '../../../../core/utils/usecase';
-import type { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import type { AddSurveyOthersResponseEntity } from '../../domain/entities/add_survey_others_response_entity';
 
 /** The save it runs; a stand-in may answer nothing. */
 export type OthersSave = UseCase<
   AddSurveyOthersResponseEntity | null | undefined,
-  AddSurveyOthersRequestEntity
+  SectionSaveRequest<AddSurveyOthersRecord>
 >;
 
 /** Saves the other-structure section; the form reads the outcome from `message`. */
@@ -24,7 +25,7 @@ export class AddSurveyOthersProvider extends ChangeNotifier {
 
   /** The outcome (no saved records), or null after an error; never throws. */
   async addSurveyOthers(
-    request: AddSurveyOthersRequestEntity,
+    request: SectionSaveRequest<AddSurveyOthersRecord>,
   ): Promise<AddSurveyOthersResponseEntity | null> {
     this.isLoading = true;
     this.message = '';

@@ -15,7 +15,8 @@ import type { ChangeNotifier } from '../../../../core/utils/state/change_notifie
 import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
-import { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import type { AddSurveyOthersResponseEntity } from '../../domain/entities/add_survey_others_response_entity';
 import { AddSurveyOthersProvider } from './add_survey_others_provider';
 import { BasicInfoFormOthersProvider } from './basic_info_form_others_provider';
@@ -85,7 +86,7 @@ const args = new BasicInfoFormOthersArgs({
 
 /** Presses "Submit" `presses` times at once, the service answering `status`: what it was sent, what opened. */
 async function saveWith(form: BasicInfoFormOthersProvider, status: string, presses = 1) {
-  const sent: AddSurveyOthersRequestEntity[] = [];
+  const sent: SectionSaveRequest<AddSurveyOthersRecord>[] = [];
   const saver = new AddSurveyOthersProvider({
     call: async (request) => {
       sent.push(request);
@@ -307,12 +308,12 @@ describe('numbers the service could not take as they stand', () => {
 });
 
 describe('the other-structure save', () => {
-  const request = new AddSurveyOthersRequestEntity({
+  const request: SectionSaveRequest<AddSurveyOthersRecord> = {
     projectId: 1,
     surveyId: 9,
     agencyUserId: 7,
     records: [],
-  });
+  };
   it.each<[string, () => AddSurveyOthersResponseEntity | null, string]>([
     ['success', () => ({ status: 'success', message: 'Saved', data: [] }), 'success'],
     ['a refused save with its message', () => ({ status: 'error', message: 'Locked', data: [] }), 'Locked'],

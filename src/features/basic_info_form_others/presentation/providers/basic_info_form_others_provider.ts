@@ -22,10 +22,7 @@ import type {
   EditData,
   SurveyUserOthers,
 } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import {
-  AddSurveyOthersRequestEntity,
-  type AddSurveyOthersRecord,
-} from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
+import type { AddSurveyOthersRecord } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
 import type { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import { AddSurveyOthersProvider } from './add_survey_others_provider';
 import type { OtherStructureTypeListProvider, StructureRoofListProvider } from './lookup_list_providers';
@@ -267,9 +264,7 @@ export class BasicInfoFormOthersProvider extends SectionFormHolder<
     await this.form.save(async () => {
       const saver = context.navigator.rootScope.read(AddSurveyOthersProvider);
       const { projectId, surveyId, agencyUserId } = args;
-      await saver.addSurveyOthers(
-        new AddSurveyOthersRequestEntity({ projectId, surveyId, agencyUserId, records: [this.record()] }),
-      );
+      await saver.addSurveyOthers({ projectId, surveyId, agencyUserId, records: [this.record()] });
       await openNextOrShow(context, saver.message, async () => {
         void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
       });

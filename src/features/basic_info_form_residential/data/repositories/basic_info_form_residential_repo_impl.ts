@@ -1,9 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyResidentialRequestEntity } from '../../domain/entities/add_survey_residential_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
 import type { AddSurveyResidentialResponseEntity } from '../../domain/entities/add_survey_residential_response_entity';
 import type { BasicInfoFormResidentialRepo } from '../../domain/repositories/basic_info_form_residential_repo';
 import { BasicInfoFormResidentialDatasource } from '../datasources/basic_info_form_residential_datasource';
-import { AddSurveyResidentialRequestModel } from '../models/add_survey_residential_request_model';
+import type { AddSurveyResidentialRecord } from '../models/add_survey_residential_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class BasicInfoFormResidentialRepoImpl implements BasicInfoFormResidentialRepo {
@@ -22,15 +22,8 @@ export class BasicInfoFormResidentialRepoImpl implements BasicInfoFormResidentia
   }
 
   postAddSurveyResidential(
-    request: AddSurveyResidentialRequestEntity,
+    request: SectionSaveRequest<AddSurveyResidentialRecord>,
   ): Promise<AddSurveyResidentialResponseEntity> {
-    return this.datasource.addSurveyResidential(
-      new AddSurveyResidentialRequestModel(
-        request.projectId,
-        request.surveyId,
-        request.agencyUserId,
-        request.records,
-      ),
-    );
+    return this.datasource.addSurveyResidential(request);
   }
 }

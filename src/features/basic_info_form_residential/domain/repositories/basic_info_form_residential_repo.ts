@@ -1,6 +1,7 @@
 import { Token } from '../../../../core/utils/locator/service_locator';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyResidentialRequestEntity } from '../entities/add_survey_residential_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyResidentialRecord } from '../../data/models/add_survey_residential_request_model';
 import type { AddSurveyResidentialResponseEntity } from '../entities/add_survey_residential_response_entity';
 
 /** The residential form's service operations. */
@@ -9,7 +10,7 @@ export interface BasicInfoFormResidentialRepo {
   getCasteList(): Promise<LookupListResponse>;
   getMotherTongueList(): Promise<LookupListResponse>;
   postAddSurveyResidential(
-    request: AddSurveyResidentialRequestEntity,
+    request: SectionSaveRequest<AddSurveyResidentialRecord>,
   ): Promise<AddSurveyResidentialResponseEntity>;
 }
 

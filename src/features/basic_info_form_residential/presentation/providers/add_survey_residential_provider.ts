@@ -1,14 +1,15 @@
 import { SectionSaveProvider } from '../../../../core/utils/state/section_save_provider';
-import type { AddSurveyResidentialRequestEntity } from '../../domain/entities/add_survey_residential_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { AddSurveyResidentialRecord } from '../../data/models/add_survey_residential_request_model';
 import type { AddSurveyResidentialResponseEntity } from '../../domain/entities/add_survey_residential_response_entity';
 
 /** Saves the residential section; its form moves on when `message` is "success". */
 export class AddSurveyResidentialProvider extends SectionSaveProvider<
-  AddSurveyResidentialRequestEntity,
+  SectionSaveRequest<AddSurveyResidentialRecord>,
   AddSurveyResidentialResponseEntity
 > {
   addSurveyResidential(
-    request: AddSurveyResidentialRequestEntity,
+    request: SectionSaveRequest<AddSurveyResidentialRecord>,
   ): Promise<AddSurveyResidentialResponseEntity | null> {
     return this.save(request);
   }

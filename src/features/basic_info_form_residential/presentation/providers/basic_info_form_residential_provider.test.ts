@@ -18,7 +18,9 @@ import { areaPercentageNotifier } from '../../../dashboard/presentation/notifier
 import { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import residentialAnswer from '../../../family_photo_page/data/models/fixtures/edit_data_residential.json';
 import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import type { AddSurveyResidentialRequestEntity } from '../../domain/entities/add_survey_residential_request_entity';
+import { sectionSaveRow, type SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import { residentialSave } from '../../../family_photo_page/data/models/sections/residential_section';
+import type { AddSurveyResidentialRecord } from '../../data/models/add_survey_residential_request_model';
 import { BasicInfoFormResidentialArgs } from '../args/basic_info_form_residential_args';
 import { AddSurveyResidentialProvider } from './add_survey_residential_provider';
 import {
@@ -270,7 +272,7 @@ describe('the residential form save', () => {
   async function saveWith(status: string, change: (f: Form) => void = () => {}) {
     const filled = await refilledForm();
     change(filled);
-    const sent: AddSurveyResidentialRequestEntity[] = [];
+    const sent: SectionSaveRequest<AddSurveyResidentialRecord>[] = [];
     const saver = new AddSurveyResidentialProvider({
       call: async (request) => {
         sent.push(request);
@@ -322,7 +324,7 @@ describe('the residential form save', () => {
     });
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ projectId: 12, surveyId: 345, agencyUserId: 7 });
-    expect(sent[0]?.records[0]?.toJson()).toMatchObject({
+    expect(sectionSaveRow(sent[0]!.records[0]!, residentialSave)).toMatchObject({
       structure_holder_id: 1,
       structure_holder_other: '',
       mother_tongue_id: 3,

@@ -7,23 +7,3 @@ import type { othersSection } from '../../../family_photo_page/data/models/secti
  * address, which is not sent again.
  */
 export type AddSurveyOthersRecord = SentFields<typeof othersSection>;
-
-/** The other-structure section's save: the form sends one record. */
-export class AddSurveyOthersRequestEntity {
-  readonly projectId: number;
-  readonly surveyId: number;
-  readonly agencyUserId: number;
-  readonly records: readonly AddSurveyOthersRecord[];
-
-  constructor(fields: {
-    projectId: number;
-    surveyId: number;
-    agencyUserId: number;
-    records: readonly AddSurveyOthersRecord[];
-  }) {
-    this.projectId = fields.projectId;
-    this.surveyId = fields.surveyId;
-    this.agencyUserId = fields.agencyUserId;
-    this.records = fields.records;
-  }
-}

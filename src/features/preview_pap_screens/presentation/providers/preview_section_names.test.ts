@@ -69,6 +69,12 @@ class HeldList {
   }
 }
 
+/** A holder's names of these fields, "N/A" where nothing is named, as the review shows them. */
+const shownNames = <Key extends string>(
+  holder: { readonly names: Readonly<Record<Key, string | null>> },
+  keys: readonly Key[],
+): string[] => keys.map((key) => holder.names[key] ?? 'N/A');
+
 const recordOf = (answer: { data: object }) => EditData.fromJson(JsonReader.of(answer.data));
 
 interface Section {
@@ -102,12 +108,7 @@ function sections(): Section[] {
       ],
       fill: (context, record) => residential.setDropdownValues(context, record),
       names: () =>
-        [
-          residential.structureHolderName,
-          residential.motherTongueName,
-          residential.casteGroupName,
-          residential.religionName,
-        ].map((name) => name ?? 'N/A'),
+        shownNames(residential, ['structureHolderId', 'motherTongueId', 'casteGroupId', 'religionId']),
       expected: ['Owner', 'Urdu', 'OBC', 'Hindu'],
       lastListFailed: ['Owner', 'Urdu', 'OBC', 'N/A'],
     },
@@ -116,8 +117,8 @@ function sections(): Section[] {
       record: recordOf(commercialAnswer),
       // The list's own name for the nested item's id, not the name the record carries.
       lists: [[ShopTypeListProvider, LookupLists.shopType, ['Tea stall', 'Tailor', 'Kirana']]],
-      fill: (context, record) => commercial.setDropdownValues(record, context),
-      names: () => [commercial.texts.shopTypeName],
+      fill: (context, record) => commercial.setDropdownValues(context, record),
+      names: () => shownNames(commercial, ['shopType']),
       expected: ['Kirana'],
       lastListFailed: ['N/A'],
     },
@@ -130,13 +131,14 @@ function sections(): Section[] {
         [StructureRoofListProvider, LookupLists.structureRoof, ['RCC', 'Tin sheet']],
       ],
       fill: (context, record) => others.setDropdownValues(context, record),
-      names: () => [
-        others.texts.structureHolderName,
-        others.texts.structureTypeName,
-        others.texts.structureRoofName,
-        others.texts.structureWallName,
-        others.texts.structureFloorName,
-      ],
+      names: () =>
+        shownNames(others, [
+          'structureHolderId',
+          'structureTypeId',
+          'structureRoofId',
+          'structureWallId',
+          'structureFloorId',
+        ]),
       expected: ['Trust', 'Temple', 'Tin sheet', 'RCC', 'RCC'],
       // Roof, wall and floor all come from the one structure roof list.
       lastListFailed: ['Trust', 'Temple', 'N/A', 'N/A', 'N/A'],

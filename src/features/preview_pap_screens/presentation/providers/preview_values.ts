@@ -19,8 +19,3 @@ export function shownValuesOf<K extends string>(section: unknown, keys: readonly
   const json = JsonReader.of(isJsonObject(section) ? section : {});
   return Object.fromEntries(keys.map((key) => [key, json.optTextForm(key) ?? NA])) as Record<K, string>;
 }
-
-/** Every key's text "N/A", as a section shows before it is filled. */
-export function notAvailable<K extends string>(keys: readonly K[]): Record<K, string> {
-  return shownValuesOf(null, keys);
-}

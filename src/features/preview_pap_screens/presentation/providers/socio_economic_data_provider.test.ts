@@ -16,7 +16,11 @@ import {
   WaterTypeListProvider,
 } from '../../../socio_economic/presentation/providers/lookup_list_providers';
 import { contextWith } from '../../../../test/build_context';
+import { socioEconomicSection } from '../../../family_photo_page/data/models/sections/socio_economic_section';
+import { wireValues } from '../views/preview_rows';
 import { SocioEconomicDataProvider } from './socio_economic_data_provider';
+
+const keysOf = <T extends object>(table: T) => Object.keys(table) as Extract<keyof T, string>[];
 
 /** The eight lists' answers, each held until the test lets it through. */
 class HeldLists {
@@ -115,29 +119,25 @@ describe('SocioEconomicDataProvider', () => {
   it('shows the answers at once and the ten names once all eight lists have answered', async () => {
     const { lists, context, holder } = setUp();
     const names = holder.setDropdownValues(surveyA, context);
-    holder.setDefaultValues(surveyA);
-    expect(holder.values).toMatchObject({
-      area: '',
-      kitchen: 'Yes',
-      total_monthly_income: '28000',
-      loan_source: 'N/A',
-      tv: 'N/A',
-    });
+    const stored = wireValues(socioEconomicSection, surveyA);
+    expect(
+      (['area', 'kitchen', 'totalMonthlyIncome', 'loanSource', 'tv'] as const).map((key) => stored(key)),
+    ).toEqual(['', 'Yes', '28000', 'N/A', 'N/A']);
     expect(Object.values(holder.names).every((name) => name === 'N/A')).toBe(true);
     await waitFor(() => expect(lists.calls).toBe(8));
     lists.release();
     await names;
     expect(holder.names).toEqual({
-      structureType: 'Pucca',
-      floors: 'G+1',
-      rooms: '3',
-      structureRoof: 'RCC',
-      structureFloor: 'Asbestos',
-      structureWall: 'Tin',
-      toiletType: 'N/A',
-      waterType: 'N/A',
-      cookingFuel: 'Kerosene',
-      annualExpenditure: 'Below 50,000',
+      typesOfStructureId: 'Pucca',
+      floorsId: 'G+1',
+      roomsId: '3',
+      structureRoofId: 'RCC',
+      structureFloorId: 'Asbestos',
+      structureWallId: 'Tin',
+      toiletTypeId: 'N/A',
+      waterTypeId: 'N/A',
+      cookingFuelId: 'Kerosene',
+      annualExpenditureId: 'Below 50,000',
     });
   });
 
@@ -152,17 +152,19 @@ describe('SocioEconomicDataProvider', () => {
     await second;
     lists.release();
     await first;
-    expect(holder.names.structureType).toBe('Kutcha');
-    expect(holder.names.structureRoof).toBe('N/A');
+    expect(holder.names.typesOfStructureId).toBe('Kutcha');
+    expect(holder.names.structureRoofId).toBe('N/A');
   });
 
   it('an empty answer map fetches nothing and names nothing', async () => {
     const { lists, context, holder } = setUp();
     await holder.setDropdownValues({}, context);
-    holder.setDefaultValues({});
+    const stored = wireValues(socioEconomicSection, {});
     expect(lists.calls).toBe(0);
     expect(
-      [...Object.values(holder.names), ...Object.values(holder.values)].every((text) => text === 'N/A'),
+      [...Object.values(holder.names), ...keysOf(socioEconomicSection).map(stored)].every(
+        (text) => text === 'N/A',
+      ),
     ).toBe(true);
   });
 });

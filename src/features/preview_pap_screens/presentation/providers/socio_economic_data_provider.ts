@@ -3,6 +3,7 @@ import { isJsonObject, JsonReader } from '../../../../core/utils/json/json_reade
 import type { LookupListProvider } from '../../../../core/utils/lookup/lookup_list_provider';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
 import type { HolderClass, ProviderRegistry } from '../../../../core/utils/state/provider_registry';
+import { socioEconomicSection } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import {
   AnnualExpendituresListProvider,
@@ -14,64 +15,34 @@ import {
   WaterTypeListProvider,
 } from '../../../socio_economic/presentation/providers/lookup_list_providers';
 import { lookupName, type StoredIdKind } from './preview_lookup_name';
-import { NA, notAvailable, shownValuesOf } from './preview_values';
-
-/** The socio-economic answers the review shows as stored, by their keys. */
-export const socioEconomicCopiedKeys = [
-  'area',
-  'kitchen',
-  'construction_year',
-  'nearest_hospital',
-  'electricity',
-  'distance_local_train',
-  'distance_school',
-  'total_monthly_income',
-  'secondary_income_source',
-  'bank_account_number',
-  'pan_card',
-  'aadhaar_status',
-  'loan_status',
-  'loan_source',
-  'loan_prupose',
-  'loan_amount',
-  'loan_repayment',
-  'tv',
-  'land_city_village',
-  'computer_laptop',
-  'cooking_fuel_other',
-  'mobile_phone',
-  'ac',
-  'fan',
-  'digital_payment',
-  'washing_machine',
-] as const;
-
-export type SocioEconomicCopiedKey = (typeof socioEconomicCopiedKeys)[number];
+import { NA } from './preview_values';
 
 interface NamedAnswer {
-  readonly key: string;
   readonly list: HolderClass<LookupListProvider>;
   readonly kind: StoredIdKind;
 }
 
-/** The ten answers shown by name: the stored id's key, its list, and how the id is compared. */
+/** The ten answers shown by name, by their fields: the list, and how the stored id is compared. */
 const named = {
-  structureType: { key: 'types_of_structure_id', list: StructureTypeProvider, kind: 'int' },
-  floors: { key: 'floors_id', list: NoOfFloorListProvider, kind: 'int' },
-  rooms: { key: 'rooms_id', list: NoOfRoomsListProvider, kind: 'int' },
+  typesOfStructureId: { list: StructureTypeProvider, kind: 'int' },
+  floorsId: { list: NoOfFloorListProvider, kind: 'int' },
+  roomsId: { list: NoOfRoomsListProvider, kind: 'int' },
   // Roof, floor and wall all name items of the one structure roof list.
-  structureRoof: { key: 'structure_roof_id', list: StructureRoofListProvider, kind: 'int' },
-  structureFloor: { key: 'structure_floor_id', list: StructureRoofListProvider, kind: 'int' },
-  structureWall: { key: 'structure_wall_id', list: StructureRoofListProvider, kind: 'int' },
-  toiletType: { key: 'toilet_type_id', list: ToiletsTypesListProvider, kind: 'int' },
-  waterType: { key: 'water_type_id', list: WaterTypeListProvider, kind: 'int' },
-  cookingFuel: { key: 'cooking_fuel_id', list: CookingFuelsListProvider, kind: 'text' },
-  annualExpenditure: { key: 'annual_expenditure_id', list: AnnualExpendituresListProvider, kind: 'text' },
-} as const satisfies Record<string, NamedAnswer>;
+  structureRoofId: { list: StructureRoofListProvider, kind: 'int' },
+  structureFloorId: { list: StructureRoofListProvider, kind: 'int' },
+  structureWallId: { list: StructureRoofListProvider, kind: 'int' },
+  toiletTypeId: { list: ToiletsTypesListProvider, kind: 'int' },
+  waterTypeId: { list: WaterTypeListProvider, kind: 'int' },
+  cookingFuelId: { list: CookingFuelsListProvider, kind: 'text' },
+  annualExpenditureId: { list: AnnualExpendituresListProvider, kind: 'text' },
+} as const satisfies Partial<Record<keyof typeof socioEconomicSection, NamedAnswer>>;
 
 export type SocioEconomicName = keyof typeof named;
 
 const nameKeys = Object.keys(named) as SocioEconomicName[];
+
+const nothingNamed = (): Record<SocioEconomicName, string> =>
+  Object.fromEntries(nameKeys.map((name) => [name, NA])) as Record<SocioEconomicName, string>;
 
 /** The eight lists the section fetches each time it is shown. */
 const fetchLists = (scope: ProviderRegistry): Promise<unknown>[] => [
@@ -85,21 +56,15 @@ const fetchLists = (scope: ProviderRegistry): Promise<unknown>[] => [
   scope.read(AnnualExpendituresListProvider).fetchAnnualExpenditureList(),
 ];
 
-/** The socio-economic section's texts: the stored answers at once, the ten names once their lists arrived. */
+/** The socio-economic section's ten names, once their lists have answered. */
 export class SocioEconomicDataProvider extends ChangeNotifier implements AccountScoped {
-  values: Record<SocioEconomicCopiedKey, string> = notAvailable(socioEconomicCopiedKeys);
-  names: Record<SocioEconomicName, string> = notAvailable(nameKeys);
+  names: Record<SocioEconomicName, string> = nothingNamed();
   /** Each fill of the names is a new run: lists that answer for an earlier survey name nothing. */
   private run = 0;
 
-  setDefaultValues(map: unknown): void {
-    this.values = shownValuesOf(map, socioEconomicCopiedKeys);
-    this.notifyListeners();
-  }
-
   async setDropdownValues(map: unknown, context: BuildContext): Promise<void> {
     const run = ++this.run;
-    this.names = notAvailable(nameKeys);
+    this.names = nothingNamed();
     this.notifyListeners();
     if (!isJsonObject(map) || Object.keys(map).length === 0) return;
     const scope = context.navigator.rootScope;
@@ -107,8 +72,9 @@ export class SocioEconomicDataProvider extends ChangeNotifier implements Account
     if (run !== this.run) return;
     const json = JsonReader.of(map);
     const entries = nameKeys.map((name) => {
-      const { key, list, kind }: NamedAnswer = named[name];
-      return [name, lookupName(scope.read(list).items, json.raw(key), kind) ?? NA] as const;
+      const { list, kind }: NamedAnswer = named[name];
+      const stored = json.raw(socioEconomicSection[name].wire);
+      return [name, lookupName(scope.read(list).items, stored, kind) ?? NA] as const;
     });
     this.names = Object.fromEntries(entries) as Record<SocioEconomicName, string>;
     this.notifyListeners();
@@ -116,8 +82,7 @@ export class SocioEconomicDataProvider extends ChangeNotifier implements Account
 
   clearAccountData(): void {
     this.run++;
-    this.values = notAvailable(socioEconomicCopiedKeys);
-    this.names = notAvailable(nameKeys);
+    this.names = nothingNamed();
     this.notifyListeners();
   }
 }

@@ -3,7 +3,12 @@ import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_li
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
-import type { AddSurveyResidentialSocioEconomicRequestModel } from '../models/add_survey_residential_socio_economic_request_model';
+import {
+  sectionSaveBody,
+  type SectionSaveRequest,
+} from '../../../../core/utils/network/section_save_request';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
+import type { SocioEconomicRecord } from '../models/socio_economic_record';
 import { AddSurveyResidentialSocioEconomicResponseModel } from '../models/add_survey_residential_socio_economic_response_model';
 
 /** One request per call; nothing here catches. */
@@ -37,14 +42,14 @@ export class SocioEconomicDatasource {
   }
 
   async addSurveyResidentialSocioEconomic(
-    model: AddSurveyResidentialSocioEconomicRequestModel,
+    request: SectionSaveRequest<SocioEconomicRecord>,
   ): Promise<AddSurveyResidentialSocioEconomicResponseModel> {
     return new NetworkRequest().sendRequest(
       AddSurveyResidentialSocioEconomicResponseModel.fromJson,
       await bearerHeaders(),
       'POST',
       'add_surveys_socio_economic',
-      { body: model.toJson() },
+      { body: sectionSaveBody(request, socioEconomicSave) },
     );
   }
 }

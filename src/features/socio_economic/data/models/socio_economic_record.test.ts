@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddSurveyResidentialSocioEconomicRequestModel } from './add_survey_residential_socio_economic_request_model';
+import { sectionSaveBody, sectionSaveRow } from '../../../../core/utils/network/section_save_request';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { SocioEconomicRecord } from './socio_economic_record';
 import { requestWith } from '../../presentation/providers/fixtures/socio_economic_fixtures';
 
@@ -63,7 +64,7 @@ const pageOne = new SocioEconomicRecord({
 
 describe('the socio-economic row', () => {
   it('writes its 43 keys in order, a missing answer as null and the two unasked ones always null', () => {
-    const json = pageOne.toJson();
+    const json = sectionSaveRow(pageOne, socioEconomicSave);
     expect(Object.keys(json)).toEqual(KEYS);
     expect(json).toMatchObject({ types_of_structure_id: 2, area: ' 12.5 ', structure_floor_id: 4 });
     for (const key of KEYS.slice(10)) expect(json[key]).toBeNull();
@@ -78,8 +79,8 @@ describe('the socio-economic row', () => {
       bankName: '',
     });
     const pageThree = pageTwo.copyWith({ toiletTypeId: null, distanceSchool: undefined, loanAmount: 0 });
-    expect(pageThree.toJson()).toMatchObject({
-      ...pageOne.toJson(),
+    expect(sectionSaveRow(pageThree, socioEconomicSave)).toMatchObject({
+      ...sectionSaveRow(pageOne, socioEconomicSave),
       toilet_type_id: 3,
       distance_school: 12.5,
       consumer_no: null,
@@ -89,15 +90,15 @@ describe('the socio-economic row', () => {
       yearly_turnover: null,
     });
     // Rows are never changed in place: going back a page starts again from that page's row.
-    expect(pageOne.toJson()['toilet_type_id']).toBeNull();
-    expect(pageTwo.toJson()['loan_amount']).toBeNull();
+    expect(sectionSaveRow(pageOne, socioEconomicSave)['toilet_type_id']).toBeNull();
+    expect(sectionSaveRow(pageTwo, socioEconomicSave)['loan_amount']).toBeNull();
   });
 
   it('the request carries its ids and rows; its copy keeps the ids', () => {
-    const request = requestWith(pageOne).copyWith({ records: [pageOne.copyWith({ tv: 'Yes' })] });
-    const json = AddSurveyResidentialSocioEconomicRequestModel.fromEntity(request).toJson();
+    const request = { ...requestWith(pageOne), records: [pageOne.copyWith({ tv: 'Yes' })] };
+    const json = sectionSaveBody(request, socioEconomicSave);
     expect(Object.keys(json)).toEqual(['survey_id', 'project_id', 'agency_user_id', 'records']);
     expect(json).toMatchObject({ survey_id: 41, project_id: 7, agency_user_id: 3 });
-    expect(json['records']).toEqual([{ ...pageOne.toJson(), tv: 'Yes' }]);
+    expect(json['records']).toEqual([{ ...sectionSaveRow(pageOne, socioEconomicSave), tv: 'Yes' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { sectionRecord, writeSent, type SentFields } from '../../../../core/utils/json/section_table';
+import { sectionRecord, type SentFields } from '../../../../core/utils/json/section_table';
 import {
   socioEconomicRequestOrder,
   socioEconomicSection,
@@ -58,10 +58,5 @@ export class SocioEconomicRecord extends sectionRecord<SocioEconomicAnswers>() {
     const next: Record<string, unknown> = { ...(this as SocioEconomicAnswers) };
     for (const name of laterPageAnswers) next[name] = changes[name] ?? this[name];
     return new SocioEconomicRecord(next as Partial<SocioEconomicAnswers>);
-  }
-
-  /** All 43 keys in the row's order, a missing answer as null. */
-  toJson(): Record<string, unknown> {
-    return writeSent(this, socioEconomicSection, socioEconomicRequestOrder);
   }
 }

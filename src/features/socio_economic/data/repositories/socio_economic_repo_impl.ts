@@ -1,9 +1,9 @@
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { SocioEconomicRecord } from '../models/socio_economic_record';
 import type { AddSurveyResidentialSocioEconomicResponseEntity } from '../../domain/entities/add_survey_residential_socio_economic_response_entity';
 import type { SocioEconomicRepo } from '../../domain/repositories/socio_economic_repo';
 import { SocioEconomicDatasource } from '../datasources/socio_economic_datasource';
-import { AddSurveyResidentialSocioEconomicRequestModel } from '../models/add_survey_residential_socio_economic_request_model';
 
 /** Works on a data source of its own, which nothing else can reach. */
 export class SocioEconomicRepoImpl implements SocioEconomicRepo {
@@ -38,10 +38,8 @@ export class SocioEconomicRepoImpl implements SocioEconomicRepo {
   }
 
   postAddSurveyResidentialSocioEconomic(
-    request: AddSurveyResidentialSocioEconomicRequestEntity,
+    request: SectionSaveRequest<SocioEconomicRecord>,
   ): Promise<AddSurveyResidentialSocioEconomicResponseEntity> {
-    return this.datasource.addSurveyResidentialSocioEconomic(
-      AddSurveyResidentialSocioEconomicRequestModel.fromEntity(request),
-    );
+    return this.datasource.addSurveyResidentialSocioEconomic(request);
   }
 }

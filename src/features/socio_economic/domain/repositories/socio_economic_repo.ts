@@ -1,6 +1,7 @@
 import { Token } from '../../../../core/utils/locator/service_locator';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
-import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../entities/add_survey_residential_socio_economic_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { SocioEconomicRecord } from '../../data/models/socio_economic_record';
 import type { AddSurveyResidentialSocioEconomicResponseEntity } from '../entities/add_survey_residential_socio_economic_response_entity';
 
 /** The socio-economic pages' service operations. */
@@ -13,7 +14,7 @@ export interface SocioEconomicRepo {
   getAnnualExpenditureList(): Promise<LookupListResponse>;
   getCookingFuelList(): Promise<LookupListResponse>;
   postAddSurveyResidentialSocioEconomic(
-    request: AddSurveyResidentialSocioEconomicRequestEntity,
+    request: SectionSaveRequest<SocioEconomicRecord>,
   ): Promise<AddSurveyResidentialSocioEconomicResponseEntity>;
 }
 

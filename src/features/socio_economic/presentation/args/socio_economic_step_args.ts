@@ -1,6 +1,7 @@
 import type { ArgsInit } from '../../../../core/navigation/route_args';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
-import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { SocioEconomicRecord } from '../../data/models/socio_economic_record';
 
 export type SocioEconomicStepInit = ArgsInit<SocioEconomicStepArgs, 'editData' | 'structureId'>;
 
@@ -12,7 +13,7 @@ export abstract class SocioEconomicStepArgs {
   /** The section heading, carried unchanged from page 1. */
   readonly title: string;
   /** The survey's ids and its one socio-economic row, with the answers of the pages before. */
-  readonly request: AddSurveyResidentialSocioEconomicRequestEntity;
+  readonly request: SectionSaveRequest<SocioEconomicRecord>;
   /** The saved survey record; present when a saved survey is edited. */
   readonly editData: EditData | null;
   /** 1 for a new survey, 2 for editing a saved one. */

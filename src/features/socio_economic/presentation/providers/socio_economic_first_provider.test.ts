@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
+import { sectionSaveRow } from '../../../../core/utils/network/section_save_request';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
@@ -137,7 +139,7 @@ describe('socio-economic page 1', () => {
     const args = topArguments(context) as SocioEconomicSecondPageArgs;
     expect(args.title).toBe('Residential Info');
     expect(args.request).toMatchObject({ surveyId: 41, projectId: 7, agencyUserId: 3 });
-    const row = args.request.records.map((record) => record.toJson());
+    const row = args.request.records.map((record) => sectionSaveRow(record, socioEconomicSave));
     expect(row).toEqual([
       expect.objectContaining({
         types_of_structure_id: 2,

@@ -9,7 +9,6 @@ import type { StructureRoofListProvider } from '../../../basic_info_form_others/
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
-import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
 import type {
@@ -134,12 +133,12 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
       structureFloorId: f.floor.sent(),
       constructionYear: f.constructionYear.sent(),
     });
-    const request = new AddSurveyResidentialSocioEconomicRequestEntity({
+    const request = {
       surveyId: args.surveyId,
       projectId: args.projectId,
       agencyUserId: args.agencyUserId,
       records: [row],
-    });
+    };
     return context.navigator
       .pushNamed(
         '/SocioEconomicSecondPage',

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
 import { fieldError, isShown } from '../../../../core/widgets/form_field';
@@ -6,7 +7,7 @@ import { hideSnackBar, SnackBarHost } from '../../../../core/widgets/snack_bar';
 import type { BasicInfoFormCommercialArgs } from '../../../basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
-import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+import { sectionSaveRow, type SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
 import { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import { AddSurveysSocioEconomicProvider } from './add_surveys_socio_economic_provider';
 import {
@@ -28,10 +29,10 @@ afterEach(() => {
 
 /** The section saves a page sends; each is answered with the next outcome. */
 class Saves {
-  readonly sent: AddSurveyResidentialSocioEconomicRequestEntity[] = [];
+  readonly sent: SectionSaveRequest<SocioEconomicRecord>[] = [];
   outcome: Error | { status: string; message: string } = { status: 'success', message: 'Saved' };
 
-  async call(request: AddSurveyResidentialSocioEconomicRequestEntity) {
+  async call(request: SectionSaveRequest<SocioEconomicRecord>) {
     this.sent.push(request);
     await Promise.resolve();
     if (this.outcome instanceof Error) throw this.outcome;
@@ -150,7 +151,7 @@ describe('socio-economic page 4', () => {
     expect(saves.sent).toHaveLength(1);
     const [request] = saves.sent;
     expect(request).toMatchObject({ surveyId: 41, projectId: 7, agencyUserId: 3 });
-    expect(request?.records[0]?.toJson()).toMatchObject({
+    expect(sectionSaveRow(request!.records[0]!, socioEconomicSave)).toMatchObject({
       area: '10',
       tv: 'No',
       fan: 'Yes',

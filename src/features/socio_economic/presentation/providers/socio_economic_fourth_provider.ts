@@ -11,7 +11,6 @@ import { userStructureNotifier } from '../../../dashboard/presentation/notifiers
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
 import type { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import { AddSurveysSocioEconomicProvider } from './add_surveys_socio_economic_provider';
 import type { CookingFuelsListProvider } from './lookup_list_providers';
@@ -119,15 +118,8 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
             washingMachine: f.washingMachine.sent(),
           }),
         );
-        const { surveyId, projectId, agencyUserId } = args.request;
-        const request = new AddSurveyResidentialSocioEconomicRequestEntity({
-          surveyId,
-          projectId,
-          agencyUserId,
-          records,
-        });
         const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
-        await holder.addSurveyResidentialSocioEconomic(request);
+        await holder.addSurveyResidentialSocioEconomic({ ...args.request, records });
         await openNextOrShow(context, holder.message, () => this.moveOn(args, context));
       } catch (error) {
         if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });

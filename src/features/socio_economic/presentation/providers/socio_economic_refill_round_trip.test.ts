@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
-import type { AddSurveyResidentialSocioEconomicRequestEntity } from '../../domain/entities/add_survey_residential_socio_economic_request_entity';
+import { sectionSaveRow, type SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
+import type { SocioEconomicRecord } from '../../data/models/socio_economic_record';
 import { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import type { SocioEconomicFourthPageArgs } from '../args/socio_economic_fourth_page_args';
 import type { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
@@ -75,9 +77,9 @@ const SAVED = {
 
 describe('a saved socio-economic section, edited', () => {
   it('refills every answer on its page, so passing the four pages unchanged sends the row as it was saved', async () => {
-    const sent: AddSurveyResidentialSocioEconomicRequestEntity[] = [];
+    const sent: SectionSaveRequest<SocioEconomicRecord>[] = [];
     const saves = {
-      call: (request: AddSurveyResidentialSocioEconomicRequestEntity) => {
+      call: (request: SectionSaveRequest<SocioEconomicRecord>) => {
         sent.push(request);
         return Promise.resolve({ status: 'success', message: 'Saved', data: [] });
       },
@@ -135,7 +137,7 @@ describe('a saved socio-economic section, edited', () => {
     await fourth.saveAndNext(topArguments(context) as SocioEconomicFourthPageArgs, context);
 
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.records.map((row) => row.toJson())).toEqual([
+    expect(sent[0]?.records.map((row) => sectionSaveRow(row, socioEconomicSave))).toEqual([
       { ...SAVED, production_establishment_year: null, yearly_turnover: null },
     ]);
   });

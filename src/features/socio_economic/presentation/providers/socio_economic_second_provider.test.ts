@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
+import { sectionSaveRow } from '../../../../core/utils/network/section_save_request';
 import { applyInputFormatters } from '../../../../core/utils/validators/input_formatters';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
@@ -123,7 +125,7 @@ describe('socio-economic page 2', () => {
     await stackOf(context, 2);
     expect(routeNames(context)).toEqual(['/', '/SocioEconomicThirdPage']);
     const next = topArguments(context) as SocioEconomicThirdPageArgs;
-    expect(next.request.records[0]?.toJson()).toMatchObject({
+    expect(sectionSaveRow(next.request.records[0]!, socioEconomicSave)).toMatchObject({
       types_of_structure_id: 2,
       area: '10',
       toilet_type_id: 2,
@@ -135,7 +137,7 @@ describe('socio-economic page 2', () => {
       consumer_no: 100234567890,
     });
     // The row the page was given is not changed.
-    expect(args.request.records[0]?.toJson()['toilet_type_id']).toBeNull();
+    expect(sectionSaveRow(args.request.records[0]!, socioEconomicSave)['toilet_type_id']).toBeNull();
     context.navigator.pop();
     await first;
     expect(form.loading.value).toBe(false);
@@ -174,7 +176,10 @@ describe('socio-economic page 2', () => {
     const done = form.saveAndNext(argsWith(), context);
     await stackOf(context, 2);
     expect(
-      (topArguments(context) as SocioEconomicThirdPageArgs).request.records[0]?.toJson()['consumer_no'],
+      sectionSaveRow(
+        (topArguments(context) as SocioEconomicThirdPageArgs).request.records[0]!,
+        socioEconomicSave,
+      )['consumer_no'],
     ).toBeNull();
     context.navigator.pop();
     await done;

@@ -126,7 +126,7 @@ export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLis
         );
         return context.navigator.pushNamed(
           '/SocioEconomicThirdPage',
-          new SocioEconomicThirdPageArgs({ ...args, request: args.request.copyWith({ records }) }),
+          new SocioEconomicThirdPageArgs({ ...args, request: { ...args.request, records } }),
         );
       }),
     );

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { socioEconomicSave } from '../../../family_photo_page/data/models/sections/socio_economic_section';
+import { sectionSaveRow } from '../../../../core/utils/network/section_save_request';
 import { applyInputFormatters } from '../../../../core/utils/validators/input_formatters';
 import { fieldError, type TextFormField } from '../../../../core/widgets/form_field';
 import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
@@ -148,9 +150,10 @@ describe('socio-economic page 3', () => {
       if (message === null) {
         await stackOf(context, 2);
         expect(
-          (topArguments(context) as SocioEconomicFourthPageArgs).request.records[0]?.toJson()[
-            'total_monthly_income'
-          ],
+          sectionSaveRow(
+            (topArguments(context) as SocioEconomicFourthPageArgs).request.records[0]!,
+            socioEconomicSave,
+          )['total_monthly_income'],
         ).toBe(25000);
         context.navigator.pop();
       }
@@ -175,7 +178,7 @@ describe('socio-economic page 3', () => {
     await stackOf(context, 2);
     const next = topArguments(context) as SocioEconomicFourthPageArgs;
     expect(next.isButtonDisabled).toBe(true);
-    expect(next.request.records[0]?.toJson()).toMatchObject({
+    expect(sectionSaveRow(next.request.records[0]!, socioEconomicSave)).toMatchObject({
       area: '10',
       toilet_type_id: 2,
       total_monthly_income: 123456,

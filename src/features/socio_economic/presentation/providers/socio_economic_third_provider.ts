@@ -202,7 +202,7 @@ export class SocioEconomicThirdProvider extends SocioEconomicForm<ThirdPageLists
         );
         return context.navigator.pushNamed(
           '/SocioEconomicFourthPage',
-          new SocioEconomicFourthPageArgs({ ...args, request: args.request.copyWith({ records }) }),
+          new SocioEconomicFourthPageArgs({ ...args, request: { ...args.request, records } }),
         );
       }),
     );

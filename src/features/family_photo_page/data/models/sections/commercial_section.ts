@@ -1,4 +1,5 @@
 import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 import { ShopType, StructureHolder, WorkersType } from '../edit_survey_lookup_items';
 
 const money = { textOr: '0.00' } as const;
@@ -153,3 +154,11 @@ const requestOrder = [
 
 /** The request's own order, which puts the photo last; the type holds it to every sent key. */
 export const commercialRequestOrder: SendOrder<typeof commercialSection, typeof requestOrder> = requestOrder;
+
+/** The save as it goes on the wire: the survey's ids in the call's order, then the rows with the photo as its part. */
+export const commercialSave: SectionSaveWire<typeof commercialSection> = {
+  table: commercialSection,
+  order: commercialRequestOrder,
+  photo: 'commercialUserPhoto',
+  ids: ['surveyId', 'projectId', 'agencyUserId'],
+};

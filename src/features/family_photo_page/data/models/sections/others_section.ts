@@ -1,4 +1,5 @@
 import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 import { StructureType } from '../edit_survey_lookup_items';
 
 const id = { echo: { intOrIntText: null }, saved: { intOr: 0 } } as const;
@@ -126,3 +127,11 @@ const requestOrder = [
 
 /** The request's own order, the holder's answers before the year and the photo last. */
 export const othersRequestOrder: SendOrder<typeof othersSection, typeof requestOrder> = requestOrder;
+
+/** The save as it goes on the wire: the survey's ids in the call's order, then the rows with the photo as its part. */
+export const othersSave: SectionSaveWire<typeof othersSection> = {
+  table: othersSection,
+  order: othersRequestOrder,
+  photo: 'structurePhoto',
+  ids: ['projectId', 'surveyId', 'agencyUserId'],
+};

@@ -1,4 +1,5 @@
 import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 import { CasteGroup } from '../edit_survey_lookup_items';
 
 const lookup = { obj: CasteGroup.fromJson } as const;
@@ -95,3 +96,11 @@ const requestOrder = [
 /** The request's own order, which puts the photo last; the type holds it to every sent key. */
 export const residentialRequestOrder: SendOrder<typeof residentialSection, typeof requestOrder> =
   requestOrder;
+
+/** The save as it goes on the wire: the survey's ids in the call's order, then the rows with the photo as its part. */
+export const residentialSave: SectionSaveWire<typeof residentialSection> = {
+  table: residentialSection,
+  order: residentialRequestOrder,
+  photo: 'residentialUserPhotoFileName',
+  ids: ['projectId', 'surveyId', 'agencyUserId'],
+};

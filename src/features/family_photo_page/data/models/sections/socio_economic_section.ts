@@ -1,4 +1,5 @@
 import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 
 /**
  * The socio-economic section's keys, in the order the service stores them. `echo` is the save's answer, where
@@ -227,3 +228,10 @@ const requestOrder = [
 /** The row's own order, which puts the toilet type first; the type holds it to every sent key. */
 export const socioEconomicRequestOrder: SendOrder<typeof socioEconomicSection, typeof requestOrder> =
   requestOrder;
+
+/** The save as it goes on the wire, a JSON body sent once by the last page: the survey's id first, then the row. */
+export const socioEconomicSave: SectionSaveWire<typeof socioEconomicSection> = {
+  table: socioEconomicSection,
+  order: socioEconomicRequestOrder,
+  ids: ['surveyId', 'projectId', 'agencyUserId'],
+};
