@@ -41,11 +41,13 @@ export async function expectUncovered(control: Locator, scroll: 'center' | 'none
 }
 
 /**
- * The text of the shown page that reads worst against its ground, with its contrast ratio. The ground is the
- * first background colour behind the text; text over a picture (a header band), and the text of disabled
- * controls, are left out.
+ * The text of the shown page that reads worst against its ground, with its contrast ratio, and how many texts
+ * were tried. The ground is the first background colour behind the text; text over a picture (a header band),
+ * and the text of disabled controls, are left out.
  */
-export async function weakestText(page: Page): Promise<{ ratio: number; text: string; colours: string }> {
+export async function weakestText(
+  page: Page,
+): Promise<{ ratio: number; text: string; colours: string; checked: number }> {
   return page
     .locator('.route:not([hidden])')
     .last()
@@ -64,12 +66,22 @@ export async function weakestText(page: Page): Promise<{ ratio: number; text: st
           if (style.backgroundImage !== 'none') return null;
           const colour = style.backgroundColor;
           if (channels(colour)[3] !== 0) return colour;
-          if (at !== element && at.querySelector(':scope > img, :scope > svg, :scope > div > img'))
+          // A picture drawn behind the text (a header band) is a ground this cannot read.
+          const box = element.getBoundingClientRect();
+          const pictures =
+            at === element ? [] : [...at.querySelectorAll(':scope > img, :scope > svg, :scope > div > img')];
+          const behind = pictures.map((picture) => picture.getBoundingClientRect());
+          if (
+            behind.some(
+              (p) => p.left < box.right && p.right > box.left && p.top < box.bottom && p.bottom > box.top,
+            )
+          )
             return null;
         }
         return 'rgb(255, 255, 255)';
       };
       let least = { ratio: Infinity, text: '', colours: '' };
+      let checked = 0;
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const element = node.parentElement;
@@ -85,9 +97,10 @@ export async function weakestText(page: Page): Promise<{ ratio: number; text: st
         const colour = `rgb(${[r, g, b].map((value, index) => alpha * value + (1 - alpha) * (under[index] ?? 255)).join(', ')})`;
         const [light, dark] = [luminance(colour), luminance(behind)].sort((a, b) => b - a);
         const ratio = (light! + 0.05) / (dark! + 0.05);
+        checked++;
         if (ratio < least.ratio)
           least = { ratio, text: (node.textContent ?? '').trim(), colours: `${colour} on ${behind}` };
       }
-      return least;
+      return { ...least, checked };
     });
 }

@@ -40,6 +40,7 @@ const PRIMARY = /^(Login now|Save & Next|Next|Submit|Save|ZOZE Submit|Save Emplo
 /** Every text of the shown page reads at 4.5:1 or more against its ground. */
 async function expectReadable(screen: string): Promise<void> {
   const weakest = await weakestText(page);
+  expect(weakest.checked, `${screen}: no text tried`).toBeGreaterThan(0);
   expect(weakest.ratio, `${screen}: "${weakest.text}", ${weakest.colours}`).toBeGreaterThanOrEqual(4.5);
 }
 

@@ -1,10 +1,8 @@
-import arrow from '../../assets/images/arrow.svg';
 import { AppColors } from '../themes/app_colors';
 import { sh, sp, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
 import { CustomButtonFiled } from './custom_button_filed';
 import { HitArea } from './hit_area';
-import { SvgPicture } from './svg_picture';
 
 /**
  * What shows in place of something whose code did not arrive: a plain message and a way to try again, under a
@@ -39,7 +37,20 @@ export function LoadFailure({
             onClick={onBack}
             style={{ padding: 4 }}
           >
-            <SvgPicture src={arrow} width={20} height={20} />
+            {/* Drawn in place: the start-up script carries this page, and the picture file inlined would cost it more. */}
+            <svg
+              width="20"
+              height="20"
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke={AppColors.white}
+              strokeWidth="2.4"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              aria-hidden="true"
+            >
+              <path d="M20 12H5M11 5l-7 7 7 7" />
+            </svg>
             <HitArea />
           </button>
         </div>

@@ -1,7 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ValueNotifier } from '../utils/state/change_notifier';
 import { useListen } from '../utils/state/hooks';
+import { addStyleSheet } from '../themes/add_style_sheet';
 import { PRIMARY_ACTION_SELECTOR } from './primary_action';
+import snackBarStyles from './snack_bar.css?inline';
+
+addStyleSheet(snackBarStyles);
 
 /** A message says that something failed (or was refused) or that it was done; each kind has one look. */
 export type SnackBarKind = 'failure' | 'success';
