@@ -5,8 +5,6 @@ import { addStyleSheet } from '../themes/add_style_sheet';
 import { PRIMARY_ACTION_SELECTOR } from './primary_action';
 import snackBarStyles from './snack_bar.css?inline';
 
-addStyleSheet(snackBarStyles);
-
 /** A message says that something failed (or was refused) or that it was done; each kind has one look. */
 export type SnackBarKind = 'failure' | 'success';
 
@@ -69,6 +67,8 @@ export function SnackBarHost() {
   useListen(current);
   const message = current.value;
   const bar = useRef<HTMLDivElement>(null);
+  // Added by the host, not by the module: the holders that show messages also load where there is no page.
+  useLayoutEffect(() => addStyleSheet(snackBarStyles), []);
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(() => {
