@@ -78,7 +78,7 @@ async function openProject(shape: string): Promise<void> {
 
   await papRows().first().waitFor();
   await at('project-details');
-  // The last row too, scrolled to: the list leaves room for the button that floats over its end.
+  // The last row too, scrolled to: nothing lies over the list's end.
   await page
     .getByRole('list', { name: 'PAP list' })
     .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
@@ -103,7 +103,7 @@ describe.each(SHAPES)('on a %s screen (%i x %i)', (shape, width, height) => {
   };
 
   it(
-    'every screen of the residential road shows its primary action uncovered',
+    'every screen of the residential road shows its primary actions uncovered and its texts readable',
     { timeout: 240_000 },
     async () => {
       await newPhone();
@@ -126,7 +126,7 @@ describe.each(SHAPES)('on a %s screen (%i x %i)', (shape, width, height) => {
   );
 
   it(
-    'every screen of the commercial road shows its primary action uncovered',
+    'every screen of the commercial road shows its primary actions uncovered and its texts readable',
     { timeout: 240_000 },
     async () => {
       await newPhone();

@@ -3,7 +3,7 @@ import { LoadFailure } from '../widgets/load_failure';
 import { retryFailedScreens, ScreenLoadError } from './lazy_screen';
 import { useNavigator } from './route_context';
 
-/** The failure in the page's place, with a back control (as the phone's back gesture) above a first page. */
+/** The failure in the page's place; on any page but the first, a back control does what the back gesture does. */
 function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const navigator = useNavigator();
   return (

@@ -22,7 +22,10 @@ export const DEFAULT_SNACK_BAR_DURATION = 4000;
 const current = new ValueNotifier<SnackBarMessage | null>(null);
 let nextId = 1;
 
-/** Shows a message at the bottom of the app for its duration; a newer message replaces it. */
+/**
+ * Shows a message at the bottom of the app, above the shown page's primary actions, for its duration; a newer
+ * message replaces it.
+ */
 export function showSnackBar(
   text: string,
   kind: SnackBarKind,
