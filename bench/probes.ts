@@ -24,6 +24,43 @@ export async function watchForUsableField(page: Page, selector: string): Promise
   }, selector);
 }
 
+/**
+ * In the page from its first script on: focuses the field matched by `selector` in every frame once it can take
+ * focus, and notes the time (ms after navigation start) of the first key it takes. The keys come from
+ * `pressUntilTaken`.
+ */
+export async function watchForFirstKey(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((fieldSelector: string) => {
+    const marks = window as unknown as { firstKeyAt?: number };
+    document.addEventListener(
+      'input',
+      (event) => {
+        if (marks.firstKeyAt === undefined && (event.target as Element).matches(fieldSelector))
+          marks.firstKeyAt = event.timeStamp;
+      },
+      { capture: true },
+    );
+    const focus = (): void => {
+      if (marks.firstKeyAt !== undefined) return;
+      const field = document.querySelector<HTMLInputElement>(fieldSelector);
+      if (field && document.activeElement !== field) field.focus({ preventScroll: true });
+      requestAnimationFrame(focus);
+    };
+    requestAnimationFrame(focus);
+  }, selector);
+}
+
+/** Presses a key again and again, as an impatient surveyor does, until the watched field has taken one. */
+export async function pressUntilTaken(page: Page): Promise<number> {
+  const takenAt = () => page.evaluate(() => (window as unknown as { firstKeyAt?: number }).firstKeyAt);
+  const deadline = Date.now() + 60_000;
+  for (let at = await takenAt(); ; at = await takenAt()) {
+    if (at !== undefined) return at;
+    if (Date.now() > deadline) throw new Error('The field took no key in a minute');
+    await page.keyboard.press('x');
+  }
+}
+
 export async function usableAt(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { usableAt?: number }).usableAt !== undefined,

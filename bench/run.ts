@@ -69,8 +69,6 @@ const keyLine = (keys: readonly number[]): string => `median ${ms(median(keys))}
 interface Site {
   appUrl: string;
   bareUrl: string;
-  dist: string;
-  bareDir: string;
   chunks: ChunkModules;
 }
 
@@ -98,14 +96,16 @@ async function coldStart(browser: Browser, site: Site): Promise<{ app: number[];
     verdicts,
   );
 
-  const sizes = appLoads.map((load) => startupBytes(site.dist, load.fetched));
+  const sizes = appLoads.map(startupBytes);
   const worst = sizes.reduce((a, b) => (b.bytes > a.bytes ? b : a));
-  const fetched = [...new Set(appLoads.flatMap((load) => load.fetched))];
-  const { later, args } = laterScreenModules(site.chunks, fetched);
-  const bareSize = startupBytes(site.bareDir, bareLoads[0]!.fetched);
+  const { later, args } = laterScreenModules(
+    site.chunks,
+    appLoads.flatMap((load) => load.fetched),
+  );
+  const bareSize = startupBytes(bareLoads[0]!);
   report(
     '2 start-up bytes',
-    `2. Script and style before the field is usable: ${(worst.bytes / 1024).toFixed(1)} KB gzip -9 in ${worst.files} files + inline (${(worst.inline / 1024).toFixed(1)} KB of it inline); bound ${STARTUP_KB} KB; bare page ${(bareSize.bytes / 1024).toFixed(1)} KB. Modules of later screens among it: ${later.length === 0 ? 'none' : later.join(', ')}`,
+    `2. Script and style responses ended before the field took its first key: ${(worst.bytes / 1024).toFixed(1)} KB gzip -9 in ${worst.files} files + inline (${(worst.inline / 1024).toFixed(1)} KB of it inline); bound ${STARTUP_KB} KB; bare page ${(bareSize.bytes / 1024).toFixed(1)} KB. Modules of later screens among it: ${later.length === 0 ? 'none' : later.join(', ')}`,
     worst.bytes <= STARTUP_KB * 1024 && later.length === 0,
     verdicts,
   );
@@ -209,7 +209,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const token = await signInToken(appUrl);
   try {
-    const site: Site = { appUrl, bareUrl, dist, bareDir, chunks };
+    const site: Site = { appUrl, bareUrl, chunks };
     const signInKeys = runs('cold') ? await coldStart(browser, site) : null;
     if (runs('list')) await papList(browser, site, token);
     if (runs('typing') || signInKeys) {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { AppRoutes } from './core/config/app_routes';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { NavigatorState } from './core/navigation/navigator_state';
@@ -6,7 +6,6 @@ import { NavigatorView } from './core/navigation/navigator_view';
 import { waitingRoute, type RouteGenerator } from './core/navigation/waiting_route';
 import { applyTheme, lightTheme } from './core/themes/light_theme';
 import type { ProviderRegistry } from './core/utils/state/provider_registry';
-import { SnackBarHost } from './core/widgets/snack_bar';
 import { afterDependencies, dependenciesLoaded, loadDependencies } from './di/dependencies';
 
 /** The route table; until the features' wiring has loaded, any page but the splash waits for it first. */
@@ -44,6 +43,20 @@ export function MyApp({
       stop?.();
     };
   }, [navigator]);
+  // Only later screens show messages, and their wiring has loaded the messages' module by then: the start-up
+  // script does not carry it.
+  const [SnackBarHost, setSnackBarHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let unmounted = false;
+    void afterDependencies()
+      .then(() => import('./core/widgets/snack_bar'))
+      .then(({ SnackBarHost: host }) => {
+        if (!unmounted) setSnackBarHost(() => host);
+      });
+    return () => {
+      unmounted = true;
+    };
+  }, []);
   useEffect(() => {
     navigatorKey.current = navigator;
     return () => {
@@ -54,7 +67,7 @@ export function MyApp({
     <div className="app">
       <div className="safe-area">
         <NavigatorView navigator={navigator} />
-        <SnackBarHost />
+        {SnackBarHost && <SnackBarHost />}
       </div>
     </div>
   );

@@ -9,15 +9,21 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
 }
 
-/** A phone-sized page on the design canvas. */
+export interface PhoneOptions {
+  geolocation?: boolean;
+  /** The screen in CSS px; the design canvas, 430 x 932, by default. */
+  viewport?: { width: number; height: number };
+}
+
+/** A phone-sized page, on the design canvas unless another screen is asked for. */
 export async function openPhone(
   browser: Browser,
   baseURL: string,
-  options: { geolocation?: boolean } = {},
+  options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 430, height: 932 },
+    viewport: options.viewport ?? { width: 430, height: 932 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

@@ -35,6 +35,8 @@ export interface ResidentialRoad {
   readonly infoTitle: string;
   /** Screenshots are named `<shots>-<screen>`. */
   readonly shots: string;
+  /** Runs on each screen of a new survey's walk once it is filled, after its screenshot. */
+  readonly onScreen?: (screen: string) => Promise<void>;
 }
 
 /** The saved photos a refilled walk waits for. */
@@ -83,24 +85,28 @@ export async function walkNewResidentialRoad(
   socioEconomicPages = SOCIO_ECONOMIC_PAGES.length,
 ): Promise<void> {
   const s = screens(page, road);
+  const shot = async (screen: string): Promise<void> => {
+    await screenshot(page, `${road.shots}-${screen}`);
+    await road.onScreen?.(screen);
+  };
   await page.getByRole('button', { name: 'Add PAP' }).click();
   await waitForTopRoute(page, '/PapUserFormView');
   // The phone's position arrives on its own.
   await page.waitForFunction(() => document.querySelectorAll('input[value="72.8777"]').length === 1);
   await fillInputs(page, s.basicInfo(), road.head);
-  await screenshot(page, `${road.shots}-head`);
+  await shot('head');
   await forward(page, '/BasicInfoFormResidential');
 
   await pickGalleryPhoto(page, s.basicInfo().getByRole('button', { name: 'Occupant photo' }), 'occupant.png');
   await s.basicInfo().getByRole('img', { name: 'Occupant photo' }).waitFor();
   await fillInputs(page, s.basicInfo(), road.residential);
   await expectAreas(page, road);
-  await screenshot(page, `${road.shots}-residential`);
+  await shot('residential');
   await forward(page, '/PapDocumentsView');
 
   for (const [type, file] of road.documents) await addDocument(page, type, file);
   await eventually(() => itemLabels(s.documentRows())).toEqual(road.documents.map(([type]) => type));
-  await screenshot(page, `${road.shots}-documents`);
+  await shot('documents');
   await forward(page, '/FamilyPhotoPage');
 
   await pickGalleryPhoto(page, s.shown().getByRole('button', { name: 'Family Photo' }), 'family.png');
@@ -108,24 +114,24 @@ export async function walkNewResidentialRoad(
   await press(page, '+ Add Members');
   await waitForTopRoute(page, '/AddMemberDetails');
   await fillInputs(page, s.memberEntry(), road.member);
-  await screenshot(page, `${road.shots}-member`);
+  await shot('member');
   await s.memberEntry().getByRole('button', { name: 'Save Member' }).click();
   await s.memberEntry().waitFor({ state: 'detached' });
   await press(page, 'Save & Next');
   await waitForTopRoute(page, '/FamilyPhotoPage');
   await eventually(() => itemLabels(s.familyRows())).toEqual([road.papName]);
-  await screenshot(page, `${road.shots}-family`);
+  await shot('family');
   await forward(page, '/VulnerabilityInfo');
 
   await fillInputs(page, s.vulnerability(), VULNERABILITY);
-  await screenshot(page, `${road.shots}-vulnerability`);
+  await shot('vulnerability');
   await forward(page, '/SocioEconomicFirstPage');
 
   const pages = SOCIO_ECONOMIC_PAGES.slice(0, socioEconomicPages);
   for (const [index, [route, inputs]] of pages.entries()) {
     expect(await s.shown().getAttribute('data-route')).toBe(route);
     await fillInputs(page, s.shown(), inputs);
-    await screenshot(page, `${road.shots}-socio-economic-${index + 1}`);
+    await shot(`socio-economic-${index + 1}`);
     const next = pages[index + 1];
     if (next) await forward(page, next[0]);
   }

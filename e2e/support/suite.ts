@@ -1,13 +1,13 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from './phone';
+import { launchBrowser, openPhone, type PhoneOptions } from './phone';
 import { startStandIn, type StandIn } from './stand_in';
 
 export interface PhoneSuite {
   readonly service: StandIn;
   readonly browser: Browser;
   /** A fresh phone (new browser context) for the next test; the previous one is closed. */
-  newPhone(options?: { geolocation?: boolean }): Promise<{ context: BrowserContext; page: Page }>;
+  newPhone(options?: PhoneOptions): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 /** One stand-in service with its own data and one Chromium for the tests of a file. */

@@ -41,6 +41,14 @@ describe('a screen or the wiring that does not arrive', () => {
       await failure().getByText('This screen could not be loaded.', { exact: false }).waitFor();
       await screenshot(page, 'screen-load-failure');
 
+      // The page keeps its back control, which returns to the dashboard.
+      const shown = page.locator('.route:not([hidden])').last();
+      await shown.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
+      await failure().waitFor({ state: 'detached' });
+      await project.click();
+      await failure().waitFor();
+
       // The stack is still usable: back returns to the dashboard, which keeps working.
       await page.goBack();
       await page.getByRole('heading', { name: 'Assigned project' }).waitFor();

@@ -298,10 +298,11 @@ describe('survey preview', () => {
     await settledScreenshot(page, 'preview-others-names-straight-after-sign-in');
   });
 
-  it('every label and value reads at 4.5:1 or more against its card', async () => {
+  it('every label and value, and the structure badge, reads at 4.5:1 or more against its ground', async () => {
     await openProjectList(page);
     await openPreview((await seededSurvey(1, '3')).pap_name);
     await veil().waitFor({ state: 'detached' });
+    await preview().getByTestId('structure-badge').waitFor();
     const weakest = await preview().evaluate((root) => {
       const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
       const luminance = (colour: string) => {
@@ -319,7 +320,7 @@ describe('survey preview', () => {
         return 'rgb(255, 255, 255)';
       };
       let least = { ratio: Infinity, text: '' };
-      for (const cell of root.querySelectorAll('dt, dd')) {
+      for (const cell of root.querySelectorAll('dt, dd, [data-testid="structure-badge"]')) {
         const [light, dark] = [luminance(getComputedStyle(cell).color), luminance(ground(cell))].sort(
           (a, b) => b - a,
         );

@@ -1,25 +1,26 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { reimportable } from '../navigation/reimportable';
+import { isArgsOfRoute } from '../navigation/route_args';
 import { useRouteEntry } from '../navigation/route_context';
 import type { PageRoute, RouteSettings } from '../navigation/navigator_state';
 import type { HolderClass } from '../utils/state/provider_registry';
 import { LoginScreen } from '../../features/authentication/login/presentation/views/login_page_route';
 import { SplashScreen } from '../../features/splash_screen/presentation/views/splash_screen';
-import { isFamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
-import { isPapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
-import { isPapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
-import { isPreviewArgs } from '../../features/preview_pap_screens/presentation/args/preview_args';
-import { isSocioEconomicFirstPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_first_page_args';
-import { isSocioEconomicSecondPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_second_page_args';
-import { isSocioEconomicThirdPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_third_page_args';
-import { isSocioEconomicFourthPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_fourth_page_args';
-import { isBasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
-import { isAddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
-import { isVulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
-import { isBasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
-import { isBasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
-import { isAddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
+import type { FamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
+import type { PapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
+import type { PapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
+import type { PreviewArgs } from '../../features/preview_pap_screens/presentation/args/preview_args';
+import type { SocioEconomicFirstPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_first_page_args';
+import type { SocioEconomicSecondPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_second_page_args';
+import type { SocioEconomicThirdPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_third_page_args';
+import type { SocioEconomicFourthPageArgs } from '../../features/socio_economic/presentation/args/socio_economic_fourth_page_args';
+import type { BasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import type { AddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
+import type { VulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
+import type { BasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import type { BasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
+import type { AddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
 
 // Screens other than the splash load on first use (`lazyScreen`), so the first paint carries only what it shows.
 /** A screen that edits one record: its route gets fresh holders of the given classes, loaded with the screen. */
@@ -208,6 +209,13 @@ export function argumentsOf<T>(
 
 const isProjectId = (value: unknown): value is number => Number.isInteger(value);
 
+/** The route's arguments record: fails the push before any page is built when it was not made for the route. */
+function recordOf<T>(settings: RouteSettings): T {
+  if (!isArgsOfRoute(settings.arguments, settings.name))
+    throw new TypeError(`Route ${settings.name} needs the arguments record made for it`);
+  return settings.arguments as T;
+}
+
 function ErrorPage() {
   return (
     <div
@@ -247,28 +255,28 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   [
     '/PapUserFormView',
     (s) => {
-      const args = argumentsOf(s, isPapUserFormArgs, 'a PapUserFormArgs record');
+      const args = recordOf<PapUserFormArgs>(s);
       return page(s, () => <PapUserFormView {...args} />);
     },
   ],
   [
     '/FamilyPhotoPage',
     (s) => {
-      const args = argumentsOf(s, isFamilyPhotoPageArgs, 'a FamilyPhotoPageArgs record');
+      const args = recordOf<FamilyPhotoPageArgs>(s);
       return page(s, () => <FamilyPhotoPage {...args} />);
     },
   ],
   [
     '/PapDocumentsView',
     (s) => {
-      const args = argumentsOf(s, isPapDocumentsArgs, 'a PapDocumentsArgs record');
+      const args = recordOf<PapDocumentsArgs>(s);
       return page(s, () => <PapDocumentsView {...args} section="Residential" />);
     },
   ],
   [
     '/PreviewScreenView',
     (s) => {
-      const args = argumentsOf(s, isPreviewArgs, 'a PreviewArgs record');
+      const args = recordOf<PreviewArgs>(s);
       return page(s, () => (
         <PreviewScreenView
           editData={args.editData}
@@ -282,77 +290,77 @@ const table: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
   [
     '/SocioEconomicFirstPage',
     (s) => {
-      const args = argumentsOf(s, isSocioEconomicFirstPageArgs, 'a SocioEconomicFirstPageArgs record');
+      const args = recordOf<SocioEconomicFirstPageArgs>(s);
       return page(s, () => <SocioEconomicFirstPage {...args} />);
     },
   ],
   [
     '/SocioEconomicSecondPage',
     (s) => {
-      const args = argumentsOf(s, isSocioEconomicSecondPageArgs, 'a SocioEconomicSecondPageArgs record');
+      const args = recordOf<SocioEconomicSecondPageArgs>(s);
       return page(s, () => <SocioEconomicSecondPage {...args} />);
     },
   ],
   [
     '/SocioEconomicThirdPage',
     (s) => {
-      const args = argumentsOf(s, isSocioEconomicThirdPageArgs, 'a SocioEconomicThirdPageArgs record');
+      const args = recordOf<SocioEconomicThirdPageArgs>(s);
       return page(s, () => <SocioEconomicThirdPage {...args} />);
     },
   ],
   [
     '/SocioEconomicFourthPage',
     (s) => {
-      const args = argumentsOf(s, isSocioEconomicFourthPageArgs, 'a SocioEconomicFourthPageArgs record');
+      const args = recordOf<SocioEconomicFourthPageArgs>(s);
       return page(s, () => <SocioEconomicFourthPage {...args} />);
     },
   ],
   [
     '/BasicInfoFormResidential',
     (s) => {
-      const args = argumentsOf(s, isBasicInfoFormResidentialArgs, 'a BasicInfoFormResidentialArgs record');
+      const args = recordOf<BasicInfoFormResidentialArgs>(s);
       return page(s, () => <BasicInfoFormResidential {...args} />);
     },
   ],
   [
     '/AddMemberDetails',
     (s) => {
-      const args = argumentsOf(s, isAddMemberDetailsArgs, 'an AddMemberDetailsArgs record');
+      const args = recordOf<AddMemberDetailsArgs>(s);
       return page(s, () => <AddMemberDetails {...args} />);
     },
   ],
   [
     '/VulnerabilityInfo',
     (s) => {
-      const args = argumentsOf(s, isVulnerabilityInfoArgs, 'a VulnerabilityInfoArgs record');
+      const args = recordOf<VulnerabilityInfoArgs>(s);
       return page(s, () => <VulnerabilityInfo {...args} />);
     },
   ],
   [
     '/BasicInfoFormCommercial',
     (s) => {
-      const args = argumentsOf(s, isBasicInfoFormCommercialArgs, 'a BasicInfoFormCommercialArgs record');
+      const args = recordOf<BasicInfoFormCommercialArgs>(s);
       return page(s, () => <BasicInfoFormCommercial {...args} />);
     },
   ],
   [
     '/AddWorkersPageView',
     (s) => {
-      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      const args = recordOf<AddWorkersDetailsArgs>(s);
       return page(s, () => <AddWorkersPageView {...args} />);
     },
   ],
   [
     '/AddWorkersDetailsView',
     (s) => {
-      const args = argumentsOf(s, isAddWorkersDetailsArgs, 'an AddWorkersDetailsArgs record');
+      const args = recordOf<AddWorkersDetailsArgs>(s);
       return page(s, () => <AddWorkersDetailsView {...args} />);
     },
   ],
   [
     '/BasicInfoFormOthers',
     (s) => {
-      const args = argumentsOf(s, isBasicInfoFormOthersArgs, 'a BasicInfoFormOthersArgs record');
+      const args = recordOf<BasicInfoFormOthersArgs>(s);
       return page(s, () => <BasicInfoFormOthers {...args} />);
     },
   ],

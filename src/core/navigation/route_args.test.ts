@@ -1,42 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AddMemberDetailsArgs,
-  isAddMemberDetailsArgs,
-} from '../../features/add_member_details/presentation/args/add_member_details_args';
-import {
-  BasicInfoFormCommercialArgs,
-  isBasicInfoFormCommercialArgs,
-} from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
-import {
-  isPapDocumentsArgs,
-  PapDocumentsArgs,
-} from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
-import {
-  BasicInfoFormOthersArgs,
-  isBasicInfoFormOthersArgs,
-} from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
-import {
-  BasicInfoFormResidentialArgs,
-  isBasicInfoFormResidentialArgs,
-} from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
+import { AddWorkersDetailsArgs } from '../../features/add_workers_details/presentation/args/add_workers_details_args';
+import { isArgsOfRoute } from './route_args';
+import { AddMemberDetailsArgs } from '../../features/add_member_details/presentation/args/add_member_details_args';
+import { BasicInfoFormCommercialArgs } from '../../features/basic_info_form_commercial/presentation/args/basic_info_form_commercial_args';
+import { PapDocumentsArgs } from '../../features/basic_info_form_commercial/presentation/args/pop_document_args';
+import { BasicInfoFormOthersArgs } from '../../features/basic_info_form_others/presentation/args/basic_info_form_others_args';
+import { BasicInfoFormResidentialArgs } from '../../features/basic_info_form_residential/presentation/args/basic_info_form_residential_args';
 import { EditSurveyBySurveyIdResponseModel } from '../../features/family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import residentialAnswer from '../../features/family_photo_page/data/models/fixtures/edit_data_residential.json';
-import {
-  FamilyPhotoPageArgs,
-  isFamilyPhotoPageArgs,
-} from '../../features/family_photo_page/presentation/args/family_photo_args';
-import {
-  isPapUserFormArgs,
-  PapUserFormArgs,
-} from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
-import {
-  isPreviewArgs,
-  PreviewArgs,
-} from '../../features/preview_pap_screens/presentation/args/preview_args';
-import {
-  isVulnerabilityInfoArgs,
-  VulnerabilityInfoArgs,
-} from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
+import { FamilyPhotoPageArgs } from '../../features/family_photo_page/presentation/args/family_photo_args';
+import { PapUserFormArgs } from '../../features/pap_form_and_structure/presentation/args/pap_form_args';
+import { PreviewArgs } from '../../features/preview_pap_screens/presentation/args/preview_args';
+import { VulnerabilityInfoArgs } from '../../features/vulnerability_info/presentation/args/vulnerability_info_args';
 
 const record = EditSurveyBySurveyIdResponseModel.fromJson(residentialAnswer).data;
 const step = {
@@ -153,33 +128,38 @@ describe('route arguments records', () => {
     ]);
   });
 
-  it('each guard takes its own record only', () => {
-    const records = [
-      new PapUserFormArgs({ projectId: 1, mode: 1, isButtonDisabled: false }),
-      new PapDocumentsArgs(step),
-      new FamilyPhotoPageArgs(step),
-      new BasicInfoFormResidentialArgs(step),
-      new BasicInfoFormCommercialArgs(step),
-      new BasicInfoFormOthersArgs(step),
-      new VulnerabilityInfoArgs({ ...step, title: 'Residential Info' }),
-      new AddMemberDetailsArgs({ ...step, title: '', familyPhoto: '', memberId: 0, isEdit: false }),
-      new PreviewArgs({ projectName: '', isButtonDisabled: false }),
+  it('each record is taken by its own routes only, and a copy of its fields by none', () => {
+    const records: readonly (readonly [object, readonly string[]])[] = [
+      [new PapUserFormArgs({ projectId: 1, mode: 1, isButtonDisabled: false }), ['/PapUserFormView']],
+      [new PapDocumentsArgs(step), ['/PapDocumentsView']],
+      [new FamilyPhotoPageArgs(step), ['/FamilyPhotoPage']],
+      [new BasicInfoFormResidentialArgs(step), ['/BasicInfoFormResidential']],
+      [new BasicInfoFormCommercialArgs(step), ['/BasicInfoFormCommercial']],
+      [new BasicInfoFormOthersArgs(step), ['/BasicInfoFormOthers']],
+      [new VulnerabilityInfoArgs({ ...step, title: 'Residential Info' }), ['/VulnerabilityInfo']],
+      [
+        new AddMemberDetailsArgs({ ...step, title: '', familyPhoto: '', memberId: 0, isEdit: false }),
+        ['/AddMemberDetails'],
+      ],
+      [new PreviewArgs({ projectName: '', isButtonDisabled: false }), ['/PreviewScreenView']],
+      [
+        new AddWorkersDetailsArgs({
+          ...step,
+          infoText: 'Basic Info',
+          isEdit: false,
+          commercialId: 3,
+        }),
+        ['/AddWorkersPageView', '/AddWorkersDetailsView'],
+      ],
     ];
-    const guards = [
-      isPapUserFormArgs,
-      isPapDocumentsArgs,
-      isFamilyPhotoPageArgs,
-      isBasicInfoFormResidentialArgs,
-      isBasicInfoFormCommercialArgs,
-      isBasicInfoFormOthersArgs,
-      isVulnerabilityInfoArgs,
-      isAddMemberDetailsArgs,
-      isPreviewArgs,
-    ];
-    guards.forEach((guard, index) => {
-      expect(records.map((value) => guard(value))).toEqual(records.map((_, other) => other === index));
-      expect(guard({ ...records[index] })).toBe(false);
-      expect(guard(null)).toBe(false);
-    });
+    const routes = records.flatMap(([, own]) => own);
+    for (const [record, own] of records) {
+      expect(routes.map((route) => isArgsOfRoute(record, route))).toEqual(
+        routes.map((route) => own.includes(route)),
+      );
+      expect(isArgsOfRoute({ ...record }, own[0]!)).toBe(false);
+    }
+    expect(isArgsOfRoute(null, '/PapUserFormView')).toBe(false);
+    expect(isArgsOfRoute(12, 'ProjectDetailsScreenView')).toBe(false);
   });
 });

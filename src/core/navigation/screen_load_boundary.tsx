@@ -1,6 +1,19 @@
 import { Component, type ReactNode } from 'react';
 import { LoadFailure } from '../widgets/load_failure';
 import { retryFailedScreens, ScreenLoadError } from './lazy_screen';
+import { useNavigator } from './route_context';
+
+/** The failure in the page's place; on any page but the first, a back control does what the back gesture does. */
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <LoadFailure
+      message="This screen could not be loaded. Check the connection and try again."
+      onRetry={onRetry}
+      {...(navigator.canPop ? { onBack: () => navigator.handleBack() } : {})}
+    />
+  );
+}
 
 interface State {
   error: unknown;
@@ -22,8 +35,7 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <LoadFailure
-        message="This screen could not be loaded. Check the connection and try again."
+      <ScreenLoadFailure
         onRetry={() => {
           retryFailedScreens();
           this.setState({ error: null });

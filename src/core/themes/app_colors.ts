@@ -3,7 +3,8 @@ export const AppColors = {
   primary: '#044694',
   /** The text blue of the theme's styles (red component 0x03, not the primary's 0x04). */
   textBlue: '#034694',
-  accentGreen: '#00AE5B',
+  /** The forward buttons: dark enough that their white text reads at 4.5:1. */
+  accentGreen: '#00843F',
   background: '#F7F9FD',
   secondary: '#03DAC6',
   error: '#B00020',
@@ -23,7 +24,8 @@ export const AppColors = {
   infoBlueLight: '#BBDEFB',
   pendingGlow: '#C2DEFF',
   photoBox: '#E3EDFA',
-  /** The review's titles and name card (blue shade 900) and its people's names (shade 800). */
+  /** The review's titles and name card and the structure badge's id (blue shade 900); the review's people's
+   * names (shade 800). */
   reviewBlue: '#0D47A1',
   reviewNameBlue: '#1565C0',
   /** The review's photo frame (grey shades 200 and 300). */

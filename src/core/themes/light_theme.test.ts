@@ -6,7 +6,7 @@ import { applyTheme, lightTheme } from './light_theme';
 
 describe('lightTheme', () => {
   it('sets every variable the style sheets read and do not declare themselves, from the one colour table', () => {
-    const css = ['global.css', '../widgets/pap_list.css']
+    const css = ['global.css', '../widgets/pap_list.css', '../widgets/snack_bar.css']
       .map((sheet) => readFileSync(resolve(import.meta.dirname, sheet), 'utf8'))
       .join('\n');
     const declared = new Set([...css.matchAll(/(--[a-z-]+):/g)].map((match) => match[1] ?? ''));

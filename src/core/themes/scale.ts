@@ -14,12 +14,16 @@ export const screenWidth = (share: number): string => `calc(var(--screen-w) * ${
 /** A share of the screen height. */
 export const screenHeight = (share: number): string => `calc(var(--screen-h) * ${share})`;
 
-/** The widest screen the layout spans, as global.css caps `--screen-w`. */
+/** The widest screen the layout spans, as global.css caps `--screen-w`: less on a phone turned on its side. */
 const MAX_SCREEN_WIDTH = 600;
+const MAX_LANDSCAPE_PHONE_WIDTH = 430;
+const LANDSCAPE_PHONE_MAX_HEIGHT = 600;
 
 /** Pixels per design unit across, as `--sw` has it, for layout that must be computed in script. */
 export function widthFactor(): number {
-  return Math.min(window.innerWidth, MAX_SCREEN_WIDTH) / 430;
+  const { innerWidth: width, innerHeight: height } = window;
+  const landscapePhone = width > height && height <= LANDSCAPE_PHONE_MAX_HEIGHT;
+  return Math.min(width, landscapePhone ? MAX_LANDSCAPE_PHONE_WIDTH : MAX_SCREEN_WIDTH) / 430;
 }
 
 /** `widthFactor`, following the window's size. */

@@ -66,7 +66,7 @@ const validateOther = (value: string): string | null => {
 };
 
 function showErrorSnackBar(message: string): void {
-  showSnackBar(message, { background: AppColors.red });
+  showSnackBar(message, 'failure');
 }
 
 /** The dialog in which the surveyor attaches one document file and says which document type it is. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { sp } from '../themes/scale';
 import { HitArea } from './hit_area';
+import { PRIMARY_ACTION } from './primary_action';
 
 /**
  * Scales a one-line text down, never up, until it fits the width of the box it sits in; the text keeps its
@@ -61,6 +62,7 @@ export function CustomButtonFiled({
   return (
     <button
       type="button"
+      {...PRIMARY_ACTION}
       onClick={busy ? undefined : onPressed}
       disabled={disabled}
       aria-busy={busy || undefined}

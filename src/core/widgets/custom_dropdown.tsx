@@ -211,7 +211,7 @@ export function CustomDropdown({
               <span
                 style={{
                   ...itemStyle,
-                  ...TextStyleHelper.boldStyle(sp(16), { color: AppColors.grey }),
+                  ...TextStyleHelper.boldStyle(sp(16), { color: AppColors.grey600 }),
                   textOverflow: 'ellipsis',
                 }}
               >

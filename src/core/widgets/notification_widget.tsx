@@ -23,7 +23,9 @@ export function NotificationTile({
     >
       <div style={TextStyleHelper.regularStyle(AppColors.black, sp(14))}>{message}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
-        <span style={TextStyleHelper.boldStyle(sp(12), { color: isRead ? AppColors.grey : AppColors.black })}>
+        <span
+          style={TextStyleHelper.boldStyle(sp(12), { color: isRead ? AppColors.grey600 : AppColors.black })}
+        >
           {isRead ? 'Read' : 'Unread'}
         </span>
         <span style={TextStyleHelper.boldStyle(sp(12))}>{time}</span>

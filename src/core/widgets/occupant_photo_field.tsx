@@ -81,7 +81,7 @@ export function OccupantPhotoField({
       }
     } catch (error) {
       if (!context.mounted) return;
-      showSnackBar(textOf(error), { background: AppColors.red });
+      showSnackBar(textOf(error), 'failure');
     }
     if (showErrors.value) setErrorText(validator(controller.text));
   };

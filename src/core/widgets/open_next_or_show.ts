@@ -1,10 +1,9 @@
 import type { BuildContext } from '../navigation/route_context';
-import { AppColors } from '../themes/app_colors';
 import { showSnackBar } from './snack_bar';
 
 /**
  * After a section's save: the outcome "success" opens the next screen over the form (`open`), any other is
- * shown in red; either way the form keeps every value, so going back or trying again finds them.
+ * shown as a failure; either way the form keeps every value, so going back or trying again finds them.
  */
 export async function openNextOrShow(
   context: BuildContext,
@@ -13,5 +12,5 @@ export async function openNextOrShow(
 ): Promise<void> {
   if (!context.mounted) return;
   if (outcome === 'success') await open();
-  else showSnackBar(outcome, { background: AppColors.red });
+  else showSnackBar(outcome, 'failure');
 }

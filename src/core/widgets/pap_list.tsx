@@ -67,7 +67,7 @@ export class RowSearch {
 }
 
 /** A row's height in design units: room for a two-line name and both ids, scaled like their text. */
-const ROW_UNITS = 108;
+export const PAP_ROW_UNITS = 108;
 
 export interface PapRowActions {
   onEdit(row: PapListRow): void;
@@ -107,7 +107,7 @@ export const PAPList = memo(function PAPList({
   const matches = useMemo(() => (query === '' ? null : search.matches(query)), [search, query]);
   const count = matches ? matches.length : papList.length;
   const scroller = useRef<HTMLDivElement>(null);
-  const rowHeight = ROW_UNITS * useWidthFactor();
+  const rowHeight = PAP_ROW_UNITS * useWidthFactor();
   const window = useFixedRowWindow(scroller, count, rowHeight);
 
   if (count === 0 && query !== '') {

@@ -45,7 +45,8 @@ export function ProjectStructureCard({
                   style={{
                     fontSize: 14,
                     fontWeight: 700,
-                    color: AppColors.infoBlue,
+                    // Dark on the light blue: the badge's id reads at 4.5:1 or more.
+                    color: AppColors.reviewBlue,
                     background: AppColors.infoBlueLight,
                     borderRadius: 8,
                     padding: '5px 10px',

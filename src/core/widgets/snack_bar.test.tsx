@@ -18,7 +18,7 @@ describe('snack bar durations', () => {
     ['a duration of its own', 2000, 2000],
   ])('stays for %s and not a moment more', (_case, duration, stays) => {
     render(<SnackBarHost />);
-    act(() => showSnackBar('Success', duration === undefined ? {} : { duration }));
+    act(() => showSnackBar('Success', 'success', duration === undefined ? {} : { duration }));
     act(() => vi.advanceTimersByTime(stays - 1));
     expect(shown()).toBe('Success');
     act(() => vi.advanceTimersByTime(1));
@@ -27,9 +27,9 @@ describe('snack bar durations', () => {
 
   it('a newer message replaces the shown one and runs its own time', () => {
     render(<SnackBarHost />);
-    act(() => showSnackBar('first'));
+    act(() => showSnackBar('first', 'failure'));
     act(() => vi.advanceTimersByTime(3000));
-    act(() => showSnackBar('second', { duration: 2000 }));
+    act(() => showSnackBar('second', 'success', { duration: 2000 }));
     act(() => vi.advanceTimersByTime(1500));
     expect(shown()).toBe('second');
     act(() => vi.advanceTimersByTime(500));

@@ -1,4 +1,4 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
+import { markRouteArgs, type ArgsInit } from '../../../../core/navigation/route_args';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 
 /** Arguments of "/AddMemberDetails", built by the family photo page to add members or to edit one. */
@@ -24,6 +24,7 @@ export class AddMemberDetailsArgs {
   readonly isEdit: boolean;
 
   constructor(fields: ArgsInit<AddMemberDetailsArgs, 'editMember' | 'structureId'>) {
+    markRouteArgs(this, '/AddMemberDetails');
     this.projectId = fields.projectId;
     this.surveyId = fields.surveyId;
     this.agencyUserId = fields.agencyUserId;
@@ -38,6 +39,3 @@ export class AddMemberDetailsArgs {
     this.isEdit = fields.isEdit;
   }
 }
-
-export const isAddMemberDetailsArgs = (value: unknown): value is AddMemberDetailsArgs =>
-  value instanceof AddMemberDetailsArgs;

@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import {
@@ -337,7 +336,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     if (!this.validateForm()) return;
     const aadhaar = this.fields.aadhaar.sent();
     if (this.rows.value.some((row) => row.aadhaarNumber === aadhaar)) {
-      showSnackBar('Aadhaar number already exists in the list', { background: AppColors.red });
+      showSnackBar('Aadhaar number already exists in the list', 'failure');
       return;
     }
     this.rows.value = [...this.rows.value, this.record()];
@@ -463,7 +462,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     );
     if (holder.status === 'success') return holder.updatedMember?.surveyId ?? String(args.surveyId);
     // A refusal shows the service's own words; a failure its error.
-    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, 'failure');
     return null;
   }
 
@@ -483,7 +482,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     );
     const plan = await this.added.plan(rows);
     if (plan.kind === 'unknown') {
-      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
+      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, 'failure');
       return null;
     }
     if (plan.kind === 'stored') return plan.records[0]?.surveyId ?? args.surveyId;
@@ -498,7 +497,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     // An answer that lists no one still saved the members of this survey.
     if (holder.status === 'success') return holder.lastAddedMembers[0]?.surveyId ?? args.surveyId;
     // A refusal shows the service's own words; a failure its error.
-    if (context.mounted) showSnackBar(holder.refusal || holder.status, { background: AppColors.red });
+    if (context.mounted) showSnackBar(holder.refusal || holder.status, 'failure');
     return null;
   }
 

@@ -11,6 +11,7 @@ import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldList, FormFieldView } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
+import { PRIMARY_ACTION } from '../../../../core/widgets/primary_action';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
@@ -175,6 +176,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
                 <button
                   type="button"
+                  {...PRIMARY_ACTION}
                   className="text-button"
                   onClick={() => form.addMemberToList()}
                   style={actionStyle}

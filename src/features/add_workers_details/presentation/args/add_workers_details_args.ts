@@ -1,4 +1,4 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
+import { markRouteArgs, type ArgsInit } from '../../../../core/navigation/route_args';
 import type { CommercialEmployee } from '../../data/models/edit_worker_by_id_response_model';
 
 /** Arguments of "/AddWorkersPageView" and "/AddWorkersDetailsView". */
@@ -26,6 +26,7 @@ export class AddWorkersDetailsArgs {
   constructor(
     fields: ArgsInit<AddWorkersDetailsArgs, 'employee' | 'employeeId' | 'projectName' | 'structureId'>,
   ) {
+    markRouteArgs(this, '/AddWorkersPageView', '/AddWorkersDetailsView');
     this.projectId = fields.projectId;
     this.surveyId = fields.surveyId;
     this.agencyUserId = fields.agencyUserId;
@@ -40,6 +41,3 @@ export class AddWorkersDetailsArgs {
     this.commercialId = fields.commercialId;
   }
 }
-
-export const isAddWorkersDetailsArgs = (value: unknown): value is AddWorkersDetailsArgs =>
-  value instanceof AddWorkersDetailsArgs;

@@ -6,6 +6,7 @@ import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { HitArea } from '../../../../core/widgets/hit_area';
+import { PRIMARY_ACTION } from '../../../../core/widgets/primary_action';
 import { PlusCircleIcon, SaveIcon, TrashIcon } from '../../../../core/widgets/line_icons';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySectionTitle } from '../../../../core/widgets/survey_section';
@@ -120,6 +121,7 @@ export function AddWorkersDetailsView(props: AddWorkersDetailsArgs) {
           <FormFieldList fields={Object.values(fields)} showErrors={form.showErrors} locked={locked} />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
+              {...PRIMARY_ACTION}
               type="button"
               onClick={() => form.addMemberToList()}
               style={{

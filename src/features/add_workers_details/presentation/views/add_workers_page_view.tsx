@@ -70,7 +70,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       const employee = await editLoad.editWorkerById(workerId);
       if (!context.mounted) return;
       if (!employee) {
-        showSnackBar(editLoad.message, { background: AppColors.red });
+        showSnackBar(editLoad.message, 'failure');
         return;
       }
       await context.navigator.pushNamed(
@@ -86,7 +86,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       );
       if (context.mounted) void reload();
     } catch (error) {
-      if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
+      if (context.mounted) showSnackBar(errorText(error), 'failure');
     }
   };
 
@@ -102,16 +102,13 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       left.delete(workerId);
       return left;
     });
-    showSnackBar(deletion.message, deleted ? {} : { background: AppColors.red });
+    showSnackBar(deletion.message, deleted ? 'success' : 'failure');
     if (deleted) await reload();
   };
 
   const submit = (): void => {
     if (list.workers.length === 0) {
-      showSnackBar('Please add at least one employee before submitting', {
-        background: AppColors.red,
-        duration: 3000,
-      });
+      showSnackBar('Please add at least one employee before submitting', 'failure', { duration: 3000 });
       return;
     }
     void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
@@ -217,7 +214,7 @@ function WorkerArea({
       >
         <GroupOffIcon size={48} color="#BDBDBD" />
         <span style={TextStyleHelper.semiBoldStyle(AppColors.grey600, sp(18))}>No Employee Added Yet</span>
-        <span style={TextStyleHelper.regularStyle(failure ? AppColors.red : AppColors.grey, sp(14))}>
+        <span style={TextStyleHelper.regularStyle(failure ? AppColors.error : AppColors.grey600, sp(14))}>
           {failure || 'Add employee to get started'}
         </span>
       </div>

@@ -1,3 +1,4 @@
+import { markRouteArgs } from '../../../../core/navigation/route_args';
 import {
   SurveyStepArgs,
   type SurveyStepInit,
@@ -9,8 +10,6 @@ export class PapDocumentsArgs extends SurveyStepArgs {
 
   constructor(fields: SurveyStepInit & { projectName: string }) {
     super(fields);
+    markRouteArgs(this, '/PapDocumentsView');
   }
 }
-
-export const isPapDocumentsArgs = (value: unknown): value is PapDocumentsArgs =>
-  value instanceof PapDocumentsArgs;

@@ -6,7 +6,6 @@ import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
 import type { LookupItem } from '../../../../core/utils/lookup/lookup_list';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
-import { AppColors } from '../../../../core/themes/app_colors';
 import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
 import {
   ProviderRegistry,
@@ -36,10 +35,9 @@ import {
   StructureHolderListProvider,
 } from './lookup_list_providers';
 
-const snacks = vi.hoisted(() => [] as { text: string; background?: string }[]);
+const snacks = vi.hoisted(() => [] as { text: string; kind: string }[]);
 vi.mock('../../../../core/widgets/snack_bar', () => ({
-  showSnackBar: (text: string, { background }: { background?: string } = {}) =>
-    snacks.push(background === undefined ? { text } : { text, background }),
+  showSnackBar: (text: string, kind: string) => snacks.push({ text, kind }),
 }));
 
 const context: BuildContext = {
@@ -401,7 +399,7 @@ describe('"Next"', () => {
     const form = await openForm();
     const { uploads, pushed, press } = services();
     await press(form);
-    expect(snacks).toEqual([{ text: 'Please add at least one document' }]);
+    expect(snacks).toEqual([{ text: 'Please add at least one document', kind: 'failure' }]);
     expect([form.showErrors.value, uploads.length, pushed.length]).toEqual([false, 0, 0]);
   });
 
@@ -411,7 +409,7 @@ describe('"Next"', () => {
     await withDocument(form);
     const refused = services('Upload refused');
     await refused.press(form);
-    expect(snacks).toEqual([{ text: 'Upload refused', background: AppColors.red }]);
+    expect(snacks).toEqual([{ text: 'Upload refused', kind: 'failure' }]);
     expect([refused.saves.length, refused.pushed.length]).toEqual([0, 0]);
 
     snacks.length = 0;
@@ -452,7 +450,7 @@ describe('"Next"', () => {
     await pick('rent scan.heic.pdf');
     const refused = services('"documents[1][document_file]" must be a PDF, JPG, PNG, DOCX file.');
     await refused.press(form);
-    expect([snacks.map((s) => s.background), refused.pushed.length]).toEqual([[AppColors.red], 0]);
+    expect([snacks.map((s) => s.kind), refused.pushed.length]).toEqual([['failure'], 0]);
     // Only the picked row can be taken back; the stored one stays as the service keeps it.
     expect(documents.fileRows.map((row) => [row.name, row.stored])).toEqual([
       ['Shop Act Licence', true],

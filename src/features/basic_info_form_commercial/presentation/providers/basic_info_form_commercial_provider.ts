@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
@@ -320,8 +319,9 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
         await documents.storedSettled();
         if (!context.mounted) return false;
         const unloaded = documents.unloadedStored.value;
-        if (unloaded.length > 0) showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
-        else if (documents.selectedDocuments.length === 0) showSnackBar('Please add at least one document');
+        if (unloaded.length > 0) showSnackBar(unloadedMessage(unloaded), 'failure');
+        else if (documents.selectedDocuments.length === 0)
+          showSnackBar('Please add at least one document', 'failure');
         return unloaded.length === 0 && documents.selectedDocuments.length > 0;
       },
       async () => {

@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { fileSizeText } from '../../../../core/utils/formatting/file_size_text';
 import { isJsonObject, JsonKindError, JsonReader } from '../../../../core/utils/json/json_reader';
 import { readSection } from '../../../../core/utils/json/section_table';
@@ -212,8 +211,7 @@ export class SurveyDocumentList extends ChangeNotifier {
   async restoreStoredDocuments(surveyDocuments: readonly unknown[], context: BuildContext): Promise<void> {
     await this.preloadStoredDocuments(surveyDocuments, context);
     const unloaded = this.unloadedStored.value;
-    if (unloaded.length > 0 && context.mounted)
-      showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
+    if (unloaded.length > 0 && context.mounted) showSnackBar(unloadedMessage(unloaded), 'failure');
   }
 
   /** Adds the document the surveyor picks in the document pop-up; a second tap while it is open does nothing. */
@@ -324,7 +322,7 @@ export class SurveyDocumentList extends ChangeNotifier {
     if (!localFileStore.isLocal(localPath)) return;
     // One per type is the rule for what the surveyor adds; a stored document left out would be deleted by the save.
     if (fromPopUp && this.selectedDocuments.some((document) => document.documentTypesId === typeId)) {
-      if (context.mounted) showSnackBar('Document already added!', { background: AppColors.red });
+      if (context.mounted) showSnackBar('Document already added!', 'failure');
       return;
     }
     this.selectedDocuments.push(

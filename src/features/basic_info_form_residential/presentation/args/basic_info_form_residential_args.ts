@@ -1,7 +1,13 @@
-import { SurveyStepArgs } from '../../../family_photo_page/presentation/args/survey_step_args';
+import { markRouteArgs } from '../../../../core/navigation/route_args';
+import {
+  SurveyStepArgs,
+  type SurveyStepInit,
+} from '../../../family_photo_page/presentation/args/survey_step_args';
 
 /** Arguments of "/BasicInfoFormResidential", built by the PAP user form for the structure uses 1 and 3. */
-export class BasicInfoFormResidentialArgs extends SurveyStepArgs {}
-
-export const isBasicInfoFormResidentialArgs = (value: unknown): value is BasicInfoFormResidentialArgs =>
-  value instanceof BasicInfoFormResidentialArgs;
+export class BasicInfoFormResidentialArgs extends SurveyStepArgs {
+  constructor(fields: SurveyStepInit) {
+    super(fields);
+    markRouteArgs(this, '/BasicInfoFormResidential');
+  }
+}

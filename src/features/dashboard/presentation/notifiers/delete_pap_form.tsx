@@ -24,7 +24,7 @@ function ExitDialog({ surveyId }: { surveyId: number }) {
     if (!entry.isActive) return;
     void navigator.pushNamedAndRemoveAll('/DashboardScreen');
     // The surveyor lands on the dashboard either way, but learns when the survey could not be deleted.
-    if (holder.status !== 'success') showSnackBar(holder.message, { background: AppColors.red });
+    if (holder.status !== 'success') showSnackBar(holder.message, 'failure');
   };
   return (
     <AlertDialog

@@ -1,3 +1,4 @@
+import { markRouteArgs } from '../../../../core/navigation/route_args';
 import { SurveyStepArgs, type SurveyStepInit } from './survey_step_args';
 
 /** Arguments of "/FamilyPhotoPage": the PAP documents screen copies its own eight values into it. */
@@ -6,8 +7,6 @@ export class FamilyPhotoPageArgs extends SurveyStepArgs {
 
   constructor(fields: SurveyStepInit & { projectName: string }) {
     super(fields);
+    markRouteArgs(this, '/FamilyPhotoPage');
   }
 }
-
-export const isFamilyPhotoPageArgs = (value: unknown): value is FamilyPhotoPageArgs =>
-  value instanceof FamilyPhotoPageArgs;

@@ -5,7 +5,8 @@ export type SurveyStepInit = ArgsInit<SurveyStepArgs, 'editData' | 'projectName'
 
 /**
  * The eight values that a survey screen hands to the next one on its road. Each route has its own
- * subclass, so that the route table can tell its arguments apart.
+ * subclass, which marks its records for the route (`markRouteArgs`), so that the route table can tell its
+ * arguments apart.
  */
 export abstract class SurveyStepArgs {
   readonly projectId: number;

@@ -2,7 +2,6 @@ import type { JsonValue, KeptState } from '../../../../core/navigation/kept_stat
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { keepAppWide } from '../../../../core/navigation/stack_keeping';
 import { JsonReader } from '../../../../core/utils/json/json_reader';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { AccountGeneration } from '../../../../core/utils/state/account_generation';
 import { ChangeNotifier, type AccountScoped } from '../../../../core/utils/state/change_notifier';
@@ -38,7 +37,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   isLoading = false;
   /** The text of the error that ended the last failed fetch. */
   error = '';
-  /** The answer's status, "Error occurred", or "Failed: " and the error's text. */
+  /** The answer's status, "Error occurred", or the error's text. */
   status = '';
   /** The message of the last successful fetch; a failed one leaves it as it was. */
   message = '';
@@ -99,7 +98,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
       if (!current()) return null;
       const text = errorText(error);
       this.error = text;
-      this.status = `Failed: ${text}`;
+      this.status = text;
       this.clearRecord();
       response = null;
     } finally {
@@ -114,7 +113,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   /**
    * Reads the record of the survey being edited again, for the next screen of its road, and keeps it. A
    * failure changes nothing held (a covered page of the same survey still lists its members) and gives its
-   * reason: the answer's status, "Error occurred", or "Failed: " and the error's text.
+   * reason: the answer's status, "Error occurred", or the error's text.
    */
   async readAgain(
     projectId: number,
@@ -125,7 +124,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     try {
       response = (await this.useCase.call(projectId, surveyId)) ?? null;
     } catch (error) {
-      return { failure: `Failed: ${errorText(error)}` };
+      return { failure: errorText(error) };
     }
     if (!current()) return { failure: '' };
     if (response?.status !== 'success') return { failure: response?.status ?? 'Error occurred' };
@@ -197,6 +196,6 @@ export async function handOnRecord<T>(
   const read = await records.readAgain(survey.projectId, survey.surveyId);
   if (!context.mounted) return undefined;
   if ('record' in read) return open(read.record);
-  showSnackBar(read.failure || 'Something went wrong', { background: AppColors.red });
+  showSnackBar(read.failure || 'Something went wrong', 'failure');
   return undefined;
 }

@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import type { PickedFile } from '../../../../core/platform/file_input';
 import { platform } from '../../../../core/platform/platform';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { ChangeNotifier, ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -76,7 +75,7 @@ export class FamilyPhotoProvider extends ChangeNotifier {
         }
       }
     } catch (error) {
-      if (!this.isDisposed) showSnackBar(errorText(error), { background: AppColors.red });
+      if (!this.isDisposed) showSnackBar(errorText(error), 'failure');
     } finally {
       this.picking = false;
       this.notifyListeners();

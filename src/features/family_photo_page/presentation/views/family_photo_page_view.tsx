@@ -123,14 +123,13 @@ export function FamilyPhotoPage({
       try {
         fetched = await memberFetch.editHouseholdMembersById(member.id);
       } catch (error) {
-        if (alive())
-          showSnackBar(`Failed to fetch member data: ${errorText(error)}`, { background: AppColors.red });
+        if (alive()) showSnackBar(`Failed to fetch member data: ${errorText(error)}`, 'failure');
         return;
       }
       if (!alive()) return;
       const edited = fetched?.householdMember ?? null;
       if (!edited) {
-        showSnackBar('Failed to fetch member data', { background: AppColors.red });
+        showSnackBar('Failed to fetch member data', 'failure');
         return;
       }
       await context.navigator.pushNamed('/AddMemberDetails', memberFormArgs(edited, member.id));
@@ -146,10 +145,10 @@ export function FamilyPhotoPage({
     page.busyMemberId.value = null;
     if (!alive()) return;
     if (deleted) {
-      showSnackBar(deletion.message, { background: AppColors.black });
+      showSnackBar(deletion.message, 'success');
       await records.editSurveyBySurveyId(projectId, surveyId);
     } else {
-      showSnackBar(deletion.message, { background: AppColors.red });
+      showSnackBar(deletion.message, 'failure');
     }
   };
 
@@ -166,7 +165,7 @@ export function FamilyPhotoPage({
   const saveAndNext = async (): Promise<void> => {
     if (busy.current) return;
     if (page.hasMembers !== true) {
-      showSnackBar('Please add at least one Member', { background: AppColors.red });
+      showSnackBar('Please add at least one Member', 'failure');
       return;
     }
     busy.current = true;

@@ -34,7 +34,7 @@ export function HouseholdMemberList({
         style={{
           margin: `${sh(16)} 0`,
           textAlign: 'center',
-          ...TextStyleHelper.mediumStyle(sp(16), { color: AppColors.grey }),
+          ...TextStyleHelper.mediumStyle(sp(16), { color: AppColors.grey600 }),
         }}
       >
         No Member List Found

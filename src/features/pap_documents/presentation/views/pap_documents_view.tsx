@@ -104,12 +104,12 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
       const unloaded = documents.unloadedStored.value;
       if (unloaded.length > 0) {
         LoaderHelper.hideLoader(context);
-        showSnackBar(unloadedMessage(unloaded), { background: AppColors.red });
+        showSnackBar(unloadedMessage(unloaded), 'failure');
         return;
       }
       const problem = missingDocument(documents);
       if (problem) {
-        showSnackBar(problem);
+        showSnackBar(problem, 'failure');
         LoaderHelper.hideLoader(context);
         return;
       }
@@ -125,10 +125,10 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
       await uploader.addSurveyDocuments(request);
       if (!context.mounted) return;
       if (uploader.status !== 'success') {
-        showSnackBar(uploader.status);
+        showSnackBar(uploader.status, 'failure');
         return;
       }
-      showSnackBar(uploader.message);
+      showSnackBar(uploader.message, 'success');
       await handOnRecord(
         context,
         { projectId, surveyId, mode, editData },

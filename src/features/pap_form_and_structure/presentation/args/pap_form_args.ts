@@ -1,4 +1,4 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
+import { markRouteArgs, type ArgsInit } from '../../../../core/navigation/route_args';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 
 /**
@@ -19,6 +19,7 @@ export class PapUserFormArgs {
   readonly isButtonDisabled: boolean;
 
   constructor(fields: ArgsInit<PapUserFormArgs, 'surveyId' | 'editData' | 'projectName' | 'structureId'>) {
+    markRouteArgs(this, '/PapUserFormView');
     this.projectId = fields.projectId;
     this.surveyId = fields.surveyId ?? null;
     this.editData = fields.editData ?? null;
@@ -28,6 +29,3 @@ export class PapUserFormArgs {
     this.isButtonDisabled = fields.isButtonDisabled;
   }
 }
-
-export const isPapUserFormArgs = (value: unknown): value is PapUserFormArgs =>
-  value instanceof PapUserFormArgs;

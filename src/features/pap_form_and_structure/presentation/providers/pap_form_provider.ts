@@ -2,7 +2,6 @@ import type { BuildContext } from '../../../../core/navigation/route_context';
 import { LocationUnavailableError, type GeoPosition } from '../../../../core/platform/location';
 import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import {
   RepeatableAdd,
@@ -186,7 +185,7 @@ function headValid(fields: PapFormFields): boolean {
 
 /** A save that did not succeed: the refused status, or why no answer came. The form keeps every text. */
 function showSaveFailure(holder: AddSurveyByProjectIdProvider): void {
-  showSnackBar(holder.message || holder.error || 'Something went wrong', { background: AppColors.red });
+  showSnackBar(holder.message || holder.error || 'Something went wrong', 'failure');
 }
 
 /** The PAP user form: the survey head's texts, its checks and its save. */
@@ -337,7 +336,7 @@ export class PapFormProvider extends SectionFormHolder<EditData, void, PapFormFi
     );
     const plan = await this.created.plan([request]);
     if (plan.kind === 'unknown') {
-      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, { background: AppColors.red });
+      if (context.mounted) showSnackBar(STORED_RECORDS_UNKNOWN, 'failure');
       return null;
     }
     if (plan.kind === 'stored') {

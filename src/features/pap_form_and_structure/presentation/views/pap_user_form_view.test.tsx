@@ -241,7 +241,7 @@ describe('a new survey', () => {
     expect(snack).toHaveTextContent(
       "Location permissions are permanently denied. Allow location for this app in the browser's site settings, then tap Get location.",
     );
-    expect(snack).toHaveStyle({ background: '#F44336' });
+    expect(snack).toHaveClass('snack-bar--failure');
     expect(input('Latitude').value).toBe('');
     expect(input('Latitude')).toHaveAttribute('readonly');
 
@@ -487,7 +487,7 @@ describe('"Save & Next" and what follows', () => {
     await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
     await retype('Locality', 'Kurla East');
     await save();
-    expect(await screen.findByText('Failed: No connection to the service')).toBeInTheDocument();
+    expect(await screen.findByText('No connection to the service')).toBeInTheDocument();
     expect(pushed()?.name).toBe('/PapUserFormView');
     expect(input('Locality').value).toBe('Kurla East');
     await save();

@@ -35,7 +35,7 @@ export function BasicInfoWidget(props: PapUserFormArgs) {
       locating.current = true;
       fix
         .catch((error: unknown) => {
-          if (context.mounted) showSnackBar(locationAdvice(error), { background: AppColors.red });
+          if (context.mounted) showSnackBar(locationAdvice(error), 'failure');
         })
         .finally(() => {
           locating.current = false;

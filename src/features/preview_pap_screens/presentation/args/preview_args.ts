@@ -1,4 +1,4 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
+import { markRouteArgs, type ArgsInit } from '../../../../core/navigation/route_args';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 
 /** Arguments of "/PreviewScreenView", built by the PAP list's Preview action once the record was fetched. */
@@ -11,11 +11,10 @@ export class PreviewArgs {
   readonly isButtonDisabled: boolean;
 
   constructor(fields: ArgsInit<PreviewArgs, 'structureId' | 'editData'>) {
+    markRouteArgs(this, '/PreviewScreenView');
     this.projectName = fields.projectName;
     this.structureId = fields.structureId ?? null;
     this.editData = fields.editData ?? null;
     this.isButtonDisabled = fields.isButtonDisabled;
   }
 }
-
-export const isPreviewArgs = (value: unknown): value is PreviewArgs => value instanceof PreviewArgs;

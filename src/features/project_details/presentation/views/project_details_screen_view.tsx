@@ -7,7 +7,7 @@ import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { ProjectInfoCard } from '../../../../core/widgets/custom_project_details_card';
 import { LogoutHelper } from '../../../../core/widgets/logout_alert_dialogue_box';
-import { PAPList, type PapRowActions } from '../../../../core/widgets/pap_list';
+import { PAP_ROW_UNITS, PAPList, type PapRowActions } from '../../../../core/widgets/pap_list';
 import type { PapListRows } from '../../data/models/pap_list_rows';
 import { ProjectDetailsHeader } from '../../../../core/widgets/project_details_header';
 import { ShimmerLoading } from '../../../../core/widgets/shimmer_loading';
@@ -22,6 +22,13 @@ import { PapHeaderSection } from '../widgets/pap_header_section';
 import { PapListEmptySection } from '../widgets/pap_list_empty_section';
 import { SearchField } from '../widgets/search_field';
 import { usePapRowActions } from './use_pap_row_actions';
+
+/** Below the header's title, whatever the screen's height. */
+const BODY_MIN_TOP = 88;
+/** The strip at the bottom that holds the submit button: nothing scrolls under it. */
+const SUBMIT_STRIP = 80;
+/** Three rows, or as much as shows between the header's title and the submit strip. */
+const LIST_MIN_HEIGHT = `min(calc(var(--sw) * ${3 * PAP_ROW_UNITS}), calc(var(--screen-h) - ${BODY_MIN_TOP + SUBMIT_STRIP + 10}px))`;
 
 /** Only the list follows the search text, so a keystroke redraws the rows and nothing else. */
 function PapListArea({
@@ -102,9 +109,9 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
     setSubmitting(false);
     if (submitHolder.message === '') {
       await details.disableButtonPermanently();
-      showSnackBar('Success', { background: AppColors.black, duration: 2000 });
+      showSnackBar('Success', 'success', { duration: 2000 });
     } else {
-      showSnackBar(submitHolder.message, { background: AppColors.red });
+      showSnackBar(submitHolder.message, 'failure');
     }
   };
 
@@ -156,16 +163,19 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
       </div>
     );
   } else {
+    // On a low screen (a small phone, a phone turned) the card, the heading and the list scroll as one, above
+    // the submit strip, and the list keeps the height of a few rows: no row is squeezed out under the card.
     body = (
       <div
         style={{
           position: 'absolute',
-          top: screenHeight(0.11),
+          top: `max(${screenHeight(0.11)}, ${BODY_MIN_TOP}px)`,
           left: 5,
           right: 5,
-          bottom: 0,
+          bottom: SUBMIT_STRIP,
           display: 'flex',
           flexDirection: 'column',
+          overflowY: 'auto',
         }}
       >
         <ProjectInfoCard
@@ -179,14 +189,13 @@ export function ProjectDetailsScreenView({ projectId }: { projectId: number }) {
         />
         <PapHeaderSection showAdd={!isButtonDisabled} onAdd={openNewSurvey} />
         <SearchField details={details} />
-        <div style={{ flex: 1, minHeight: 0, marginTop: 10 }}>
+        <div style={{ flex: '1 0 0', minHeight: LIST_MIN_HEIGHT, marginTop: 10 }}>
           {papHolder.papList.length === 0 ? (
             <PapListEmptySection {...(papHolder.failed ? { text: papHolder.message, failed: true } : {})} />
           ) : (
             <PapListArea details={details} papList={papHolder.papList} actions={actions} />
           )}
         </div>
-        <div style={{ height: 80, flex: 'none' }} />
       </div>
     );
   }

@@ -1,6 +1,5 @@
 import { useMemo, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { useRead } from '../../../../core/utils/state/hooks';
 import type { PapRowActions } from '../../../../core/widgets/pap_list';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
@@ -24,7 +23,7 @@ export function usePapRowActions(projectName: string, isButtonDisabled: boolean)
         const response = await records.openSurvey(row.projectId, row.id);
         if (!context.mounted) return;
         if (response?.status === 'success') open(response.data);
-        else showSnackBar(response?.message || 'Failed to fetch member data', { background: AppColors.red });
+        else showSnackBar(response?.message || 'Failed to fetch member data', 'failure');
       } finally {
         busy.current = false;
       }

@@ -28,7 +28,7 @@ export function PapListEmptySection({
       <SvgPicture src={noPapImage} height={120} width="auto" />
       <p
         style={{
-          ...TextStyleHelper.boldStyle(sp(15), { color: failed ? AppColors.red : AppColors.black }),
+          ...TextStyleHelper.boldStyle(sp(15), { color: failed ? AppColors.error : AppColors.black }),
           margin: '16px 0 0',
           textAlign: 'center',
         }}

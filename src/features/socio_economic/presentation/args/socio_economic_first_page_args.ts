@@ -1,4 +1,4 @@
-import type { ArgsInit } from '../../../../core/navigation/route_args';
+import { markRouteArgs, type ArgsInit } from '../../../../core/navigation/route_args';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 
 /** Arguments of "/SocioEconomicFirstPage", built by the vulnerability form after its save. */
@@ -18,6 +18,7 @@ export class SocioEconomicFirstPageArgs {
   readonly isButtonDisabled: boolean;
 
   constructor(fields: ArgsInit<SocioEconomicFirstPageArgs, 'editData' | 'structureId'>) {
+    markRouteArgs(this, '/SocioEconomicFirstPage');
     this.title = fields.title;
     this.projectId = fields.projectId;
     this.surveyId = fields.surveyId;
@@ -29,6 +30,3 @@ export class SocioEconomicFirstPageArgs {
     this.isButtonDisabled = fields.isButtonDisabled;
   }
 }
-
-export const isSocioEconomicFirstPageArgs = (value: unknown): value is SocioEconomicFirstPageArgs =>
-  value instanceof SocioEconomicFirstPageArgs;

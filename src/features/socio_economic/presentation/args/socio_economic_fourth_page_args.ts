@@ -1,7 +1,10 @@
-import { SocioEconomicStepArgs } from './socio_economic_step_args';
+import { markRouteArgs } from '../../../../core/navigation/route_args';
+import { SocioEconomicStepArgs, type SocioEconomicStepInit } from './socio_economic_step_args';
 
 /** Arguments of "/SocioEconomicFourthPage", built by page 3's Save & Next. */
-export class SocioEconomicFourthPageArgs extends SocioEconomicStepArgs {}
-
-export const isSocioEconomicFourthPageArgs = (value: unknown): value is SocioEconomicFourthPageArgs =>
-  value instanceof SocioEconomicFourthPageArgs;
+export class SocioEconomicFourthPageArgs extends SocioEconomicStepArgs {
+  constructor(fields: SocioEconomicStepInit) {
+    super(fields);
+    markRouteArgs(this, '/SocioEconomicFourthPage');
+  }
+}

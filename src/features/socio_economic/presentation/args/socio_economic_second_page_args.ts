@@ -1,7 +1,10 @@
-import { SocioEconomicStepArgs } from './socio_economic_step_args';
+import { markRouteArgs } from '../../../../core/navigation/route_args';
+import { SocioEconomicStepArgs, type SocioEconomicStepInit } from './socio_economic_step_args';
 
 /** Arguments of "/SocioEconomicSecondPage", built by page 1's Save & Next. */
-export class SocioEconomicSecondPageArgs extends SocioEconomicStepArgs {}
-
-export const isSocioEconomicSecondPageArgs = (value: unknown): value is SocioEconomicSecondPageArgs =>
-  value instanceof SocioEconomicSecondPageArgs;
+export class SocioEconomicSecondPageArgs extends SocioEconomicStepArgs {
+  constructor(fields: SocioEconomicStepInit) {
+    super(fields);
+    markRouteArgs(this, '/SocioEconomicSecondPage');
+  }
+}

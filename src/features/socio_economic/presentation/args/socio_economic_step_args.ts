@@ -7,7 +7,8 @@ export type SocioEconomicStepInit = ArgsInit<SocioEconomicStepArgs, 'editData' |
 
 /**
  * What a socio-economic page after the first one receives: the request that the earlier pages filled, and
- * the survey's values that every page carries on. Each route has its own subclass.
+ * the survey's values that every page carries on. Each route has its own subclass, which marks its records
+ * for the route (`markRouteArgs`).
  */
 export abstract class SocioEconomicStepArgs {
   /** The section heading, carried unchanged from page 1. */

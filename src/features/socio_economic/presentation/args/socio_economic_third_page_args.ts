@@ -1,7 +1,10 @@
-import { SocioEconomicStepArgs } from './socio_economic_step_args';
+import { markRouteArgs } from '../../../../core/navigation/route_args';
+import { SocioEconomicStepArgs, type SocioEconomicStepInit } from './socio_economic_step_args';
 
 /** Arguments of "/SocioEconomicThirdPage", built by page 2's Save & Next. */
-export class SocioEconomicThirdPageArgs extends SocioEconomicStepArgs {}
-
-export const isSocioEconomicThirdPageArgs = (value: unknown): value is SocioEconomicThirdPageArgs =>
-  value instanceof SocioEconomicThirdPageArgs;
+export class SocioEconomicThirdPageArgs extends SocioEconomicStepArgs {
+  constructor(fields: SocioEconomicStepInit) {
+    super(fields);
+    markRouteArgs(this, '/SocioEconomicThirdPage');
+  }
+}

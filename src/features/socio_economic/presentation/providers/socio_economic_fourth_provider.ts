@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { AppColors } from '../../../../core/themes/app_colors';
 import { sectionFields } from '../../../../core/utils/forms/section_form';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
@@ -122,7 +121,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
         await holder.addSurveyResidentialSocioEconomic({ ...args.request, records });
         await openNextOrShow(context, holder.message, () => this.moveOn(args, context));
       } catch (error) {
-        if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, { background: AppColors.red });
+        if (context.mounted) showSnackBar(errorText(error), 'failure');
       }
     });
   }
