@@ -93,7 +93,7 @@ export function PreviewData({ editData, projectName, structureId, isButtonDisabl
       if (!context.mounted) return;
       setReading(false);
       if ('record' in read) setRecord(read.record);
-      else showSnackBar(read.failure || 'Something went wrong', { background: AppColors.red });
+      else showSnackBar(read.failure || 'Something went wrong', 'failure');
     },
     [context],
   );
