@@ -79,7 +79,11 @@ const residential = (failing: LookupUseCase, key: 'religion' | 'motherTongue' | 
     religion: new ReligionListProvider(key === 'religion' ? failing : serving),
     gender: new GenderListProvider(serving),
   };
-  return { field: form.attach(lists)[key], gate: () => form.validateForm(), showErrors: form.showErrors };
+  return {
+    field: form.attach(lists)[`${key}Id` as const],
+    gate: () => form.validateForm(),
+    showErrors: form.showErrors,
+  };
 };
 
 const socioFirst = (failing: LookupUseCase): Opened => {

@@ -1,17 +1,19 @@
 import type { KeptState } from '../../navigation/kept_state';
 import { ChangeNotifier, type ValueNotifier } from '../state/change_notifier';
-import { SectionForm, type SectionFields } from './section_form';
+import { SectionForm, type RefillsFit, type SectionFields } from './section_form';
 
 /**
  * The holder of one survey section's form: it holds the form kit over the fields `declare` names and gives its
  * screen the fields, the messages' flag and the busy state; the reload keeping finds the form through `kept`.
+ * `Row` is the row its save sends (`form.record`); a field refilled by name must name a saved value of its kind.
  */
 export abstract class SectionFormHolder<
   Saved,
   Lists,
-  Fields extends SectionFields<Saved>,
+  Fields extends SectionFields<Saved> & RefillsFit<Saved, Fields>,
+  Row = never,
 > extends ChangeNotifier {
-  protected readonly form = new SectionForm<Saved, Lists, Fields>(
+  protected readonly form = new SectionForm<Saved, Lists, Fields, Row>(
     (lists) => this.declare(lists),
     () => {
       if (!this.isDisposed) this.notifyListeners();

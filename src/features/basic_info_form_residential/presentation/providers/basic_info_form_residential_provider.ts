@@ -66,137 +66,116 @@ interface FormHost {
 
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
 function declareFields(form: FormHost, lists: ResidentialLists) {
-  const structureHolder = field.lookup({
+  const structureHolderId = field.lookup({
     label: 'Status of present structure holder',
     holder: lists.structureHolder,
     hint: 'Select present structure',
     validator: requiredChoice('Please select Status of present structure holder'),
-    from: (saved) => saved.structureHolderId,
   });
-  const motherTongue = field.lookup({
+  const motherTongueId = field.lookup({
     label: 'Mother tongue',
     holder: lists.motherTongue,
     hint: 'Select Mother tongue',
     validator: requiredChoice('Please select Mother tongue'),
-    from: (saved) => saved.motherTongueId,
   });
-  const religion = field.lookup({
+  const religionId = field.lookup({
     label: 'Religion',
     holder: lists.religion,
     hint: 'Select Religion',
     validator: requiredChoice('Please select Religion'),
-    from: (saved) => saved.religionId,
   });
-  const gender = field.lookup({
+  const genderId = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     validator: requiredChoice('Please select Gender'),
-    from: (saved) => saved.genderId,
   });
   const other = {
     label: 'Other',
     validator: requiredText('Please enter Other', Rules.alphabets),
     keyboardType: 'text' as const,
   };
-  const area = (
-    label: string,
-    validator: Validator<string>,
-    from: (saved: SurveyUserResidential) => string,
-  ) =>
+  const area = (label: string, validator: Validator<string>) =>
     field.text({
       label,
       suffix: 'Sq.mtr',
       keyboardType: 'number',
       inputFormatters: [decimalPrefix],
       validator,
-      from,
       onChanged: () => form.areas.take(),
     });
   // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
   // only numbers" rather than going back for the service to refuse.
-  const totalArea = area(
-    'Total area',
-    sentAsDecimal(requiredText('Please enter Total area')),
-    (saved) => saved.totalArea,
-  );
+  const totalArea = area('Total area', sentAsDecimal(requiredText('Please enter Total area')));
   const affectedArea = area(
     'Affected area',
     sentAsDecimal(affectedAreaValidator('Please enter Affected area', () => totalArea.controller.text)),
-    (saved) => saved.affectedArea,
   );
   return {
-    photo: field.photo({
+    residentialUserPhotoFileName: field.photo({
       label: 'Occupant photo',
       validator: (text) => (TextFieldValidator.isEmpty(text) ? 'Please select an image.' : null),
       initialImageUrl: () => form.storedPhoto,
-      from: (saved) => saved.residentialUserPhotoFileName,
     }),
-    occupant: field.text({
+    nameOccupantStructure: field.text({
       label: 'Name of occupant of structure',
       validator: requiredText('Please enter Name of occupant of structure', Rules.alphabets),
       keyboardType: 'name',
-      from: (saved) => saved.nameOccupantStructure,
     }),
-    structureHolder,
-    structureHolderOther: field.other(structureHolder, {
+    structureHolderId,
+    structureHolderOther: field.other(structureHolderId, {
       ...other,
       from: (saved) => savedText(saved.structureHolderOther),
     }),
-    owner: field.text({
+    structureOwnerName: field.text({
       label: 'Name of the structure owner',
       validator: requiredText('Please enter Name of the structure owner', Rules.alphabets),
       keyboardType: 'name',
-      from: (saved) => saved.structureOwnerName,
     }),
-    residence: field.text({
+    placeOfResidence: field.text({
       label: 'Place of residence if the owner is not stay in this structure',
       validator: requiredText(
         'Please enter Place of residence if the owner is not stay in this structure',
         Rules.alphanumeric,
       ),
       keyboardType: 'name',
-      from: (saved) => saved.placeOfResidence,
     }),
-    motherTongue,
-    motherTongueOther: field.other(motherTongue, {
+    motherTongueId,
+    motherTongueOther: field.other(motherTongueId, {
       ...other,
       from: (saved) => savedText(saved.motherTongueOther),
     }),
-    origin: field.text({
+    placeOfOrigin: field.text({
       label: 'Place of origin',
       validator: requiredText('Please enter Place of origin', Rules.alphanumeric),
       keyboardType: 'text',
-      from: (saved) => saved.placeOfOrigin,
     }),
-    casteGroup: field.lookup({
+    casteGroupId: field.lookup({
       label: 'Caste group',
       holder: lists.casteGroup,
       hint: 'Select Caste group',
       validator: requiredChoice('Please select Caste group'),
-      from: (saved) => saved.casteGroupId,
     }),
-    religion,
-    religionOther: field.other(religion, {
+    religionId,
+    religionOther: field.other(religionId, {
       ...other,
       validator: requiredTrimmedText('Please enter Other', Rules.alphabets),
       from: (saved) => savedText(saved.religionOther),
     }),
-    gender,
-    genderOther: field.other(gender, {
+    genderId,
+    genderOther: field.other(genderId, {
       label: 'Gender (Other)',
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
       from: (saved) => savedText(saved.genderOther),
     }),
-    year: field.choice<number>({
+    yearOfEstablishment: field.choice<number>({
       label: 'Year of establishment',
       items: () => yearsSince(1950),
       hint: 'Select Year',
       validator: requiredChoice('Select Year of establishment'),
-      from: (saved) => saved.yearOfEstablishment,
       send: (label) => parseStrictInt(label ?? '') ?? 0,
     }),
-    householdMembers: field.text<number>({
+    noOfHouseholdMembers: field.text<number>({
       label: 'Number of household members',
       validator: sentAsInteger(requiredText('Please enter Number of household members', Rules.numbers)),
       keyboardType: 'number',
@@ -208,7 +187,7 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
     totalArea,
     affectedArea,
     // Both follow the area figures, saved ones included (see `FormAreaFigures.take`).
-    areaPercentage: field.text({
+    percentageArea: field.text({
       label: '% Area',
       suffix: '%',
       keyboardType: 'number',
@@ -232,7 +211,8 @@ export type ResidentialFields = ReturnType<typeof declareFields>;
 export class BasicInfoFormResidentialProvider extends SectionFormHolder<
   SurveyUserResidential,
   ResidentialLists,
-  ResidentialFields
+  ResidentialFields,
+  AddSurveyResidentialRecordFields
 > {
   /** The saved survey's photo, shown until another is picked. */
   storedPhoto: string | null = null;
@@ -245,7 +225,7 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
   readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
     total: this.fields.totalArea.controller,
     affected: this.fields.affectedArea.controller,
-    percentage: this.fields.areaPercentage.controller,
+    percentage: this.fields.percentageArea.controller,
     remaining: this.fields.balancedArea.controller,
   }));
 
@@ -295,32 +275,19 @@ export class BasicInfoFormResidentialProvider extends SectionFormHolder<
     return this.form.check(residentialValid);
   }
 
-  /** The row the form sends; the other texts of hidden "Other" fields go as "". */
+  /** The row the form sends: a choice not made goes as 0, the card always empty; see the fields for the rest. */
   private record(): AddSurveyResidentialRecord {
     const f = this.fields;
-    return new AddSurveyResidentialRecord({
-      nameOccupantStructure: f.occupant.sent(),
-      structureHolderId: f.structureHolder.sent() ?? 0,
-      structureHolderOther: f.structureHolderOther.sent(),
-      structureOwnerName: f.owner.sent(),
-      placeOfResidence: f.residence.sent(),
-      motherTongueId: f.motherTongue.sent() ?? 0,
-      motherTongueOther: f.motherTongueOther.sent(),
-      placeOfOrigin: f.origin.sent(),
-      casteGroupId: f.casteGroup.sent() ?? 0,
-      religionId: f.religion.sent() ?? 0,
-      religionOther: f.religionOther.sent(),
-      bplCard: '',
-      noOfHouseholdMembers: f.householdMembers.sent(),
-      totalArea: f.totalArea.sent(),
-      affectedArea: f.affectedArea.sent(),
-      percentageArea: f.areaPercentage.sent(),
-      genderId: f.gender.sent() ?? 0,
-      genderOther: f.genderOther.sent(),
-      yearOfEstablishment: f.year.sent(),
-      balancedArea: f.balancedArea.sent(),
-      residentialUserPhotoFileName: f.photo.sent(),
-    } satisfies AddSurveyResidentialRecordFields);
+    return new AddSurveyResidentialRecord(
+      this.form.record({
+        structureHolderId: f.structureHolderId.sent() ?? 0,
+        motherTongueId: f.motherTongueId.sent() ?? 0,
+        casteGroupId: f.casteGroupId.sent() ?? 0,
+        religionId: f.religionId.sent() ?? 0,
+        bplCard: '',
+        genderId: f.genderId.sent() ?? 0,
+      }),
+    );
   }
 
   /** "Save & Next": checks, saves the section and opens the PAP documents; a refusal keeps every value. */

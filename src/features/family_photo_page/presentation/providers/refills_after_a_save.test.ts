@@ -89,7 +89,7 @@ const sections: Record<string, Section> = {
         gender: new GenderListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.fields.occupant.controller.text;
+      return form.fields.nameOccupantStructure.controller.text;
     },
     saved: 'Sunita R Patil',
   },

@@ -1,6 +1,10 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
+import {
+  type FieldInputs,
+  type RefillsFit,
+  type SectionFields,
+} from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { type ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -18,7 +22,7 @@ export type PageFields = SectionFields<JsonReader>;
  */
 export abstract class SocioEconomicForm<
   Lists = unknown,
-  Fields extends PageFields = PageFields,
+  Fields extends PageFields & RefillsFit<JsonReader, Fields> = PageFields,
 > extends SectionFormHolder<JsonReader, Lists, Fields> {
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
