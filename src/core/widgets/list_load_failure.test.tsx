@@ -110,7 +110,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         workers: new NoOfWorkersProvider(serving),
         structureHolder: new StructureHolderListProvider(serving),
       });
-      return { field: fields.shopType, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.shopTypesId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   [
@@ -123,7 +123,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         structureHolder: new StructureHolderListProvider(serving),
         material: new StructureRoofListProvider(failing),
       });
-      return { field: fields.roof, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.structureRoofId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   ['socio-economic page 1', 'No. of Floors', socioFirst],
@@ -227,8 +227,8 @@ describe('a lookup list that fails to load', () => {
     const saved = EditSurveyBySurveyIdResponseModel.fromJson(othersAnswer).data;
     await form.fetchData(saved, 2, () => true);
     // The saved structure type is 2, which the failed list cannot name yet.
-    expect(fields.structureType.selection.value).toBeNull();
-    await fields.structureType.list.retry();
-    expect([fields.structureType.selection.value, fields.structureType.sent()]).toEqual(['Second', 2]);
+    expect(fields.structureTypeId.selection.value).toBeNull();
+    await fields.structureTypeId.list.retry();
+    expect([fields.structureTypeId.selection.value, fields.structureTypeId.sent()]).toEqual(['Second', 2]);
   });
 });

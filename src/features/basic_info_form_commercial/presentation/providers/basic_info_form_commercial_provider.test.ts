@@ -92,11 +92,11 @@ function fill(
   photo = localFileStore.put('shop.png', new Blob(['png'])),
 ) {
   const f = form.fields;
-  f.photo.controller.text = photo;
-  f.shopType.choose('Hardware');
+  f.commercialUserPhoto.controller.text = photo;
+  f.shopTypesId.choose('Hardware');
   type(form, 'shopName', 'Sai Hardware');
   type(form, 'shopArea', '120.5');
-  f.workers.choose('3');
+  f.workersTypeId.choose('3');
   type(form, 'dailySales', '1234.99');
   type(form, 'ownership', 'Owner');
   type(form, 'endProductSaleMarket', 'Local market');
@@ -105,7 +105,7 @@ function fill(
   type(form, 'affectedArea', '103');
   type(form, 'natureOfActivity', 'Retail');
   type(form, 'monthlyTurnover', '90000.5');
-  f.year.choose('2004');
+  f.yearOfEstablishment.choose('2004');
   type(form, 'noOfEmployees', '2');
   type(form, 'nameEstablishmentOwner', 'Ramesh Jadhav');
 }
@@ -132,7 +132,7 @@ describe('the commercial record on the wire', () => {
   it('sends the 22 keys in order, numbers cut to whole ones, unread ones empty, the photo as the last part', async () => {
     const form = await openForm();
     fill(form);
-    form.fields.workers.selection.value = null;
+    form.fields.workersTypeId.selection.value = null;
     expect(form.fields.percentageArea.controller.text).toBe('25.75');
     const { fields, files } = wire(form);
     expect(fields.map((f) => [f.name.replace('records[0]', ''), f.value])).toEqual([
@@ -176,20 +176,20 @@ describe('the commercial record on the wire', () => {
 describe('the gate of "Next"', () => {
   it.each<[string, (form: BasicInfoFormCommercialProvider) => void, boolean]>([
     ['a complete form', () => {}, true],
-    ['no type of shop', (form) => (form.fields.shopType.selection.value = null), false],
-    ['no year', (form) => (form.fields.year.selection.value = null), false],
-    ['no number of workers', (form) => (form.fields.workers.selection.value = null), false],
+    ['no type of shop', (form) => (form.fields.shopTypesId.selection.value = null), false],
+    ['no year', (form) => (form.fields.yearOfEstablishment.selection.value = null), false],
+    ['no number of workers', (form) => (form.fields.workersTypeId.selection.value = null), false],
     [
       'an affected area above the total (a negative balance)',
       (form) => type(form, 'affectedArea', '450'),
       false,
     ],
     ['a total area of 0, which leaves the percentage empty', (form) => type(form, 'totalArea', '0'), false],
-    ['"Others" without its text', (form) => form.fields.shopType.choose('Others'), false],
+    ['"Others" without its text', (form) => form.fields.shopTypesId.choose('Others'), false],
     ['No. of employees 12.5', (form) => type(form, 'noOfEmployees', '12.5'), false],
     ['daily sales with letters', (form) => type(form, 'dailySales', '12x'), false],
     ['a place of raw material with a comma', (form) => type(form, 'rawMaterialPlace', 'Dadar, east'), false],
-    ['no photo', (form) => (form.fields.photo.controller.text = ''), false],
+    ['no photo', (form) => (form.fields.commercialUserPhoto.controller.text = ''), false],
   ])('%s', async (_case, change, valid) => {
     const form = await openForm();
     fill(form);
@@ -201,10 +201,10 @@ describe('the gate of "Next"', () => {
   it('text left in "Other" after another type is chosen neither blocks nor is sent', async () => {
     const form = await openForm();
     fill(form);
-    form.fields.shopType.choose('Others');
-    type(form, 'other', 'Flower stall');
+    form.fields.shopTypesId.choose('Others');
+    type(form, 'shopTypeOther', 'Flower stall');
     expect(form.record().shopTypeOther).toBe('Flower stall');
-    form.fields.shopType.choose('Grocery');
+    form.fields.shopTypesId.choose('Grocery');
     expect(form.validateForm()).toBe(true);
     expect(form.record().shopTypeOther).toBe('');
   });
@@ -217,11 +217,16 @@ describe('opening the form', () => {
     const f = form.fields;
     expect(f.shopName.controller.text).toBe('Shaikh General Stores');
     expect([f.percentageArea.controller.text, f.balancedArea.controller.text]).toEqual(['33.33', '12.00']);
-    expect(f.photo.controller.text).toBe('https://survey.example.org/storage/photos/e41b-shop.jpg');
-    expect(form.savedPhotoUrl).toBe(f.photo.controller.text);
-    expect([form.fields.year.selection.value, form.fields.workers.selection.value]).toEqual(['2001', '2']);
+    expect(f.commercialUserPhoto.controller.text).toBe(
+      'https://survey.example.org/storage/photos/e41b-shop.jpg',
+    );
+    expect(form.savedPhotoUrl).toBe(f.commercialUserPhoto.controller.text);
+    expect([
+      form.fields.yearOfEstablishment.selection.value,
+      form.fields.workersTypeId.selection.value,
+    ]).toEqual(['2001', '2']);
     // Shop type 3 names "Others" in this list.
-    expect(form.fields.shopType.selection.value).toBe('Others');
+    expect(form.fields.shopTypesId.selection.value).toBe('Others');
   });
 
   it('mode 2 selects nothing for a saved shop type or year missing from its list; mode 1 empties the figures', async () => {
@@ -231,7 +236,10 @@ describe('opening the form', () => {
     entry['shop_type'] = { id: 42, name: 'Gone' };
     entry['year_of_establishment'] = 0;
     const form = await openForm(2, EditSurveyBySurveyIdResponseModel.fromJson(answer).data);
-    expect([form.fields.shopType.selection.value, form.fields.year.selection.value]).toEqual([null, null]);
+    expect([
+      form.fields.shopTypesId.selection.value,
+      form.fields.yearOfEstablishment.selection.value,
+    ]).toEqual([null, null]);
     expect(form.validateForm()).toBe(false);
 
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };

@@ -110,7 +110,7 @@ describe('the residential form, filled from a saved survey', () => {
       form.fields.percentageArea.controller.text,
       form.fields.balancedArea.controller.text,
       form.fields.residentialUserPhotoFileName.controller.text,
-      form.storedPhoto,
+      form.savedPhotoUrl,
     ]).toEqual([
       'Sunita Ramesh Patil',
       'Ramesh Patil',
@@ -213,7 +213,7 @@ describe('the residential form opening', () => {
       (settings) => ({ kind: 'page', settings, build: () => null }),
       '/',
     );
-    await form.fetchData(savedRecord(), mode, { navigator, mounted: true });
+    await form.fetchDataUnderLoader(savedRecord(), mode, { navigator, mounted: true });
     expect([
       form.fields.nameOccupantStructure.controller.text,
       fields.structureHolderId.selection.value,

@@ -1,12 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
-import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
-import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
@@ -58,14 +55,8 @@ const savedText = (value: unknown): string =>
 
 const field = sectionFields<SurveyUserResidential>();
 
-/** What the declarations read of their holder: the stored photo and the area figures it works out. */
-interface FormHost {
-  readonly storedPhoto: string | null;
-  readonly areas: FormAreaFigures;
-}
-
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: FormHost, lists: ResidentialLists) {
+function declareFields(form: AreaFormHost, lists: ResidentialLists) {
   const structureHolderId = field.lookup({
     label: 'Status of present structure holder',
     holder: lists.structureHolder,
@@ -114,7 +105,7 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
     residentialUserPhotoFileName: field.photo({
       label: 'Occupant photo',
       validator: (text) => (TextFieldValidator.isEmpty(text) ? 'Please select an image.' : null),
-      initialImageUrl: () => form.storedPhoto,
+      initialImageUrl: () => form.savedPhotoUrl,
     }),
     nameOccupantStructure: field.text({
       label: 'Name of occupant of structure',
@@ -208,72 +199,46 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
 export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
-export class BasicInfoFormResidentialProvider extends SectionFormHolder<
+export class BasicInfoFormResidentialProvider extends AreaFormHolder<
+  EditData,
   SurveyUserResidential,
   ResidentialLists,
   ResidentialFields,
   AddSurveyResidentialRecordFields
 > {
-  /** The saved survey's photo, shown until another is picked. */
-  storedPhoto: string | null = null;
+  constructor() {
+    super(areaPercentageNotifier);
+  }
 
   protected declare(lists: ResidentialLists): ResidentialFields {
     return declareFields(this, lists);
   }
 
-  /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
-  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
-    total: this.fields.totalArea.controller,
-    affected: this.fields.affectedArea.controller,
-    percentage: this.fields.percentageArea.controller,
-    remaining: this.fields.balancedArea.controller,
-  }));
-
-  /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
-  async fetchData(record: EditData | null, mode: number, context: BuildContext): Promise<void> {
-    const lists = this.form.lists;
-    LoaderHelper.showLoader(context);
-    await loadListsThenFill(
-      [
-        () => lists.structureHolder.fetchStructureHolderList(),
-        () => lists.motherTongue.fetchMotherTongueList(),
-        () => lists.casteGroup.fetchCastList(),
-        () => lists.religion.fetchReligionList(),
-        () => lists.gender.fetchGenderList(),
-      ],
-      () => {
-        // Without the structure holders the saved survey's fill is skipped.
-        if (mode === 2 && lists.structureHolder.items.length > 0) this.setDefaultValues(record);
-        // The area figures follow the areas typed before a reload, not the saved survey's.
-        const restored = this.form.restoring;
-        this.form.putBack();
-        if (restored) this.areas.take();
-      },
-      () => context.mounted,
-    );
-    LoaderHelper.hideLoader(context);
+  protected fetches(lists: ResidentialLists) {
+    return [
+      () => lists.structureHolder.fetchStructureHolderList(),
+      () => lists.motherTongue.fetchMotherTongueList(),
+      () => lists.casteGroup.fetchCastList(),
+      () => lists.religion.fetchReligionList(),
+      () => lists.gender.fetchGenderList(),
+    ];
   }
 
-  /**
-   * Fills every field from the saved residential section, choices included: an id its list lacks selects
-   * nothing, so that choice must be made again.
-   */
-  setDefaultValues(record: EditData | null): void {
-    const saved = record?.surveyUserResidential[0];
-    if (!saved) return;
-    this.storedPhoto = saved.residentialUserPhotoFileName;
-    this.form.fill(saved);
-    this.areas.open(saved);
-    this.notifyListeners();
+  /** Without the structure holders the saved survey's fill is skipped. */
+  protected override fillsWithLists(): boolean {
+    return this.form.lists.structureHolder.items.length > 0;
   }
 
-  /**
-   * The gate of "Save & Next": every shown input's checks, but for "Gender (Other)", which may stay empty and is
-   * checked for letters only once typed.
-   */
-  validateForm(): boolean {
-    return this.form.check(residentialValid);
+  protected savedEntry(record: EditData | null): SurveyUserResidential | undefined {
+    return record?.surveyUserResidential[0];
   }
+
+  protected savedPhoto(saved: SurveyUserResidential): string {
+    return saved.residentialUserPhotoFileName;
+  }
+
+  /** Every shown input's checks, but for "Gender (Other)", which may stay empty and is checked for letters only once typed. */
+  protected override valid = residentialValid;
 
   /** The row the form sends: a choice not made goes as 0, the card always empty; see the fields for the rest. */
   private record(): AddSurveyResidentialRecord {

@@ -163,7 +163,7 @@ const sections: Record<string, Section> = {
         material: new StructureRoofListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.fields.occupantName.controller.text;
+      return form.fields.nameOfOccupant.controller.text;
     },
     saved: 'Temple trust caretaker',
   },
