@@ -94,7 +94,7 @@ const socioFirst = (failing: LookupUseCase): Opened => {
     rooms: new NoOfRoomsListProvider(serving),
     materials: new StructureRoofListProvider(serving),
   });
-  return { field: fields.floors, gate: () => form.validateForm(), showErrors: form.showErrors };
+  return { field: fields.floorsId, gate: () => form.validateForm(), showErrors: form.showErrors };
 };
 
 const table: [string, string, (failing: LookupUseCase) => Opened][] = [
@@ -136,7 +136,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         toiletTypes: new ToiletsTypesListProvider(serving),
         waterTypes: new WaterTypeListProvider(failing),
       });
-      return { field: fields.waterType, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.waterTypeId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   [
@@ -146,7 +146,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
       const form = new SocioEconomicThirdProvider();
       const fields = form.attach({ annualExpenditures: new AnnualExpendituresListProvider(failing) });
       return {
-        field: fields.annualExpenditure,
+        field: fields.annualExpenditureId,
         gate: () => form.validateForm(),
         showErrors: form.showErrors,
       };
@@ -159,7 +159,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
       const form = new SocioEconomicFourthProvider();
       const fields = form.attach({ cookingFuels: new CookingFuelsListProvider(failing) });
       return {
-        field: fields.cookingFuel,
+        field: fields.cookingFuelId,
         gate: () => form.validateForm(),
         showErrors: form.showErrors,
       };

@@ -104,6 +104,9 @@ export type RefillsFit<Saved, Fields> = [ByNameMisfits<Saved, Fields>] extends [
   ? unknown
   : { readonly refilledByNameButSavedLacks: ByNameMisfits<Saved, Fields> };
 
+/** The keys a row cannot leave out (a page's part of a row may leave out every one). */
+type RequiredKeys<Row> = { [K in keyof Row]-?: object extends Pick<Row, K> ? never : K }[keyof Row];
+
 type SentOf<F> = F extends { sent(): infer S } ? S : never;
 
 /** The names of the fields the row sends as they stand whose name or kind the row lacks. */
@@ -121,11 +124,11 @@ type RowMisfits<Row, Fields, Own> = {
  */
 export type OwnPart<Row, Fields, Own> = Own &
   ([RowMisfits<Row, Fields, Own>] extends [never]
-    ? [Exclude<keyof Row, keyof Fields | keyof Own>] extends [never]
+    ? [Exclude<RequiredKeys<Row>, keyof Fields | keyof Own>] extends [never]
       ? [Exclude<keyof Own, keyof Row>] extends [never]
         ? unknown
         : { readonly notARowKey: Exclude<keyof Own, keyof Row> }
-      : { readonly [K in Exclude<keyof Row, keyof Fields | keyof Own>]: Row[K] }
+      : { readonly [K in Exclude<RequiredKeys<Row>, keyof Fields | keyof Own>]: Row[K] }
     : { readonly sentAsItStandsButRowLacks: RowMisfits<Row, Fields, Own> });
 
 type ChoiceDeclaration<Sent> = Parameters<typeof choiceField<Sent>>[0];

@@ -106,7 +106,7 @@ const sections: Record<string, Section> = {
     refill: (record, context) => {
       const form = new VulnerabilityInfoProvider();
       form.setDefaultValues(record, context);
-      return form.fields.womenHeaded.selection.value;
+      return form.fields.whh.selection.value;
     },
     saved: 'No',
   },

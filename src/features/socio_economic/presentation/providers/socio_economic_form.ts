@@ -9,6 +9,7 @@ import { SectionFormHolder } from '../../../../core/utils/forms/section_form_hol
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type { LaterPageAnswers } from '../../data/models/socio_economic_record';
 import { pagePause } from './page_pause';
 import { savedSocioEconomic } from './saved_socio_economic';
 
@@ -16,14 +17,16 @@ import { savedSocioEconomic } from './saved_socio_economic';
 export type PageFields = SectionFields<JsonReader>;
 
 /**
- * What the four socio-economic pages' holders share: the section form kit over the page's fields. A route
+ * What the four socio-economic pages' holders share: the section form kit over the page's fields, which send
+ * the page's part of the section's row (`Row`; pages 2 to 4 add to what page 1 started). A route
  * builds its holder without arguments, so the screen attaches the app-wide lists the page chooses from, and
  * the fields are declared over them then.
  */
 export abstract class SocioEconomicForm<
   Lists = unknown,
   Fields extends PageFields & RefillsFit<JsonReader, Fields> = PageFields,
-> extends SectionFormHolder<JsonReader, Lists, Fields> {
+  Row = LaterPageAnswers,
+> extends SectionFormHolder<JsonReader, Lists, Fields, Row> {
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
 

@@ -39,10 +39,10 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 }
 
 function fillAll(form: SocioEconomicSecondProvider): void {
-  form.fields.toiletType.choose('Community');
+  form.fields.toiletTypeId.choose('Community');
   form.fields.nearestHospital.controller.text = '12';
   form.fields.electricity.selection.value = 'No';
-  form.fields.waterType.choose('Tanker');
+  form.fields.waterTypeId.choose('Tanker');
   form.fields.distanceLocalTrain.controller.text = '3';
   form.fields.distanceSchool.controller.text = '1';
 }
@@ -101,8 +101,8 @@ describe('socio-economic page 2', () => {
   ])('mode 2 refills from %s', async (_case, saved, expected) => {
     const { form } = await openPage(2, saved);
     expect([
-      form.fields.toiletType.selection.value,
-      form.fields.waterType.selection.value,
+      form.fields.toiletTypeId.selection.value,
+      form.fields.waterTypeId.selection.value,
       form.fields.nearestHospital.controller.text,
       form.fields.electricity.selection.value,
       form.fields.distanceLocalTrain.controller.text,
@@ -113,7 +113,7 @@ describe('socio-economic page 2', () => {
 
   it("adds its answers to the row, keeps page 1's, and opens page 3 once, half a second after the press", async () => {
     const { form, context } = await openPage(2, SAVED);
-    form.fields.waterType.choose('Tanker');
+    form.fields.waterTypeId.choose('Tanker');
     const args = argsWith();
     const first = form.saveAndNext(args, context);
     const second = form.saveAndNext(args, context);

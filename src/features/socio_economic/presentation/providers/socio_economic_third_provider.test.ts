@@ -49,7 +49,7 @@ function fillAll(form: SocioEconomicThirdProvider): void {
   const f = form.fields;
   f.totalMonthlyIncome.controller.text = '1,23,456';
   f.secondaryIncomeSource.controller.text = '12,34,567';
-  f.annualExpenditure.choose('1,00,000 - 2,00,000');
+  f.annualExpenditureId.choose('1,00,000 - 2,00,000');
   for (const answer of [f.panCard, f.aadhaarStatus, f.loanStatus, f.loanRepayment])
     answer.selection.value = 'No';
 }
@@ -118,7 +118,7 @@ describe('socio-economic page 3', () => {
     const { form } = await openPage(2, saved);
     expect([
       form.fields.totalMonthlyIncome.controller.text,
-      form.fields.annualExpenditure.selection.value,
+      form.fields.annualExpenditureId.selection.value,
       form.fields.loanAmount.controller.text,
       form.fields.ifscCode.controller.text,
     ]).toEqual(expected);
@@ -200,7 +200,7 @@ describe('socio-economic page 3', () => {
     const saved = { bank_name: 'State Bank of India', annual_expenditure_id: 1, pan_card: 'Yes' };
     const { form: left } = await openPage(2, saved);
     left.fields.bankName.controller.text = 'Canara Bank';
-    left.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
+    left.fields.annualExpenditureId.choose('1,00,000 - 2,00,000');
     left.fields.panCard.selection.value = 'No';
     const held = left.heldInputs();
 
@@ -214,7 +214,7 @@ describe('socio-economic page 3', () => {
     await again.fetchData(2, surveyWith(saved), stackContext());
     expect([
       again.fields.bankName.controller.text,
-      again.fields.annualExpenditure.selection.value,
+      again.fields.annualExpenditureId.selection.value,
       again.fields.panCard.selection.value,
     ]).toEqual(['Canara Bank', '1,00,000 - 2,00,000', 'No']);
 
@@ -227,9 +227,8 @@ describe('socio-economic page 3', () => {
     expect(early.heldInputs()).toBeNull();
 
     const { form: fresh } = await openPage(2, saved);
-    expect([fresh.fields.bankName.controller.text, fresh.fields.annualExpenditure.selection.value]).toEqual([
-      'State Bank of India',
-      'Below 50,000',
-    ]);
+    expect([fresh.fields.bankName.controller.text, fresh.fields.annualExpenditureId.selection.value]).toEqual(
+      ['State Bank of India', 'Below 50,000'],
+    );
   });
 });
