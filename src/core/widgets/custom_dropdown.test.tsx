@@ -165,19 +165,17 @@ describe('CustomDropdown', () => {
   it('a late scroll event keeps the menu open; a real move of the page closes it', async () => {
     setup();
     let top = 100;
-    const rect = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(() => ({
-        top,
-        left: 0,
-        bottom: top + 55,
-        right: 339,
-        width: 339,
-        height: 55,
-        x: 0,
-        y: top,
-        toJSON: () => ({}),
-      }));
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({
+      top,
+      left: 0,
+      bottom: top + 55,
+      right: 339,
+      width: 339,
+      height: 55,
+      x: 0,
+      y: top,
+      toJSON: () => ({}),
+    }));
     await userEvent.click(combobox());
     act(() => void window.dispatchEvent(new Event('scroll')));
     expect(screen.getByRole('listbox')).toBeInTheDocument();

@@ -21,7 +21,9 @@ export function ListLoadFailure({
       role="alert"
       style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sh(4), flexWrap: 'wrap' }}
     >
-      <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>The choices could not be loaded.</span>
+      <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>
+        The choices could not be loaded.
+      </span>
       <button
         type="button"
         className="text-button"

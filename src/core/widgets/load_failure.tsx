@@ -20,7 +20,9 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
         background: AppColors.white,
       }}
     >
-      <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(16), { color: AppColors.label }) }}>{message}</p>
+      <p style={{ margin: 0, ...TextStyleHelper.mediumStyle(sp(16), { color: AppColors.label }) }}>
+        {message}
+      </p>
       <CustomButtonFiled
         text="Retry"
         onPressed={onRetry}

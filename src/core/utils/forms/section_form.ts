@@ -23,6 +23,7 @@ import { keepsFileCopies } from '../../navigation/stack_keeping';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
+import { withinBound, type NumberBound } from '../validators/validator_factories';
 import { ListBinding } from './list_binding';
 import { PressGuard } from './press_guard';
 
@@ -350,6 +351,24 @@ function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
   }
 }
 
+/** The bounds of a section's numbers by their keys. */
+export type NumberBounds = Readonly<Record<string, NumberBound>>;
+
+/** The fields with each text field of a bounded name refusing a number outside its bound. */
+function boundedFields<Fields extends Readonly<Record<string, FormField>>>(
+  fields: Fields,
+  bounds: NumberBounds,
+): Fields {
+  const bounded: Record<string, FormField> = { ...fields };
+  for (const [name, field] of Object.entries(fields)) {
+    const bound = bounds[name];
+    if (bound && field.kind === 'text')
+      bounded[name] = { ...field, validator: withinBound(bound, field.validator) };
+  }
+  // Each field kept its kind and type; only a text field's check gained its bound.
+  return bounded as Fields;
+}
+
 /**
  * What every section form's holder holds: its fields (declared over the lookup lists it offers, once), whether
  * the messages show, the press guard of its save, what a reload of the tab keeps of it, and the disposal of
@@ -370,12 +389,16 @@ export class SectionForm<
   /** Whether the opening fill has run: before it the fields hold nothing of the surveyor's to keep. */
   private opened = false;
 
-  /** `changed` tells the holder's listeners: the check ran, or a save started or ended. */
+  /**
+   * `changed` tells the holder's listeners: the check ran, or a save started or ended. `bounds` are the bounds of
+   * the section's numbers by their keys: a text field of that name refuses a number outside its bound.
+   */
   constructor(
     declare: (lists: Lists) => Fields,
     private readonly changed: () => void,
+    bounds: () => NumberBounds = () => ({}),
   ) {
-    this.binding = new ListBinding(declare);
+    this.binding = new ListBinding((lists) => boundedFields(declare(lists), bounds()));
     this.guard = new PressGuard(changed);
   }
 

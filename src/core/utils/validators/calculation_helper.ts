@@ -15,7 +15,11 @@ function twoDecimals(value: number): string {
 }
 
 export const CalculationHelper = {
-  calculateAreaPercentage(totalText: string, affectedText: string, target: ValueNotifier<AreaPercentage>): void {
+  calculateAreaPercentage(
+    totalText: string,
+    affectedText: string,
+    target: ValueNotifier<AreaPercentage>,
+  ): void {
     const total = parseDecimal(totalText);
     const affected = parseDecimal(affectedText);
     if (total !== null && total > 0 && affected !== null) {

@@ -13,7 +13,9 @@ import {
   type HolderClass,
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area or an amount past its bound says. */
+const MAX_BOUND = 'Enter a number from 0 to 999999999';
+const EMPLOYEES_BOUND = 'Enter a number from 0 to 100000';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
@@ -347,11 +349,11 @@ describe('"Next"', () => {
       true,
     );
 
-  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key]>([
-    ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees'],
-    ['Daily sales', (form) => type(form, 'dailySales', HUGE), 'dailySales'],
-    ['Monthly turn over', (form) => type(form, 'monthlyTurnover', `${HUGE}.5`), 'monthlyTurnover'],
-    ['Total area', (form) => type(form, 'totalArea', HUGE), 'totalArea'],
+  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key, string]>([
+    ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees', EMPLOYEES_BOUND],
+    ['Daily sales', (form) => type(form, 'dailySales', HUGE), 'dailySales', MAX_BOUND],
+    ['Monthly turn over', (form) => type(form, 'monthlyTurnover', `${HUGE}.5`), 'monthlyTurnover', MAX_BOUND],
+    ['Total area', (form) => type(form, 'totalArea', HUGE), 'totalArea', MAX_BOUND],
     [
       'Affected area, under a larger total',
       (form) => {
@@ -359,17 +361,21 @@ describe('"Next"', () => {
         type(form, 'affectedArea', HUGE);
       },
       'affectedArea',
+      MAX_BOUND,
     ],
-  ])('%s typed past the safe range says so, and nothing is uploaded or sent', async (_name, change, key) => {
-    const form = await openForm();
-    fill(form);
-    change(form);
-    await withDocument(form);
-    expect(fieldError(form.fields[key])).toBe(TOO_LARGE_NUMBER);
-    const { uploads, saves, pushed, press } = services();
-    await press(form);
-    expect([uploads.length, saves.length, pushed.length, snacks]).toEqual([0, 0, 0, []]);
-  });
+  ])(
+    '%s typed past the safe range says so, and nothing is uploaded or sent',
+    async (_name, change, key, message) => {
+      const form = await openForm();
+      fill(form);
+      change(form);
+      await withDocument(form);
+      expect(fieldError(form.fields[key])).toBe(message);
+      const { uploads, saves, pushed, press } = services();
+      await press(form);
+      expect([uploads.length, saves.length, pushed.length, snacks]).toEqual([0, 0, 0, []]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, Key, string | null]>([
     ['a complete saved section passes', {}, 'dailySales', null],
@@ -385,7 +391,7 @@ describe('"Next"', () => {
       'percentageArea',
       'Should contain only numbers',
     ],
-    ['a balance past the safe range', { balanced_area: HUGE }, 'balancedArea', TOO_LARGE_NUMBER],
+    ['a balance past the safe range', { balanced_area: HUGE }, 'balancedArea', MAX_BOUND],
   ])('refilled: %s', async (_case, change, key, message) => {
     const answer = structuredClone(commercialAnswer) as typeof commercialAnswer;
     // A complete section as stored, but for the change; shop type 2 asks for no "Other" text.

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { commercialBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
@@ -207,6 +208,10 @@ export class BasicInfoFormCommercialProvider extends AreaFormHolder<
 
   protected declare(lists: CommercialLists): CommercialFields {
     return declareFields(this, lists);
+  }
+
+  protected override bounds() {
+    return commercialBounds;
   }
 
   protected fetches(lists: CommercialLists) {

@@ -12,7 +12,8 @@ import {
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
 import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area or a carpet area number past its bound says. */
+const MAX_BOUND = 'Enter a number from 0 to 999999999';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import { AddSurveyOthersRequestEntity } from '../../../pap_form_and_structure/domain/entities/add_survey_others_request_entity';
@@ -257,14 +258,9 @@ describe('numbers the service could not take as they stand', () => {
       'a carpet area number past the safe range',
       (form) => type(form, 'carpetAreaNo', HUGE),
       'carpetAreaNo',
-      TOO_LARGE_NUMBER,
+      MAX_BOUND,
     ],
-    [
-      'a total area past the safe range',
-      (form) => type(form, 'totalArea', HUGE),
-      'totalArea',
-      TOO_LARGE_NUMBER,
-    ],
+    ['a total area past the safe range', (form) => type(form, 'totalArea', HUGE), 'totalArea', MAX_BOUND],
     [
       'an affected area past the safe range, under a larger total',
       (form) => {
@@ -272,7 +268,7 @@ describe('numbers the service could not take as they stand', () => {
         type(form, 'affectedArea', HUGE);
       },
       'affectedArea',
-      TOO_LARGE_NUMBER,
+      MAX_BOUND,
     ],
   ])('typed: %s shows its message and nothing is sent', async (_case, change, key, message) => {
     const form = await openForm();
@@ -290,7 +286,7 @@ describe('numbers the service could not take as they stand', () => {
       'carpetAreaNo',
       'Should contain only numbers',
     ],
-    ['a carpet area number past the safe range', { carpet_area_no: HUGE }, 'carpetAreaNo', TOO_LARGE_NUMBER],
+    ['a carpet area number past the safe range', { carpet_area_no: HUGE }, 'carpetAreaNo', MAX_BOUND],
     [
       'a share saved as words',
       { percentage_area: 'one third' },

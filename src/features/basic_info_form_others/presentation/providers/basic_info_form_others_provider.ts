@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { othersBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
@@ -173,6 +174,10 @@ export class BasicInfoFormOthersProvider extends AreaFormHolder<
 
   protected declare(lists: OthersLists): OthersFields {
     return declareFields(this, lists);
+  }
+
+  protected override bounds() {
+    return othersBounds;
   }
 
   protected fetches(lists: OthersLists) {

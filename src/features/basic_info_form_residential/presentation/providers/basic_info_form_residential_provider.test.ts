@@ -9,7 +9,8 @@ import {
   type HolderClass,
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area past its bound says. */
+const AREA_BOUND = 'Enter a number from 0 to 999999999';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentation/args/pop_document_args';
@@ -161,12 +162,7 @@ describe('the residential areas refilled from a saved survey', () => {
       'affectedArea',
       'Should contain only numbers',
     ],
-    [
-      'a total area past the safe range',
-      { total_area: '12345678901234567890' },
-      'totalArea',
-      TOO_LARGE_NUMBER,
-    ],
+    ['a total area past the safe range', { total_area: '12345678901234567890' }, 'totalArea', AREA_BOUND],
   ] as const)('%s shows its message and the check fails', async (_case, change, key, message) => {
     const { form, fields } = await refilledForm(change);
     expect(fieldError(fields[key])).toBe(message);

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { residentialBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
@@ -212,6 +213,10 @@ export class BasicInfoFormResidentialProvider extends AreaFormHolder<
 
   protected declare(lists: ResidentialLists): ResidentialFields {
     return declareFields(this, lists);
+  }
+
+  protected override bounds() {
+    return residentialBounds;
   }
 
   protected fetches(lists: ResidentialLists) {

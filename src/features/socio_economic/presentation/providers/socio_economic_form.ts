@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { socioEconomicBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import {
   type FieldInputs,
@@ -36,6 +37,10 @@ export abstract class SocioEconomicForm<
 
   protected declare(lists: Lists): Fields {
     return this.declarePage(lists);
+  }
+
+  protected override bounds() {
+    return socioEconomicBounds;
   }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */

@@ -67,7 +67,7 @@ describe('socio-economic page 2', () => {
     ['nearestHospital', '', 'Please enter Nearest hospital'],
     ['consumerNo', '', null],
     ['consumerNo', '12-34', 'Should contain only numbers'],
-    ['consumerNo', '90071992547409930', 'The number is too large'],
+    ['consumerNo', '90071992547409930', 'Enter a number from 0 to 999999999999999'],
     ['distanceSchool', '', 'Please enter Distance of school'],
   ])('%s "%s" gives %s', async (name, text, message) => {
     const { form } = await openPage();
@@ -153,13 +153,13 @@ describe('socio-economic page 2', () => {
       'a distance past the safe range',
       { distance_local_train: 1e20 },
       'distanceLocalTrain',
-      'The number is too large',
+      'Enter a number from 0 to 9999',
     ],
     [
       'a consumer number past the safe range',
       { consumer_no: '90071992547409930' },
       'consumerNo',
-      'The number is too large',
+      'Enter a number from 0 to 999999999999999',
     ],
   ])('mode 2, %s: it shows the message and page 3 stays shut', async (_case, change, key, message) => {
     const { form, context } = await openPage(2, { ...SAVED, ...change });

@@ -70,7 +70,7 @@ describe('socio-economic page 3', () => {
     ['loanAmount', '1,000', 'Should contain only numbers'],
     ['loanAmount', '', null],
     ['loanAmount', '5000', null],
-    ['loanAmount', '90071992547409930', 'The number is too large'],
+    ['loanAmount', '90071992547409930', 'Enter a number from 0 to 999999999'],
     ['ifscCode', 'ABCD0123456', null],
     ['ifscCode', 'ABCD1234567', 'Please enter a valid IFSC code'],
     ['bankName', 'State Bank 2', 'Should contain only alphabets'],
@@ -127,7 +127,7 @@ describe('socio-economic page 3', () => {
   it.each<[string, unknown, string, string | null]>([
     ['a saved income', '25000.00', '25,000', null],
     ['an income saved in words', '2 lakh', '2 lakh', 'Should contain only numbers'],
-    ['an income past the safe range', 1e20, '100000000000000000000', 'The number is too large'],
+    ['an income past the safe range', 1e20, '100000000000000000000', 'Enter a number from 0 to 999999999'],
   ])(
     'mode 2, %s: shown as it can be, and page 4 opens only for a number',
     async (_case, income, shown, message) => {
