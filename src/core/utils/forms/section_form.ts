@@ -23,7 +23,8 @@ import { keepsFileCopies } from '../../navigation/stack_keeping';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
-import { withinBound, type NumberBound } from '../validators/validator_factories';
+import { limitLength } from '../validators/input_formatters';
+import { withinBound, withinLength, type NumberBound } from '../validators/validator_factories';
 import { ListBinding } from './list_binding';
 import { PressGuard } from './press_guard';
 
@@ -351,22 +352,38 @@ function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
   }
 }
 
-/** The bounds of a section's numbers by their keys. */
-export type NumberBounds = Readonly<Record<string, NumberBound>>;
+/**
+ * What a section's call takes of its fields, by their keys: the bound of each number and the longest text. A
+ * field of that name holds it: a text field refuses a number outside its bound and stops at that length.
+ */
+export interface FieldLimits {
+  readonly bounds?: Readonly<Record<string, NumberBound>>;
+  readonly lengths?: Readonly<Record<string, number>>;
+}
 
-/** The fields with each text field of a bounded name refusing a number outside its bound. */
-function boundedFields<Fields extends Readonly<Record<string, FormField>>>(
+/** The fields, each text field of a limited name holding its limits. */
+function limitedFields<Fields extends Readonly<Record<string, FormField>>>(
   fields: Fields,
-  bounds: NumberBounds,
+  { bounds = {}, lengths = {} }: FieldLimits,
 ): Fields {
-  const bounded: Record<string, FormField> = { ...fields };
+  const limited: Record<string, FormField> = { ...fields };
   for (const [name, field] of Object.entries(fields)) {
+    if (field.kind !== 'text') continue;
     const bound = bounds[name];
-    if (bound && field.kind === 'text')
-      bounded[name] = { ...field, validator: withinBound(bound, field.validator) };
+    const length = lengths[name];
+    limited[name] = {
+      ...field,
+      ...(length === undefined
+        ? {}
+        : { inputFormatters: [...(field.inputFormatters ?? []), limitLength(length)] }),
+      validator: withinLength(
+        length,
+        bound === undefined ? field.validator : withinBound(bound, field.validator),
+      ),
+    };
   }
-  // Each field kept its kind and type; only a text field's check gained its bound.
-  return bounded as Fields;
+  // Each field kept its kind and type; only a text field's check and typing gained its limits.
+  return limited as Fields;
 }
 
 /**
@@ -390,15 +407,15 @@ export class SectionForm<
   private opened = false;
 
   /**
-   * `changed` tells the holder's listeners: the check ran, or a save started or ended. `bounds` are the bounds of
-   * the section's numbers by their keys: a text field of that name refuses a number outside its bound.
+   * `changed` tells the holder's listeners: the check ran, or a save started or ended. `limits` are what the
+   * section's call takes of each field (see `FieldLimits`).
    */
   constructor(
     declare: (lists: Lists) => Fields,
     private readonly changed: () => void,
-    bounds: () => NumberBounds = () => ({}),
+    limits: () => FieldLimits = () => ({}),
   ) {
-    this.binding = new ListBinding((lists) => boundedFields(declare(lists), bounds()));
+    this.binding = new ListBinding((lists) => limitedFields(declare(lists), limits()));
     this.guard = new PressGuard(changed);
   }
 

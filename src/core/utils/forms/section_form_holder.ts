@@ -1,6 +1,6 @@
 import type { KeptState } from '../../navigation/kept_state';
 import { ChangeNotifier, type ValueNotifier } from '../state/change_notifier';
-import { SectionForm, type NumberBounds, type RefillsFit, type SectionFields } from './section_form';
+import { SectionForm, type FieldLimits, type RefillsFit, type SectionFields } from './section_form';
 
 /**
  * The holder of one survey section's form: it holds the form kit over the fields `declare` names and gives its
@@ -18,14 +18,14 @@ export abstract class SectionFormHolder<
     () => {
       if (!this.isDisposed) this.notifyListeners();
     },
-    () => this.bounds(),
+    () => this.limits(),
   );
 
   /** The form's fields over its lookup holders, in screen order; called once, at `attach`. */
   protected abstract declare(lists: Lists): Fields;
 
-  /** The bounds of the section's numbers by their keys (beside the section's table); a form without any has none. */
-  protected bounds(): NumberBounds {
+  /** What the section's call takes of its fields (beside the section's table); a form without any has none. */
+  protected limits(): FieldLimits {
     return {};
   }
 

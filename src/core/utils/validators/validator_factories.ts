@@ -92,3 +92,18 @@ export function withinBound(bound: NumberBound, validator?: Validator<string>): 
     return value !== null && (value < bound.min || value > bound.max) ? outsideBound(bound) : broken;
   };
 }
+
+/** What a text longer than its field's call takes says. */
+export const tooLong = (length: number): string => `Enter at most ${length} characters`;
+
+/**
+ * A text no longer than its field's call takes (counted as the call counts it), once the field's own checks
+ * pass; without a length, the field's own checks only.
+ */
+export function withinLength(
+  length: number | undefined,
+  validator?: Validator<string>,
+): Validator<string> | undefined {
+  if (length === undefined) return validator;
+  return (text) => validator?.(text) ?? (text.length > length ? tooLong(length) : null);
+}

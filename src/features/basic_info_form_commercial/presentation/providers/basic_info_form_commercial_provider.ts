@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { commercialBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
+import { commercialLimits } from '../../../family_photo_page/data/models/sections/field_limits';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
@@ -210,8 +210,8 @@ export class BasicInfoFormCommercialProvider extends AreaFormHolder<
     return declareFields(this, lists);
   }
 
-  protected override bounds() {
-    return commercialBounds;
+  protected override limits() {
+    return commercialLimits;
   }
 
   protected fetches(lists: CommercialLists) {

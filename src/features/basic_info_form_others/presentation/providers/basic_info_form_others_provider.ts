@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { othersBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
+import { othersLimits } from '../../../family_photo_page/data/models/sections/field_limits';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
@@ -176,8 +176,8 @@ export class BasicInfoFormOthersProvider extends AreaFormHolder<
     return declareFields(this, lists);
   }
 
-  protected override bounds() {
-    return othersBounds;
+  protected override limits() {
+    return othersLimits;
   }
 
   protected fetches(lists: OthersLists) {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { residentialBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
+import { residentialLimits } from '../../../family_photo_page/data/models/sections/field_limits';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
@@ -215,8 +215,8 @@ export class BasicInfoFormResidentialProvider extends AreaFormHolder<
     return declareFields(this, lists);
   }
 
-  protected override bounds() {
-    return residentialBounds;
+  protected override limits() {
+    return residentialLimits;
   }
 
   protected fetches(lists: ResidentialLists) {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { socioEconomicBounds } from '../../../family_photo_page/data/models/sections/number_bounds';
+import { socioEconomicLimits } from '../../../family_photo_page/data/models/sections/field_limits';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import {
   type FieldInputs,
@@ -39,8 +39,8 @@ export abstract class SocioEconomicForm<
     return this.declarePage(lists);
   }
 
-  protected override bounds() {
-    return socioEconomicBounds;
+  protected override limits() {
+    return socioEconomicLimits;
   }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */

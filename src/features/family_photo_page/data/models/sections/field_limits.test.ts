@@ -24,12 +24,15 @@ import {
   ToiletsTypesListProvider,
   WaterTypeListProvider,
 } from '../../../../socio_economic/presentation/providers/lookup_list_providers';
+import { CookingFuelsListProvider } from '../../../../socio_economic/presentation/providers/lookup_list_providers';
+import { SocioEconomicFourthProvider } from '../../../../socio_economic/presentation/providers/socio_economic_fourth_provider';
 import { SocioEconomicSecondProvider } from '../../../../socio_economic/presentation/providers/socio_economic_second_provider';
 import { SocioEconomicThirdProvider } from '../../../../socio_economic/presentation/providers/socio_economic_third_provider';
 import { VulnerabilityInfoProvider } from '../../../../vulnerability_info/presentation/providers/vulnerability_info_provider';
 
 // Every numeric text of a section form holds its section's bound: a value at it passes its field's check, one
-// past it (however large) is refused under the field with the bound, before anything is sent.
+// past it (however large) is refused under the field with the bound, before anything is sent. Every text stops
+// at the length its section's call takes, and one that got longer (a saved one) is refused under the field.
 
 const serving: LookupUseCase = { call: async () => ({ status: 'success', message: '', items: [] }) };
 
@@ -64,56 +67,88 @@ const socioThird = (): Readonly<Record<string, FormField>> =>
     annualExpenditures: new AnnualExpendituresListProvider(serving),
   });
 
-// [form, field, a text at the bound, one past it, the bound's message]
-const BOUNDS: readonly [string, () => Readonly<Record<string, FormField>>, string, string, string, string][] =
+const socioFourth = (): Readonly<Record<string, FormField>> =>
+  new SocioEconomicFourthProvider().attach({ cookingFuels: new CookingFuelsListProvider(serving) });
+
+// [form, field, a text at the bound, one past it, the bound's message, the form opened]
+const BOUNDS: readonly [string, string, string, string, string, () => Readonly<Record<string, FormField>>][] =
   [
-    ['residential', residential, 'noOfHouseholdMembers', '999', '1000', 'from 0 to 999'],
-    ['residential', residential, 'totalArea', '999999999', '99999999999999999999', 'from 0 to 999999999'],
-    ['residential', residential, 'totalArea', '999999999.00', '1000000000.5', 'from 0 to 999999999'],
-    ['commercial', commercial, 'shopArea', '999999999', '1000000000', 'from 0 to 999999999'],
-    ['commercial', commercial, 'dailySales', '999999999', '9007199254740993', 'from 0 to 999999999'],
-    ['commercial', commercial, 'totalArea', '999999999', '1000000000', 'from 0 to 999999999'],
-    ['commercial', commercial, 'monthlyTurnover', '999999999', '1000000000', 'from 0 to 999999999'],
-    ['commercial', commercial, 'noOfEmployees', '100000', '100001', 'from 0 to 100000'],
-    ['others', others, 'carpetAreaNo', '999999999', '1000000000', 'from 0 to 999999999'],
-    ['others', others, 'totalArea', '999999999', '9007199254740993.5', 'from 0 to 999999999'],
-    ['others', others, 'percentageArea', '100', '100.01', 'from 0 to 100'],
-    ['others', others, 'balancedArea', '999999999', '1000000000000', 'from 0 to 999999999'],
+    ['residential', 'noOfHouseholdMembers', '999', '1000', 'from 0 to 999', residential],
+    ['residential', 'totalArea', '999999999', '99999999999999999999', 'from 0 to 999999999', residential],
+    ['residential', 'totalArea', '999999999.00', '1000000000.5', 'from 0 to 999999999', residential],
+    ['commercial', 'shopArea', '999999999', '1000000000', 'from 0 to 999999999', commercial],
+    ['commercial', 'dailySales', '999999999', '9007199254740993', 'from 0 to 999999999', commercial],
+    ['commercial', 'totalArea', '999999999', '1000000000', 'from 0 to 999999999', commercial],
+    ['commercial', 'monthlyTurnover', '999999999', '1000000000', 'from 0 to 999999999', commercial],
+    ['commercial', 'noOfEmployees', '100000', '100001', 'from 0 to 100000', commercial],
+    ['others', 'carpetAreaNo', '999999999', '1000000000', 'from 0 to 999999999', others],
+    ['others', 'totalArea', '999999999', '9007199254740993.5', 'from 0 to 999999999', others],
+    ['others', 'percentageArea', '100', '100.01', 'from 0 to 100', others],
+    ['others', 'balancedArea', '999999999', '1000000000000', 'from 0 to 999999999', others],
     [
       'vulnerability',
-      vulnerability,
       'bplCardNumber',
       '999999999999999',
       '9007199254740993',
       'from 0 to 999999999999999',
+      vulnerability,
     ],
-    ['socio-economic page 2', socioSecond, 'distanceSchool', '9999', '10000', 'from 0 to 9999'],
+    ['socio-economic page 2', 'distanceSchool', '9999', '10000', 'from 0 to 9999', socioSecond],
     [
       'socio-economic page 2',
-      socioSecond,
       'consumerNo',
       '999999999999999',
       '1000000000000000',
       'from 0 to 999999999999999',
+      socioSecond,
     ],
     [
       'socio-economic page 3',
-      socioThird,
       'totalMonthlyIncome',
       '99,99,99,999',
       '1,00,00,00,000',
       'from 0 to 999999999',
+      socioThird,
     ],
-    ['socio-economic page 3', socioThird, 'loanAmount', '999999999', '1000000000', 'from 0 to 999999999'],
+    ['socio-economic page 3', 'loanAmount', '999999999', '1000000000', 'from 0 to 999999999', socioThird],
   ];
 
 describe('the bounds of the section forms numbers', () => {
-  it.each(BOUNDS)("the %s form's %s takes %s and refuses %s", (_form, open, name, at, past, bound) => {
+  it.each(BOUNDS)("the %s form's %s takes %s and refuses %s", (_form, name, at, past, bound, open) => {
     const field = open()[name];
     if (field?.kind !== 'text') throw new Error(`${name} is no text field`);
     field.controller.text = at;
     expect(fieldError(field)).toBeNull();
     field.controller.text = past;
     expect(fieldError(field)).toBe(`Enter a number ${bound}`);
+  });
+});
+
+// [form, field, the length its call takes, the form opened]
+const LENGTHS: readonly [string, string, number, () => Readonly<Record<string, FormField>>][] = [
+  ['residential', 'placeOfOrigin', 200, residential],
+  ['residential', 'genderOther', 100, residential],
+  ['commercial', 'shopName', 150, commercial],
+  ['others', 'ownershipProof', 200, others],
+  ['vulnerability', 'issuingAuthority', 150, vulnerability],
+  ['socio-economic page 3', 'bankName', 500, socioThird],
+  ['socio-economic page 3', 'loanPurpose', 500, socioThird],
+  ['socio-economic page 4', 'cookingFuelOther', 500, socioFourth],
+];
+
+describe('the lengths of the section forms texts', () => {
+  it.each(LENGTHS)("the %s form's %s stops at %s characters", (_form, name, length, open) => {
+    const field = open()[name];
+    if (field?.kind !== 'text') throw new Error(`${name} is no text field`);
+    const typed = (field.inputFormatters ?? []).reduce(
+      (value, format) => format({ text: 'a'.repeat(length), caret: length }, value),
+      { text: 'a'.repeat(length + 1), caret: length + 1 },
+    );
+    expect(typed.text).toHaveLength(length);
+    field.controller.text = 'a'.repeat(length);
+    expect(fieldError(field)).toBeNull();
+    // A saved text is set as it is: the field says so.
+    field.controller.text = 'a'.repeat(length + 1);
+    expect(fieldError(field)).toBe(`Enter at most ${length} characters`);
   });
 });
