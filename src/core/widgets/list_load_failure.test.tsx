@@ -174,7 +174,11 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         gender: new GenderListProvider(serving),
         monthlyRange: new MonthlyRangeListProvider(failing),
       });
-      return { field: fields.monthlyRange, gate: () => form.addMemberToList(), showErrors: form.showErrors };
+      return {
+        field: fields.monthlyRangeId,
+        gate: () => form.addMemberToList(),
+        showErrors: form.showErrors,
+      };
     },
   ],
 ];

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LookupUseCase } from '../../../../../core/utils/lookup/lookup_list_provider';
 import { fieldError, type FormField } from '../../../../../core/widgets/form_field';
-import { GenderListProvider } from '../../../../add_member_details/presentation/providers/lookup_list_providers';
 import { BasicInfoFormCommercialProvider } from '../../../../basic_info_form_commercial/presentation/providers/basic_info_form_commercial_provider';
 import {
   NoOfWorkersProvider,
@@ -28,6 +27,17 @@ import { CookingFuelsListProvider } from '../../../../socio_economic/presentatio
 import { SocioEconomicFourthProvider } from '../../../../socio_economic/presentation/providers/socio_economic_fourth_provider';
 import { SocioEconomicSecondProvider } from '../../../../socio_economic/presentation/providers/socio_economic_second_provider';
 import { SocioEconomicThirdProvider } from '../../../../socio_economic/presentation/providers/socio_economic_third_provider';
+import { AddMemberProvider } from '../../../../add_member_details/presentation/providers/add_member_provider';
+import {
+  EducationListProvider,
+  GenderListProvider,
+  MaritalListProvider,
+  MonthlyRangeListProvider,
+  OccupationListProvider,
+  RelationListProvider,
+  VocationalTrainingProvider,
+} from '../../../../add_member_details/presentation/providers/lookup_list_providers';
+import { AddWorkersProvider } from '../../../../add_workers_details/presentation/providers/add_workers_provider';
 import { VulnerabilityInfoProvider } from '../../../../vulnerability_info/presentation/providers/vulnerability_info_provider';
 
 // Every numeric text of a section form holds its section's bound: a value at it passes its field's check, one
@@ -124,6 +134,22 @@ describe('the bounds of the section forms numbers', () => {
   });
 });
 
+const member = (): Readonly<Record<string, FormField>> =>
+  new AddMemberProvider().attach({
+    relation: new RelationListProvider(serving),
+    gender: new GenderListProvider(serving),
+    marital: new MaritalListProvider(serving),
+    education: new EducationListProvider(serving),
+    occupation: new OccupationListProvider(serving),
+    monthlyRange: new MonthlyRangeListProvider(serving),
+    training: new VocationalTrainingProvider(serving),
+  });
+const worker = (): Readonly<Record<string, FormField>> =>
+  new AddWorkersProvider().attach({
+    gender: new GenderListProvider(serving),
+    monthlyRange: new MonthlyRangeListProvider(serving),
+  });
+
 // [form, field, the length its call takes, the form opened]
 const LENGTHS: readonly [string, string, number, () => Readonly<Record<string, FormField>>][] = [
   ['residential', 'placeOfOrigin', 200, residential],
@@ -134,6 +160,8 @@ const LENGTHS: readonly [string, string, number, () => Readonly<Record<string, F
   ['socio-economic page 3', 'bankName', 500, socioThird],
   ['socio-economic page 3', 'loanPurpose', 500, socioThird],
   ['socio-economic page 4', 'cookingFuelOther', 500, socioFourth],
+  ['household member', 'workLocation', 200, member],
+  ['worker', 'natureOfWork', 100, worker],
 ];
 
 describe('the lengths of the section forms texts', () => {

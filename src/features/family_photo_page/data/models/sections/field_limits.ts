@@ -5,6 +5,8 @@ import type { othersSection } from './others_section';
 import type { residentialSection } from './residential_section';
 import type { socioEconomicSection } from './socio_economic_section';
 import type { vulnerabilitySection } from './vulnerability_section';
+import type { workerSection } from './worker_section';
+import type { householdMemberSection } from './household_member_section';
 
 // What each section's call takes of its fields, by their keys in the section tables: the bound of each number
 // and the longest text. The survey service holds the same, so a value at a bound is taken by both and one past
@@ -119,3 +121,29 @@ export const socioEconomicLimits = {
     cookingFuelOther: SOCIO_TEXT,
   },
 } as const satisfies Limits<typeof socioEconomicSection>;
+
+export const memberLimits = {
+  lengths: {
+    name: 150,
+    aadhaarNumber: 20,
+    genderOther: 100,
+    educationOther: 100,
+    occupationOther: 100,
+    secondaryPartTimeIncome: 100,
+    handLlln: 20,
+    trainingOther: 100,
+    distancePlaceEmployment: 100,
+    workLocation: 200,
+  },
+} as const satisfies Limits<typeof householdMemberSection>;
+
+export const workerLimits = {
+  lengths: {
+    empName: 150,
+    genderOther: 100,
+    literacyStatus: 100,
+    classAttended: 100,
+    travelTimeFromResidence: 100,
+    natureOfWork: 100,
+  },
+} as const satisfies Limits<typeof workerSection>;
