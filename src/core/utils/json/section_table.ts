@@ -364,6 +364,21 @@ export type SentName<T extends SectionTable<string>> = keyof SentFields<T> & str
 export type SendOrder<T extends SectionTable<string>, O extends readonly SentName<T>[]> =
   Exclude<SentName<T>, O[number]> extends never ? O : never;
 
+/**
+ * A request's own order where it only moves a few sent fields: the table's order, with `first` before the rest
+ * and `last` after it.
+ */
+export function sentInOrderBut<T extends SectionTable<string>>(
+  table: T,
+  moved: { readonly first?: readonly SentName<T>[]; readonly last?: readonly SentName<T>[] },
+): readonly SentName<T>[] {
+  const { first = [], last = [] } = moved;
+  const rest = (Object.keys(table) as SentName<T>[]).filter(
+    (name) => table[name]?.send !== undefined && !first.includes(name) && !last.includes(name),
+  );
+  return [...first, ...rest, ...last];
+}
+
 /** The request's row: each sent field under its wire key, in the table's order or in `order`. */
 export function writeSent<T extends SectionTable<string>>(
   fields: SentFields<T>,

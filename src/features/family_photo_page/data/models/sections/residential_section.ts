@@ -1,4 +1,4 @@
-import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { sentInOrderBut, type SectionTable } from '../../../../../core/utils/json/section_table';
 import { CasteGroup } from '../edit_survey_lookup_items';
 
 const lookup = { obj: CasteGroup.fromJson } as const;
@@ -68,30 +68,7 @@ export const residentialSection = {
   religion: { wire: 'religion', read: { saved: lookup } },
 } as const satisfies SectionTable<'echo' | 'saved'>;
 
-const requestOrder = [
-  'nameOccupantStructure',
-  'structureHolderId',
-  'structureHolderOther',
-  'structureOwnerName',
-  'placeOfResidence',
-  'motherTongueId',
-  'motherTongueOther',
-  'placeOfOrigin',
-  'casteGroupId',
-  'religionId',
-  'religionOther',
-  'bplCard',
-  'noOfHouseholdMembers',
-  'totalArea',
-  'affectedArea',
-  'percentageArea',
-  'genderId',
-  'genderOther',
-  'yearOfEstablishment',
-  'balancedArea',
-  'residentialUserPhotoFileName',
-] as const;
-
-/** The request's own order, which puts the photo last; the type holds it to every sent key. */
-export const residentialRequestOrder: SendOrder<typeof residentialSection, typeof requestOrder> =
-  requestOrder;
+/** The request's own order, which puts the balanced area and the photo last. */
+export const residentialRequestOrder = sentInOrderBut(residentialSection, {
+  last: ['balancedArea', 'residentialUserPhotoFileName'],
+});

@@ -1,4 +1,4 @@
-import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { sentInOrderBut, type SectionTable } from '../../../../../core/utils/json/section_table';
 
 /**
  * The socio-economic section's keys, in the order the service stores them. `echo` is the save's answer, where
@@ -178,52 +178,5 @@ export const socioEconomicSection = {
   surveyCompletionStatus: { wire: 'survey_completion_status', read: { list: { intOr: 0 } } },
 } as const satisfies SectionTable<'echo' | 'list'>;
 
-const requestOrder = [
-  'toiletTypeId',
-  'typesOfStructureId',
-  'area',
-  'floorsId',
-  'roomsId',
-  'kitchen',
-  'structureRoofId',
-  'structureWallId',
-  'structureFloorId',
-  'constructionYear',
-  'productionEstablishmentYear',
-  'yearlyTurnover',
-  'nearestHospital',
-  'electricity',
-  'waterTypeId',
-  'distanceLocalTrain',
-  'distanceSchool',
-  'totalMonthlyIncome',
-  'secondaryIncomeSource',
-  'annualExpenditureId',
-  'bankAccountNumber',
-  'bankName',
-  'ifscCode',
-  'panCard',
-  'aadhaarStatus',
-  'loanStatus',
-  'loanSource',
-  'loanPurpose',
-  'loanAmount',
-  'loanRepayment',
-  'tv',
-  'fridge',
-  'vehicle',
-  'landCityVillage',
-  'computerLaptop',
-  'cookingFuelId',
-  'cookingFuelOther',
-  'mobilePhone',
-  'ac',
-  'fan',
-  'digitalPayment',
-  'washingMachine',
-  'consumerNo',
-] as const;
-
-/** The row's own order, which puts the toilet type first; the type holds it to every sent key. */
-export const socioEconomicRequestOrder: SendOrder<typeof socioEconomicSection, typeof requestOrder> =
-  requestOrder;
+/** The row's own order, which puts the toilet type first. */
+export const socioEconomicRequestOrder = sentInOrderBut(socioEconomicSection, { first: ['toiletTypeId'] });
