@@ -23,6 +23,7 @@ import { keepsFileCopies } from '../../navigation/stack_keeping';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
+import type { SectionKey, SectionTable } from '../json/section_table';
 import { limitLength } from '../validators/input_formatters';
 import { withinBound, withinLength, type NumberBound } from '../validators/validator_factories';
 import { ListBinding } from './list_binding';
@@ -359,6 +360,19 @@ function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
 export interface FieldLimits {
   readonly bounds?: Readonly<Record<string, NumberBound>>;
   readonly lengths?: Readonly<Record<string, number>>;
+}
+
+/** The limits a section's table names for its keys. */
+export function limitsOf(table: SectionTable<string>): FieldLimits {
+  const entries = Object.entries(table);
+  const named = <V>(pick: (key: SectionKey<string>) => V | undefined) =>
+    Object.fromEntries(
+      entries.flatMap(([name, key]) => {
+        const value = pick(key);
+        return value === undefined ? [] : [[name, value]];
+      }),
+    );
+  return { bounds: named((key) => key.bound), lengths: named((key) => key.length) };
 }
 
 /** The fields, each text field of a limited name holding its limits. */

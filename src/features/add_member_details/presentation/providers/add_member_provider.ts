@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { memberLimits } from '../../../family_photo_page/data/models/sections/field_limits';
+import { householdMemberSection } from '../../../family_photo_page/data/models/sections/household_member_section';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
@@ -9,7 +9,7 @@ import {
   STORED_RECORDS_UNKNOWN,
   type StoredList,
 } from '../../../../core/utils/forms/repeatable_add';
-import { sectionFields, type SectionField } from '../../../../core/utils/forms/section_form';
+import { sectionFields, type SectionField, limitsOf } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -297,7 +297,7 @@ export class AddMemberProvider extends SectionFormHolder<
   }
 
   protected override limits() {
-    return memberLimits;
+    return limitsOf(householdMemberSection);
   }
 
   /** The members' save, safe to press again after its answer was lost. */

@@ -1,8 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { sectionFields } from '../../../../core/utils/forms/section_form';
+import { sectionFields, limitsOf } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import {
   RepeatableAdd,
@@ -22,7 +23,6 @@ import type { HouseholdMember } from '../../data/models/get_worker_list_by_surve
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
 import { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
 import { WorkerRecord, type WorkerRecordFields } from '../../domain/entities/worker_record';
-import { workerLimits } from '../../../family_photo_page/data/models/sections/field_limits';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import type { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
 import type { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
@@ -157,7 +157,7 @@ export class AddWorkersProvider extends SectionFormHolder<
   }
 
   protected override limits() {
-    return workerLimits;
+    return limitsOf(workerSection);
   }
 
   /** The entered workers, in the order they were added. */

@@ -1,9 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { commercialLimits } from '../../../family_photo_page/data/models/sections/field_limits';
+import { commercialSection } from '../../../family_photo_page/data/models/sections/commercial_section';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
-import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -211,7 +211,7 @@ export class BasicInfoFormCommercialProvider extends AreaFormHolder<
   }
 
   protected override limits() {
-    return commercialLimits;
+    return limitsOf(commercialSection);
   }
 
   protected fetches(lists: CommercialLists) {

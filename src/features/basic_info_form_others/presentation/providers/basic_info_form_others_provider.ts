@@ -1,8 +1,8 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { othersLimits } from '../../../family_photo_page/data/models/sections/field_limits';
+import { othersSection } from '../../../family_photo_page/data/models/sections/others_section';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
-import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -177,7 +177,7 @@ export class BasicInfoFormOthersProvider extends AreaFormHolder<
   }
 
   protected override limits() {
-    return othersLimits;
+    return limitsOf(othersSection);
   }
 
   protected fetches(lists: OthersLists) {

@@ -1,10 +1,10 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { residentialLimits } from '../../../family_photo_page/data/models/sections/field_limits';
+import { residentialSection } from '../../../family_photo_page/data/models/sections/residential_section';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
+import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
@@ -216,7 +216,7 @@ export class BasicInfoFormResidentialProvider extends AreaFormHolder<
   }
 
   protected override limits() {
-    return residentialLimits;
+    return limitsOf(residentialSection);
   }
 
   protected fetches(lists: ResidentialLists) {

@@ -1,10 +1,11 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
-import { socioEconomicLimits } from '../../../family_photo_page/data/models/sections/field_limits';
+import { socioEconomicSection } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import {
   type FieldInputs,
   type RefillsFit,
   type SectionFields,
+  limitsOf,
 } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
@@ -40,7 +41,7 @@ export abstract class SocioEconomicForm<
   }
 
   protected override limits() {
-    return socioEconomicLimits;
+    return limitsOf(socioEconomicSection);
   }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */
