@@ -65,10 +65,7 @@ export const notRefilled = 'not refilled';
 type Refill<Saved, Value> = ((saved: Saved) => Value | undefined) | typeof notRefilled;
 type OwnController<D> = Omit<D, 'controller'> & { readonly controller?: TextEditingController };
 
-/**
- * One kind of declaration, as `Declares<D, F, Saved, Value>`: with its own `from` it refills by it, without one
- * by its name.
- */
+/** A declaration of a field `F` from its options `D`: with its own `from` it refills by it, without one by its name. */
 interface Declares<D, F, Saved, Value> {
   (field: D & { readonly from: Refill<Saved, Value> }): F & Fills<Saved>;
   (field: D): F & RefillsByName<Value>;
@@ -453,7 +450,9 @@ export class SectionForm<
 
   /** Each field that has a refill takes its value from the saved section: its own, or the value of its name. */
   fill(saved: Saved): void {
-    const byName = saved as Readonly<Record<string, never>>;
+    // The form's type holds each field refilled by name to a saved value of its kind.
+    const byName =
+      typeof saved === 'object' && saved !== null ? (saved as Readonly<Record<string, never>>) : {};
     for (const [name, field] of Object.entries(this.fields)) {
       if (field.fill) field.fill(saved);
       else if (byName[name] !== undefined) field.refillByName?.(byName[name]);
