@@ -192,14 +192,24 @@ describe('residential basic information, a new survey', () => {
     const surveyId = await createResidentialSurvey(page, 'Refusal Case');
     await openNewSurveyForm(surveyId);
     await pickGalleryPhoto(page, form().getByRole('button', { name: 'Occupant photo' }));
-    // The form takes any length; the stand-in keeps names to 150 characters.
-    const long = `Sushila ${'a'.repeat(150)}`;
-    await fillSection(long);
+    // The form stops a name at the 150 characters the stand-in keeps.
+    await fillSection(`Sushila ${'a'.repeat(150)}`);
+    expect(await input('Name of occupant of structure').inputValue()).toHaveLength(150);
+    await input('Name of occupant of structure').fill('Sushila Kamble');
     const values = () =>
       form()
         .locator('input')
         .evaluateAll((all) => all.map((e) => (e as HTMLInputElement).value));
     const typed = await values();
+    // The name leaves longer than that once, as a damaged request would.
+    let refused = false;
+    await page.route('**/api/add_surveys_residential', async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      const body = route.request().postDataBuffer() ?? Buffer.alloc(0);
+      const damaged = body.toString('latin1').replace('Sushila Kamble', `Sushila ${'a'.repeat(150)}`);
+      await route.continue({ postData: Buffer.from(damaged, 'latin1') });
+    });
     await form().getByRole('button', { name: SAVE }).click();
     await page
       .getByRole('status')
@@ -208,7 +218,6 @@ describe('residential basic information, a new survey', () => {
     await settledScreenshot(page, 'residential-refused');
     expect(await values()).toEqual(typed);
     expect(await shownPage(page).getAttribute('data-route')).toBe('/BasicInfoFormResidential');
-    await input('Name of occupant of structure').fill('Sushila Kamble');
     await form().getByRole('button', { name: SAVE }).click();
     await waitForTopRoute(page, '/PapDocumentsView');
     expect((await savedResidential(surveyId))?.name_occupant_structure).toBe('Sushila Kamble');

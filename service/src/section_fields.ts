@@ -1,4 +1,5 @@
 import { invalid } from './http.ts';
+import { withinBound, yearOrNone, type Bound } from './number_bounds.ts';
 import type { LookupKind } from './lookups.ts';
 import type { Fields } from './multipart.ts';
 import type { Rule } from './section_table.ts';
@@ -6,29 +7,34 @@ import type { Rule } from './section_table.ts';
 // Rules of the fields the survey sections' forms send; each refuses a value of the wrong kind with 422. A rule
 // whose message differs from another's is its own kind: the app shows these texts as they are.
 
-const DECIMAL = /^-?\d{1,12}(\.\d{1,6})?$/;
+const DECIMAL = /^-?\d+(\.\d{1,6})?$/;
 
-/** A whole number within bounds, or null when empty. */
-export function boundedInt(fields: Fields, key: string, min: number, max: number): number | null {
-  const value = fields.int(key);
-  if (value !== null && (value < min || value > max))
-    throw invalid(`"${key}" must be between ${min} and ${max}.`);
-  return value;
+/**
+ * A whole number within its bound, or null when empty. A number past the bound is refused by the bound, however
+ * many digits it has.
+ */
+export function boundedInt(fields: Fields, key: string, bound: Bound): number | null {
+  const text = fields.text(key).trim();
+  if (text === '') return null;
+  if (!/^-?\d+$/.test(text)) throw invalid(`"${fields.label(key)}" must be an integer.`);
+  return withinBound(fields.label(key), Number(text), bound);
 }
 
-/** The oldest age the member and worker forms offer. */
-export const MAX_AGE = 119;
-
-/** The years the survey forms offer. */
-export const FIRST_YEAR = 1900;
-export const LAST_YEAR = 2100;
+/** A year of the forms, or null when empty; 0 stands for none. */
+function year(fields: Fields, key: string): number | null {
+  const text = fields.text(key).trim();
+  if (text === '') return null;
+  if (!/^-?\d+$/.test(text)) throw invalid(`"${fields.label(key)}" must be an integer.`);
+  return yearOrNone(fields.label(key), Number(text));
+}
 
 // Digits with at most one decimal point, as the area fields let the surveyor type them.
-const AREA = /^(\d+\.?\d*|\.\d+)$/;
+const AREA_TEXT = /^(\d+\.?\d*|\.\d+)$/;
 
-function areaText(fields: Fields, key: string): string {
+function areaText(fields: Fields, key: string, bound: Bound): string {
   const text = fields.text(key, 20);
-  if (!AREA.test(text)) throw invalid(`"${fields.label(key)}" must be an area such as 120.50.`);
+  if (!AREA_TEXT.test(text)) throw invalid(`"${fields.label(key)}" must be an area such as 120.50.`);
+  withinBound(fields.label(key), Number(text), bound);
   return text;
 }
 
@@ -62,13 +68,16 @@ export const unkept: FieldRule<null> = (fields, key) => {
   return null;
 };
 
-/** A decimal number as sent ("12.0" stays "12.0"); required. */
-export const requiredDecimal: FieldRule<string> = (fields, key) => {
-  const text = fields.text(key, 30).trim();
-  if (text === '') throw invalid(`"${key}" is required.`);
-  if (!DECIMAL.test(text)) throw invalid(`"${key}" must be a number.`);
-  return text;
-};
+/** A decimal number within its bound, as sent ("12.0" stays "12.0"); required. */
+export const requiredDecimal =
+  (bound: Bound): FieldRule<string> =>
+  (fields, key) => {
+    const text = fields.text(key, 30).trim();
+    if (text === '') throw invalid(`"${key}" is required.`);
+    if (!DECIMAL.test(text)) throw invalid(`"${key}" must be a number.`);
+    withinBound(fields.label(key), Number(text), bound);
+    return text;
+  };
 
 /** A pick-list choice; an empty field or 0 (the app's "nothing chosen") gives null. */
 export const choice =
@@ -104,59 +113,69 @@ export const listed =
     return id;
   };
 
-/** A whole number within bounds, kept as 0 when empty. */
+/** A whole number within its bound, kept as 0 when empty. */
 export const boundedOrZero =
-  (min: number, max: number): FieldRule<number> =>
+  (bound: Bound): FieldRule<number> =>
   (fields, key) =>
-    boundedInt(fields, key, min, max) ?? 0;
+    boundedInt(fields, key, bound) ?? 0;
 
-/** A whole number within bounds kept as its text, the empty text when none. */
+/** A whole number within its bound kept as its text, the empty text when none. */
 export const boundedText =
-  (min: number, max: number): FieldRule<string> =>
+  (bound: Bound): FieldRule<string> =>
   (fields, key) => {
-    const value = boundedInt(fields, key, min, max);
+    const value = boundedInt(fields, key, bound);
     return value === null ? '' : String(value);
   };
 
-/** A required count of at least 0. */
-export const count: FieldRule<number> = (fields, key) => {
-  const value = fields.requiredInt(key);
-  if (value < 0) throw invalid(`"${fields.label(key)}" must not be negative.`);
-  return value;
-};
+/** A required whole number within its bound. */
+export const requiredInt =
+  (bound: Bound): FieldRule<number> =>
+  (fields, key) => {
+    const value = boundedInt(fields, key, bound);
+    if (value === null) throw invalid(`"${fields.label(key)}" is required.`);
+    return value;
+  };
 
-/** A whole number of at least 0 the app cut from a decimal, kept as its text; required. */
-export const wholeText: FieldRule<string> = (fields, key) => {
-  const value = fields.requiredInt(key);
-  if (value < 0) throw invalid(`"${key}" must not be negative.`);
-  return String(value);
+/** A required whole number within its bound (the app cut it from a decimal), kept as its text. */
+export const wholeText = (bound: Bound): FieldRule<string> => {
+  const read = requiredInt(bound);
+  return (fields, key, lookups) => String(read(fields, key, lookups));
 };
 
 /** A year of the forms, kept as 0 when none is chosen. */
-export const yearOrZero: FieldRule<number> = (fields, key) =>
-  boundedInt(fields, key, FIRST_YEAR, LAST_YEAR) ?? 0;
+export const yearOrZero: FieldRule<number> = (fields, key) => year(fields, key) ?? 0;
 
 /** A year of the forms kept as its text, the empty text when none is chosen. */
-export const yearText = boundedText(FIRST_YEAR, LAST_YEAR);
+export const yearText: FieldRule<string> = (fields, key) => {
+  const value = year(fields, key);
+  return value === null || value === 0 ? '' : String(value);
+};
 
 /** A year as the survey record gives it, a text; 0 means none was chosen, and must be sent so. */
 export const yearOrZeroText: FieldRule<string> = (fields, key) => {
-  const value = fields.requiredInt(key);
-  if (value !== 0 && (value < FIRST_YEAR || value > LAST_YEAR)) {
-    throw invalid(`"${fields.label(key)}" must be 0 (none) or a year from ${FIRST_YEAR} to ${LAST_YEAR}.`);
-  }
+  const value = year(fields, key);
+  if (value === null) throw invalid(`"${fields.label(key)}" is required.`);
   return String(value);
 };
 
-/** A section's total area, as sent: a number of at least 0. */
-export const area: FieldRule<string> = areaText;
+/** An area as sent, within its bound. */
+export const area =
+  (bound: Bound): FieldRule<string> =>
+  (fields, key) =>
+    areaText(fields, key, bound);
 
-/** A section's affected area, as sent: a number of at least 0 no larger than its total (`totalKey`). */
+/** An area worked out by the form, within its bound, or empty when it could not be. */
+export const workedOutArea =
+  (bound: Bound): FieldRule<string> =>
+  (fields, key) =>
+    fields.text(key, 20) === '' ? '' : areaText(fields, key, bound);
+
+/** A section's affected area, as sent: an area within its bound no larger than its total (`totalKey`). */
 export const affectedArea =
-  (totalKey: string): FieldRule<string> =>
+  (totalKey: string, bound: Bound): FieldRule<string> =>
   (fields, key) => {
-    const total = areaText(fields, totalKey);
-    const affected = areaText(fields, key);
+    const total = areaText(fields, totalKey, bound);
+    const affected = areaText(fields, key, bound);
     if (Number(affected) > Number(total)) throw invalid('Affected Area cannot be greater than Total Area');
     return affected;
   };

@@ -1,6 +1,6 @@
 // The survey sections the stand-in keeps in columns, one table each: the key the app sends, its rule and the
 // column that keeps it (the key's own name when left out). Forms, readers, statements and writers follow these.
-import { invalid, readInt, readText } from './http.ts';
+import { invalid, readText } from './http.ts';
 import type { Fields } from './multipart.ts';
 import type {
   CommercialRow,
@@ -12,27 +12,39 @@ import type {
   VulnerabilityRow,
 } from './rows.ts';
 import {
+  AGE,
+  AREA,
+  CARD_NUMBER,
+  CARPET_AREA_NO,
+  EMPLOYEES,
+  HOUSEHOLD_MEMBERS,
+  MONEY,
+  SHARE,
+  VULNERABLE_PERSONS,
+  WORKERS,
+  withinBound,
+  type Bound,
+} from './number_bounds.ts';
+import {
   affectedArea,
   area,
-  boundedInt,
   boundedOrZero,
   boundedText,
   choice,
   choiceOrZero,
-  count,
   filled,
   listed,
-  MAX_AGE,
   optionalText,
   requiredChoice,
   requiredDecimal,
+  requiredInt,
   text,
   unkept,
   wholeText,
+  workedOutArea,
   yearOrZero,
   yearOrZeroText,
   yearText,
-  type FieldRule,
 } from './section_fields.ts';
 import { sectionTable, type Rule } from './section_table.ts';
 
@@ -52,29 +64,22 @@ export const RESIDENTIAL = sectionTable<Fields, ResidentialRow>()('survey_reside
   ['religion_id', listed('religion')],
   ['religion_other', text(100)],
   ['bpl_card', text(50)],
-  ['no_of_household_members', count],
-  ['total_area', area],
-  ['affected_area', affectedArea('total_area')],
-  ['percentage_area', text(20)],
+  ['no_of_household_members', requiredInt(HOUSEHOLD_MEMBERS)],
+  ['total_area', area(AREA)],
+  ['affected_area', affectedArea('total_area', AREA)],
+  ['percentage_area', workedOutArea(SHARE)],
   ['gender_id', listed('gender')],
   ['gender_other', text(100)],
   ['year_of_establishment', yearOrZeroText],
-  ['balanced_area', text(20)],
+  ['balanced_area', workedOutArea(AREA)],
 ]);
-
-/** The member's age; an empty one is named by its place in the form. */
-const memberAge: FieldRule<number> = (fields, key) => {
-  const age = fields.requiredInt(key);
-  if (age < 0 || age > MAX_AGE) throw invalid(`"${key}" must be between 0 and ${MAX_AGE}.`);
-  return age;
-};
 
 export const MEMBER = sectionTable<Fields, MemberRow>()('household_members', [
   ['name', filled(150, "Please enter the member's name.")],
   ['aadhaar_number', text(20)],
   // The survey record nests these four choices as objects, so each must name a real entry.
   ['relation_id', requiredChoice('relation')],
-  ['age', memberAge],
+  ['age', requiredInt(AGE)],
   ['gender_id', requiredChoice('gender')],
   ['gender_other', text(100)],
   ['marital_status_id', requiredChoice('marital')],
@@ -91,17 +96,15 @@ export const MEMBER = sectionTable<Fields, MemberRow>()('household_members', [
   ['work_location', text(200)],
 ]);
 
-// The vulnerability form picks each count from 0 to 19.
-const MAX_VULNERABLE_PERSONS = 19;
-
-const vulnerableCount: Rule<JsonRow, number | null> = (row, key) => {
-  if (row[key] === null) return null;
-  const value = readInt(row, key);
-  if (value < 0 || value > MAX_VULNERABLE_PERSONS) {
-    throw invalid(`"${key}" must be between 0 and ${MAX_VULNERABLE_PERSONS}.`);
-  }
-  return value;
+/** A JSON integer within its bound; one past it is refused by the bound, however large. */
+const jsonInt = (row: JsonRow, key: string, bound: Bound): number => {
+  const value = row[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw invalid(`"${key}" must be an integer.`);
+  return withinBound(key, value, bound);
 };
+
+const vulnerableCount: Rule<JsonRow, number | null> = (row, key) =>
+  row[key] === null ? null : jsonInt(row, key, VULNERABLE_PERSONS);
 
 const yesNo: Rule<JsonRow, string> = (row, key) => {
   const value = row[key];
@@ -116,11 +119,7 @@ const flag: Rule<JsonRow, number | null> = (row, key) => {
   return value === null ? null : Number(value);
 };
 
-const cardNumber: Rule<JsonRow, number> = (row, key) => {
-  const value = readInt(row, key);
-  if (value < 0) throw invalid(`"${key}" must not be negative.`);
-  return value;
-};
+const cardNumber: Rule<JsonRow, number> = (row, key) => jsonInt(row, key, CARD_NUMBER);
 
 const jsonText =
   (maxLength: number): Rule<JsonRow, string> =>
@@ -143,20 +142,20 @@ export const VULNERABILITY = sectionTable<JsonRow, VulnerabilityRow>()('survey_v
 export const COMMERCIAL = sectionTable<Fields, CommercialRow>()('survey_commercial', [
   ['shop_types_id', requiredChoice('shop_type')],
   ['shop_type_other', text(100)],
-  ['shop_area', requiredDecimal],
-  ['workers_type_id', boundedOrZero(0, 99)],
-  ['daily_sales', wholeText],
+  ['shop_area', requiredDecimal(AREA)],
+  ['workers_type_id', boundedOrZero(WORKERS)],
+  ['daily_sales', wholeText(MONEY)],
   ['ownership', filled()],
   ['end_product_sale_market', filled()],
   ['raw_material_place', filled()],
-  ['total_area', area],
-  ['affected_area', affectedArea('total_area')],
-  ['percentage_area', wholeText],
-  ['balanced_area', wholeText],
+  ['total_area', area(AREA)],
+  ['affected_area', affectedArea('total_area', AREA)],
+  ['percentage_area', wholeText(SHARE)],
+  ['balanced_area', wholeText(AREA)],
   ['nature_of_activity', filled()],
-  ['monthly_turnover', wholeText],
+  ['monthly_turnover', wholeText(MONEY)],
   ['year_of_establishment', yearOrZero],
-  ['no_of_employees', boundedOrZero(0, 100_000)],
+  ['no_of_employees', boundedOrZero(EMPLOYEES)],
   ['name_establishment_owner', filled(150)],
   ['structure_holder_id', choice('structure_holder')],
   ['structure_holder_other', optionalText()],
@@ -165,15 +164,9 @@ export const COMMERCIAL = sectionTable<Fields, CommercialRow>()('survey_commerci
   ['shop_name', filled(150)],
 ]);
 
-const workerAge: FieldRule<number> = (fields, key) => {
-  const age = boundedInt(fields, key, 0, MAX_AGE);
-  if (age === null) throw invalid(`"${key}" is required.`);
-  return age;
-};
-
 export const WORKER = sectionTable<Fields, EmployeeRow>()('commercial_employees', [
   ['emp_name', filled(150)],
-  ['age', workerAge],
+  ['age', requiredInt(AGE)],
   // The worker record nests its gender and monthly range, so each must name a real entry.
   ['gender_id', requiredChoice('gender')],
   ['gender_other', optionalText()],
@@ -187,7 +180,7 @@ export const WORKER = sectionTable<Fields, EmployeeRow>()('commercial_employees'
 export const OTHERS = sectionTable<Fields, OthersRow>()('survey_others', [
   ['owner_name', filled(150)],
   ['ownership_proof', filled()],
-  ['carpet_area_no', boundedText(0, 999_999_999)],
+  ['carpet_area_no', boundedText(CARPET_AREA_NO)],
   // The survey record nests the structure type, so it must name a real entry.
   ['structure_type_id', requiredChoice('structures_type')],
   ['structure_type_other', optionalText()],
@@ -196,10 +189,10 @@ export const OTHERS = sectionTable<Fields, OthersRow>()('survey_others', [
   ['year_of_establishment', yearText],
   // Always empty from the app and stored as none.
   ['other', unkept],
-  ['total_area', area],
-  ['affected_area', affectedArea('total_area')],
-  ['percentage_area', requiredDecimal],
-  ['balanced_area', requiredDecimal],
+  ['total_area', area(AREA)],
+  ['affected_area', affectedArea('total_area', AREA)],
+  ['percentage_area', requiredDecimal(SHARE)],
+  ['balanced_area', requiredDecimal(AREA)],
   ['structure_roof_id', choiceOrZero('structure_roof')],
   ['structure_wall_id', choiceOrZero('structure_roof')],
   ['structure_floor_id', choiceOrZero('structure_roof')],

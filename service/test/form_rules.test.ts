@@ -305,7 +305,7 @@ describe('answers out of their range', () => {
       'a member aged 120, older than the form offers',
       '1',
       household(memberRow(0, { age: '120' })),
-      /"age" must be between 0 and 119/,
+      /"records\[0\]\[age\]" must be between 0 and 119/,
     ],
     [
       'a socio-economic row with no value at all',
@@ -366,7 +366,7 @@ describe('answers out of their range', () => {
       ...workerFields((key) => `records[0][${key}]`, 'Sunil Pawar', '120'),
     ]);
     expect(res.statusCode).toBe(422);
-    expect(res.json().message).toBe('"age" must be between 0 and 119.');
+    expect(res.json().message).toBe('"records[0][age]" must be between 0 and 119.');
     expect((await record(surveyId)).survey_user_commercial[0].employees).toEqual([]);
   });
 

@@ -67,9 +67,9 @@ describe('residential section save', () => {
     expect(download.rawPayload.equals(samplePng([30, 60, 90]))).toBe(true);
   });
 
-  it('takes a household size of every safe integer, 16 digits included', async () => {
+  it('takes a household size from none up to its bound', async () => {
     const surveyId = await newSurvey();
-    for (const size of ['1234567890123456', '9007199254740991']) {
+    for (const size of ['0', '999']) {
       const res = await postForm(
         server,
         '/api/add_surveys_residential',
@@ -134,7 +134,13 @@ describe('residential section save', () => {
       'a household size past the safe integers',
       { no_of_household_members: '9007199254740992' },
       {},
-      /"records\[0\]\[no_of_household_members\]" is too large/,
+      /"records\[0\]\[no_of_household_members\]" must be between 0 and 999\./,
+    ],
+    [
+      'a household size past its bound',
+      { no_of_household_members: '1000' },
+      {},
+      /"records\[0\]\[no_of_household_members\]" must be between 0 and 999\./,
     ],
     ['an area that is no number', { total_area: '200 sq' }, {}, /must be an area/],
     [

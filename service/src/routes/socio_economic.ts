@@ -4,17 +4,14 @@ import { bodyObject, checkedText, invalid, isRecord, nowIso, readInt, success, t
 import type { LookupKind } from '../lookups.ts';
 import { indicatorJson } from '../records.ts';
 import type { SocioRow } from '../rows.ts';
-import { FIRST_YEAR, LAST_YEAR } from '../section_fields.ts';
+import { CARD_NUMBER, DISTANCE, MONEY, withinBound, YEAR, type Bound } from '../number_bounds.ts';
 import { assertPartOf } from '../structure_use.ts';
 
 /**
- * A whole number or a decimal (both at least 0), a text, a yes/no answer, a year, a whole number of at least 0
- * up to a limit, or the id of an entry of a pick list (0 for none).
+ * A text, a yes/no answer, a year, a whole number or a number with decimals within its bound, or the id of an
+ * entry of a pick list (0 for none).
  */
-type Rule = 'int' | 'num' | 'text' | 'yesNo' | 'year' | { upTo: number } | { choice: LookupKind };
-
-// The income field takes at most nine digits.
-const MAX_MONTHLY_INCOME = 999_999_999;
+type Rule = 'text' | 'yesNo' | 'year' | { int: Bound } | { num: Bound } | { choice: LookupKind };
 
 // The row's 43 keys. Every answer may be null; a present one must be of its kind.
 const ROW: readonly (readonly [string, Rule])[] = [
@@ -29,13 +26,13 @@ const ROW: readonly (readonly [string, Rule])[] = [
   ['structure_floor_id', { choice: 'structure_roof' }],
   ['construction_year', 'year'],
   ['production_establishment_year', 'year'],
-  ['yearly_turnover', 'int'],
+  ['yearly_turnover', { int: MONEY }],
   ['nearest_hospital', 'text'],
   ['electricity', 'yesNo'],
   ['water_type_id', { choice: 'water_type' }],
-  ['distance_local_train', 'num'],
-  ['distance_school', 'num'],
-  ['total_monthly_income', { upTo: MAX_MONTHLY_INCOME }],
+  ['distance_local_train', { num: DISTANCE }],
+  ['distance_school', { num: DISTANCE }],
+  ['total_monthly_income', { int: MONEY }],
   ['secondary_income_source', 'text'],
   ['annual_expenditure_id', { choice: 'annual_expenditure' }],
   ['bank_account_number', 'text'],
@@ -46,7 +43,7 @@ const ROW: readonly (readonly [string, Rule])[] = [
   ['loan_status', 'yesNo'],
   ['loan_source', 'text'],
   ['loan_prupose', 'text'],
-  ['loan_amount', 'int'],
+  ['loan_amount', { int: MONEY }],
   ['loan_repayment', 'yesNo'],
   ['tv', 'yesNo'],
   ['fridge', 'yesNo'],
@@ -60,7 +57,7 @@ const ROW: readonly (readonly [string, Rule])[] = [
   ['fan', 'yesNo'],
   ['digital_payment', 'yesNo'],
   ['washing_machine', 'yesNo'],
-  ['consumer_no', 'int'],
+  ['consumer_no', { int: CARD_NUMBER }],
 ];
 
 /** An answer that says nothing: none, a blank text, or 0 (no choice, no amount). */
@@ -92,22 +89,22 @@ export function socioEconomicRoutes(api: FastifyInstance, ctx: Context): void {
       if (value !== 'Yes' && value !== 'No') throw invalid(`"${key}" must be "Yes", "No" or null.`);
       return value;
     }
-    if (rule === 'num') {
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
-        throw invalid(`"${key}" must be a number of at least 0, or null.`);
-      return value;
-    }
     if (rule === 'year') {
-      if (typeof value !== 'number' || !Number.isInteger(value) || value < FIRST_YEAR || value > LAST_YEAR)
-        throw invalid(`"${key}" must be a year from ${FIRST_YEAR} to ${LAST_YEAR}, or null.`);
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < YEAR.min || value > YEAR.max)
+        throw invalid(`"${key}" must be a year from ${YEAR.min} to ${YEAR.max}, or null.`);
       return value;
     }
-    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+    if (typeof rule === 'object' && 'num' in rule) {
+      if (typeof value !== 'number' || !Number.isFinite(value))
+        throw invalid(`"${key}" must be a number of at least 0, or null.`);
+      return withinBound(key, value, rule.num);
+    }
+    // A number past its bound is refused by the bound, however large.
+    if (typeof value !== 'number' || !Number.isInteger(value))
       throw invalid(`"${key}" must be a whole number of at least 0, or null.`);
-    if (typeof rule === 'object' && 'upTo' in rule && value > rule.upTo)
-      throw invalid(`"${key}" must be at most ${rule.upTo}, or null.`);
-    if (typeof rule === 'object' && 'choice' in rule && value !== 0 && !lookups.has(rule.choice, value))
-      throw invalid(`"${key}" is not a known choice.`);
+    if ('int' in rule) return withinBound(key, value, rule.int);
+    if (value < 0) throw invalid(`"${key}" must be a whole number of at least 0, or null.`);
+    if (value !== 0 && !lookups.has(rule.choice, value)) throw invalid(`"${key}" is not a known choice.`);
     return value;
   }
 

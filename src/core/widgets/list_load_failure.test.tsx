@@ -79,7 +79,11 @@ const residential = (failing: LookupUseCase, key: 'religion' | 'motherTongue' | 
     religion: new ReligionListProvider(key === 'religion' ? failing : serving),
     gender: new GenderListProvider(serving),
   };
-  return { field: form.attach(lists)[key], gate: () => form.validateForm(), showErrors: form.showErrors };
+  return {
+    field: form.attach(lists)[`${key}Id` as const],
+    gate: () => form.validateForm(),
+    showErrors: form.showErrors,
+  };
 };
 
 const socioFirst = (failing: LookupUseCase): Opened => {
@@ -90,7 +94,7 @@ const socioFirst = (failing: LookupUseCase): Opened => {
     rooms: new NoOfRoomsListProvider(serving),
     materials: new StructureRoofListProvider(serving),
   });
-  return { field: fields.floors, gate: () => form.validateForm(), showErrors: form.showErrors };
+  return { field: fields.floorsId, gate: () => form.validateForm(), showErrors: form.showErrors };
 };
 
 const table: [string, string, (failing: LookupUseCase) => Opened][] = [
@@ -106,7 +110,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         workers: new NoOfWorkersProvider(serving),
         structureHolder: new StructureHolderListProvider(serving),
       });
-      return { field: fields.shopType, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.shopTypesId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   [
@@ -119,7 +123,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         structureHolder: new StructureHolderListProvider(serving),
         material: new StructureRoofListProvider(failing),
       });
-      return { field: fields.roof, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.structureRoofId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   ['socio-economic page 1', 'No. of Floors', socioFirst],
@@ -132,7 +136,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         toiletTypes: new ToiletsTypesListProvider(serving),
         waterTypes: new WaterTypeListProvider(failing),
       });
-      return { field: fields.waterType, gate: () => form.validateForm(), showErrors: form.showErrors };
+      return { field: fields.waterTypeId, gate: () => form.validateForm(), showErrors: form.showErrors };
     },
   ],
   [
@@ -142,7 +146,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
       const form = new SocioEconomicThirdProvider();
       const fields = form.attach({ annualExpenditures: new AnnualExpendituresListProvider(failing) });
       return {
-        field: fields.annualExpenditure,
+        field: fields.annualExpenditureId,
         gate: () => form.validateForm(),
         showErrors: form.showErrors,
       };
@@ -155,7 +159,7 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
       const form = new SocioEconomicFourthProvider();
       const fields = form.attach({ cookingFuels: new CookingFuelsListProvider(failing) });
       return {
-        field: fields.cookingFuel,
+        field: fields.cookingFuelId,
         gate: () => form.validateForm(),
         showErrors: form.showErrors,
       };
@@ -170,7 +174,11 @@ const table: [string, string, (failing: LookupUseCase) => Opened][] = [
         gender: new GenderListProvider(serving),
         monthlyRange: new MonthlyRangeListProvider(failing),
       });
-      return { field: fields.monthlyRange, gate: () => form.addMemberToList(), showErrors: form.showErrors };
+      return {
+        field: fields.monthlyRangeId,
+        gate: () => form.addMemberToList(),
+        showErrors: form.showErrors,
+      };
     },
   ],
 ];
@@ -223,8 +231,8 @@ describe('a lookup list that fails to load', () => {
     const saved = EditSurveyBySurveyIdResponseModel.fromJson(othersAnswer).data;
     await form.fetchData(saved, 2, () => true);
     // The saved structure type is 2, which the failed list cannot name yet.
-    expect(fields.structureType.selection.value).toBeNull();
-    await fields.structureType.list.retry();
-    expect([fields.structureType.selection.value, fields.structureType.sent()]).toEqual(['Second', 2]);
+    expect(fields.structureTypeId.selection.value).toBeNull();
+    await fields.structureTypeId.list.retry();
+    expect([fields.structureTypeId.selection.value, fields.structureTypeId.sent()]).toEqual(['Second', 2]);
   });
 });

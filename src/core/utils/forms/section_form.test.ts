@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { TextFormField } from '../../widgets/form_field';
 import { ValueNotifier } from '../state/change_notifier';
 import { requiredChoice, requiredText } from '../validators/validator_factories';
-import { SectionForm, sectionFields, notRefilled } from './section_form';
+import { SectionForm, sectionFields, notRefilled, type RefillsByName, type RefillsFit } from './section_form';
 
 interface Saved {
   readonly name: string;
@@ -227,3 +228,82 @@ describe('a section form', () => {
     ]);
   });
 });
+
+describe('a section form whose fields carry their section keys', () => {
+  interface Entry {
+    readonly ownerName: string;
+    readonly kitchen: string | null;
+    readonly note: string | null;
+    readonly rooms: number;
+  }
+  interface Row {
+    readonly ownerName: string;
+    readonly kitchen: string;
+    readonly rooms: number;
+    readonly card: string;
+  }
+  const entry = sectionFields<Entry>();
+  const declareEntry = () => ({
+    ownerName: entry.text({ label: 'Owner', validator: requiredText('Enter the owner') }),
+    kitchen: entry.yesNo({ label: 'Kitchen', validator: requiredChoice('Pick one') }),
+    // A saved value of another kind names its own refill.
+    rooms: entry.text<number>({
+      label: 'Rooms',
+      from: (saved) => String(saved.rooms),
+      send: (text) => Number(text),
+    }),
+  });
+  const open = () => {
+    const form = new SectionForm<Entry, void, ReturnType<typeof declareEntry>, Row>(declareEntry, () => {});
+    return { form, fields: form.attach() };
+  };
+
+  it('refills a field without its own refill from the saved value of its name, and leaves it when there is none', () => {
+    const { form, fields } = open();
+    fields.ownerName.controller.text = 'typed';
+    const { ownerName: _none, ...withoutOwner } = { ownerName: '', kitchen: 'Yes', note: null, rooms: 3 };
+    form.fill(withoutOwner as Entry);
+    expect([fields.ownerName.controller.text, fields.kitchen.selection.value]).toEqual(['typed', 'Yes']);
+    form.fill({ ownerName: 'Ramesh Patil', kitchen: null, note: null, rooms: 3 });
+    expect([
+      fields.ownerName.controller.text,
+      fields.kitchen.selection.value,
+      fields.rooms.controller.text,
+    ]).toEqual(['Ramesh Patil', null, '3']);
+  });
+
+  it('sends each field under its name, with what the holder writes itself in place of a field', () => {
+    const { form, fields } = open();
+    fields.ownerName.controller.text = 'Asha';
+    fields.rooms.controller.text = '2';
+    expect(form.record({ kitchen: fields.kitchen.sent() ?? '', card: '' })).toEqual({
+      ownerName: 'Asha',
+      kitchen: '',
+      rooms: 2,
+      card: '',
+    });
+  });
+
+  it('refuses, by type, a field its row or saved section lacks, or holds as another kind', () => {
+    const { form } = open();
+    const refused = () => {
+      // @ts-expect-error the row's card is left out
+      form.record({ kitchen: '' });
+      // @ts-expect-error the kitchen goes as sent, which may be null where the row wants a text
+      form.record({ card: '' });
+      // @ts-expect-error a key the row lacks
+      form.record({ kitchen: '', card: '', extra: 1 });
+    };
+    expect(refused).toBeTypeOf('function');
+  });
+});
+
+/** Fields as a holder over `Entry`-like saved sections takes them: each refilled by name from a value of its kind. */
+type Fitted<Fields extends RefillsFit<{ readonly ownerName: string; readonly note: string | null }, Fields>> =
+  Fields;
+type ByName = TextFormField & RefillsByName<string>;
+// @ts-expect-error the saved section has no "owner"
+export type Misnamed = Fitted<{ readonly owner: ByName }>;
+// @ts-expect-error the saved note may be null, which a text does not take
+export type WrongKind = Fitted<{ readonly note: ByName }>;
+export type Fitting = Fitted<{ readonly ownerName: ByName }>;

@@ -1,6 +1,7 @@
 import { parseStrictInt } from '../parsing/strict_number';
 import { IsoDateTime, isoOrNull, lenientDateTime, strictDateTime } from './iso_date_time';
 import { formatIsoDateTime, type JsonReader } from './json_reader';
+import type { NumberBound } from '../validators/validator_factories';
 
 /**
  * How one reader takes a key of a saved section. Each rule names the value's kind and what an absent key gives.
@@ -68,12 +69,15 @@ export type SendKind =
 
 /**
  * One key of a section: its wire key, how each reader takes it (a reader that does not name it does not read
- * it) and, for a key the form sends, its kind in the request.
+ * it) and, for a key the form sends, its kind in the request and what the section's call takes of it: the
+ * longest text (`length`) and the bound of a number (`bound`).
  */
 export interface SectionKey<Reader extends string> {
   readonly wire: string;
   readonly read: Partial<Record<Reader, ReadRule>>;
   readonly send?: SendKind;
+  readonly length?: number;
+  readonly bound?: NumberBound;
 }
 
 /** A section's keys by their field name, in wire order: the one place a key of the section is named. */
@@ -363,6 +367,21 @@ export type SentName<T extends SectionTable<string>> = keyof SentFields<T> & str
  */
 export type SendOrder<T extends SectionTable<string>, O extends readonly SentName<T>[]> =
   Exclude<SentName<T>, O[number]> extends never ? O : never;
+
+/**
+ * A request's own order where it only moves a few sent fields: the table's order, with `first` before the rest
+ * and `last` after it.
+ */
+export function sentInOrderBut<T extends SectionTable<string>>(
+  table: T,
+  moved: { readonly first?: readonly SentName<T>[]; readonly last?: readonly SentName<T>[] },
+): readonly SentName<T>[] {
+  const { first = [], last = [] } = moved;
+  const rest = (Object.keys(table) as SentName<T>[]).filter(
+    (name) => table[name]?.send !== undefined && !first.includes(name) && !last.includes(name),
+  );
+  return [...first, ...rest, ...last];
+}
 
 /** The request's row: each sent field under its wire key, in the table's order or in `order`. */
 export function writeSent<T extends SectionTable<string>>(

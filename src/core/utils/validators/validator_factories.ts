@@ -69,3 +69,41 @@ export function sentAsDecimal(validator: Validator<string>): Validator<string> {
     return Number.isSafeInteger(Math.trunc(value)) ? null : TOO_LARGE_NUMBER;
   };
 }
+
+/** The smallest and the largest value a numeric field takes; the survey service holds the same. */
+export interface NumberBound {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** What a number outside its field's bound says. */
+export const outsideBound = (bound: NumberBound): string =>
+  `Enter a number from ${bound.min} to ${bound.max}`;
+
+/**
+ * A numeric text within its bound (grouping commas aside), once the field's own checks pass; a number past the
+ * bound is named by it however large it is, rather than as too large to send.
+ */
+export function withinBound(bound: NumberBound, validator?: Validator<string>): Validator<string> {
+  return (text) => {
+    const broken = validator?.(text) ?? null;
+    if (broken !== null && broken !== TOO_LARGE_NUMBER) return broken;
+    const value = parseStrictDouble(text.replaceAll(',', ''));
+    return value !== null && (value < bound.min || value > bound.max) ? outsideBound(bound) : broken;
+  };
+}
+
+/** What a text longer than its field's call takes says. */
+export const tooLong = (length: number): string => `Enter at most ${length} characters`;
+
+/**
+ * A text no longer than its field's call takes (counted as the call counts it), once the field's own checks
+ * pass; without a length, the field's own checks only.
+ */
+export function withinLength(
+  length: number | undefined,
+  validator?: Validator<string>,
+): Validator<string> | undefined {
+  if (length === undefined) return validator;
+  return (text) => validator?.(text) ?? (text.length > length ? tooLong(length) : null);
+}

@@ -138,18 +138,25 @@ describe('the member form, filled from an edited member', () => {
     ],
   ])('%s selects %j and sends the occupation %j', async (_case, change, selected, occupationId) => {
     const { form, fields } = await filledForm(change);
-    const { relation, monthlyRange, gender, marital, education, occupation, training, age } = fields;
+    const { relationId, monthlyRangeId, genderId, maritalStatusId, educationId, trainingId, age } = fields;
     expect(
-      [relation, monthlyRange, gender, marital, education, occupation, training, age].map(
-        (f) => f.selection.value,
-      ),
+      [
+        relationId,
+        monthlyRangeId,
+        genderId,
+        maritalStatusId,
+        educationId,
+        fields.occupationId,
+        trainingId,
+        age,
+      ].map((f) => f.selection.value),
     ).toEqual(selected);
     expect([
       form.fields.name.controller.text,
-      form.fields.aadhaar.controller.text,
-      form.fields.handsIn.controller.text,
+      form.fields.aadhaarNumber.controller.text,
+      form.fields.handLlln.controller.text,
     ]).toEqual(['Sunita Ramesh Patil', '482913570264', '5000']);
-    const complete = relation.selection.value !== null;
+    const complete = relationId.selection.value !== null;
     form.addMemberToList();
     // A relation the list lacks must be chosen again before the member is taken.
     expect(form.rows.value.map((row) => row.occupationId)).toEqual(complete ? [occupationId] : []);
@@ -164,25 +171,29 @@ describe('the member entry check', () => {
     [
       'a hands-in text that is no number',
       false,
-      (f: Filled) => (f.form.fields.handsIn.controller.text = 'Yes'),
+      (f: Filled) => (f.form.fields.handLlln.controller.text = 'Yes'),
     ],
-    ['a distance that is no number', false, (f: Filled) => (f.form.fields.distance.controller.text = '1 km')],
-    ['a gender named with other signs', true, (f: Filled) => f.fields.gender.choose('Third-gender')],
-    ['no occupation', true, (f: Filled) => f.fields.occupation.clear()],
-    ['a gender "Others" without its text', false, (f: Filled) => f.fields.gender.choose('Others')],
+    [
+      'a distance that is no number',
+      false,
+      (f: Filled) => (f.form.fields.distancePlaceEmployment.controller.text = '1 km'),
+    ],
+    ['a gender named with other signs', true, (f: Filled) => f.fields.genderId.choose('Third-gender')],
+    ['no occupation', true, (f: Filled) => f.fields.occupationId.clear()],
+    ['a gender "Others" without its text', false, (f: Filled) => f.fields.genderId.choose('Others')],
     [
       'a training "Others" with a digit in its text (only its presence is asked)',
       true,
       (f: Filled) => {
-        f.fields.training.choose('Others');
+        f.fields.trainingId.choose('Others');
         f.form.fields.trainingOther.controller.text = 'Weaving 2';
       },
     ],
-    ['a training "Others" without its text', false, (f: Filled) => f.fields.training.choose('Others')],
+    ['a training "Others" without its text', false, (f: Filled) => f.fields.trainingId.choose('Others')],
     [
       'an Aadhaar number of 11 digits',
       false,
-      (f: Filled) => (f.form.fields.aadhaar.controller.text = '48291357026'),
+      (f: Filled) => (f.form.fields.aadhaarNumber.controller.text = '48291357026'),
     ],
     [
       'a work place with a digit',
@@ -207,19 +218,19 @@ describe('the member entry check', () => {
     form.addMemberToList();
     form.toggleFormVisibility();
     form.fields.name.controller.text = 'Rohit Patil';
-    form.fields.aadhaar.controller.text = '482913570264';
+    form.fields.aadhaarNumber.controller.text = '482913570264';
     for (const field of [
-      fields.relation,
-      fields.monthlyRange,
-      fields.gender,
-      fields.marital,
-      fields.education,
-      fields.training,
+      fields.relationId,
+      fields.monthlyRangeId,
+      fields.genderId,
+      fields.maritalStatusId,
+      fields.educationId,
+      fields.trainingId,
     ])
       field.choose(field.items()[0] ?? '');
     fields.age.choose('17');
-    form.fields.handsIn.controller.text = '10';
-    form.fields.distance.controller.text = '2';
+    form.fields.handLlln.controller.text = '10';
+    form.fields.distancePlaceEmployment.controller.text = '2';
     form.fields.workLocation.controller.text = 'School';
     form.addMemberToList();
     expect(snacks).toEqual(['Aadhaar number already exists in the list']);
@@ -355,19 +366,19 @@ describe('the member form save', () => {
       // Typed, then hidden with "Add" without being added.
       form.toggleFormVisibility();
       form.fields.name.controller.text = 'Rohit Patil';
-      form.fields.aadhaar.controller.text = '482913570265';
+      form.fields.aadhaarNumber.controller.text = '482913570265';
       for (const field of [
-        fields.relation,
-        fields.monthlyRange,
-        fields.gender,
-        fields.marital,
-        fields.education,
-        fields.training,
+        fields.relationId,
+        fields.monthlyRangeId,
+        fields.genderId,
+        fields.maritalStatusId,
+        fields.educationId,
+        fields.trainingId,
       ])
         field.choose(field.items()[0] ?? '');
       fields.age.choose('17');
-      form.fields.handsIn.controller.text = '10';
-      form.fields.distance.controller.text = '2';
+      form.fields.handLlln.controller.text = '10';
+      form.fields.distancePlaceEmployment.controller.text = '2';
       form.fields.workLocation.controller.text = 'School';
       form.toggleFormVisibility();
       const navigator = navigatorWith(addHolder({ status: 'success', message: '', data: {} }, sent));

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { householdMemberSection } from '../../../family_photo_page/data/models/sections/household_member_section';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import {
@@ -7,7 +8,7 @@ import {
   STORED_RECORDS_UNKNOWN,
   type StoredList,
 } from '../../../../core/utils/forms/repeatable_add';
-import { sectionFields, type SectionField } from '../../../../core/utils/forms/section_form';
+import { sectionFields, type SectionField, limitsOf } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 import { ValueNotifier } from '../../../../core/utils/state/change_notifier';
@@ -143,7 +144,7 @@ const otherText = (text: string | null) => text || undefined;
  * text or empty, an id a list lacks selects nothing, so that choice must be made again.
  */
 function declareFields(lists: MemberLists) {
-  const gender = field.lookup({
+  const genderId = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     hint: 'Select',
@@ -152,15 +153,15 @@ function declareFields(lists: MemberLists) {
     validator: requiredChoice('Please select Gender'),
     from: (member) => member.genderId,
   });
-  const education = field.lookup({
+  const educationId = field.lookup({
     label: 'Education',
     holder: lists.education,
     hint: 'Select Education',
     validator: requiredChoice('Please select Education'),
     from: (member) => member.educationId,
   });
-  const occupation = occupationField(lists.occupation);
-  const training = field.lookup({
+  const occupationId = occupationField(lists.occupation);
+  const trainingId = field.lookup({
     label: 'Skill/Vocational training',
     holder: lists.training,
     hint: 'Select Skill/Vocational training',
@@ -174,14 +175,14 @@ function declareFields(lists: MemberLists) {
       keyboardType: 'name',
       from: (member) => member.name,
     }),
-    relation: field.lookup({
+    relationId: field.lookup({
       label: 'Relationship to the head of houseHold',
       holder: lists.relation,
       hint: 'Select Relationship to the hh',
       validator: requiredChoice('Please select Relationship to the head of houseHold'),
       from: (member) => member.relationId,
     }),
-    monthlyRange: field.lookup({
+    monthlyRangeId: field.lookup({
       label: 'Monthly Range',
       holder: lists.monthlyRange,
       hint: 'Select Monthly Range',
@@ -197,35 +198,35 @@ function declareFields(lists: MemberLists) {
       send: (label) => parseStrictInt(label ?? '') ?? 0,
       from: (member) => String(member.age),
     }),
-    gender,
-    genderOther: field.other(gender, {
+    genderId,
+    genderOther: field.other(genderId, {
       label: 'Gender (Other)',
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
       from: (member) => otherText(member.genderOther),
     }),
-    marital: field.lookup({
+    maritalStatusId: field.lookup({
       label: 'Marital status',
       holder: lists.marital,
       hint: 'Select Marital status',
       validator: requiredChoice('Please select Marital status'),
       from: (member) => member.maritalStatusId,
     }),
-    education,
-    educationOther: field.other(education, {
+    educationId,
+    educationOther: field.other(educationId, {
       label: 'Education (Other)',
       validator: requiredText('Please enter other education field'),
       keyboardType: 'text',
       from: (member) => otherText(member.educationOther),
     }),
-    occupation,
-    occupationOther: field.other(occupation, {
+    occupationId,
+    occupationOther: field.other(occupationId, {
       label: 'Other',
       validator: requiredText('Please enter Other', Rules.alphabets),
       keyboardType: 'text',
       from: (member) => otherText(member.occupationOther),
     }),
-    secondary: field.text({
+    secondaryPartTimeIncome: field.text({
       label: 'Secondary (if any other-part time)',
       validator: (text) =>
         text === '' || lettersAndDigits[0].test(text.trim()) ? null : lettersAndDigits[1],
@@ -233,20 +234,20 @@ function declareFields(lists: MemberLists) {
       inputFormatters: [allowOnly(/[a-zA-Z0-9]/)],
       from: (member) => member.secondaryPartTimeIncome ?? '',
     }),
-    handsIn: field.text({
+    handLlln: field.text({
       label: 'Hands in (saving)',
       validator: requiredText('Please enter Hand/Illn', Rules.numbers),
       keyboardType: 'number',
       from: (member) => member.handLlln ?? '',
     }),
-    training,
-    trainingOther: field.other(training, {
+    trainingId,
+    trainingOther: field.other(trainingId, {
       label: 'Skill/Vocational training (Other)',
       validator: requiredText('Please enter other training field', Rules.alphabets),
       keyboardType: 'text',
       from: (member) => otherText(member.trainingOther),
     }),
-    distance: field.text({
+    distancePlaceEmployment: field.text({
       label: 'Distance from place of employment',
       suffix: 'Km',
       validator: requiredText('Please enter Distance from Place of employment', Rules.numbers),
@@ -262,7 +263,7 @@ function declareFields(lists: MemberLists) {
       keyboardType: 'text',
       from: (member) => member.workLocation ?? '',
     }),
-    aadhaar: field.text({
+    aadhaarNumber: field.text({
       label: 'Aadhaar No',
       validator: (text) =>
         TextFieldValidator.isEmpty(text)
@@ -280,13 +281,22 @@ function declareFields(lists: MemberLists) {
 export type MemberFields = ReturnType<typeof declareFields>;
 
 /** The household member form: the entry form, the members entered so far, and their save. */
-export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, MemberLists, MemberFields> {
+export class AddMemberProvider extends SectionFormHolder<
+  EditedHouseholdMember,
+  MemberLists,
+  MemberFields,
+  AddSurveyHouseHoldsRecordFields
+> {
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
 
   protected declare(lists: MemberLists): MemberFields {
     return declareFields(lists);
+  }
+
+  protected override limits() {
+    return limitsOf(householdMemberSection);
   }
 
   /** The members' save, safe to press again after its answer was lost. */
@@ -334,7 +344,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
   /** Adds the entry form as a member, once it passes and its Aadhaar number is not listed yet. */
   addMemberToList(): void {
     if (!this.validateForm()) return;
-    const aadhaar = this.fields.aadhaar.sent();
+    const aadhaar = this.fields.aadhaarNumber.sent();
     if (this.rows.value.some((row) => row.aadhaarNumber === aadhaar)) {
       showSnackBar('Aadhaar number already exists in the list', 'failure');
       return;
@@ -346,31 +356,25 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
     this.notifyListeners();
   }
 
-  /** The entry form as a member row. */
+  /** The entry form as a member row: a choice not made goes as 0, the occupation as the text of its id. */
   private record(): AddSurveyHouseHoldsRecord {
     const f = this.fields;
-    const occupationId = f.occupation.sent();
-    return new AddSurveyHouseHoldsRecord({
-      name: f.name.sent(),
-      aadhaarNumber: f.aadhaar.sent(),
-      relationId: f.relation.sent() ?? 0,
-      age: f.age.sent(),
-      genderId: f.gender.sent() ?? 0,
-      genderOther: f.genderOther.sent(),
-      maritalStatusId: f.marital.sent() ?? 0,
-      educationId: f.education.sent() ?? 0,
-      educationOther: f.educationOther.sent(),
-      occupationId: occupationId === null ? '' : String(occupationId),
-      // These two go as they stand, shown or not.
-      occupationOther: f.occupationOther.controller.text,
-      monthlyRangeId: f.monthlyRange.sent() ?? 0,
-      secondaryPartTimeIncome: f.secondary.sent().trim(),
-      handLlln: f.handsIn.sent(),
-      trainingId: f.training.sent() ?? 0,
-      trainingOther: f.trainingOther.controller.text,
-      distancePlaceEmployment: f.distance.sent(),
-      workLocation: f.workLocation.sent(),
-    } satisfies AddSurveyHouseHoldsRecordFields);
+    const occupationId = f.occupationId.sent();
+    return new AddSurveyHouseHoldsRecord(
+      this.form.record({
+        relationId: f.relationId.sent() ?? 0,
+        genderId: f.genderId.sent() ?? 0,
+        maritalStatusId: f.maritalStatusId.sent() ?? 0,
+        educationId: f.educationId.sent() ?? 0,
+        occupationId: occupationId === null ? '' : String(occupationId),
+        // These two go as they stand, shown or not.
+        occupationOther: f.occupationOther.controller.text,
+        monthlyRangeId: f.monthlyRangeId.sent() ?? 0,
+        secondaryPartTimeIncome: f.secondaryPartTimeIncome.sent().trim(),
+        trainingId: f.trainingId.sent() ?? 0,
+        trainingOther: f.trainingOther.controller.text,
+      }),
+    );
   }
 
   /** Empties the entry form for the next member. */
@@ -379,7 +383,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
       if (input.kind === 'choice') input.selection.value = null;
       else input.controller.clear();
     }
-    this.fields.occupation.clear();
+    this.fields.occupationId.clear();
     this.notifyListeners();
   }
 
@@ -513,7 +517,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
  * only be there, and the secondary income is not checked.
  */
 function memberValid(fields: MemberFields): boolean {
-  const { trainingOther, secondary: _secondary, ...checked } = fields;
+  const { trainingOther, secondaryPartTimeIncome: _secondary, ...checked } = fields;
   const present = !isShown(trainingOther) || !TextFieldValidator.isEmpty(trainingOther.controller.text);
   return allFieldsValid(Object.values(checked)) && present;
 }

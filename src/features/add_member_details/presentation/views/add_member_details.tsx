@@ -126,7 +126,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
     void form.fetchData(mode, editMember, context);
   }, [form, mode, editMember, context]);
 
-  const { name, relation, monthlyRange, age, gender, ...rest } = fields;
+  const { name, relationId, monthlyRangeId, age, genderId, ...rest } = fields;
   const show = { showErrors: form.showErrors, locked };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -167,10 +167,10 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
               aria-label="Member entry"
               style={{ display: 'flex', flexDirection: 'column', gap: sh(10) }}
             >
-              <FormFieldList fields={[name, relation, monthlyRange]} {...show} />
+              <FormFieldList fields={[name, relationId, monthlyRangeId]} {...show} />
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: sw(12) }}>
                 <FormFieldView field={age} {...show} />
-                <FormFieldView field={gender} {...show} />
+                <FormFieldView field={genderId} {...show} />
               </div>
               <FormFieldList fields={Object.values(rest)} {...show} />
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

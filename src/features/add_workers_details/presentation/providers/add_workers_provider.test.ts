@@ -82,11 +82,11 @@ function fill(form: AddWorkersProvider, name = 'Sunil Pawar'): void {
   const f = form.fields;
   f.empName.controller.text = name;
   f.age.choose('31');
-  f.gender.choose('Male');
+  f.genderId.choose('Male');
   f.literacyStatus.controller.text = 'Literate';
   f.classAttended.controller.text = 'Tenth';
-  f.travelTime.controller.text = '20';
-  f.monthlyRange.choose('5,001 - 10,000');
+  f.travelTimeFromResidence.controller.text = '20';
+  f.monthlyRangeId.choose('5,001 - 10,000');
   f.natureOfWork.controller.text = 'Sales';
 }
 
@@ -120,18 +120,18 @@ describe('the worker gate', () => {
     ['a complete worker', () => {}, true],
     [
       'a travel time with letters, which its field marks but the gate lets through',
-      (form) => (form.fields.travelTime.controller.text = '20 min'),
+      (form) => (form.fields.travelTimeFromResidence.controller.text = '20 min'),
       true,
     ],
     ['a name with digits', (form) => (form.fields.empName.controller.text = 'Sunil 2'), false],
     ['a blank literacy status', (form) => (form.fields.literacyStatus.controller.text = '  '), false],
     ['no age', (form) => (form.fields.age.selection.value = null), false],
-    ['no monthly range', (form) => (form.fields.monthlyRange.selection.value = null), false],
-    ['"Others" without its text', (form) => form.fields.gender.choose('Others'), false],
+    ['no monthly range', (form) => (form.fields.monthlyRangeId.selection.value = null), false],
+    ['"Others" without its text', (form) => form.fields.genderId.choose('Others'), false],
     [
       '"Others" with digits in its text',
       (form) => {
-        form.fields.gender.choose('Others');
+        form.fields.genderId.choose('Others');
         form.fields.genderOther.controller.text = 'X1';
       },
       false,
@@ -191,12 +191,12 @@ describe('editing a saved worker', () => {
       'Meena Shinde',
       '27',
     ]);
-    expect([form.fields.gender.selection.value, form.fields.monthlyRange.selection.value]).toEqual([
+    expect([form.fields.genderId.selection.value, form.fields.monthlyRangeId.selection.value]).toEqual([
       'Female',
       '5,001 - 10,000',
     ]);
     const missing = await openForm(2, employee(9, 0));
-    expect([missing.fields.gender.selection.value, missing.fields.monthlyRange.selection.value]).toEqual([
+    expect([missing.fields.genderId.selection.value, missing.fields.monthlyRangeId.selection.value]).toEqual([
       null,
       null,
     ]);

@@ -1,8 +1,9 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { sectionFields } from '../../../../core/utils/forms/section_form';
+import { sectionFields, limitsOf } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import {
   RepeatableAdd,
@@ -71,7 +72,7 @@ const field = sectionFields<CommercialEmployee>();
 
 /** The entry card's inputs in screen order; each refills from the saved worker being edited. */
 function declareFields(lists: WorkerLists) {
-  const genderChoice = field.lookup({
+  const genderId = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     hint: 'Select',
@@ -93,8 +94,8 @@ function declareFields(lists: WorkerLists) {
       send: (label) => parseStrictInt(label ?? '') ?? 0,
       from: (saved) => saved.age,
     }),
-    gender: genderChoice,
-    genderOther: field.other(genderChoice, {
+    genderId,
+    genderOther: field.other(genderId, {
       label: 'Gender (Other)',
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
@@ -112,13 +113,13 @@ function declareFields(lists: WorkerLists) {
       keyboardType: 'name',
       from: (saved) => saved.classAttended,
     }),
-    travelTime: field.text({
+    travelTimeFromResidence: field.text({
       label: 'Travel Time From Residence',
       validator: requiredText('Please enter Travel Time', Rules.numbers),
       keyboardType: 'number',
       from: (saved) => saved.travelTimeFromResidence,
     }),
-    monthlyRange: field.lookup({
+    monthlyRangeId: field.lookup({
       label: 'Monthly Range',
       holder: lists.monthlyRange,
       hint: 'Select Monthly Range',
@@ -146,10 +147,20 @@ interface WorkerSave {
 const CLOSE_DELAY_MS = 500;
 
 /** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
-export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, WorkerLists, WorkerFields> {
+export class AddWorkersProvider extends SectionFormHolder<
+  CommercialEmployee,
+  WorkerLists,
+  WorkerFields,
+  WorkerRecordFields
+> {
   protected declare(lists: WorkerLists): WorkerFields {
     return declareFields(lists);
   }
+
+  protected override limits() {
+    return limitsOf(workerSection);
+  }
+
   /** The entered workers, in the order they were added. */
   readonly rows: WorkerRecord[] = [];
   readonly formVisible = new ValueNotifier(true);
@@ -182,31 +193,25 @@ export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, Wo
     return this.form.check((f) => {
       const blank = TextFieldValidator.isEmpty;
       const otherShown = isShown(f.genderOther);
-      const texts = [f.empName, f.literacyStatus, f.classAttended, f.travelTime, f.natureOfWork];
+      const texts = [f.empName, f.literacyStatus, f.classAttended, f.travelTimeFromResidence, f.natureOfWork];
       if (otherShown) texts.push(f.genderOther);
       let valid = texts.every((text) => !blank(text.controller.text));
       const name = f.empName.controller.text;
       if (name !== '' && !RegexConstants.alphabetsOnly.test(name)) valid = false;
       else if (otherShown && !RegexConstants.alphabetsOnly.test(f.genderOther.controller.text.trim()))
         valid = false;
-      if ([f.gender, f.monthlyRange, f.age].some((choice) => blank(choice.selection.value))) valid = false;
+      if ([f.genderId, f.monthlyRangeId, f.age].some((choice) => blank(choice.selection.value)))
+        valid = false;
       return valid;
     });
   }
 
+  /** The entry card as a worker row: a choice not made goes as 0. */
   private record(): WorkerRecord {
     const f = this.fields;
-    return new WorkerRecord({
-      empName: f.empName.sent(),
-      age: f.age.sent(),
-      genderId: f.gender.sent() ?? 0,
-      genderOther: f.genderOther.sent(),
-      monthlyRangeId: f.monthlyRange.sent() ?? 0,
-      literacyStatus: f.literacyStatus.sent(),
-      classAttended: f.classAttended.sent(),
-      travelTimeFromResidence: f.travelTime.sent(),
-      natureOfWork: f.natureOfWork.sent(),
-    } satisfies WorkerRecordFields);
+    return new WorkerRecord(
+      this.form.record({ genderId: f.genderId.sent() ?? 0, monthlyRangeId: f.monthlyRangeId.sent() ?? 0 }),
+    );
   }
 
   /** Checks the entry card and, when it passes, adds its worker as a row and empties the card. */

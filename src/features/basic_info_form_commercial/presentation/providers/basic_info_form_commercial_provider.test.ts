@@ -12,7 +12,9 @@ import {
   type HolderClass,
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area or an amount past its bound says. */
+const MAX_BOUND = 'Enter a number from 0 to 999999999';
+const EMPLOYEES_BOUND = 'Enter a number from 0 to 100000';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { AddWorkersDetailsArgs } from '../../../add_workers_details/presentation/args/add_workers_details_args';
 import { areaPercentageNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
@@ -93,11 +95,11 @@ function fill(
   photo = localFileStore.put('shop.png', new Blob(['png'])),
 ) {
   const f = form.fields;
-  f.photo.controller.text = photo;
-  f.shopType.choose('Hardware');
+  f.commercialUserPhoto.controller.text = photo;
+  f.shopTypesId.choose('Hardware');
   type(form, 'shopName', 'Sai Hardware');
   type(form, 'shopArea', '120.5');
-  f.workers.choose('3');
+  f.workersTypeId.choose('3');
   type(form, 'dailySales', '1234.99');
   type(form, 'ownership', 'Owner');
   type(form, 'endProductSaleMarket', 'Local market');
@@ -106,7 +108,7 @@ function fill(
   type(form, 'affectedArea', '103');
   type(form, 'natureOfActivity', 'Retail');
   type(form, 'monthlyTurnover', '90000.5');
-  f.year.choose('2004');
+  f.yearOfEstablishment.choose('2004');
   type(form, 'noOfEmployees', '2');
   type(form, 'nameEstablishmentOwner', 'Ramesh Jadhav');
 }
@@ -131,7 +133,7 @@ describe('the commercial record on the wire', () => {
   it('sends the 22 keys in order, numbers cut to whole ones, unread ones empty, the photo as the last part', async () => {
     const form = await openForm();
     fill(form);
-    form.fields.workers.selection.value = null;
+    form.fields.workersTypeId.selection.value = null;
     expect(form.fields.percentageArea.controller.text).toBe('25.75');
     const { fields, files } = wire(form);
     expect(fields.map((f) => [f.name.replace('records[0]', ''), f.value])).toEqual([
@@ -175,20 +177,20 @@ describe('the commercial record on the wire', () => {
 describe('the gate of "Next"', () => {
   it.each<[string, (form: BasicInfoFormCommercialProvider) => void, boolean]>([
     ['a complete form', () => {}, true],
-    ['no type of shop', (form) => (form.fields.shopType.selection.value = null), false],
-    ['no year', (form) => (form.fields.year.selection.value = null), false],
-    ['no number of workers', (form) => (form.fields.workers.selection.value = null), false],
+    ['no type of shop', (form) => (form.fields.shopTypesId.selection.value = null), false],
+    ['no year', (form) => (form.fields.yearOfEstablishment.selection.value = null), false],
+    ['no number of workers', (form) => (form.fields.workersTypeId.selection.value = null), false],
     [
       'an affected area above the total (a negative balance)',
       (form) => type(form, 'affectedArea', '450'),
       false,
     ],
     ['a total area of 0, which leaves the percentage empty', (form) => type(form, 'totalArea', '0'), false],
-    ['"Others" without its text', (form) => form.fields.shopType.choose('Others'), false],
+    ['"Others" without its text', (form) => form.fields.shopTypesId.choose('Others'), false],
     ['No. of employees 12.5', (form) => type(form, 'noOfEmployees', '12.5'), false],
     ['daily sales with letters', (form) => type(form, 'dailySales', '12x'), false],
     ['a place of raw material with a comma', (form) => type(form, 'rawMaterialPlace', 'Dadar, east'), false],
-    ['no photo', (form) => (form.fields.photo.controller.text = ''), false],
+    ['no photo', (form) => (form.fields.commercialUserPhoto.controller.text = ''), false],
   ])('%s', async (_case, change, valid) => {
     const form = await openForm();
     fill(form);
@@ -200,10 +202,10 @@ describe('the gate of "Next"', () => {
   it('text left in "Other" after another type is chosen neither blocks nor is sent', async () => {
     const form = await openForm();
     fill(form);
-    form.fields.shopType.choose('Others');
-    type(form, 'other', 'Flower stall');
+    form.fields.shopTypesId.choose('Others');
+    type(form, 'shopTypeOther', 'Flower stall');
     expect(form.record().shopTypeOther).toBe('Flower stall');
-    form.fields.shopType.choose('Grocery');
+    form.fields.shopTypesId.choose('Grocery');
     expect(form.validateForm()).toBe(true);
     expect(form.record().shopTypeOther).toBe('');
   });
@@ -216,11 +218,16 @@ describe('opening the form', () => {
     const f = form.fields;
     expect(f.shopName.controller.text).toBe('Shaikh General Stores');
     expect([f.percentageArea.controller.text, f.balancedArea.controller.text]).toEqual(['33.33', '12.00']);
-    expect(f.photo.controller.text).toBe('https://survey.example.org/storage/photos/e41b-shop.jpg');
-    expect(form.savedPhotoUrl).toBe(f.photo.controller.text);
-    expect([form.fields.year.selection.value, form.fields.workers.selection.value]).toEqual(['2001', '2']);
+    expect(f.commercialUserPhoto.controller.text).toBe(
+      'https://survey.example.org/storage/photos/e41b-shop.jpg',
+    );
+    expect(form.savedPhotoUrl).toBe(f.commercialUserPhoto.controller.text);
+    expect([
+      form.fields.yearOfEstablishment.selection.value,
+      form.fields.workersTypeId.selection.value,
+    ]).toEqual(['2001', '2']);
     // Shop type 3 names "Others" in this list.
-    expect(form.fields.shopType.selection.value).toBe('Others');
+    expect(form.fields.shopTypesId.selection.value).toBe('Others');
   });
 
   it('mode 2 selects nothing for a saved shop type or year missing from its list; mode 1 empties the figures', async () => {
@@ -230,7 +237,10 @@ describe('opening the form', () => {
     entry['shop_type'] = { id: 42, name: 'Gone' };
     entry['year_of_establishment'] = 0;
     const form = await openForm(2, EditSurveyBySurveyIdResponseModel.fromJson(answer).data);
-    expect([form.fields.shopType.selection.value, form.fields.year.selection.value]).toEqual([null, null]);
+    expect([
+      form.fields.shopTypesId.selection.value,
+      form.fields.yearOfEstablishment.selection.value,
+    ]).toEqual([null, null]);
     expect(form.validateForm()).toBe(false);
 
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '5.00' };
@@ -338,11 +348,11 @@ describe('"Next"', () => {
       true,
     );
 
-  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key]>([
-    ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees'],
-    ['Daily sales', (form) => type(form, 'dailySales', HUGE), 'dailySales'],
-    ['Monthly turn over', (form) => type(form, 'monthlyTurnover', `${HUGE}.5`), 'monthlyTurnover'],
-    ['Total area', (form) => type(form, 'totalArea', HUGE), 'totalArea'],
+  it.each<[string, (form: BasicInfoFormCommercialProvider) => void, Key, string]>([
+    ['No. of employees', (form) => type(form, 'noOfEmployees', HUGE), 'noOfEmployees', EMPLOYEES_BOUND],
+    ['Daily sales', (form) => type(form, 'dailySales', HUGE), 'dailySales', MAX_BOUND],
+    ['Monthly turn over', (form) => type(form, 'monthlyTurnover', `${HUGE}.5`), 'monthlyTurnover', MAX_BOUND],
+    ['Total area', (form) => type(form, 'totalArea', HUGE), 'totalArea', MAX_BOUND],
     [
       'Affected area, under a larger total',
       (form) => {
@@ -350,17 +360,21 @@ describe('"Next"', () => {
         type(form, 'affectedArea', HUGE);
       },
       'affectedArea',
+      MAX_BOUND,
     ],
-  ])('%s typed past the safe range says so, and nothing is uploaded or sent', async (_name, change, key) => {
-    const form = await openForm();
-    fill(form);
-    change(form);
-    await withDocument(form);
-    expect(fieldError(form.fields[key])).toBe(TOO_LARGE_NUMBER);
-    const { uploads, saves, pushed, press } = services();
-    await press(form);
-    expect([uploads.length, saves.length, pushed.length, snacks]).toEqual([0, 0, 0, []]);
-  });
+  ])(
+    '%s typed past the safe range says so, and nothing is uploaded or sent',
+    async (_name, change, key, message) => {
+      const form = await openForm();
+      fill(form);
+      change(form);
+      await withDocument(form);
+      expect(fieldError(form.fields[key])).toBe(message);
+      const { uploads, saves, pushed, press } = services();
+      await press(form);
+      expect([uploads.length, saves.length, pushed.length, snacks]).toEqual([0, 0, 0, []]);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, Key, string | null]>([
     ['a complete saved section passes', {}, 'dailySales', null],
@@ -376,7 +390,7 @@ describe('"Next"', () => {
       'percentageArea',
       'Should contain only numbers',
     ],
-    ['a balance past the safe range', { balanced_area: HUGE }, 'balancedArea', TOO_LARGE_NUMBER],
+    ['a balance past the safe range', { balanced_area: HUGE }, 'balancedArea', MAX_BOUND],
   ])('refilled: %s', async (_case, change, key, message) => {
     const answer = structuredClone(commercialAnswer) as typeof commercialAnswer;
     // A complete section as stored, but for the change; shop type 2 asks for no "Other" text.

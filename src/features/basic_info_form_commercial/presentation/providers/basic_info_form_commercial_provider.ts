@@ -1,9 +1,8 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { commercialSection } from '../../../family_photo_page/data/models/sections/commercial_section';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
-import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
-import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
+import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
+import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -59,23 +58,16 @@ export function wholePart(text: string): number | null {
 
 const field = sectionFields<SurveyUserCommercial>();
 
-/** What the declarations read of their holder: the stored photo and the area figures it works out. */
-interface FormHost {
-  readonly savedPhotoUrl: string | null;
-  readonly areas: FormAreaFigures;
-}
-
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: FormHost, lists: CommercialLists) {
-  const money = (label: string, message: string, from: (saved: SurveyUserCommercial) => string) =>
+function declareFields(form: AreaFormHost, lists: CommercialLists) {
+  const money = (label: string, message: string) =>
     field.text<number | null>({
       label,
       validator: sentAsDecimal(requiredText(message, decimalRule)),
       keyboardType: 'number',
       send: wholePart,
-      from,
     });
-  const area = (label: string, validator: Validator<string>, from: (saved: SurveyUserCommercial) => string) =>
+  const area = (label: string, validator: Validator<string>) =>
     field.text<number | null>({
       label,
       validator,
@@ -83,36 +75,29 @@ function declareFields(form: FormHost, lists: CommercialLists) {
       suffix: 'sq.mtr',
       onChanged: () => form.areas.take(),
       send: wholePart,
-      from,
     });
-  const shopType = field.lookup({
+  const shopTypesId = field.lookup({
     label: 'Type of shop',
     holder: lists.shopType,
     hint: 'Select Type of shop',
     validator: requiredChoice('Please select Type of shop'),
     from: (saved) => saved.shopType.id,
   });
-  const totalArea = area(
-    'Total area',
-    sentAsDecimal(requiredText('Please enter Total area', decimalRule)),
-    (saved) => saved.totalArea,
-  );
+  const totalArea = area('Total area', sentAsDecimal(requiredText('Please enter Total area', decimalRule)));
   const affectedArea = area(
     'Affected area',
     sentAsDecimal(
       affectedAreaValidator('Please enter Affected area', () => totalArea.controller.text, decimalRule),
     ),
-    (saved) => saved.affectedArea,
   );
   return {
-    photo: field.photo({
+    commercialUserPhoto: field.photo({
       label: 'Occupant photo',
       validator: requiredText('Please select an image.'),
       initialImageUrl: () => form.savedPhotoUrl,
-      from: (saved) => saved.commercialUserPhoto,
     }),
-    shopType,
-    other: field.other(shopType, {
+    shopTypesId,
+    shopTypeOther: field.other(shopTypesId, {
       label: 'Other',
       validator: requiredText('Please enter Other', Rules.alphabets),
       from: (saved) => saved.shopTypeOther ?? '',
@@ -120,17 +105,15 @@ function declareFields(form: FormHost, lists: CommercialLists) {
     shopName: field.text({
       label: 'Shop name',
       validator: requiredText('Please select Shop name', lettersDigitsAndSpaces),
-      from: (saved) => saved.shopName,
     }),
     shopArea: field.text({
       label: 'Area of shop (sq.ft)',
       validator: requiredText('Please enter Area of Shop', decimalRule),
       keyboardType: 'number',
       suffix: 'sq.mtr',
-      from: (saved) => saved.shopArea,
     }),
     // A saved choice missing from its list selects nothing: the hint shows and the surveyor chooses again.
-    workers: field.listedChoice<number | null>({
+    workersTypeId: field.listedChoice<number | null>({
       label: 'No. of workers',
       items: () => countsUpTo(99),
       hint: 'Select No. of workers',
@@ -138,16 +121,14 @@ function declareFields(form: FormHost, lists: CommercialLists) {
       send: (label) => parseStrictInt(label ?? ''),
       from: (saved) => String(saved.workersTypeId),
     }),
-    dailySales: money('Daily sales', 'Please enter Daily Sales', (saved) => saved.dailySales),
+    dailySales: money('Daily sales', 'Please enter Daily Sales'),
     ownership: field.text({
       label: 'Ownership',
       validator: requiredText('Please enter Ownership', lettersDigitsAndSpaces),
-      from: (saved) => saved.ownership,
     }),
     endProductSaleMarket: field.text({
       label: 'End product sale market',
       validator: requiredText('Please enter End Product Sale Market', lettersAndSpaces),
-      from: (saved) => saved.endProductSaleMarket,
     }),
     rawMaterialPlace: field.text({
       label: 'Place of raw material taken',
@@ -155,7 +136,6 @@ function declareFields(form: FormHost, lists: CommercialLists) {
         RegexConstants.alphanumeric,
         'Only letters and numbers are allowed',
       ]),
-      from: (saved) => saved.rawMaterialPlace,
     }),
     totalArea,
     affectedArea,
@@ -181,14 +161,9 @@ function declareFields(form: FormHost, lists: CommercialLists) {
     natureOfActivity: field.text({
       label: 'Nature of activity',
       validator: requiredText('Please enter Nature of activity', lettersAndSpaces),
-      from: (saved) => saved.natureOfActivity,
     }),
-    monthlyTurnover: money(
-      'Monthly turn over',
-      'Please enter Monthly turn over',
-      (saved) => saved.monthlyTurnover,
-    ),
-    year: field.listedChoice<number>({
+    monthlyTurnover: money('Monthly turn over', 'Please enter Monthly turn over'),
+    yearOfEstablishment: field.listedChoice<number>({
       label: 'Year of establishment',
       items: () => yearsSince(1950),
       validator: requiredChoice('Select Year of establishment'),
@@ -205,7 +180,6 @@ function declareFields(form: FormHost, lists: CommercialLists) {
     nameEstablishmentOwner: field.text({
       label: 'Name of establishment owner',
       validator: requiredText('Please enter Name of establishment owner', lettersAndSpaces),
-      from: (saved) => saved.nameEstablishmentOwner,
     }),
   } as const;
 }
@@ -216,94 +190,52 @@ export type CommercialFields = ReturnType<typeof declareFields>;
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
  * survey and the "Next" that uploads the documents and then saves the section.
  */
-export class BasicInfoFormCommercialProvider extends SectionFormHolder<
+export class BasicInfoFormCommercialProvider extends AreaFormHolder<
+  EditData,
   SurveyUserCommercial,
   CommercialLists,
-  CommercialFields
+  CommercialFields,
+  AddSurveyCommercialRecord
 > {
   /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
   readonly documents = new SurveyDocumentList(2);
-  /** The stored photo, shown until another is picked. */
-  savedPhotoUrl: string | null = null;
+
+  constructor() {
+    super(areaPercentageNotifier);
+  }
 
   protected declare(lists: CommercialLists): CommercialFields {
     return declareFields(this, lists);
   }
 
-  /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
-  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
-    total: this.fields.totalArea.controller,
-    affected: this.fields.affectedArea.controller,
-    percentage: this.fields.percentageArea.controller,
-    remaining: this.fields.balancedArea.controller,
-  }));
-
-  /** Opens the form: the three lists load, and in mode 2 the form fills itself once they have arrived. */
-  fetchData(editData: EditData | null, mode: number, stillWanted: () => boolean): Promise<void> {
-    const lists = this.form.lists;
-    return loadListsThenFill(
-      [
-        () => lists.shopType.fetchShopTypeList(),
-        () => lists.workers.fetchWorkersTypeList(),
-        () => lists.structureHolder.fetchStructureHolderList(),
-      ],
-      () => {
-        if (mode === 2) this.setDefaultValues(editData);
-        // The area figures follow the areas typed before a reload, not the saved survey's.
-        const restored = this.form.restoring;
-        this.form.putBack();
-        if (restored) this.areas.take();
-        this.notifyListeners();
-      },
-      stillWanted,
-    );
+  protected override limits() {
+    return limitsOf(commercialSection);
   }
 
-  /**
-   * Fills every field from the saved commercial section, choices included: a saved choice its list lacks
-   * selects nothing, so that choice must be made again. The area figures become the saved entry's.
-   */
-  setDefaultValues(editData: EditData | null): void {
-    const saved = editData?.surveyUserCommercial[0];
-    if (!saved) return;
-    this.savedPhotoUrl = saved.commercialUserPhoto || null;
-    this.form.fill(saved);
-    this.areas.open(saved);
-    this.notifyListeners();
+  protected fetches(lists: CommercialLists) {
+    return [
+      () => lists.shopType.fetchShopTypeList(),
+      () => lists.workers.fetchWorkersTypeList(),
+      () => lists.structureHolder.fetchStructureHolderList(),
+    ];
   }
 
-  /** The gate of "Next": every shown field's check, the choices and the area limit among them. */
-  validateForm(): boolean {
-    return this.form.check();
+  protected savedEntry(editData: EditData | null): SurveyUserCommercial | undefined {
+    return editData?.surveyUserCommercial[0];
   }
 
-  /** The commercial record as the form holds it. */
+  protected savedPhoto(saved: SurveyUserCommercial): string {
+    return saved.commercialUserPhoto;
+  }
+
+  /** The commercial record as the form holds it: no shop type goes as 0; the holder and the file path go empty. */
   record(): AddSurveyCommercialRecord {
-    const f = this.fields;
-    return {
-      shopTypesId: f.shopType.sent() ?? 0,
-      shopTypeOther: f.other.sent(),
-      shopArea: f.shopArea.sent(),
-      workersTypeId: f.workers.sent(),
-      dailySales: f.dailySales.sent(),
-      ownership: f.ownership.sent(),
-      endProductSaleMarket: f.endProductSaleMarket.sent(),
-      rawMaterialPlace: f.rawMaterialPlace.sent(),
-      totalArea: f.totalArea.sent(),
-      affectedArea: f.affectedArea.sent(),
-      percentageArea: f.percentageArea.sent(),
-      balancedArea: f.balancedArea.sent(),
-      natureOfActivity: f.natureOfActivity.sent(),
-      monthlyTurnover: f.monthlyTurnover.sent(),
-      yearOfEstablishment: f.year.sent(),
-      noOfEmployees: f.noOfEmployees.sent(),
-      nameEstablishmentOwner: f.nameEstablishmentOwner.sent(),
+    return this.form.record({
+      shopTypesId: this.fields.shopTypesId.sent() ?? 0,
       structureHolderId: null,
       structureHolderOther: null,
       filePath: null,
-      shopName: f.shopName.sent(),
-      commercialUserPhoto: f.photo.sent(),
-    } satisfies AddSurveyCommercialRecord;
+    });
   }
 
   /**

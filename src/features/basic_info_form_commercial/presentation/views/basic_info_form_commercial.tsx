@@ -79,7 +79,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   const shown = (field: FormField) => (
     <FormFieldView key={field.label} field={field} showErrors={form.showErrors} locked={locked} />
   );
-  const { photo, shopType, ...rest } = fields;
+  const { commercialUserPhoto, shopTypesId, ...rest } = fields;
 
   const body = (
     <SurveySection
@@ -87,9 +87,9 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
       step="1/1"
       forward={{ text: 'Next', onPressed: () => void form.saveAndNext(props, context), busy: form.saving }}
     >
-      {shown(photo)}
-      <ShopTypeChoice holder={shopTypes} field={shopType} showErrors={form.showErrors}>
-        {shown(shopType)}
+      {shown(commercialUserPhoto)}
+      <ShopTypeChoice holder={shopTypes} field={shopTypesId} showErrors={form.showErrors}>
+        {shown(shopTypesId)}
       </ShopTypeChoice>
       {Object.values(rest).map(shown)}
       <StoredDocumentsStatus

@@ -12,7 +12,8 @@ import {
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
 import type { ChangeNotifier } from '../../../../core/utils/state/change_notifier';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area or a carpet area number past its bound says. */
+const MAX_BOUND = 'Enter a number from 0 to 999999999';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { BasicInfoFormOthersArgs } from '../args/basic_info_form_others_args';
 import type { SectionSaveRequest } from '../../../../core/utils/network/section_save_request';
@@ -61,19 +62,19 @@ function type(
 
 function fill(form: BasicInfoFormOthersProvider): void {
   const f = form.fields;
-  f.photo.controller.text = 'local-file:/1/temple.jpg';
-  type(form, 'occupantName', 'Managing trustee');
+  f.structurePhoto.controller.text = 'local-file:/1/temple.jpg';
+  type(form, 'nameOfOccupant', 'Managing trustee');
   type(form, 'ownerName', 'Ward Committee');
   type(form, 'ownershipProof', 'Trust deed');
   type(form, 'carpetAreaNo', '88');
-  f.structureType.choose('Community hall');
-  f.holder.choose('Owner');
-  f.year.choose('1998');
+  f.structureTypeId.choose('Community hall');
+  f.structureHolderId.choose('Owner');
+  f.yearOfEstablishment.choose('1998');
   type(form, 'totalArea', '12');
   type(form, 'affectedArea', '3');
-  f.roof.choose('RCC');
-  f.wall.choose('Asbestos sheet');
-  f.floor.choose('Clay tiles');
+  f.structureRoofId.choose('RCC');
+  f.structureWallId.choose('Asbestos sheet');
+  f.structureFloorId.choose('Clay tiles');
 }
 
 const args = new BasicInfoFormOthersArgs({
@@ -116,23 +117,30 @@ beforeEach(() => {
 describe('the gate of "Submit"', () => {
   it.each<[string, (form: BasicInfoFormOthersProvider) => void, boolean]>([
     ['a complete form', () => {}, true],
-    ...(['structureType', 'holder', 'year', 'roof', 'wall', 'floor'] as const).map(
-      (key): [string, (form: BasicInfoFormOthersProvider) => void, boolean] => [
-        `no ${key}`,
-        (form) => (form.fields[key].selection.value = null),
-        false,
-      ],
-    ),
+    ...(
+      [
+        'structureTypeId',
+        'structureHolderId',
+        'yearOfEstablishment',
+        'structureRoofId',
+        'structureWallId',
+        'structureFloorId',
+      ] as const
+    ).map((key): [string, (form: BasicInfoFormOthersProvider) => void, boolean] => [
+      `no ${key}`,
+      (form) => (form.fields[key].selection.value = null),
+      false,
+    ]),
     ['an affected area above the total', (form) => type(form, 'affectedArea', '13'), false],
     ['a carpet area number left blank', (form) => type(form, 'carpetAreaNo', ''), false],
     [
       'an "Any other (Specify)" type without its text',
-      (form) => form.fields.structureType.choose('Any other (Specify)'),
+      (form) => form.fields.structureTypeId.choose('Any other (Specify)'),
       false,
     ],
     [
       'a holder "other (specify)" in another case, without its text',
-      (form) => form.fields.holder.choose('OTHER (SPECIFY)'),
+      (form) => form.fields.structureHolderId.choose('OTHER (SPECIFY)'),
       false,
     ],
   ])('%s', async (_case, change, valid) => {
@@ -145,8 +153,8 @@ describe('the gate of "Submit"', () => {
   it('sends each "Any other" text only while its choice asks for it, whatever the letter case', async () => {
     const form = await openForm();
     fill(form);
-    form.fields.holder.choose('OTHER (SPECIFY)');
-    type(form, 'holderOther', 'Caretaker');
+    form.fields.structureHolderId.choose('OTHER (SPECIFY)');
+    type(form, 'structureHolderOther', 'Caretaker');
     type(form, 'structureTypeOther', 'Kiosk');
     expect(form.record()).toMatchObject({
       structureHolderId: 3,
@@ -174,16 +182,16 @@ describe('opening the form', () => {
       '33.33',
       '30.00',
     ]);
-    expect([form.fields.structureType.selection.value, form.fields.year.selection.value]).toEqual([
-      'Community hall',
-      '1998',
-    ]);
     expect([
-      form.fields.holder.selection.value,
-      form.fields.roof.selection.value,
-      form.fields.wall.selection.value,
+      form.fields.structureTypeId.selection.value,
+      form.fields.yearOfEstablishment.selection.value,
+    ]).toEqual(['Community hall', '1998']);
+    expect([
+      form.fields.structureHolderId.selection.value,
+      form.fields.structureRoofId.selection.value,
+      form.fields.structureWallId.selection.value,
     ]).toEqual([null, null, 'RCC']);
-    expect(form.fields.photo.controller.text).toBe(
+    expect(form.fields.structurePhoto.controller.text).toBe(
       'https://survey.example.org/storage/photos/c09d-temple.jpg',
     );
   });
@@ -193,12 +201,12 @@ describe('opening the form', () => {
     const record = saved();
     record.surveyUserOthers.length = 0;
     const form = await openForm(2, record);
-    form.fields.photo.controller.text = 'local-file:/1/kept.jpg';
+    form.fields.structurePhoto.controller.text = 'local-file:/1/kept.jpg';
     form.setDefaultValues(record);
     expect([
       form.fields.ownerName.controller.text,
       form.fields.percentageArea.controller.text,
-      form.fields.photo.controller.text,
+      form.fields.structurePhoto.controller.text,
     ]).toEqual(['', '', 'local-file:/1/kept.jpg']);
   });
 });
@@ -215,11 +223,11 @@ describe('"Submit"', () => {
       const { sent, pushed } = await saveWith(form, status, 2);
       expect(sent.map((request) => request.records[0]?.ownerName)).toEqual(['Ward Committee']);
       expect(pushed).toEqual(opened);
-      expect([form.saving, form.fields.ownerName.controller.text, form.fields.roof.selection.value]).toEqual([
-        false,
-        'Ward Committee',
-        'RCC',
-      ]);
+      expect([
+        form.saving,
+        form.fields.ownerName.controller.text,
+        form.fields.structureRoofId.selection.value,
+      ]).toEqual([false, 'Ward Committee', 'RCC']);
     },
   );
 });
@@ -251,14 +259,9 @@ describe('numbers the service could not take as they stand', () => {
       'a carpet area number past the safe range',
       (form) => type(form, 'carpetAreaNo', HUGE),
       'carpetAreaNo',
-      TOO_LARGE_NUMBER,
+      MAX_BOUND,
     ],
-    [
-      'a total area past the safe range',
-      (form) => type(form, 'totalArea', HUGE),
-      'totalArea',
-      TOO_LARGE_NUMBER,
-    ],
+    ['a total area past the safe range', (form) => type(form, 'totalArea', HUGE), 'totalArea', MAX_BOUND],
     [
       'an affected area past the safe range, under a larger total',
       (form) => {
@@ -266,7 +269,7 @@ describe('numbers the service could not take as they stand', () => {
         type(form, 'affectedArea', HUGE);
       },
       'affectedArea',
-      TOO_LARGE_NUMBER,
+      MAX_BOUND,
     ],
   ])('typed: %s shows its message and nothing is sent', async (_case, change, key, message) => {
     const form = await openForm();
@@ -284,7 +287,7 @@ describe('numbers the service could not take as they stand', () => {
       'carpetAreaNo',
       'Should contain only numbers',
     ],
-    ['a carpet area number past the safe range', { carpet_area_no: HUGE }, 'carpetAreaNo', TOO_LARGE_NUMBER],
+    ['a carpet area number past the safe range', { carpet_area_no: HUGE }, 'carpetAreaNo', MAX_BOUND],
     [
       'a share saved as words',
       { percentage_area: 'one third' },

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../core/navigation/route_context';
-import { LoaderHelper } from '../../../../core/widgets/loader_helper';
 import { useListen, useRead } from '../../../../core/utils/state/hooks';
 import { FormFieldList } from '../../../../core/widgets/form_field_view';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
@@ -38,11 +37,7 @@ export function BasicInfoFormOthers(props: BasicInfoFormOthersArgs) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    LoaderHelper.showLoader(context);
-    // The loader closes whatever became of the screen meanwhile; it never pops a screen.
-    void form
-      .fetchData(editData, mode, () => context.mounted)
-      .finally(() => LoaderHelper.hideLoader(context));
+    void form.fetchDataUnderLoader(editData, mode, context);
   }, [form, editData, mode, context]);
 
   const body = (

@@ -9,7 +9,8 @@ import {
   type HolderClass,
   type HolderCreator,
 } from '../../../../core/utils/state/provider_registry';
-import { TOO_LARGE_NUMBER } from '../../../../core/utils/validators/validator_factories';
+/** What an area past its bound says. */
+const AREA_BOUND = 'Enter a number from 0 to 999999999';
 import { fieldError } from '../../../../core/widgets/form_field';
 import { GenderListProvider } from '../../../add_member_details/presentation/providers/lookup_list_providers';
 import { PapDocumentsArgs } from '../../../basic_info_form_commercial/presentation/args/pop_document_args';
@@ -89,9 +90,13 @@ async function refilledForm(residential: Record<string, unknown> = {}) {
 }
 
 const selections = (fields: Awaited<ReturnType<typeof refilledForm>>['fields']) =>
-  [fields.structureHolder, fields.motherTongue, fields.casteGroup, fields.religion, fields.gender].map(
-    (field) => field.selection.value,
-  );
+  [
+    fields.structureHolderId,
+    fields.motherTongueId,
+    fields.casteGroupId,
+    fields.religionId,
+    fields.genderId,
+  ].map((field) => field.selection.value);
 
 beforeEach(() => {
   areaPercentageNotifier.value = { percentage: '', remaining: '' };
@@ -101,14 +106,14 @@ describe('the residential form, filled from a saved survey', () => {
   it('takes the saved texts, year, areas and photo', async () => {
     const { form, fields } = await refilledForm();
     expect([
-      form.fields.occupant.controller.text,
-      form.fields.owner.controller.text,
-      form.fields.householdMembers.controller.text,
-      fields.year.selection.value,
-      form.fields.areaPercentage.controller.text,
+      form.fields.nameOccupantStructure.controller.text,
+      form.fields.structureOwnerName.controller.text,
+      form.fields.noOfHouseholdMembers.controller.text,
+      fields.yearOfEstablishment.selection.value,
+      form.fields.percentageArea.controller.text,
       form.fields.balancedArea.controller.text,
-      form.fields.photo.controller.text,
-      form.storedPhoto,
+      form.fields.residentialUserPhotoFileName.controller.text,
+      form.savedPhotoUrl,
     ]).toEqual([
       'Sunita Ramesh Patil',
       'Ramesh Patil',
@@ -159,12 +164,7 @@ describe('the residential areas refilled from a saved survey', () => {
       'affectedArea',
       'Should contain only numbers',
     ],
-    [
-      'a total area past the safe range',
-      { total_area: '12345678901234567890' },
-      'totalArea',
-      TOO_LARGE_NUMBER,
-    ],
+    ['a total area past the safe range', { total_area: '12345678901234567890' }, 'totalArea', AREA_BOUND],
   ] as const)('%s shows its message and the check fails', async (_case, change, key, message) => {
     const { form, fields } = await refilledForm(change);
     expect(fieldError(fields[key])).toBe(message);
@@ -176,12 +176,12 @@ describe('the residential area figures', () => {
   it("are the form's own: figures another form writes later, or wrote before, do not show", async () => {
     areaPercentageNotifier.value = { percentage: '80.00', remaining: '10.00' };
     const fresh = new BasicInfoFormResidentialProvider().attach(await lists());
-    expect([fresh.areaPercentage.controller.text, fresh.balancedArea.controller.text]).toEqual(['', '']);
+    expect([fresh.percentageArea.controller.text, fresh.balancedArea.controller.text]).toEqual(['', '']);
 
     const { form, fields } = await refilledForm();
     // The commercial form of the same survey opens above this one with its own saved entry.
     areaPercentageNotifier.value = { percentage: '25', remaining: '150' };
-    expect([form.fields.areaPercentage.controller.text, form.fields.balancedArea.controller.text]).toEqual([
+    expect([form.fields.percentageArea.controller.text, form.fields.balancedArea.controller.text]).toEqual([
       '25.10',
       '90.25',
     ]);
@@ -189,7 +189,7 @@ describe('the residential area figures', () => {
     form.fields.totalArea.controller.text = '250';
     form.fields.affectedArea.controller.text = '50';
     fields.affectedArea.onChanged?.('50');
-    expect([form.fields.areaPercentage.controller.text, form.fields.balancedArea.controller.text]).toEqual([
+    expect([form.fields.percentageArea.controller.text, form.fields.balancedArea.controller.text]).toEqual([
       '20.00',
       '200.00',
     ]);
@@ -211,11 +211,11 @@ describe('the residential form opening', () => {
       (settings) => ({ kind: 'page', settings, build: () => null }),
       '/',
     );
-    await form.fetchData(savedRecord(), mode, { navigator, mounted: true });
-    expect([form.fields.occupant.controller.text, fields.structureHolder.selection.value]).toEqual([
-      occupant,
-      holder,
-    ]);
+    await form.fetchDataUnderLoader(savedRecord(), mode, { navigator, mounted: true });
+    expect([
+      form.fields.nameOccupantStructure.controller.text,
+      fields.structureHolderId.selection.value,
+    ]).toEqual([occupant, holder]);
     // The opening loader is gone.
     expect(navigator.entries).toHaveLength(1);
   });
@@ -223,39 +223,43 @@ describe('the residential form opening', () => {
 
 describe('the residential form check', () => {
   it.each([
-    ['no photo', false, (f: Form) => (f.form.fields.photo.controller.text = '')],
+    ['no photo', false, (f: Form) => (f.form.fields.residentialUserPhotoFileName.controller.text = '')],
     [
       'an affected area larger than the total',
       false,
       (f: Form) => (f.form.fields.affectedArea.controller.text = '130'),
     ],
-    ['a name with a digit', false, (f: Form) => (f.form.fields.occupant.controller.text = 'Sunita 2')],
+    [
+      'a name with a digit',
+      false,
+      (f: Form) => (f.form.fields.nameOccupantStructure.controller.text = 'Sunita 2'),
+    ],
     [
       'a household size past the safe integers',
       false,
-      (f: Form) => (f.form.fields.householdMembers.controller.text = '9007199254740993'),
+      (f: Form) => (f.form.fields.noOfHouseholdMembers.controller.text = '9007199254740993'),
     ],
-    ['a gender "Others" with its text left empty', true, (f: Form) => f.fields.gender.choose('Others')],
+    ['a gender "Others" with its text left empty', true, (f: Form) => f.fields.genderId.choose('Others')],
     [
       'a gender "Others" with a digit in its text',
       false,
       (f: Form) => {
-        f.fields.gender.choose('Others');
+        f.fields.genderId.choose('Others');
         f.form.fields.genderOther.controller.text = 'Trans 2';
       },
     ],
     [
       'an "Other" holder with its text left empty',
       false,
-      (f: Form) => f.fields.structureHolder.choose('Other (Specify)'),
+      (f: Form) => f.fields.structureHolderId.choose('Other (Specify)'),
     ],
     [
       'a hidden "Other" text with a digit in it',
       true,
       (f: Form) => {
-        f.fields.religion.choose('Others');
+        f.fields.religionId.choose('Others');
         f.form.fields.religionOther.controller.text = 'Sarna 2';
-        f.fields.religion.choose('Hindu');
+        f.fields.religionId.choose('Hindu');
       },
     ],
   ])('%s: passes %s', async (_case, valid, change) => {
@@ -315,9 +319,9 @@ describe('the residential form save', () => {
 
   it('sends one row of the form, hidden "Other" texts empty and the stored photo as it is, then opens the PAP documents', async () => {
     const { sent, pushed, stored } = await saveWith('success', (f) => {
-      f.fields.structureHolder.choose('Other (Specify)');
+      f.fields.structureHolderId.choose('Other (Specify)');
       f.form.fields.structureHolderOther.controller.text = 'Caretaker';
-      f.fields.structureHolder.choose('Owner');
+      f.fields.structureHolderId.choose('Owner');
       f.form.fields.totalArea.controller.text = '200';
       f.form.fields.affectedArea.controller.text = '50';
       f.fields.affectedArea.onChanged?.('50');

@@ -1,12 +1,10 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { residentialSection } from '../../../family_photo_page/data/models/sections/residential_section';
 import { yearsSince } from '../../../../core/utils/forms/choice_lists';
-import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percentage';
-import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { openNextOrShow } from '../../../../core/widgets/open_next_or_show';
 import { handOnRecord } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
-import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
-import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
-import { LoaderHelper } from '../../../../core/widgets/loader_helper';
+import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
 import { parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator } from '../../../../core/utils/validators/area_validators';
@@ -58,145 +56,118 @@ const savedText = (value: unknown): string =>
 
 const field = sectionFields<SurveyUserResidential>();
 
-/** What the declarations read of their holder: the stored photo and the area figures it works out. */
-interface FormHost {
-  readonly storedPhoto: string | null;
-  readonly areas: FormAreaFigures;
-}
-
 /** The form's inputs in screen order; the screen draws them, the check judges them, the save sends them. */
-function declareFields(form: FormHost, lists: ResidentialLists) {
-  const structureHolder = field.lookup({
+function declareFields(form: AreaFormHost, lists: ResidentialLists) {
+  const structureHolderId = field.lookup({
     label: 'Status of present structure holder',
     holder: lists.structureHolder,
     hint: 'Select present structure',
     validator: requiredChoice('Please select Status of present structure holder'),
-    from: (saved) => saved.structureHolderId,
   });
-  const motherTongue = field.lookup({
+  const motherTongueId = field.lookup({
     label: 'Mother tongue',
     holder: lists.motherTongue,
     hint: 'Select Mother tongue',
     validator: requiredChoice('Please select Mother tongue'),
-    from: (saved) => saved.motherTongueId,
   });
-  const religion = field.lookup({
+  const religionId = field.lookup({
     label: 'Religion',
     holder: lists.religion,
     hint: 'Select Religion',
     validator: requiredChoice('Please select Religion'),
-    from: (saved) => saved.religionId,
   });
-  const gender = field.lookup({
+  const genderId = field.lookup({
     label: 'Gender',
     holder: lists.gender,
     validator: requiredChoice('Please select Gender'),
-    from: (saved) => saved.genderId,
   });
   const other = {
     label: 'Other',
     validator: requiredText('Please enter Other', Rules.alphabets),
     keyboardType: 'text' as const,
   };
-  const area = (
-    label: string,
-    validator: Validator<string>,
-    from: (saved: SurveyUserResidential) => string,
-  ) =>
+  const area = (label: string, validator: Validator<string>) =>
     field.text({
       label,
       suffix: 'Sq.mtr',
       keyboardType: 'number',
       inputFormatters: [decimalPrefix],
       validator,
-      from,
       onChanged: () => form.areas.take(),
     });
   // Typing keeps these texts decimals; only a refilled value that is none ("200 sq") shows "Should contain
   // only numbers" rather than going back for the service to refuse.
-  const totalArea = area(
-    'Total area',
-    sentAsDecimal(requiredText('Please enter Total area')),
-    (saved) => saved.totalArea,
-  );
+  const totalArea = area('Total area', sentAsDecimal(requiredText('Please enter Total area')));
   const affectedArea = area(
     'Affected area',
     sentAsDecimal(affectedAreaValidator('Please enter Affected area', () => totalArea.controller.text)),
-    (saved) => saved.affectedArea,
   );
   return {
-    photo: field.photo({
+    residentialUserPhotoFileName: field.photo({
       label: 'Occupant photo',
       validator: (text) => (TextFieldValidator.isEmpty(text) ? 'Please select an image.' : null),
-      initialImageUrl: () => form.storedPhoto,
-      from: (saved) => saved.residentialUserPhotoFileName,
+      initialImageUrl: () => form.savedPhotoUrl,
     }),
-    occupant: field.text({
+    nameOccupantStructure: field.text({
       label: 'Name of occupant of structure',
       validator: requiredText('Please enter Name of occupant of structure', Rules.alphabets),
       keyboardType: 'name',
-      from: (saved) => saved.nameOccupantStructure,
     }),
-    structureHolder,
-    structureHolderOther: field.other(structureHolder, {
+    structureHolderId,
+    structureHolderOther: field.other(structureHolderId, {
       ...other,
       from: (saved) => savedText(saved.structureHolderOther),
     }),
-    owner: field.text({
+    structureOwnerName: field.text({
       label: 'Name of the structure owner',
       validator: requiredText('Please enter Name of the structure owner', Rules.alphabets),
       keyboardType: 'name',
-      from: (saved) => saved.structureOwnerName,
     }),
-    residence: field.text({
+    placeOfResidence: field.text({
       label: 'Place of residence if the owner is not stay in this structure',
       validator: requiredText(
         'Please enter Place of residence if the owner is not stay in this structure',
         Rules.alphanumeric,
       ),
       keyboardType: 'name',
-      from: (saved) => saved.placeOfResidence,
     }),
-    motherTongue,
-    motherTongueOther: field.other(motherTongue, {
+    motherTongueId,
+    motherTongueOther: field.other(motherTongueId, {
       ...other,
       from: (saved) => savedText(saved.motherTongueOther),
     }),
-    origin: field.text({
+    placeOfOrigin: field.text({
       label: 'Place of origin',
       validator: requiredText('Please enter Place of origin', Rules.alphanumeric),
       keyboardType: 'text',
-      from: (saved) => saved.placeOfOrigin,
     }),
-    casteGroup: field.lookup({
+    casteGroupId: field.lookup({
       label: 'Caste group',
       holder: lists.casteGroup,
       hint: 'Select Caste group',
       validator: requiredChoice('Please select Caste group'),
-      from: (saved) => saved.casteGroupId,
     }),
-    religion,
-    religionOther: field.other(religion, {
+    religionId,
+    religionOther: field.other(religionId, {
       ...other,
       validator: requiredTrimmedText('Please enter Other', Rules.alphabets),
       from: (saved) => savedText(saved.religionOther),
     }),
-    gender,
-    genderOther: field.other(gender, {
+    genderId,
+    genderOther: field.other(genderId, {
       label: 'Gender (Other)',
       validator: requiredText('Please enter other gender field', Rules.alphabets),
       keyboardType: 'text',
       from: (saved) => savedText(saved.genderOther),
     }),
-    year: field.choice<number>({
+    yearOfEstablishment: field.choice<number>({
       label: 'Year of establishment',
       items: () => yearsSince(1950),
       hint: 'Select Year',
       validator: requiredChoice('Select Year of establishment'),
-      from: (saved) => saved.yearOfEstablishment,
       send: (label) => parseStrictInt(label ?? '') ?? 0,
     }),
-    householdMembers: field.text<number>({
+    noOfHouseholdMembers: field.text<number>({
       label: 'Number of household members',
       validator: sentAsInteger(requiredText('Please enter Number of household members', Rules.numbers)),
       keyboardType: 'number',
@@ -208,7 +179,7 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
     totalArea,
     affectedArea,
     // Both follow the area figures, saved ones included (see `FormAreaFigures.take`).
-    areaPercentage: field.text({
+    percentageArea: field.text({
       label: '% Area',
       suffix: '%',
       keyboardType: 'number',
@@ -229,98 +200,64 @@ function declareFields(form: FormHost, lists: ResidentialLists) {
 export type ResidentialFields = ReturnType<typeof declareFields>;
 
 /** The residential basic information: its inputs, the fill from a saved survey, its check and its save. */
-export class BasicInfoFormResidentialProvider extends SectionFormHolder<
+export class BasicInfoFormResidentialProvider extends AreaFormHolder<
+  EditData,
   SurveyUserResidential,
   ResidentialLists,
-  ResidentialFields
+  ResidentialFields,
+  AddSurveyResidentialRecordFields
 > {
-  /** The saved survey's photo, shown until another is picked. */
-  storedPhoto: string | null = null;
+  constructor() {
+    super(areaPercentageNotifier);
+  }
 
   protected declare(lists: ResidentialLists): ResidentialFields {
     return declareFields(this, lists);
   }
 
-  /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
-  readonly areas = new FormAreaFigures(areaPercentageNotifier, () => ({
-    total: this.fields.totalArea.controller,
-    affected: this.fields.affectedArea.controller,
-    percentage: this.fields.areaPercentage.controller,
-    remaining: this.fields.balancedArea.controller,
-  }));
-
-  /** Loads the five lists under the loader and, in mode 2, fills the form once they have all arrived. */
-  async fetchData(record: EditData | null, mode: number, context: BuildContext): Promise<void> {
-    const lists = this.form.lists;
-    LoaderHelper.showLoader(context);
-    await loadListsThenFill(
-      [
-        () => lists.structureHolder.fetchStructureHolderList(),
-        () => lists.motherTongue.fetchMotherTongueList(),
-        () => lists.casteGroup.fetchCastList(),
-        () => lists.religion.fetchReligionList(),
-        () => lists.gender.fetchGenderList(),
-      ],
-      () => {
-        // Without the structure holders the saved survey's fill is skipped.
-        if (mode === 2 && lists.structureHolder.items.length > 0) this.setDefaultValues(record);
-        // The area figures follow the areas typed before a reload, not the saved survey's.
-        const restored = this.form.restoring;
-        this.form.putBack();
-        if (restored) this.areas.take();
-      },
-      () => context.mounted,
-    );
-    LoaderHelper.hideLoader(context);
+  protected override limits() {
+    return limitsOf(residentialSection);
   }
 
-  /**
-   * Fills every field from the saved residential section, choices included: an id its list lacks selects
-   * nothing, so that choice must be made again.
-   */
-  setDefaultValues(record: EditData | null): void {
-    const saved = record?.surveyUserResidential[0];
-    if (!saved) return;
-    this.storedPhoto = saved.residentialUserPhotoFileName;
-    this.form.fill(saved);
-    this.areas.open(saved);
-    this.notifyListeners();
+  protected fetches(lists: ResidentialLists) {
+    return [
+      () => lists.structureHolder.fetchStructureHolderList(),
+      () => lists.motherTongue.fetchMotherTongueList(),
+      () => lists.casteGroup.fetchCastList(),
+      () => lists.religion.fetchReligionList(),
+      () => lists.gender.fetchGenderList(),
+    ];
   }
 
-  /**
-   * The gate of "Save & Next": every shown input's checks, but for "Gender (Other)", which may stay empty and is
-   * checked for letters only once typed.
-   */
-  validateForm(): boolean {
-    return this.form.check(residentialValid);
+  /** Without the structure holders the saved survey's fill is skipped. */
+  protected override fillsWithLists(): boolean {
+    return this.form.lists.structureHolder.items.length > 0;
   }
 
-  /** The row the form sends; the other texts of hidden "Other" fields go as "". */
+  protected savedEntry(record: EditData | null): SurveyUserResidential | undefined {
+    return record?.surveyUserResidential[0];
+  }
+
+  protected savedPhoto(saved: SurveyUserResidential): string {
+    return saved.residentialUserPhotoFileName;
+  }
+
+  /** Every shown input's checks, but for "Gender (Other)", which may stay empty and is checked for letters only once typed. */
+  protected override valid = residentialValid;
+
+  /** The row the form sends: a choice not made goes as 0, the card always empty; see the fields for the rest. */
   private record(): AddSurveyResidentialRecord {
     const f = this.fields;
-    return new AddSurveyResidentialRecord({
-      nameOccupantStructure: f.occupant.sent(),
-      structureHolderId: f.structureHolder.sent() ?? 0,
-      structureHolderOther: f.structureHolderOther.sent(),
-      structureOwnerName: f.owner.sent(),
-      placeOfResidence: f.residence.sent(),
-      motherTongueId: f.motherTongue.sent() ?? 0,
-      motherTongueOther: f.motherTongueOther.sent(),
-      placeOfOrigin: f.origin.sent(),
-      casteGroupId: f.casteGroup.sent() ?? 0,
-      religionId: f.religion.sent() ?? 0,
-      religionOther: f.religionOther.sent(),
-      bplCard: '',
-      noOfHouseholdMembers: f.householdMembers.sent(),
-      totalArea: f.totalArea.sent(),
-      affectedArea: f.affectedArea.sent(),
-      percentageArea: f.areaPercentage.sent(),
-      genderId: f.gender.sent() ?? 0,
-      genderOther: f.genderOther.sent(),
-      yearOfEstablishment: f.year.sent(),
-      balancedArea: f.balancedArea.sent(),
-      residentialUserPhotoFileName: f.photo.sent(),
-    } satisfies AddSurveyResidentialRecordFields);
+    return new AddSurveyResidentialRecord(
+      this.form.record({
+        structureHolderId: f.structureHolderId.sent() ?? 0,
+        motherTongueId: f.motherTongueId.sent() ?? 0,
+        casteGroupId: f.casteGroupId.sent() ?? 0,
+        religionId: f.religionId.sent() ?? 0,
+        bplCard: '',
+        genderId: f.genderId.sent() ?? 0,
+      }),
+    );
   }
 
   /** "Save & Next": checks, saves the section and opens the PAP documents; a refusal keeps every value. */

@@ -43,7 +43,7 @@ export function BasicInfoFormResidential(props: SurveyStepArgs) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void form.fetchData(editData, mode, context);
+    void form.fetchDataUnderLoader(editData, mode, context);
   }, [form, editData, mode, context]);
 
   const body = (

@@ -89,7 +89,7 @@ const sections: Record<string, Section> = {
         gender: new GenderListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.fields.occupant.controller.text;
+      return form.fields.nameOccupantStructure.controller.text;
     },
     saved: 'Sunita R Patil',
   },
@@ -106,7 +106,7 @@ const sections: Record<string, Section> = {
     refill: (record, context) => {
       const form = new VulnerabilityInfoProvider();
       form.setDefaultValues(record, context);
-      return form.fields.womenHeaded.selection.value;
+      return form.fields.whh.selection.value;
     },
     saved: 'No',
   },
@@ -163,7 +163,7 @@ const sections: Record<string, Section> = {
         material: new StructureRoofListProvider(noItems),
       });
       form.setDefaultValues(record);
-      return form.fields.occupantName.controller.text;
+      return form.fields.nameOfOccupant.controller.text;
     },
     saved: 'Temple trust caretaker',
   },

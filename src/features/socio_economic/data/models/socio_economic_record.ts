@@ -22,6 +22,8 @@ const firstPageAnswers = [
 ] as const satisfies readonly AnswerName[];
 
 type FirstPageAnswer = (typeof firstPageAnswers)[number];
+/** What page 1 starts the row with. */
+export type FirstPageAnswers = { readonly [K in FirstPageAnswer]?: SocioEconomicAnswers[K] };
 /** No page asks for these two. */
 type UnaskedAnswer = 'productionEstablishmentYear' | 'yearlyTurnover';
 type LaterPageAnswer = Exclude<AnswerName, FirstPageAnswer | UnaskedAnswer>;

@@ -44,12 +44,13 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 
 function fillAll(form: SocioEconomicFirstProvider): void {
   const f = form.fields;
-  f.structureType.choose('Kutcha');
+  f.typesOfStructureId.choose('Kutcha');
   form.fields.area.controller.text = '12.5';
-  f.floors.choose('G+1');
-  f.rooms.choose('3');
+  f.floorsId.choose('G+1');
+  f.roomsId.choose('3');
   f.kitchen.selection.value = 'Yes';
-  for (const material of [f.roof, f.wall, f.floor]) material.choose('Tin sheet');
+  for (const material of [f.structureRoofId, f.structureWallId, f.structureFloorId])
+    material.choose('Tin sheet');
   f.constructionYear.choose('1998');
 }
 
@@ -117,13 +118,13 @@ describe('socio-economic page 1', () => {
     const { form } = await openPage(2, saved);
     const f = form.fields;
     const shown = [
-      f.structureType,
-      f.floors,
-      f.rooms,
+      f.typesOfStructureId,
+      f.floorsId,
+      f.roomsId,
       f.kitchen,
-      f.roof,
-      f.wall,
-      f.floor,
+      f.structureRoofId,
+      f.structureWallId,
+      f.structureFloorId,
       f.constructionYear,
     ].map((field) => field.selection.value);
     expect([...shown, form.fields.area.controller.text]).toEqual(expected);

@@ -8,7 +8,7 @@ import { requiredChoice, requiredTrimmedText } from '../../../../core/utils/vali
 import type { StructureRoofListProvider } from '../../../basic_info_form_others/presentation/providers/lookup_list_providers';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
 import { socioEconomicSection as keys } from '../../../family_photo_page/data/models/sections/socio_economic_section';
-import { SocioEconomicRecord } from '../../data/models/socio_economic_record';
+import { SocioEconomicRecord, type FirstPageAnswers } from '../../data/models/socio_economic_record';
 import type { SocioEconomicFirstPageArgs } from '../args/socio_economic_first_page_args';
 import { SocioEconomicSecondPageArgs } from '../args/socio_economic_second_page_args';
 import type {
@@ -42,7 +42,7 @@ const material = (label: string, holder: StructureRoofListProvider, key: { reado
 /** The page's fields in screen order; a saved id that is not an integer in its list selects nothing. */
 function firstPageFields(lists: FirstPageLists) {
   return {
-    structureType: field.lookup({
+    typesOfStructureId: field.lookup({
       label: 'Structure type',
       holder: lists.structureTypes,
       hint: 'Select Structure type',
@@ -59,14 +59,14 @@ function firstPageFields(lists: FirstPageLists) {
       ]),
       from: savedText(keys.area),
     }),
-    floors: field.lookup({
+    floorsId: field.lookup({
       label: 'No. of Floors',
       holder: lists.floors,
       hint: 'Select No. of Floors',
       validator: requiredChoice('Please select No. of Floors'),
       from: savedIntId(keys.floorsId),
     }),
-    rooms: field.lookup({
+    roomsId: field.lookup({
       label: 'No. of Rooms',
       holder: lists.rooms,
       hint: 'Select No. of Rooms',
@@ -78,9 +78,9 @@ function firstPageFields(lists: FirstPageLists) {
       validator: requiredChoice('Please select a Kitchen option'),
       from: savedText(keys.kitchen),
     }),
-    roof: material('Structure Roof', lists.materials, keys.structureRoofId),
-    wall: material('Structure Wall', lists.materials, keys.structureWallId),
-    floor: material('Structure Floor', lists.materials, keys.structureFloorId),
+    structureRoofId: material('Structure Roof', lists.materials, keys.structureRoofId),
+    structureWallId: material('Structure Wall', lists.materials, keys.structureWallId),
+    structureFloorId: material('Structure Floor', lists.materials, keys.structureFloorId),
     constructionYear: field.choice<number | null>({
       label: 'Year of construction of the structure',
       items: () => yearsSince(1950),
@@ -97,7 +97,11 @@ function firstPageFields(lists: FirstPageLists) {
 export type FirstPageFields = ReturnType<typeof firstPageFields>;
 
 /** Page 1 of the socio-economic section: the structure. It sends nothing; it starts the section's row. */
-export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists, FirstPageFields> {
+export class SocioEconomicFirstProvider extends SocioEconomicForm<
+  FirstPageLists,
+  FirstPageFields,
+  FirstPageAnswers
+> {
   constructor() {
     super(firstPageFields);
   }
@@ -121,18 +125,7 @@ export class SocioEconomicFirstProvider extends SocioEconomicForm<FirstPageLists
   }
 
   private openSecondPage(args: SocioEconomicFirstPageArgs, context: BuildContext): Promise<void> {
-    const f = this.fields;
-    const row = new SocioEconomicRecord({
-      typesOfStructureId: f.structureType.sent(),
-      area: f.area.sent(),
-      floorsId: f.floors.sent(),
-      roomsId: f.rooms.sent(),
-      kitchen: f.kitchen.sent(),
-      structureRoofId: f.roof.sent(),
-      structureWallId: f.wall.sent(),
-      structureFloorId: f.floor.sent(),
-      constructionYear: f.constructionYear.sent(),
-    });
+    const row = new SocioEconomicRecord(this.form.record({}));
     const request = {
       surveyId: args.surveyId,
       projectId: args.projectId,

@@ -1,10 +1,17 @@
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { socioEconomicSection } from '../../../family_photo_page/data/models/sections/socio_economic_section';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
-import { type FieldInputs, type SectionFields } from '../../../../core/utils/forms/section_form';
+import {
+  type FieldInputs,
+  type RefillsFit,
+  type SectionFields,
+  limitsOf,
+} from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import type { JsonReader } from '../../../../core/utils/json/json_reader';
 import { type ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import type { EditData } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import type { LaterPageAnswers } from '../../data/models/socio_economic_record';
 import { pagePause } from './page_pause';
 import { savedSocioEconomic } from './saved_socio_economic';
 
@@ -12,14 +19,16 @@ import { savedSocioEconomic } from './saved_socio_economic';
 export type PageFields = SectionFields<JsonReader>;
 
 /**
- * What the four socio-economic pages' holders share: the section form kit over the page's fields. A route
+ * What the four socio-economic pages' holders share: the section form kit over the page's fields, which send
+ * the page's part of the section's row (`Row`; pages 2 to 4 add to what page 1 started). A route
  * builds its holder without arguments, so the screen attaches the app-wide lists the page chooses from, and
  * the fields are declared over them then.
  */
 export abstract class SocioEconomicForm<
   Lists = unknown,
-  Fields extends PageFields = PageFields,
-> extends SectionFormHolder<JsonReader, Lists, Fields> {
+  Fields extends PageFields & RefillsFit<JsonReader, Fields> = PageFields,
+  Row = LaterPageAnswers,
+> extends SectionFormHolder<JsonReader, Lists, Fields, Row> {
   /** Whether the page has its opening values (its lists are in and it was filled). */
   private filled = false;
 
@@ -29,6 +38,10 @@ export abstract class SocioEconomicForm<
 
   protected declare(lists: Lists): Fields {
     return this.declarePage(lists);
+  }
+
+  protected override limits() {
+    return limitsOf(socioEconomicSection);
   }
 
   /** Loads the page's lists and, for a saved survey, fills the page once they are in. */

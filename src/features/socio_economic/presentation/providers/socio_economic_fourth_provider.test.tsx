@@ -86,9 +86,9 @@ describe('socio-economic page 4', () => {
   ])('%s', async (_case, fuel, text, message, sent) => {
     const { form } = await openPage();
     answerAll(form);
-    form.fields.cookingFuel.choose(fuel);
-    form.fields.other.controller.text = text;
-    const other = form.fields.other;
+    form.fields.cookingFuelId.choose(fuel);
+    form.fields.cookingFuelOther.controller.text = text;
+    const other = form.fields.cookingFuelOther;
     expect(isShown(other) ? fieldError(other) : null).toBe(message);
     expect(form.validateForm()).toBe(message === null);
     if (sent !== null) expect(other.sent()).toBe(sent);
@@ -133,9 +133,9 @@ describe('socio-economic page 4', () => {
   ])('mode 2 refills from %s', async (_case, saved, fuel, tv, other) => {
     const { form } = await openPage(2, saved);
     expect([
-      form.fields.cookingFuel.selection.value,
+      form.fields.cookingFuelId.selection.value,
       form.fields.tv.selection.value,
-      form.fields.other.controller.text,
+      form.fields.cookingFuelOther.controller.text,
     ]).toEqual([fuel, tv, other]);
   });
 
@@ -143,8 +143,8 @@ describe('socio-economic page 4', () => {
     const { form, context, saves } = await openPage();
     answerAll(form, 'No');
     form.fields.fan.selection.value = 'Yes';
-    form.fields.cookingFuel.choose('LPG');
-    form.fields.other.controller.text = 'ignored';
+    form.fields.cookingFuelId.choose('LPG');
+    form.fields.cookingFuelOther.controller.text = 'ignored';
     const first = form.saveAndNext(argsFor(), context);
     await form.saveAndNext(argsFor(), context);
     await first;
@@ -168,7 +168,7 @@ describe('socio-economic page 4', () => {
     expect(SocioEconomicFourthProvider.buttonText()).toBe('Next');
     const { form, context } = await openPage();
     answerAll(form);
-    form.fields.cookingFuel.choose('Kerosene');
+    form.fields.cookingFuelId.choose('Kerosene');
     await form.saveAndNext(argsFor(1), context);
     expect(routeNames(context)).toEqual(['/', '/BasicInfoFormCommercial']);
     expect(topArguments(context)).toMatchObject<Partial<BasicInfoFormCommercialArgs>>({
@@ -196,7 +196,7 @@ describe('socio-economic page 4', () => {
     render(<SnackBarHost />);
     const { form, context, saves } = await openPage();
     answerAll(form);
-    form.fields.cookingFuel.choose('LPG');
+    form.fields.cookingFuelId.choose('LPG');
     saves.outcome = outcome;
     await act(() => form.saveAndNext(argsFor(), context));
     await screen.findByText(message);

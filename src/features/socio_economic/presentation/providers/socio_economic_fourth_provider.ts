@@ -53,7 +53,7 @@ const asset = (name: Asset) => {
 /** The page's fields in screen order. */
 function fourthPageFields(lists: FourthPageLists) {
   // A saved fuel is found whether its id was saved as a number or as text; any other selects nothing.
-  const cookingFuel = field.lookup({
+  const cookingFuelId = field.lookup({
     label: 'Cooking fuel',
     holder: lists.cookingFuels,
     hint: 'Select Cooking fuel',
@@ -66,9 +66,9 @@ function fourthPageFields(lists: FourthPageLists) {
     vehicle: asset('vehicle'),
     landCityVillage: asset('landCityVillage'),
     computerLaptop: asset('computerLaptop'),
-    cookingFuel,
+    cookingFuelId,
     // Checked only while shown; a saved text behind another fuel neither blocks the page nor is sent.
-    other: field.other(cookingFuel, {
+    cookingFuelOther: field.other(cookingFuelId, {
       label: 'Other',
       validator: requiredText('Please enter Other', Rules.alphabets),
       from: savedText(keys.cookingFuelOther),
@@ -100,22 +100,8 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
   async saveAndNext(args: SocioEconomicFourthPageArgs, context: BuildContext): Promise<void> {
     await this.form.save(async () => {
       try {
-        const f = this.fields;
         const records = args.request.records.map((row) =>
-          row.copyWith({
-            tv: f.tv.sent(),
-            fridge: f.fridge.sent(),
-            vehicle: f.vehicle.sent(),
-            landCityVillage: f.landCityVillage.sent(),
-            computerLaptop: f.computerLaptop.sent(),
-            cookingFuelId: f.cookingFuel.sent() ?? 0,
-            cookingFuelOther: f.other.sent(),
-            mobilePhone: f.mobilePhone.sent(),
-            ac: f.ac.sent(),
-            fan: f.fan.sent(),
-            digitalPayment: f.digitalPayment.sent(),
-            washingMachine: f.washingMachine.sent(),
-          }),
+          row.copyWith(this.form.record({ cookingFuelId: this.fields.cookingFuelId.sent() ?? 0 })),
         );
         const holder = context.navigator.rootScope.read(AddSurveysSocioEconomicProvider);
         await holder.addSurveyResidentialSocioEconomic({ ...args.request, records });

@@ -41,10 +41,10 @@ async function openPage(mode = 1, saved: Record<string, unknown> | null = null) 
 }
 
 function fillAll(form: SocioEconomicSecondProvider): void {
-  form.fields.toiletType.choose('Community');
+  form.fields.toiletTypeId.choose('Community');
   form.fields.nearestHospital.controller.text = '12';
   form.fields.electricity.selection.value = 'No';
-  form.fields.waterType.choose('Tanker');
+  form.fields.waterTypeId.choose('Tanker');
   form.fields.distanceLocalTrain.controller.text = '3';
   form.fields.distanceSchool.controller.text = '1';
 }
@@ -69,7 +69,7 @@ describe('socio-economic page 2', () => {
     ['nearestHospital', '', 'Please enter Nearest hospital'],
     ['consumerNo', '', null],
     ['consumerNo', '12-34', 'Should contain only numbers'],
-    ['consumerNo', '90071992547409930', 'The number is too large'],
+    ['consumerNo', '90071992547409930', 'Enter a number from 0 to 999999999999999'],
     ['distanceSchool', '', 'Please enter Distance of school'],
   ])('%s "%s" gives %s', async (name, text, message) => {
     const { form } = await openPage();
@@ -103,8 +103,8 @@ describe('socio-economic page 2', () => {
   ])('mode 2 refills from %s', async (_case, saved, expected) => {
     const { form } = await openPage(2, saved);
     expect([
-      form.fields.toiletType.selection.value,
-      form.fields.waterType.selection.value,
+      form.fields.toiletTypeId.selection.value,
+      form.fields.waterTypeId.selection.value,
       form.fields.nearestHospital.controller.text,
       form.fields.electricity.selection.value,
       form.fields.distanceLocalTrain.controller.text,
@@ -115,7 +115,7 @@ describe('socio-economic page 2', () => {
 
   it("adds its answers to the row, keeps page 1's, and opens page 3 once, half a second after the press", async () => {
     const { form, context } = await openPage(2, SAVED);
-    form.fields.waterType.choose('Tanker');
+    form.fields.waterTypeId.choose('Tanker');
     const args = argsWith();
     const first = form.saveAndNext(args, context);
     const second = form.saveAndNext(args, context);
@@ -155,13 +155,13 @@ describe('socio-economic page 2', () => {
       'a distance past the safe range',
       { distance_local_train: 1e20 },
       'distanceLocalTrain',
-      'The number is too large',
+      'Enter a number from 0 to 9999',
     ],
     [
       'a consumer number past the safe range',
       { consumer_no: '90071992547409930' },
       'consumerNo',
-      'The number is too large',
+      'Enter a number from 0 to 999999999999999',
     ],
   ])('mode 2, %s: it shows the message and page 3 stays shut', async (_case, change, key, message) => {
     const { form, context } = await openPage(2, { ...SAVED, ...change });

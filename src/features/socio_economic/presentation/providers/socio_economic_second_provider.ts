@@ -45,7 +45,7 @@ const distanceField = (label: string, key: { readonly wire: string }) =>
 /** The page's fields in screen order; a saved id that is not an integer in its list selects nothing. */
 function secondPageFields(lists: SecondPageLists) {
   return {
-    toiletType: field.lookup({
+    toiletTypeId: field.lookup({
       label: 'Type of toilet',
       holder: lists.toiletTypes,
       hint: 'Select Type of toilet',
@@ -76,7 +76,7 @@ function secondPageFields(lists: SecondPageLists) {
       from: savedText(keys.consumerNo),
       send: parseStrictInt,
     }),
-    waterType: field.lookup({
+    waterTypeId: field.lookup({
       label: 'Water',
       holder: lists.waterTypes,
       hint: 'Select Water',
@@ -112,18 +112,7 @@ export class SocioEconomicSecondProvider extends SocioEconomicForm<SecondPageLis
     if (this.loading.value) return;
     await this.form.save(() =>
       this.openNext(this.loading, context, () => {
-        const f = this.fields;
-        const records = args.request.records.map((row) =>
-          row.copyWith({
-            toiletTypeId: f.toiletType.sent(),
-            nearestHospital: f.nearestHospital.sent(),
-            electricity: f.electricity.sent(),
-            waterTypeId: f.waterType.sent(),
-            distanceLocalTrain: f.distanceLocalTrain.sent(),
-            distanceSchool: f.distanceSchool.sent(),
-            consumerNo: f.consumerNo.sent(),
-          }),
-        );
+        const records = args.request.records.map((row) => row.copyWith(this.form.record({})));
         return context.navigator.pushNamed(
           '/SocioEconomicThirdPage',
           new SocioEconomicThirdPageArgs({ ...args, request: { ...args.request, records } }),

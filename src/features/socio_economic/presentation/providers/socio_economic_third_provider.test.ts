@@ -51,7 +51,7 @@ function fillAll(form: SocioEconomicThirdProvider): void {
   const f = form.fields;
   f.totalMonthlyIncome.controller.text = '1,23,456';
   f.secondaryIncomeSource.controller.text = '12,34,567';
-  f.annualExpenditure.choose('1,00,000 - 2,00,000');
+  f.annualExpenditureId.choose('1,00,000 - 2,00,000');
   for (const answer of [f.panCard, f.aadhaarStatus, f.loanStatus, f.loanRepayment])
     answer.selection.value = 'No';
 }
@@ -72,7 +72,7 @@ describe('socio-economic page 3', () => {
     ['loanAmount', '1,000', 'Should contain only numbers'],
     ['loanAmount', '', null],
     ['loanAmount', '5000', null],
-    ['loanAmount', '90071992547409930', 'The number is too large'],
+    ['loanAmount', '90071992547409930', 'Enter a number from 0 to 999999999'],
     ['ifscCode', 'ABCD0123456', null],
     ['ifscCode', 'ABCD1234567', 'Please enter a valid IFSC code'],
     ['bankName', 'State Bank 2', 'Should contain only alphabets'],
@@ -120,7 +120,7 @@ describe('socio-economic page 3', () => {
     const { form } = await openPage(2, saved);
     expect([
       form.fields.totalMonthlyIncome.controller.text,
-      form.fields.annualExpenditure.selection.value,
+      form.fields.annualExpenditureId.selection.value,
       form.fields.loanAmount.controller.text,
       form.fields.ifscCode.controller.text,
     ]).toEqual(expected);
@@ -129,7 +129,7 @@ describe('socio-economic page 3', () => {
   it.each<[string, unknown, string, string | null]>([
     ['a saved income', '25000.00', '25,000', null],
     ['an income saved in words', '2 lakh', '2 lakh', 'Should contain only numbers'],
-    ['an income past the safe range', 1e20, '100000000000000000000', 'The number is too large'],
+    ['an income past the safe range', 1e20, '100000000000000000000', 'Enter a number from 0 to 999999999'],
   ])(
     'mode 2, %s: shown as it can be, and page 4 opens only for a number',
     async (_case, income, shown, message) => {
@@ -203,7 +203,7 @@ describe('socio-economic page 3', () => {
     const saved = { bank_name: 'State Bank of India', annual_expenditure_id: 1, pan_card: 'Yes' };
     const { form: left } = await openPage(2, saved);
     left.fields.bankName.controller.text = 'Canara Bank';
-    left.fields.annualExpenditure.choose('1,00,000 - 2,00,000');
+    left.fields.annualExpenditureId.choose('1,00,000 - 2,00,000');
     left.fields.panCard.selection.value = 'No';
     const held = left.heldInputs();
 
@@ -217,7 +217,7 @@ describe('socio-economic page 3', () => {
     await again.fetchData(2, surveyWith(saved), stackContext());
     expect([
       again.fields.bankName.controller.text,
-      again.fields.annualExpenditure.selection.value,
+      again.fields.annualExpenditureId.selection.value,
       again.fields.panCard.selection.value,
     ]).toEqual(['Canara Bank', '1,00,000 - 2,00,000', 'No']);
 
@@ -230,9 +230,8 @@ describe('socio-economic page 3', () => {
     expect(early.heldInputs()).toBeNull();
 
     const { form: fresh } = await openPage(2, saved);
-    expect([fresh.fields.bankName.controller.text, fresh.fields.annualExpenditure.selection.value]).toEqual([
-      'State Bank of India',
-      'Below 50,000',
-    ]);
+    expect([fresh.fields.bankName.controller.text, fresh.fields.annualExpenditureId.selection.value]).toEqual(
+      ['State Bank of India', 'Below 50,000'],
+    );
   });
 });

@@ -81,7 +81,7 @@ function thirdPageFields(lists: ThirdPageLists) {
       inputFormatters: incomeFormatters,
       validator: requiredText('Please enter Income from other source (secondary)'),
     }),
-    annualExpenditure: field.lookup({
+    annualExpenditureId: field.lookup({
       label: 'Estimate of annual expenditure (INR)',
       from: savedIdText(keys.annualExpenditureId),
       holder: lists.annualExpenditures,
@@ -182,24 +182,7 @@ export class SocioEconomicThirdProvider extends SocioEconomicForm<ThirdPageLists
     if (this.loading.value) return;
     await this.form.save(() =>
       this.openNext(this.loading, context, () => {
-        const f = this.fields;
-        const records = args.request.records.map((row) =>
-          row.copyWith({
-            totalMonthlyIncome: f.totalMonthlyIncome.sent(),
-            secondaryIncomeSource: f.secondaryIncomeSource.sent(),
-            annualExpenditureId: f.annualExpenditure.sent(),
-            bankAccountNumber: f.bankAccountNumber.sent(),
-            bankName: f.bankName.sent(),
-            ifscCode: f.ifscCode.sent(),
-            panCard: f.panCard.sent(),
-            aadhaarStatus: f.aadhaarStatus.sent(),
-            loanStatus: f.loanStatus.sent(),
-            loanSource: f.loanSource.sent(),
-            loanPurpose: f.loanPurpose.sent(),
-            loanAmount: f.loanAmount.sent(),
-            loanRepayment: f.loanRepayment.sent(),
-          }),
-        );
+        const records = args.request.records.map((row) => row.copyWith(this.form.record({})));
         return context.navigator.pushNamed(
           '/SocioEconomicFourthPage',
           new SocioEconomicFourthPageArgs({ ...args, request: { ...args.request, records } }),

@@ -110,15 +110,16 @@ export const householdMemberSection = {
     wire: 'name',
     read: { echo: { textOr: '' }, saved: 'text', edited: { textOr: '' }, updated: { textOr: '' } },
     send: 'text',
+    length: 150,
   },
   relationId: { wire: 'relation_id', read: numeric, send: 'int' },
   age: { wire: 'age', read: numeric, send: 'int' },
   genderId: { wire: 'gender_id', read: numeric, send: 'int' },
   /** Empty unless the gender is an "Other" choice; so for the other "Other" texts. */
-  genderOther: { wire: 'gender_other', read: otherText, send: 'text' },
+  genderOther: { wire: 'gender_other', read: otherText, send: 'text', length: 100 },
   maritalStatusId: { wire: 'marital_status_id', read: numeric, send: 'int' },
   educationId: { wire: 'education_id', read: numeric, send: 'int' },
-  educationOther: { wire: 'education_other', read: otherText, send: 'text' },
+  educationOther: { wire: 'education_other', read: otherText, send: 'text', length: 100 },
   /** Sent as the decimal text of the id, empty when none was chosen; the survey record keeps any kind as text. */
   occupationId: {
     wire: 'occupation_id',
@@ -129,6 +130,7 @@ export const householdMemberSection = {
     wire: 'occupation_other',
     read: { saved: { textOr: '' }, edited: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   /** The survey record holds the text form of whatever came (the text null when absent), written back elsewhere. */
   monthlyRangeId: {
@@ -146,6 +148,7 @@ export const householdMemberSection = {
     wire: 'secondary_part_time_income',
     read: { echo: { textOr: '' }, saved: { textOr: '' }, edited: 'textOrNull', updated: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   /** Hands in (saving). */
   handLlln: {
@@ -157,15 +160,16 @@ export const householdMemberSection = {
       updated: { rule: { textOr: '' }, at: 'Hand_llln' },
     },
     send: 'text',
+    length: 20,
   },
   trainingId: {
     wire: 'training_id',
     read: { echo: { textOr: '' }, saved: 'int', edited: { intOr: 0 }, updated: integerOfText },
     send: 'int',
   },
-  trainingOther: { wire: 'training_other', read: otherText, send: 'text' },
-  distancePlaceEmployment: { wire: 'distance_place_employment', read: answerText, send: 'text' },
-  workLocation: { wire: 'work_location', read: answerText, send: 'text' },
+  trainingOther: { wire: 'training_other', read: otherText, send: 'text', length: 100 },
+  distancePlaceEmployment: { wire: 'distance_place_employment', read: answerText, send: 'text', length: 100 },
+  workLocation: { wire: 'work_location', read: answerText, send: 'text', length: 200 },
   createdAt: {
     wire: 'created_at',
     read: { echo: requiredTextDate, saved: 'date', edited: 'lenientDate', updated: stampOrNow },
@@ -190,6 +194,7 @@ export const householdMemberSection = {
     wire: 'aadhaar_number',
     read: { echo: { textOr: '' }, saved: { textOr: '' }, edited: 'textOrNull' },
     send: 'text',
+    length: 20,
   },
 } as const satisfies SectionTable<'echo' | 'saved' | 'edited' | 'updated'>;
 

@@ -1,8 +1,17 @@
 import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { AREA, SHARE } from './field_limits';
 import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 import { StructureType } from '../edit_survey_lookup_items';
 
 const id = { echo: { intOrIntText: null }, saved: { intOr: 0 } } as const;
+/** A text the form requires. */
+const filledText = { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' } as const;
+/** A number stored as its text; the echo gives it as a number or its text. */
+const numberText = { echo: { intOrIntText: null }, saved: { textOr: '' }, list: 'text' } as const;
+/** An area; the echo reads one with a decimal point as 0. */
+const area = { echo: { intOrIntText: 0 }, saved: { textOr: '' }, list: 'text' } as const;
+/** A figure worked out from the areas; the echo reads a fraction by its whole part. */
+const figure = { echo: { wholeOrIntText: 0 }, saved: { textOr: '' }, list: 'text' } as const;
 
 /**
  * The other-structure section's keys, in the order the survey record writes them. `saved` is the survey
@@ -15,27 +24,21 @@ export const othersSection = {
   surveyId: { wire: 'survey_id', read: { ...id, list: 'int' } },
   projectId: { wire: 'project_id', read: { ...id, list: 'int' } },
   agencyUserId: { wire: 'agency_user_id', read: { ...id, list: 'int' } },
-  ownerName: {
-    wire: 'owner_name',
-    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
-    send: 'text',
-  },
-  ownershipProof: {
-    wire: 'ownership_proof',
-    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
-    send: 'text',
-  },
+  ownerName: { wire: 'owner_name', read: filledText, send: 'text', length: 150 },
+  ownershipProof: { wire: 'ownership_proof', read: filledText, send: 'text', length: 200 },
   /** Stored as text; the form sends a whole number. */
   carpetAreaNo: {
     wire: 'carpet_area_no',
-    read: { echo: { intOrIntText: null }, saved: { textOr: '' }, list: 'text' },
+    read: numberText,
     send: 'intOrNull',
+    bound: { min: 0, max: 999_999_999 },
   },
   structureTypeId: { wire: 'structure_type_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
   structureTypeOther: {
     wire: 'structure_type_other',
     read: { echo: 'any', saved: 'textOrNull', list: 'any' },
     send: 'textOrNull',
+    length: 100,
   },
   /** Never set by the form. */
   other: {
@@ -45,28 +48,10 @@ export const othersSection = {
   },
   updatedStatus: { wire: 'updated_status', read: { saved: { textOr: '' }, list: 'any' } },
   updatedStatusComment: { wire: 'updated_status_comment', read: { saved: 'textOrNull', list: 'any' } },
-  yearOfEstablishment: {
-    wire: 'year_of_establishment',
-    read: { echo: { intOrIntText: null }, saved: { textOr: '' }, list: 'text' },
-    send: 'intOrNull',
-  },
-  /** The echo reads an area text with a decimal point as 0. */
-  totalArea: {
-    wire: 'total_area',
-    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
-    send: 'decimalOrNull',
-  },
-  affectedArea: {
-    wire: 'affected_area',
-    read: { echo: { intOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
-    send: 'decimalOrNull',
-  },
-  /** The echo reads a fractional share by its whole part. */
-  percentageArea: {
-    wire: 'percentage_area',
-    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
-    send: 'decimalOrNull',
-  },
+  yearOfEstablishment: { wire: 'year_of_establishment', read: numberText, send: 'intOrNull' },
+  totalArea: { wire: 'total_area', read: area, send: 'decimalOrNull', bound: AREA },
+  affectedArea: { wire: 'affected_area', read: area, send: 'decimalOrNull', bound: AREA },
+  percentageArea: { wire: 'percentage_area', read: figure, send: 'decimalOrNull', bound: SHARE },
   createdAt: { wire: 'created_at', read: { echo: 'lenientDate', saved: 'date', list: 'utcDate' } },
   updatedAt: { wire: 'updated_at', read: { echo: 'lenientDate', saved: 'date', list: 'utcDate' } },
   deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any', list: 'any' } },
@@ -75,24 +60,17 @@ export const othersSection = {
     wire: 'structure_holder_other',
     read: { echo: 'any', saved: 'any', list: 'any' },
     send: 'textOrNull',
+    length: 100,
   },
   /** Roof, wall and floor name items of the one material list. */
   structureRoofId: { wire: 'structure_roof_id', read: { ...id, list: { intOr: 0 } }, send: 'intOrNull' },
   structureWallId: { wire: 'structure_wall_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
   structureFloorId: { wire: 'structure_floor_id', read: { ...id, list: 'int' }, send: 'intOrNull' },
-  nameOfOccupant: {
-    wire: 'name_of_occupant',
-    read: { echo: 'textOrNull', saved: { textOr: '' }, list: 'text' },
-    send: 'text',
-  },
+  nameOfOccupant: { wire: 'name_of_occupant', read: filledText, send: 'text', length: 150 },
   remarkId: { wire: 'remark_id', read: { saved: 'any', list: 'any' } },
   remarkOther: { wire: 'remark_other', read: { list: 'any' } },
   structureType: { wire: 'structure_type', read: { saved: { obj: StructureType.fromJson } } },
-  balancedArea: {
-    wire: 'balanced_area',
-    read: { echo: { wholeOrIntText: 0 }, saved: { textOr: '' }, list: 'text' },
-    send: 'decimalOrNull',
-  },
+  balancedArea: { wire: 'balanced_area', read: figure, send: 'decimalOrNull', bound: AREA },
   /** Sent as the picked photo's local path, or the stored photo's address when the survey keeps its photo. */
   structurePhoto: {
     wire: 'structure_photo',

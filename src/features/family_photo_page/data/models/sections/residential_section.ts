@@ -1,4 +1,5 @@
-import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { sentInOrderBut, type SectionTable } from '../../../../../core/utils/json/section_table';
+import { AREA, SHARE } from './field_limits';
 import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 import { CasteGroup } from '../edit_survey_lookup_items';
 
@@ -17,38 +18,79 @@ export const residentialSection = {
     wire: 'name_occupant_structure',
     read: { echo: 'text', saved: 'text' },
     send: 'text',
+    length: 150,
   },
   structureHolderId: { wire: 'structure_holder_id', read: { echo: 'text', saved: 'int' }, send: 'int' },
   structureHolderOther: {
     wire: 'structure_holder_other',
     read: { echo: 'anyOrEmpty', saved: 'any' },
     send: 'text',
+    length: 100,
   },
-  structureOwnerName: { wire: 'structure_owner_name', read: { echo: 'text', saved: 'text' }, send: 'text' },
-  placeOfResidence: { wire: 'place_of_residence', read: { echo: 'text', saved: 'text' }, send: 'text' },
+  structureOwnerName: {
+    wire: 'structure_owner_name',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    length: 150,
+  },
+  placeOfResidence: {
+    wire: 'place_of_residence',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    length: 200,
+  },
   motherTongueId: { wire: 'mother_tongue_id', read: { echo: 'text', saved: 'int' }, send: 'int' },
   motherTongueOther: {
     wire: 'mother_tongue_other',
     read: { echo: 'anyOrEmpty', saved: 'any' },
     send: 'text',
+    length: 100,
   },
-  placeOfOrigin: { wire: 'place_of_origin', read: { echo: 'text', saved: 'text' }, send: 'text' },
+  placeOfOrigin: {
+    wire: 'place_of_origin',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    length: 200,
+  },
   casteGroupId: { wire: 'caste_group_id', read: { echo: 'text', saved: 'int' }, send: 'int' },
   religionId: { wire: 'religion_id', read: { echo: 'text', saved: 'int' }, send: 'int' },
-  religionOther: { wire: 'religion_other', read: { echo: { textOr: '' }, saved: 'any' }, send: 'text' },
+  religionOther: {
+    wire: 'religion_other',
+    read: { echo: { textOr: '' }, saved: 'any' },
+    send: 'text',
+    length: 100,
+  },
   /** Always sent empty: the card is asked on the vulnerability form. */
   bplCard: { wire: 'bpl_card', read: { echo: { textOr: '' }, saved: { textOr: '' } }, send: 'text' },
   noOfHouseholdMembers: {
     wire: 'no_of_household_members',
     read: { echo: 'text', saved: 'int' },
     send: 'int',
+    bound: { min: 0, max: 999 },
   },
   /** The areas stay text, a decimal such as 120.50; "% Area" has two decimals or is empty. */
-  totalArea: { wire: 'total_area', read: { echo: 'text', saved: 'text' }, send: 'text' },
-  affectedArea: { wire: 'affected_area', read: { echo: 'text', saved: 'text' }, send: 'text' },
-  percentageArea: { wire: 'percentage_area', read: { echo: 'text', saved: 'text' }, send: 'text' },
+  totalArea: {
+    wire: 'total_area',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    length: 20,
+    bound: AREA,
+  },
+  affectedArea: {
+    wire: 'affected_area',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    length: 20,
+    bound: AREA,
+  },
+  percentageArea: {
+    wire: 'percentage_area',
+    read: { echo: 'text', saved: 'text' },
+    send: 'text',
+    bound: SHARE,
+  },
   /** The save's answer leaves it out. */
-  balancedArea: { wire: 'balanced_area', read: { saved: 'text' }, send: 'text' },
+  balancedArea: { wire: 'balanced_area', read: { saved: 'text' }, send: 'text', bound: AREA },
   /** Sent as the picked photo's local path, or the stored photo's address when the survey keeps its photo. */
   residentialUserPhotoFileName: {
     wire: 'residential_user_photo_file_name',
@@ -61,7 +103,7 @@ export const residentialSection = {
   updatedAt: { wire: 'updated_at', read: { echo: 'date', saved: 'date' } },
   deletedAt: { wire: 'deleted_at', read: { echo: 'any', saved: 'any' } },
   genderId: { wire: 'gender_id', read: { echo: 'text', saved: 'int' }, send: 'int' },
-  genderOther: { wire: 'gender_other', read: { echo: 'any', saved: 'any' }, send: 'text' },
+  genderOther: { wire: 'gender_other', read: { echo: 'any', saved: 'any' }, send: 'text', length: 100 },
   yearOfEstablishment: { wire: 'year_of_establishment', read: { echo: 'text', saved: 'text' }, send: 'int' },
   structureHolder: { wire: 'structure_holder', read: { saved: lookup } },
   motherTongue: { wire: 'mother_tongue', read: { saved: lookup } },
@@ -69,33 +111,10 @@ export const residentialSection = {
   religion: { wire: 'religion', read: { saved: lookup } },
 } as const satisfies SectionTable<'echo' | 'saved'>;
 
-const requestOrder = [
-  'nameOccupantStructure',
-  'structureHolderId',
-  'structureHolderOther',
-  'structureOwnerName',
-  'placeOfResidence',
-  'motherTongueId',
-  'motherTongueOther',
-  'placeOfOrigin',
-  'casteGroupId',
-  'religionId',
-  'religionOther',
-  'bplCard',
-  'noOfHouseholdMembers',
-  'totalArea',
-  'affectedArea',
-  'percentageArea',
-  'genderId',
-  'genderOther',
-  'yearOfEstablishment',
-  'balancedArea',
-  'residentialUserPhotoFileName',
-] as const;
-
-/** The request's own order, which puts the photo last; the type holds it to every sent key. */
-export const residentialRequestOrder: SendOrder<typeof residentialSection, typeof requestOrder> =
-  requestOrder;
+/** The request's own order, which puts the balanced area and the photo last. */
+export const residentialRequestOrder = sentInOrderBut(residentialSection, {
+  last: ['balancedArea', 'residentialUserPhotoFileName'],
+});
 
 /** The save as it goes on the wire: the survey's ids in the call's order, then the rows with the photo as its part. */
 export const residentialSave: SectionSaveWire<typeof residentialSection> = {

@@ -1,4 +1,5 @@
-import type { SectionTable, SendOrder } from '../../../../../core/utils/json/section_table';
+import { sentInOrderBut, type SectionTable } from '../../../../../core/utils/json/section_table';
+import { CARD_NUMBER, MONEY, SOCIO_TEXT } from './field_limits';
 import type { SectionSaveWire } from '../../../../../core/utils/network/section_save_request';
 
 /**
@@ -19,7 +20,12 @@ export const socioEconomicSection = {
     send: 'intOrNull',
   },
   /** As typed, not trimmed. */
-  area: { wire: 'area', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  area: {
+    wire: 'area',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+    length: SOCIO_TEXT,
+  },
   floorsId: { wire: 'floors_id', read: { echo: 'intOrNull', list: { intOr: 0 } }, send: 'intOrNull' },
   roomsId: { wire: 'rooms_id', read: { echo: 'intOrNull', list: { intOr: 0 } }, send: 'intOrNull' },
   kitchen: { wire: 'kitchen', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
@@ -63,6 +69,7 @@ export const socioEconomicSection = {
     wire: 'nearest_hospital',
     read: { echo: 'textOrNull', list: { textFormOr: '' } },
     send: 'textOrNull',
+    length: SOCIO_TEXT,
   },
   electricity: {
     wire: 'electricity',
@@ -79,22 +86,26 @@ export const socioEconomicSection = {
     wire: 'distance_local_train',
     read: { echo: 'numOrNull', list: { textFormOr: '' } },
     send: 'numOrNull',
+    bound: { min: 0, max: 9999 },
   },
   distanceSchool: {
     wire: 'distance_school',
     read: { echo: 'numOrNull', list: { textFormOr: '' } },
     send: 'numOrNull',
+    bound: { min: 0, max: 9999 },
   },
   totalMonthlyIncome: {
     wire: 'total_monthly_income',
     read: { echo: 'intOrNull', list: { textFormOr: '' } },
     send: 'intOrNull',
+    bound: MONEY,
   },
   /** As shown, with its grouping commas. */
   secondaryIncomeSource: {
     wire: 'secondary_income_source',
     read: { echo: 'textOrNull', list: 'textFormOrNull' },
     send: 'textOrNull',
+    length: SOCIO_TEXT,
   },
   annualExpenditureId: {
     wire: 'annual_expenditure_id',
@@ -105,9 +116,20 @@ export const socioEconomicSection = {
     wire: 'bank_account_number',
     read: { echo: 'textOrNull', list: { textFormOr: '' } },
     send: 'textOrNull',
+    length: SOCIO_TEXT,
   },
-  bankName: { wire: 'bank_name', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
-  ifscCode: { wire: 'bank_ifsc', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
+  bankName: {
+    wire: 'bank_name',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+    length: SOCIO_TEXT,
+  },
+  ifscCode: {
+    wire: 'bank_ifsc',
+    read: { echo: 'textOrNull', list: { textFormOr: '' } },
+    send: 'textOrNull',
+    length: SOCIO_TEXT,
+  },
   panCard: { wire: 'pan_card', read: { echo: 'textOrNull', list: { textFormOr: '' } }, send: 'textOrNull' },
   aadhaarStatus: {
     wire: 'aadhaar_status',
@@ -120,9 +142,24 @@ export const socioEconomicSection = {
     send: 'textOrNull',
   },
   /** The four loan answers come back as they were stored, of any kind ("0.00" for no loan). */
-  loanSource: { wire: 'loan_source', read: { echo: 'any', list: { textFormOr: '' } }, send: 'textOrNull' },
-  loanPurpose: { wire: 'loan_prupose', read: { echo: 'any', list: { textFormOr: '' } }, send: 'textOrNull' },
-  loanAmount: { wire: 'loan_amount', read: { echo: 'any', list: { textFormOr: '' } }, send: 'intOrNull' },
+  loanSource: {
+    wire: 'loan_source',
+    read: { echo: 'any', list: { textFormOr: '' } },
+    send: 'textOrNull',
+    length: SOCIO_TEXT,
+  },
+  loanPurpose: {
+    wire: 'loan_prupose',
+    read: { echo: 'any', list: { textFormOr: '' } },
+    send: 'textOrNull',
+    length: SOCIO_TEXT,
+  },
+  loanAmount: {
+    wire: 'loan_amount',
+    read: { echo: 'any', list: { textFormOr: '' } },
+    send: 'intOrNull',
+    bound: MONEY,
+  },
   loanRepayment: {
     wire: 'loan_repayment',
     read: { echo: 'any', list: { textFormOr: '' } },
@@ -150,6 +187,7 @@ export const socioEconomicSection = {
     wire: 'cooking_fuel_other',
     read: { echo: 'textOrNull', list: 'textFormOrNull' },
     send: 'textOrNull',
+    length: SOCIO_TEXT,
   },
   mobilePhone: {
     wire: 'mobile_phone',
@@ -175,59 +213,13 @@ export const socioEconomicSection = {
     wire: 'consumer_no',
     read: { echo: 'intOrNull', list: { textFormOr: '' } },
     send: 'intOrNull',
+    bound: CARD_NUMBER,
   },
   surveyCompletionStatus: { wire: 'survey_completion_status', read: { list: { intOr: 0 } } },
 } as const satisfies SectionTable<'echo' | 'list'>;
 
-const requestOrder = [
-  'toiletTypeId',
-  'typesOfStructureId',
-  'area',
-  'floorsId',
-  'roomsId',
-  'kitchen',
-  'structureRoofId',
-  'structureWallId',
-  'structureFloorId',
-  'constructionYear',
-  'productionEstablishmentYear',
-  'yearlyTurnover',
-  'nearestHospital',
-  'electricity',
-  'waterTypeId',
-  'distanceLocalTrain',
-  'distanceSchool',
-  'totalMonthlyIncome',
-  'secondaryIncomeSource',
-  'annualExpenditureId',
-  'bankAccountNumber',
-  'bankName',
-  'ifscCode',
-  'panCard',
-  'aadhaarStatus',
-  'loanStatus',
-  'loanSource',
-  'loanPurpose',
-  'loanAmount',
-  'loanRepayment',
-  'tv',
-  'fridge',
-  'vehicle',
-  'landCityVillage',
-  'computerLaptop',
-  'cookingFuelId',
-  'cookingFuelOther',
-  'mobilePhone',
-  'ac',
-  'fan',
-  'digitalPayment',
-  'washingMachine',
-  'consumerNo',
-] as const;
-
-/** The row's own order, which puts the toilet type first; the type holds it to every sent key. */
-export const socioEconomicRequestOrder: SendOrder<typeof socioEconomicSection, typeof requestOrder> =
-  requestOrder;
+/** The row's own order, which puts the toilet type first. */
+export const socioEconomicRequestOrder = sentInOrderBut(socioEconomicSection, { first: ['toiletTypeId'] });
 
 /** The save as it goes on the wire, a JSON body sent once by the last page: the survey's id first, then the row. */
 export const socioEconomicSave: SectionSaveWire<typeof socioEconomicSection> = {

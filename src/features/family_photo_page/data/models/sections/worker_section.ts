@@ -27,6 +27,7 @@ export const workerSection = {
     wire: 'emp_name',
     read: { edit: 'text', updated: 'text', added: 'text', saved: { textOr: '' } },
     send: 'text',
+    length: 150,
   },
   /** The list's own key for the worker's name. */
   name: { wire: 'name', read: { list: 'text' } },
@@ -45,21 +46,25 @@ export const workerSection = {
     wire: 'gender_other',
     read: { edit: 'textOrNull', updated: 'textOrNull', added: 'textOrNull', saved: 'textOrNull' },
     send: 'text',
+    length: 100,
   },
   literacyStatus: {
     wire: 'literacy_status',
     read: { edit: 'text', updated: 'text', added: 'text', saved: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   classAttended: {
     wire: 'class_attended',
     read: { edit: 'text', updated: 'text', added: 'text', saved: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   travelTimeFromResidence: {
     wire: 'travel_time_from_residence',
     read: { edit: 'text', updated: 'text', added: 'text', saved: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   monthlyRangeId: {
     wire: 'monthly_range_id',
@@ -70,6 +75,7 @@ export const workerSection = {
     wire: 'nature_of_work',
     read: { edit: 'text', updated: 'text', added: 'text', saved: { textOr: '' } },
     send: 'text',
+    length: 100,
   },
   createdAt: { wire: 'created_at', read: { edit: 'text', updated: 'text', added: 'text', saved: 'date' } },
   updatedAt: { wire: 'updated_at', read: { edit: 'text', updated: 'text', added: 'text', saved: 'date' } },
