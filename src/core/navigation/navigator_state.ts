@@ -184,6 +184,18 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushAndRemoveAll<T>(this.generateRoute({ name, arguments: args }));
   }
 
+  /**
+   * Opens a named route just above the lowest page named `base`, removing every route between; with no such
+   * page, in place of them all.
+   */
+  pushNamedAbove<T = unknown>(base: string, name: string, args?: unknown): Promise<T | undefined> {
+    const at = this.stack.findIndex((entry) => entry.route.kind === 'page' && entry.route.settings.name === base);
+    const removed = this.stack.splice(at + 1);
+    const result = this.push<T>(this.generateRoute({ name, arguments: args }));
+    for (const entry of removed.reverse()) entry.finish(undefined);
+    return result;
+  }
+
   pop(result?: unknown): void {
     const entry = this.stack.pop();
     if (!entry) return;

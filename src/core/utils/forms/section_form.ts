@@ -1,6 +1,7 @@
 import {
   allFieldsValid,
   choiceField,
+  isLookupField,
   dateField,
   lookupField,
   otherTextField,
@@ -159,19 +160,46 @@ export function sectionFields<Saved>() {
   };
 }
 
-const inputOf = (field: FormField): string | null =>
-  field.kind === 'choice' || field.kind === 'yesNo' ? field.selection.value : field.controller.text;
+/**
+ * Stands for a lookup's saved id whose list has not named it yet: taken as the empty choice, it would hide the
+ * saved one when given back.
+ */
+const SAVED_ID = 'lookup:saved-id:';
+
+function inputOf(field: FormField): string | null {
+  if (field.kind === 'choice' || field.kind === 'yesNo') {
+    const waiting = isLookupField(field) ? field.waitingFor() : null;
+    return waiting === null ? field.selection.value : SAVED_ID + JSON.stringify(waiting);
+  }
+  return field.controller.text;
+}
+
+/** The saved id a taken input stands for (null for one that names none), or undefined for any other input. */
+function savedIdOf(input: string): number | string | null | undefined {
+  if (!input.startsWith(SAVED_ID)) return undefined;
+  try {
+    const id = JSON.parse(input.slice(SAVED_ID.length)) as unknown;
+    return typeof id === 'number' || typeof id === 'string' ? id : null;
+  } catch {
+    return null;
+  }
+}
 
 export function fieldInputs(fields: Readonly<Record<string, FormField>>): FieldInputs {
   return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, inputOf(field)]));
 }
 
-/** Puts back what `fieldInputs` took; an input it did not take keeps its value. */
+/**
+ * Puts back what `fieldInputs` took; an input it did not take keeps its value. A lookup given its saved id
+ * refills from it, so it shows the saved choice once its list names it.
+ */
 export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, inputs: FieldInputs): void {
   for (const [name, field] of Object.entries(fields)) {
     const value = inputs[name];
     if (value === undefined) continue;
-    if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
+    const savedId = value === null ? null : savedIdOf(value);
+    if (isLookupField(field) && savedId !== undefined) field.refill(savedId);
+    else if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
     else field.controller.text = value ?? '';
   }
 }
@@ -355,6 +383,14 @@ export class SectionForm<Saved, Lists, Fields extends SectionFields<Saved>> impl
   /** Opens the form with these inputs in place of its opening fill's, unless inputs kept before a reload wait. */
   openWith(inputs: FieldInputs | null): void {
     this.pending ??= inputs;
+  }
+
+  /**
+   * What the form holds for the surveyor: its inputs once the opening fill has run, before it what waits to be
+   * put back (a page left in its first instant gives up nothing it was given); null when nothing waits.
+   */
+  heldInputs(): FieldInputs | null {
+    return this.opened ? this.inputs() : this.pending;
   }
 
   /** Whether inputs wait to be put back at the end of the opening fill. */

@@ -376,10 +376,7 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
 
   /** Empties the entry form for the next member. */
   clearFormFields(): void {
-    for (const input of Object.values(this.fields)) {
-      if (input.kind === 'choice') input.selection.value = null;
-      else input.controller.clear();
-    }
+    this.form.clear();
     this.fields.occupation.clear();
     this.notifyListeners();
   }

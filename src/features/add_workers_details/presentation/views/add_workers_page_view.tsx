@@ -114,7 +114,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       });
       return;
     }
-    void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+    void context.navigator.pushNamedAbove('/DashboardScreen', 'ProjectDetailsScreenView', projectId);
   };
 
   const body = (

@@ -271,7 +271,7 @@ export class BasicInfoFormOthersProvider extends SectionFormHolder<
         new AddSurveyOthersRequestEntity({ projectId, surveyId, agencyUserId, records: [this.record()] }),
       );
       await openNextOrShow(context, saver.message, async () => {
-        void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+        void context.navigator.pushNamedAbove('/DashboardScreen', 'ProjectDetailsScreenView', projectId);
       });
     });
   }
