@@ -7,9 +7,9 @@ import { SectionForm, sectionFields } from '../utils/forms/section_form';
 import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
 import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
+import { keepsFileCopies } from './kept_file';
 import {
   keepAppWide,
-  keepsFileCopies,
   keepStack,
   keepStackAsItChanges,
   type KeptStack,

@@ -1,4 +1,5 @@
 import { onCopyReady } from '../platform/copies_ready';
+import { keepsFileCopies, stopKeepingFileCopies } from './kept_file';
 import { platform } from '../platform/platform';
 import { alsoForget, forgetKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
 import type { JsonValue, KeptState } from './kept_state';
@@ -90,13 +91,6 @@ function appWideStates(): Record<string, JsonValue> {
   return states;
 }
 
-let copiesFit = true;
-
-/** Whether small picked images go with what is kept: not once the tab's store was too full for them. */
-export function keepsFileCopies(): boolean {
-  return copiesFit;
-}
-
 /**
  * Writes the stack as it is now, so that what is kept is never older than the screen: a stack that is not
  * signed in keeps nothing. Only the splash, before the kept stack is read back, leaves it as it was.
@@ -112,10 +106,10 @@ export function keepStack(navigator: NavigatorState): void {
     const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
     return platform.tabStore.write(KEPT_KEY, JSON.stringify(kept));
   };
-  if (write() !== false || !copiesFit) return;
+  if (write() !== false || !keepsFileCopies()) return;
   // Too full with the images: kept without them, their fields ask for them again. A store that refuses even
   // that keeps nothing, which is better than a kept stack older than the screen.
-  copiesFit = false;
+  stopKeepingFileCopies();
   write();
 }
 

@@ -20,7 +20,7 @@ import {
   type YesNoFormField,
 } from '../../widgets/form_field';
 import type { JsonValue, KeptState } from '../../navigation/kept_state';
-import { keepsFileCopies } from '../../navigation/stack_keeping';
+import { fileBack, isKeptFile, keptFile, PICK_AGAIN } from '../../navigation/kept_file';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
@@ -206,31 +206,6 @@ export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, 
 
 type InputFields = Readonly<Record<string, FormField>>;
 
-/** Stands for a picked photo that a reload does not bring back: too large for the tab's store. */
-const PICK_AGAIN = 'local-file:pick-again';
-/** Starts a small picked image kept whole: its name and data address follow as a JSON pair. */
-const COPY = 'local-file:copy:';
-
-/** What a reload keeps of a picked photo: the image itself when it is small and fits, else a mark. */
-function keptPhoto(path: string): string {
-  const copy = keepsFileCopies() ? localFileStore.keptCopy(path) : undefined;
-  if (copy === undefined) return PICK_AGAIN;
-  return COPY + JSON.stringify([path.slice(path.lastIndexOf('/') + 1), copy]);
-}
-
-/** The picked photo's path again, or null when it must be picked again. */
-function photoBack(kept: string): string | null {
-  if (!kept.startsWith(COPY)) return null;
-  try {
-    const [name, address] = JSON.parse(kept.slice(COPY.length)) as unknown[];
-    return typeof name === 'string' && typeof address === 'string'
-      ? localFileStore.putCopy(name, address)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Reads kept inputs back; throws on anything else. */
 export function readKeptInputs(state: JsonValue): FieldInputs {
   if (typeof state !== 'object' || state === null || Array.isArray(state)) {
@@ -250,7 +225,7 @@ function keptInputs(fields: InputFields): FieldInputs {
   const inputs: Record<string, string | null> = { ...fieldInputs(fields) };
   for (const [name, field] of Object.entries(fields)) {
     if (field.kind === 'photo' && localFileStore.isLocal(field.controller.text)) {
-      inputs[name] = keptPhoto(field.controller.text);
+      inputs[name] = keptFile(field.controller.text);
     }
   }
   return inputs;
@@ -261,11 +236,10 @@ function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
   restoreFieldInputs(fields, inputs);
   for (const [name, field] of Object.entries(fields)) {
     const kept = inputs[name];
-    if (field.kind !== 'photo' || typeof kept !== 'string') continue;
-    if (kept !== PICK_AGAIN && !kept.startsWith(COPY)) continue;
-    const path = photoBack(kept);
-    field.controller.text = path ?? '';
-    if (path === null) photosToPickAgain.add(field.controller);
+    if (field.kind !== 'photo' || typeof kept !== 'string' || !isKeptFile(kept)) continue;
+    const path = fileBack(kept);
+    field.controller.text = path === PICK_AGAIN ? '' : path;
+    if (path === PICK_AGAIN) photosToPickAgain.add(field.controller);
   }
 }
 

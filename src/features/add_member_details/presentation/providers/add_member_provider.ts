@@ -1,3 +1,4 @@
+import { PICK_AGAIN } from '../../../../core/navigation/kept_file';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -27,6 +28,7 @@ import {
   lookupField,
   type LookupFormField,
 } from '../../../../core/widgets/form_field';
+import { FAMILY_PHOTO_NOT_KEPT } from '../../../../core/widgets/not_kept_notices';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { sw } from '../../../../core/themes/scale';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
@@ -425,6 +427,11 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
       if (this.isDisposed) return;
       if (choice === 'add') this.addMemberToList();
       else if (choice === 'clear') this.clearFormFields();
+      return;
+    }
+    // The members go with the family photo picked for them, never without it.
+    if (args.familyPhoto === PICK_AGAIN) {
+      showSnackBar(FAMILY_PHOTO_NOT_KEPT, { background: AppColors.red });
       return;
     }
     // Each row was checked as it was added; the entry form may stand empty.
