@@ -1,8 +1,11 @@
 import { PICK_AGAIN } from '../../../../core/navigation/kept_file';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { keptRows, readKeptRows } from '../../../../core/utils/forms/kept_rows';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { readSentFields } from '../../../../core/utils/json/section_table';
 import {
   RepeatableAdd,
   sameText,
@@ -33,6 +36,7 @@ import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { sw } from '../../../../core/themes/scale';
 import type { EditedHouseholdMember } from '../../../family_photo_page/data/models/edit__household_members_response_model';
 import type { SurveyUserResidentialHouseholdMember } from '../../../family_photo_page/data/models/edit_survey_by_survey_id_response_model';
+import { householdMemberSection } from '../../../family_photo_page/data/models/sections/household_member_section';
 import { EditSurveysBySurveyIdProvider } from '../../../family_photo_page/presentation/providers/edit_surveys_by_survey_id_provider';
 import { UpdateHouseholdMembersProvider } from '../../../pap_form_and_structure/presentation/providers/update_household_members_provider';
 import {
@@ -282,8 +286,14 @@ function declareFields(lists: MemberLists) {
 
 export type MemberFields = ReturnType<typeof declareFields>;
 
-/** The household member form: the entry form, the members entered so far, and their save. */
-export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, MemberLists, MemberFields> {
+/**
+ * The household member form: the entry form, the members entered so far, and their save. A reload of the tab
+ * keeps the entry form and the members listed but not yet saved.
+ */
+export class AddMemberProvider
+  extends SectionFormHolder<EditedHouseholdMember, MemberLists, MemberFields>
+  implements KeptState
+{
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
@@ -317,6 +327,20 @@ export class AddMemberProvider extends SectionFormHolder<EditedHouseholdMember, 
       () => context.mounted,
     );
     this.notifyListeners();
+  }
+
+  keptState(): JsonValue {
+    return keptRows(this.form, this.rows.value, this.formVisible.value);
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = readKeptRows(
+      state,
+      (row, path) => new AddSurveyHouseHoldsRecord(readSentFields(householdMemberSection, row, path)),
+    );
+    this.form.restoreKept(kept.form);
+    this.rows.value = kept.rows;
+    this.formVisible.value = kept.entryShown;
   }
 
   /** Fills the entry form from the edited member. */

@@ -1,7 +1,10 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { keptRows, readKeptRows } from '../../../../core/utils/forms/kept_rows';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { readSentFields } from '../../../../core/utils/json/section_table';
 import { sectionFields } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import {
@@ -22,6 +25,7 @@ import type { HouseholdMember } from '../../data/models/get_worker_list_by_surve
 import { AddSurveyWorkersRequestEntity } from '../../domain/entities/add_survey_workers_request_entity';
 import { UpdateWorkerListByIdRequestEntity } from '../../domain/entities/update_worker_list_by_id_request_entity';
 import { WorkerRecord, type WorkerRecordFields } from '../../domain/entities/worker_record';
+import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
 import type { AddWorkersDetailsArgs } from '../args/add_workers_details_args';
 import type { AddCommercialWorkerProvider } from './add_commercial_worker_provider';
 import type { GetCommercialWorkersListProvider } from './get_commercial_workers_list_provider';
@@ -144,8 +148,14 @@ interface WorkerSave {
 /** Closing waits this long after a save, so the surveyor sees it went through. */
 const CLOSE_DELAY_MS = 500;
 
-/** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
-export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, WorkerLists, WorkerFields> {
+/**
+ * The worker form: the entry card, the rows entered so far and their refill from a saved worker. A reload of the
+ * tab keeps the entry card and the workers listed but not yet saved.
+ */
+export class AddWorkersProvider
+  extends SectionFormHolder<CommercialEmployee, WorkerLists, WorkerFields>
+  implements KeptState
+{
   protected declare(lists: WorkerLists): WorkerFields {
     return declareFields(lists);
   }
@@ -167,6 +177,17 @@ export class AddWorkersProvider extends SectionFormHolder<CommercialEmployee, Wo
       },
       stillWanted,
     );
+  }
+
+  keptState(): JsonValue {
+    return keptRows(this.form, this.rows, this.formVisible.value);
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = readKeptRows(state, (row, path) => new WorkerRecord(readSentFields(workerSection, row, path)));
+    this.form.restoreKept(kept.form);
+    this.rows.splice(0, this.rows.length, ...kept.rows);
+    this.formVisible.value = kept.entryShown;
   }
 
   /** A saved id that names no item selects nothing, so the surveyor chooses again. */

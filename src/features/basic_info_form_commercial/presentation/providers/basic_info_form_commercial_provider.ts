@@ -1,3 +1,4 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
@@ -5,6 +6,7 @@ import { FormAreaFigures } from '../../../../core/utils/forms/follow_area_percen
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
 import { sectionFields, notRefilled } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -216,13 +218,13 @@ export type CommercialFields = ReturnType<typeof declareFields>;
 
 /**
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
- * survey and the "Next" that uploads the documents and then saves the section.
+ * survey and the "Next" that uploads the documents and then saves the section. A reload of the tab keeps the
+ * inputs and the documents picked and not yet uploaded.
  */
-export class BasicInfoFormCommercialProvider extends SectionFormHolder<
-  SurveyUserCommercial,
-  CommercialLists,
-  CommercialFields
-> {
+export class BasicInfoFormCommercialProvider
+  extends SectionFormHolder<SurveyUserCommercial, CommercialLists, CommercialFields>
+  implements KeptState
+{
   /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
   readonly documents = new SurveyDocumentList(2);
   /** The stored photo, shown until another is picked. */
@@ -230,6 +232,16 @@ export class BasicInfoFormCommercialProvider extends SectionFormHolder<
 
   protected declare(lists: CommercialLists): CommercialFields {
     return declareFields(this, lists);
+  }
+
+  keptState(): JsonValue {
+    return { form: this.form.keptState(), documents: this.documents.keptPicked() };
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = JsonReader.of(state, '$.kept');
+    this.form.restoreKept(kept.raw('form') as JsonValue);
+    this.documents.restorePicked(kept.raw('documents') as JsonValue);
   }
 
   /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */
