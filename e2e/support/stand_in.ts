@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 
 export interface StandIn {
   url: string;
+  /** Its data folder: the SQLite file `survey.db` and the stored uploads. */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   });
   return {
     url,
+    dataDir,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((done) => child.once('exit', done));

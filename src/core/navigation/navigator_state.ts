@@ -216,7 +216,9 @@ export class NavigatorState extends ChangeNotifier {
    * page, in place of them all.
    */
   pushNamedAbove<T = unknown>(base: string, name: string, args?: unknown): Promise<T | undefined> {
-    const at = this.stack.findIndex((entry) => entry.route.kind === 'page' && entry.route.settings.name === base);
+    const at = this.stack.findIndex(
+      (entry) => entry.route.kind === 'page' && entry.route.settings.name === base,
+    );
     const removed = this.stack.splice(at + 1);
     const result = this.push<T>(this.generateRoute({ name, arguments: args }));
     for (const entry of removed.reverse()) entry.finish(undefined);

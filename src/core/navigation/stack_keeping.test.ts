@@ -8,12 +8,7 @@ import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
 import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
 import { keepsFileCopies } from './kept_file';
-import {
-  keepAppWide,
-  keepStack,
-  keepStackAsItChanges,
-  type KeptStack,
-} from './stack_keeping';
+import { keepAppWide, keepStack, keepStackAsItChanges, type KeptStack } from './stack_keeping';
 import { restoreKeptStack, type KeptArgsReader } from './stack_restoring';
 
 class FormArgs {

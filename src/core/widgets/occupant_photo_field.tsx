@@ -144,12 +144,7 @@ export function OccupantPhotoField({
         {!readOnly && <SvgPicture src={camera} width={sw(40)} height={sw(40)} alt="" />}
       </button>
       {hasError && <FieldError id={errorId} text={errorText} />}
-      {pickAgain && !hasError && (
-        <FieldError
-          id={`${id}-again`}
-          text={PHOTO_NOT_KEPT}
-        />
-      )}
+      {pickAgain && !hasError && <FieldError id={`${id}-again`} text={PHOTO_NOT_KEPT} />}
     </div>
   );
 }

@@ -118,7 +118,9 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
     occupation: useRead(OccupationListProvider),
     training: useRead(VocationalTrainingProvider),
   });
-  useSurveyBack(mode, surveyId);
+  // Without the family photo the members cannot be saved: back leads to the page that picks it again.
+  const photoLost = props.familyPhoto === PICK_AGAIN;
+  useSurveyBack(mode, surveyId, photoLost);
   const locked = isReadOnly(props);
   const noticeId = useId();
 
@@ -135,7 +137,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <div style={{ position: 'relative', flex: 1 }}>
         <SurveySection title="Residential info " step="3/9" subheading="Details of household members">
-          {props.familyPhoto === PICK_AGAIN && <FieldError id={noticeId} text={FAMILY_PHOTO_NOT_KEPT} />}
+          {photoLost && <FieldError id={noticeId} text={FAMILY_PHOTO_NOT_KEPT} />}
           {form.rows.value.length > 0 && (
             <ul
               aria-label="Members"

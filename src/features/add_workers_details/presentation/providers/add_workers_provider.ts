@@ -184,7 +184,10 @@ export class AddWorkersProvider
   }
 
   restoreKept(state: JsonValue): void {
-    const kept = readKeptRows(state, (row, path) => new WorkerRecord(readSentFields(workerSection, row, path)));
+    const kept = readKeptRows(
+      state,
+      (row, path) => new WorkerRecord(readSentFields(workerSection, row, path)),
+    );
     this.form.restoreKept(kept.form);
     this.rows.splice(0, this.rows.length, ...kept.rows);
     this.formVisible.value = kept.entryShown;

@@ -344,8 +344,18 @@ export class SurveyDocumentList extends ChangeNotifier {
     this.list(typeId, fileIdentity, otherName, localPath, !fromPopUp);
   }
 
-  private list(typeId: number, typeName: string, otherName: string, localPath: string, stored: boolean): void {
-    const document = new DocumentEntity(typeId, this.naming.otherName(typeName, typeId, otherName), localPath);
+  private list(
+    typeId: number,
+    typeName: string,
+    otherName: string,
+    localPath: string,
+    stored: boolean,
+  ): void {
+    const document = new DocumentEntity(
+      typeId,
+      this.naming.otherName(typeName, typeId, otherName),
+      localPath,
+    );
     this.typeNames.set(document, typeName);
     this.selectedDocuments.push(document);
     this.fileRows.push({
