@@ -212,7 +212,7 @@ describe('a reload of the tab', () => {
     expect(await storedFamilyPhoto(surveyId)).toEqual(PNG);
   });
 
-  it('while the occupation list still loads keeps the saved occupation of an edited member', async () => {
+  it('before the occupation list has answered keeps the saved occupation of an edited member', async () => {
     const papName = 'Saved Occupation Case';
     const surveyId = await openFamilyPhotoPage(papName, PNG);
     await listMember(papName, '551209834473');
@@ -227,13 +227,19 @@ describe('a reload of the tab', () => {
 
     await page.goto(`/testing.html?open=/FamilyPhotoPage&projectId=${PROJECT}&surveyId=${surveyId}&mode=2`);
     await familyRows().first().waitFor();
+    // A reload while the list loads cuts its call, and the form fills without it: here the call is cut first,
+    // so that the moment is the same on every run.
+    let calls = 0;
     await page.route(/\/api\/occupation(\?.*)?$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.fallback().catch(() => undefined);
+      calls++;
+      if (calls === 1) await route.abort('internetdisconnected');
+      else await route.fallback();
     });
     await familyRows().first().getByRole('button', { name: 'Edit' }).click();
     await waitForTopRoute(page, '/AddMemberDetails');
-    await reloadAppOnto('/AddMemberDetails', 'editMember');
+    await shown().getByText('The choices could not be loaded.').waitFor();
+    await eventually(() => shown().getByLabel('Name', { exact: true }).inputValue()).toBe(papName);
+    await reloadAppOnto('/AddMemberDetails', papName);
     const occupation = shown().getByRole('combobox', { name: 'Occupation', exact: true });
     await eventually(() => occupation.textContent()).toBe('Self-employed / Business');
     await eventually(() => shown().getByLabel('Name', { exact: true }).inputValue()).toBe(papName);
