@@ -235,13 +235,13 @@ export class BasicInfoFormCommercialProvider
   }
 
   keptState(): JsonValue {
-    return { form: this.form.keptState(), documents: this.documents.keptPicked() };
+    return { form: this.form.keptState(), documents: this.documents.keptState() };
   }
 
   restoreKept(state: JsonValue): void {
     const kept = JsonReader.of(state, '$.kept');
     this.form.restoreKept(kept.raw('form') as JsonValue);
-    this.documents.restorePicked(kept.raw('documents') as JsonValue);
+    this.documents.restoreKept(kept.raw('documents') as JsonValue);
   }
 
   /** The area figures: an edit of an area shows this form's own in "% Area" and "Balanced area". */

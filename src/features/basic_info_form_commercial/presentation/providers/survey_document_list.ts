@@ -1,5 +1,5 @@
 import { fileBack, isKeptFile, keptFile, PICK_AGAIN } from '../../../../core/navigation/kept_file';
-import type { JsonValue } from '../../../../core/navigation/kept_state';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
@@ -109,7 +109,7 @@ const parseTypeId = (text: string): number | null => {
  * in place; `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from
  * before it are dropped.
  */
-export class SurveyDocumentList extends ChangeNotifier {
+export class SurveyDocumentList extends ChangeNotifier implements KeptState {
   /** The documents to upload, in row order. */
   readonly selectedDocuments: DocumentEntity[] = [];
   /** One display row per entry of `selectedDocuments`, in the same order. */
@@ -379,7 +379,7 @@ export class SurveyDocumentList extends ChangeNotifier {
    * file as a reload keeps a picked file (a small image whole, any other marked to be picked again). Stored
    * documents are listed again from the survey.
    */
-  keptPicked(): JsonValue {
+  keptState(): JsonValue {
     const picked = this.selectedDocuments.filter((_, index) => this.fileRows[index]?.stored === false);
     return picked.map((document) => ({
       typeId: document.documentTypesId,
@@ -389,8 +389,8 @@ export class SurveyDocumentList extends ChangeNotifier {
     }));
   }
 
-  /** Lists again what `keptPicked` kept; a file that did not come back is named in `notKept`. Throws on anything else. */
-  restorePicked(state: JsonValue): void {
+  /** Lists again what `keptState` kept; a file that did not come back is named in `notKept`. Throws on anything else. */
+  restoreKept(state: JsonValue): void {
     if (!Array.isArray(state)) throw new TypeError('Kept documents are not a list');
     const lost: NotKeptDocument[] = [];
     state.forEach((entry: JsonValue, index) => {

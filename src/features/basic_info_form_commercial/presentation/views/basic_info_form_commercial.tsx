@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import plusImage from '../../../../assets/images/plus_image.svg';
 import uploadDocumentImage from '../../../../assets/images/upload_document_image.svg';
 import { useBuildContext } from '../../../../core/navigation/route_context';
@@ -12,11 +12,10 @@ import { FieldError } from '../../../../core/widgets/field_error';
 import type { ValueNotifier } from '../../../../core/utils/state/change_notifier';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
-import { documentsNotKept } from '../../../../core/widgets/not_kept_notices';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { DocumentRow } from '../../../../core/widgets/document_row';
-import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
+import { DocumentsNotKept, StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
@@ -55,7 +54,6 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   useListen(documents.storedLoading);
   useListen(documents.unloadedStored);
   useListen(documents.notKept);
-  const noticeId = useId();
   useListen(saver);
   const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
@@ -102,12 +100,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
         onRetry={(entry) => void documents.retryStored(entry, context)}
         onRemove={(entry) => documents.removeStored(entry)}
       />
-      {documents.notKept.value.length > 0 && (
-        <FieldError
-          id={noticeId}
-          text={documentsNotKept(documents.notKept.value.map((document) => document.name))}
-        />
-      )}
+      <DocumentsNotKept names={documents.notKept.value.map((document) => document.name)} />
       {documents.hasFiles.value ? (
         <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>
