@@ -6,6 +6,8 @@ import { E2E_BUILD_DIR } from '../build_dir';
 
 export interface StandIn {
   url: string;
+  /** Its data folder: the SQLite file `survey.db` and the stored uploads. */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -50,6 +52,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   });
   return {
     url,
+    dataDir,
     stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((done) => child.once('exit', done));

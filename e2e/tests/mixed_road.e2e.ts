@@ -119,10 +119,12 @@ async function seededPapOfUse(structureUse: string): Promise<string> {
   return seeded.pap_name;
 }
 
-/** Waits for "Submit" to leave the project details alone on the stack. */
+/** Waits for "Submit" to leave the project details on the stack, with only the dashboard beneath. */
 async function expectBackOnProject(papName: string): Promise<void> {
   await waitForTopRoute(page, 'ProjectDetailsScreenView');
-  expect(await page.locator('.route').count()).toBe(1);
+  expect(
+    await page.locator('.route').evaluateAll((all) => all.map((route) => route.getAttribute('data-route'))),
+  ).toEqual(['/DashboardScreen', 'ProjectDetailsScreenView']);
   await searchPap(page, papName);
 }
 

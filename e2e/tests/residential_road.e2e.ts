@@ -29,6 +29,8 @@ import { editFromList, PNG, press, recordWrites } from '../support/survey_forms'
 
 const suite = phoneSuite();
 let page: Page;
+const routes = () =>
+  page.locator('.route').evaluateAll((all) => all.map((route) => route.getAttribute('data-route')));
 
 const PROJECT = 1;
 const PAP = 'Lakshmi Bhosale';
@@ -70,10 +72,10 @@ describe('the residential road', () => {
       await walkNewResidentialRoad(page, ROAD);
       await press(page, 'Submit');
 
-      // "Submit" leaves the project details alone on the stack, the new PAP in its list.
+      // "Submit" leaves the project details on the stack with only the dashboard beneath, the new PAP in its list.
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
       await page.getByRole('list', { name: 'PAP list' }).getByRole('listitem', { name: PAP }).waitFor();
-      expect(await page.locator('.route').count()).toBe(1);
+      expect(await routes()).toEqual(['/DashboardScreen', 'ProjectDetailsScreenView']);
       await settledScreenshot(page, 'road-submitted');
       await page.goBack();
       await page.getByRole('heading', { name: 'Assigned project' }).waitFor();
@@ -181,7 +183,7 @@ describe('the residential road', () => {
       await walkSavedResidentialRoad(page, ROAD, storedPhotosOf(before));
       await press(page, 'Submit');
       await waitForTopRoute(page, 'ProjectDetailsScreenView');
-      expect(await page.locator('.route').count()).toBe(1);
+      expect(await routes()).toEqual(['/DashboardScreen', 'ProjectDetailsScreenView']);
 
       expect(writes).toEqual(residentialRoadWrites(surveyId));
       const after = await surveyRecord(page, PROJECT, surveyId);

@@ -156,7 +156,9 @@ describe('the socio-economic pages', () => {
       .getByRole('listitem')
       .filter({ hasText: 'Meena Pawar' });
     await row.getByRole('button', { name: 'Preview' }).waitFor();
-    expect(await page.locator('.route').count()).toBe(1);
+    expect(
+      await page.locator('.route').evaluateAll((all) => all.map((route) => route.getAttribute('data-route'))),
+    ).toEqual(['/DashboardScreen', 'ProjectDetailsScreenView']);
     expect(saves).toEqual(['POST']);
     const [saved] = await savedSection(surveyId);
     expect(saved).toMatchObject(SAVED);

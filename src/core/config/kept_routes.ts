@@ -1,3 +1,4 @@
+import { fileBack } from '../navigation/kept_file';
 import type { JsonValue } from '../navigation/kept_state';
 import type { NavigatorState } from '../navigation/navigator_state';
 import { restoreKeptStack, type KeptArgsReader } from '../navigation/stack_restoring';
@@ -168,7 +169,7 @@ const readers: ReadonlyMap<string, KeptArgsReader> = new Map<string, KeptArgsRea
         surveyId: json.reqInt('surveyId'),
         agencyUserId: json.reqInt('agencyUserId'),
         title: json.reqText('title'),
-        familyPhoto: json.reqText('familyPhoto'),
+        familyPhoto: fileBack(json.reqText('familyPhoto')),
         editMember: record(json, 'editMember', EditedHouseholdMember.fromJson),
         memberId: json.reqInt('memberId'),
         projectName: json.reqText('projectName'),

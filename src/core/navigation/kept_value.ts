@@ -1,4 +1,6 @@
 import type { JsonReader } from '../utils/json/json_reader';
+import { localFileStore } from '../platform/local_file_store';
+import { keptFile } from './kept_file';
 import type { JsonValue } from './kept_state';
 
 // Route arguments and wire records as plain data, for the stack kept across a reload: written only once signed
@@ -22,10 +24,12 @@ const hasKeptValue = (value: object): value is KeptValue =>
 
 /**
  * Route arguments as plain data: texts, numbers, lists and the fields of records, with each `KeptValue` in its
- * own plain form. Anything else (a function, a file, a number JSON cannot hold) throws `NotKeptError`.
+ * own plain form and a picked file's local path as a reload keeps the file (`keptFile`). Anything else (a function, a file, a number JSON cannot hold) throws `NotKeptError`.
  */
 export function plainOf(value: unknown): JsonValue {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (value === null || typeof value === 'boolean') return value;
+  // A picked file's local path ends with the page: the file goes as a reload keeps it.
+  if (typeof value === 'string') return localFileStore.isLocal(value) ? keptFile(value) : value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new NotKeptError(`The number ${value}`);
     return value;

@@ -40,6 +40,9 @@ export type BackInterceptor = () => void;
 /** What a route's own holders kept, by their place among the route's holder classes. */
 export type KeptHolders = Readonly<Record<string, JsonValue>>;
 
+/** Hears what a page put back above another after a reload closed with: its settings and its result. */
+export type RestoredReturnListener = (above: RouteSettings, result: unknown) => void;
+
 /** A named page as it comes back after a reload: its settings and what its holders kept. */
 export interface RestoredPage {
   readonly settings: RouteSettings;
@@ -58,6 +61,10 @@ export class RouteEntry {
   private active = true;
   /** Kept states not yet given back: each goes to its holder when the holder is made. */
   private readonly restoring = new Map<string, JsonValue>();
+  /** Who hears the result of a page put back above this one after a reload, which no one awaits. */
+  private returnListener: RestoredReturnListener | null = null;
+  /** Such a result that came before anyone listened. */
+  private unheard: { readonly above: RouteSettings; readonly result: unknown } | null = null;
 
   constructor(
     readonly route: AppRoute,
@@ -93,6 +100,26 @@ export class RouteEntry {
       if (keeper) kept[String(place)] = keeper.keptState();
     }
     return kept;
+  }
+
+  /**
+   * Hears the results of the pages put back above this one after a reload, as a push would have given them
+   * (a result that came first is heard now); gives the way to stop.
+   */
+  hearRestoredReturns(listener: RestoredReturnListener): () => void {
+    this.returnListener = listener;
+    const missed = this.unheard;
+    this.unheard = null;
+    if (missed) listener(missed.above, missed.result);
+    return () => {
+      if (this.returnListener === listener) this.returnListener = null;
+    };
+  }
+
+  /** The page put back above this one closed with its result. */
+  restoredReturned(above: RouteSettings, result: unknown): void {
+    if (this.returnListener) this.returnListener(above, result);
+    else this.unheard = { above, result };
   }
 
   /** Gives this route a fresh instance of each holder class (once per class), built without arguments. */
@@ -187,6 +214,20 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushAndRemoveAll<T>(this.generateRoute({ name, arguments: args }));
   }
 
+  /**
+   * Opens a named route just above the lowest page named `base`, removing every route between; with no such
+   * page, in place of them all.
+   */
+  pushNamedAbove<T = unknown>(base: string, name: string, args?: unknown): Promise<T | undefined> {
+    const at = this.stack.findIndex(
+      (entry) => entry.route.kind === 'page' && entry.route.settings.name === base,
+    );
+    const removed = this.stack.splice(at + 1);
+    const result = this.push<T>(this.generateRoute({ name, arguments: args }));
+    for (const entry of removed.reverse()) entry.finish(undefined);
+    return result;
+  }
+
   pop(result?: unknown): void {
     const entry = this.stack.pop();
     if (!entry) return;
@@ -202,9 +243,14 @@ export class NavigatorState extends ChangeNotifier {
   restorePages(pages: readonly RestoredPage[], unreadable: () => void): void {
     const routes = pages.map((page) => ({ route: this.generateRoute(page.settings), kept: page.kept }));
     const removed = this.stack;
-    this.stack = routes.map(
-      ({ route, kept }) => new RouteEntry(route, this.rootScope, () => {}, false, { kept, unreadable }),
-    );
+    this.stack = [];
+    for (const { route, kept } of routes) {
+      // No one awaits a page put back: the page beneath hears its result, a moment later as from a push.
+      const beneath = this.stack[this.stack.length - 1];
+      const complete = (result: unknown): void =>
+        void Promise.resolve().then(() => beneath?.restoredReturned(route.settings, result));
+      this.stack.push(new RouteEntry(route, this.rootScope, complete, false, { kept, unreadable }));
+    }
     this.notifyListeners();
     for (const entry of removed.reverse()) entry.finish(undefined);
   }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { BackInterceptor, NavigatorState, RouteEntry } from './navigator_state';
+import type { BackInterceptor, NavigatorState, RestoredReturnListener, RouteEntry } from './navigator_state';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -56,4 +56,17 @@ export function useBackInterceptor(handler: BackInterceptor | null): void {
     entry.setBackInterceptor(intercept);
     return () => entry.clearBackInterceptor(intercept);
   }, [entry, enabled]);
+}
+
+/**
+ * On a page put back after a reload, hears what the page put back above it closes with: no push awaits that
+ * page, so what the page does after a push returns it does here too.
+ */
+export function useRestoredReturn(handler: RestoredReturnListener): void {
+  const entry = useRouteEntry();
+  const handlerRef = useRef(handler);
+  useEffect(() => {
+    handlerRef.current = handler;
+  });
+  useEffect(() => entry.hearRestoredReturns((above, result) => handlerRef.current(above, result)), [entry]);
 }

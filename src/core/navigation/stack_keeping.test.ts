@@ -7,13 +7,8 @@ import { SectionForm, sectionFields } from '../utils/forms/section_form';
 import type { JsonValue, KeptState, KeptThrough } from './kept_state';
 import { NavigatorState, type PageRoute, type RouteSettings } from './navigator_state';
 import { forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
-import {
-  keepAppWide,
-  keepsFileCopies,
-  keepStack,
-  keepStackAsItChanges,
-  type KeptStack,
-} from './stack_keeping';
+import { keepsFileCopies } from './kept_file';
+import { keepAppWide, keepStack, keepStackAsItChanges, type KeptStack } from './stack_keeping';
 import { restoreKeptStack, type KeptArgsReader } from './stack_restoring';
 
 class FormArgs {
@@ -158,15 +153,20 @@ describe('keeping the stack', () => {
     expect(back.fields.locality.controller.text).toBe('Kurla West');
   });
 
-  it.each([
-    ['the splash', ['/']],
-    ['the sign-in screen', ['/LoginScreen']],
-  ])('keeps nothing of %s and leaves what was kept as it was', (_case, stack) => {
+  it('at the splash, before what was kept is read back, leaves it as it was', () => {
     keptForm();
     const before = store.read(KEPT_KEY);
-    const other = newNavigator(stack[0]);
-    keepStack(other);
+    keepStack(newNavigator('/'));
     expect(store.read(KEPT_KEY)).toBe(before);
+  });
+
+  it.each([
+    ['the sign-in screen', '/LoginScreen'],
+    ['a page without the dashboard beneath it', '/Form'],
+  ])('keeps nothing of %s, and never the older stack', (_case, root) => {
+    keptForm();
+    keepStack(newNavigator(root));
+    expect(store.read(KEPT_KEY)).toBeNull();
   });
 
   it('ends what is kept at a page whose arguments have no plain form', () => {

@@ -1,6 +1,7 @@
 import { onCopyReady } from '../platform/copies_ready';
+import { keepsFileCopies, stopKeepingFileCopies } from './kept_file';
 import { platform } from '../platform/platform';
-import { alsoForget, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
+import { alsoForget, forgetKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
 import type { JsonValue, KeptState } from './kept_state';
 import { plainOf } from './kept_value';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
@@ -19,8 +20,10 @@ export interface KeptStack {
   readonly appWide: Readonly<Record<string, JsonValue>>;
 }
 
-/** The signed-in stack starts at the dashboard; any other (splash, sign-in) is never kept. */
+/** The signed-in stack starts at the dashboard; any other (the sign-in screen) keeps nothing. */
 const SIGNED_IN_ROOT = '/DashboardScreen';
+/** The splash, before what was kept has been read back: that stays as it is. */
+const STARTING_ROOT = '/';
 
 const appWide = new Map<string, KeptState>();
 /** App-wide states read back from a kept stack whose holders have not registered yet. */
@@ -52,13 +55,13 @@ export function restoreAppWide(states: Readonly<Record<string, JsonValue>>, unre
 
 alsoForget(() => appWidePending.clear());
 
-/** The named pages from the dashboard up, as far as each can be kept; null for a stack that is not signed in. */
-function keptPages(entries: readonly RouteEntry[]): KeptPage[] | null {
+/** The named pages from the dashboard up, as far as each can be kept; none for a stack that is not signed in. */
+function keptPages(entries: readonly RouteEntry[]): KeptPage[] {
   const pages: KeptPage[] = [];
   for (const entry of entries) {
     if (entry.route.kind !== 'page') continue;
     const { name, arguments: args } = entry.route.settings;
-    if (pages.length === 0 && name !== SIGNED_IN_ROOT) return null;
+    if (pages.length === 0 && name !== SIGNED_IN_ROOT) return [];
     // A page pushed directly (not by name) cannot be built again: what is kept ends beneath it.
     if (!entry.route.fromTable) break;
     try {
@@ -68,7 +71,12 @@ function keptPages(entries: readonly RouteEntry[]): KeptPage[] | null {
       break;
     }
   }
-  return pages.length === 0 ? null : pages;
+  return pages;
+}
+
+function rootName(entries: readonly RouteEntry[]): string | null {
+  const root = entries.find((entry) => entry.route.kind === 'page');
+  return root?.route.kind === 'page' ? root.route.settings.name : null;
 }
 
 function appWideStates(): Record<string, JsonValue> {
@@ -83,25 +91,25 @@ function appWideStates(): Record<string, JsonValue> {
   return states;
 }
 
-let copiesFit = true;
-
-/** Whether small picked images go with what is kept: not once the tab's store was too full for them. */
-export function keepsFileCopies(): boolean {
-  return copiesFit;
-}
-
-/** Writes the stack as it is now; a stack that is not signed in leaves what was kept as it was. */
+/**
+ * Writes the stack as it is now, so that what is kept is never older than the screen: a stack that is not
+ * signed in keeps nothing. Only the splash, before the kept stack is read back, leaves it as it was.
+ */
 export function keepStack(navigator: NavigatorState): void {
+  if (rootName(navigator.entries) === STARTING_ROOT) return;
   const write = (): boolean | null => {
     const pages = keptPages(navigator.entries);
-    if (pages === null) return null;
+    if (pages.length === 0) {
+      forgetKeptStack();
+      return null;
+    }
     const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
     return platform.tabStore.write(KEPT_KEY, JSON.stringify(kept));
   };
-  if (write() !== false || !copiesFit) return;
+  if (write() !== false || !keepsFileCopies()) return;
   // Too full with the images: kept without them, their fields ask for them again. A store that refuses even
   // that keeps nothing, which is better than a kept stack older than the screen.
-  copiesFit = false;
+  stopKeepingFileCopies();
   write();
 }
 

@@ -104,7 +104,15 @@ export interface LookupFormField extends ChoiceFormField<number | null> {
    * retry that loads it selects the saved item then, unless the surveyor has chosen meanwhile.
    */
   refill(id: number | string | null): void;
+  /**
+   * The saved id the field waits for: refilled while its list did not name it (not answered yet, failed), and
+   * nothing chosen since; else null.
+   */
+  waitingFor(): number | string | null;
 }
+
+export const isLookupField = (field: FormField): field is LookupFormField =>
+  field.kind === 'choice' && 'refill' in field;
 
 type Declared<F extends FieldBase<Sent>, Sent> = Omit<F, 'kind' | 'sent'> &
   (string extends Sent ? { send?: (text: string) => Sent } : { send: (text: string) => Sent });
@@ -201,6 +209,8 @@ export function lookupField(
       },
     },
     refill,
+    waitingFor: () =>
+      choice.selection.value === null && labelOfId(holder.items, savedId) === null ? savedId : null,
   };
 }
 

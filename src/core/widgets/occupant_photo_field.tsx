@@ -11,6 +11,7 @@ import type { ValueNotifier } from '../utils/state/change_notifier';
 import type { TextEditingController } from '../utils/state/text_editing_controller';
 import type { Validator } from '../utils/validators/validator';
 import { FieldError } from './field_error';
+import { PHOTO_NOT_KEPT } from './not_kept_notices';
 import { photosToPickAgain } from './form_field';
 import { chooseImageSource } from './image_source_dialog';
 import { showSnackBar } from './snack_bar';
@@ -143,12 +144,7 @@ export function OccupantPhotoField({
         {!readOnly && <SvgPicture src={camera} width={sw(40)} height={sw(40)} alt="" />}
       </button>
       {hasError && <FieldError id={errorId} text={errorText} />}
-      {pickAgain && !hasError && (
-        <FieldError
-          id={`${id}-again`}
-          text="The photo picked before the page reloaded was not kept: pick it again."
-        />
-      )}
+      {pickAgain && !hasError && <FieldError id={`${id}-again`} text={PHOTO_NOT_KEPT} />}
     </div>
   );
 }

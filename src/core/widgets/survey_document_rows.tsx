@@ -1,6 +1,9 @@
+import { useId } from 'react';
 import { AppColors } from '../themes/app_colors';
 import { sh, sp, sw } from '../themes/scale';
 import { TextStyleHelper } from '../themes/text_style_helper';
+import { FieldError } from './field_error';
+import { documentsNotKept } from './not_kept_notices';
 
 /** A stored document that could not be had; without a source it cannot be tried again. */
 export interface UnloadedDocumentData {
@@ -107,4 +110,10 @@ function UnloadedDocuments<T extends UnloadedDocumentData>({
       </ul>
     </section>
   );
+}
+
+/** Names the documents picked before a reload of the tab whose files did not come back; nothing when none. */
+export function DocumentsNotKept({ names }: { names: readonly string[] }) {
+  const id = useId();
+  return names.length > 0 ? <FieldError id={id} text={documentsNotKept(names)} /> : null;
 }

@@ -1,6 +1,7 @@
 import {
   allFieldsValid,
   choiceField,
+  isLookupField,
   dateField,
   lookupField,
   otherTextField,
@@ -19,7 +20,7 @@ import {
   type YesNoFormField,
 } from '../../widgets/form_field';
 import type { JsonValue, KeptState } from '../../navigation/kept_state';
-import { keepsFileCopies } from '../../navigation/stack_keeping';
+import { fileBack, isKeptFile, keptFile, PICK_AGAIN } from '../../navigation/kept_file';
 import { localFileStore } from '../../platform/local_file_store';
 import { ValueNotifier } from '../state/change_notifier';
 import { TextEditingController } from '../state/text_editing_controller';
@@ -269,49 +270,51 @@ export function sectionFields<Saved>(): SectionFieldKit<Saved> {
   };
 }
 
-const inputOf = (field: FormField): string | null =>
-  field.kind === 'choice' || field.kind === 'yesNo' ? field.selection.value : field.controller.text;
+/**
+ * Stands for a lookup's saved id whose list has not named it yet: taken as the empty choice, it would hide the
+ * saved one when given back.
+ */
+const SAVED_ID = 'lookup:saved-id:';
+
+function inputOf(field: FormField): string | null {
+  if (field.kind === 'choice' || field.kind === 'yesNo') {
+    const waiting = isLookupField(field) ? field.waitingFor() : null;
+    return waiting === null ? field.selection.value : SAVED_ID + JSON.stringify(waiting);
+  }
+  return field.controller.text;
+}
+
+/** The saved id a taken input stands for (null for one that names none), or undefined for any other input. */
+function savedIdOf(input: string): number | string | null | undefined {
+  if (!input.startsWith(SAVED_ID)) return undefined;
+  try {
+    const id = JSON.parse(input.slice(SAVED_ID.length)) as unknown;
+    return typeof id === 'number' || typeof id === 'string' ? id : null;
+  } catch {
+    return null;
+  }
+}
 
 export function fieldInputs(fields: Readonly<Record<string, FormField>>): FieldInputs {
   return Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, inputOf(field)]));
 }
 
-/** Puts back what `fieldInputs` took; an input it did not take keeps its value. */
+/**
+ * Puts back what `fieldInputs` took; an input it did not take keeps its value. A lookup given its saved id
+ * refills from it, so it shows the saved choice once its list names it.
+ */
 export function restoreFieldInputs(fields: Readonly<Record<string, FormField>>, inputs: FieldInputs): void {
   for (const [name, field] of Object.entries(fields)) {
     const value = inputs[name];
     if (value === undefined) continue;
-    if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
+    const savedId = value === null ? null : savedIdOf(value);
+    if (isLookupField(field) && savedId !== undefined) field.refill(savedId);
+    else if (field.kind === 'choice' || field.kind === 'yesNo') field.selection.value = value;
     else field.controller.text = value ?? '';
   }
 }
 
 type InputFields = Readonly<Record<string, FormField>>;
-
-/** Stands for a picked photo that a reload does not bring back: too large for the tab's store. */
-const PICK_AGAIN = 'local-file:pick-again';
-/** Starts a small picked image kept whole: its name and data address follow as a JSON pair. */
-const COPY = 'local-file:copy:';
-
-/** What a reload keeps of a picked photo: the image itself when it is small and fits, else a mark. */
-function keptPhoto(path: string): string {
-  const copy = keepsFileCopies() ? localFileStore.keptCopy(path) : undefined;
-  if (copy === undefined) return PICK_AGAIN;
-  return COPY + JSON.stringify([path.slice(path.lastIndexOf('/') + 1), copy]);
-}
-
-/** The picked photo's path again, or null when it must be picked again. */
-function photoBack(kept: string): string | null {
-  if (!kept.startsWith(COPY)) return null;
-  try {
-    const [name, address] = JSON.parse(kept.slice(COPY.length)) as unknown[];
-    return typeof name === 'string' && typeof address === 'string'
-      ? localFileStore.putCopy(name, address)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Reads kept inputs back; throws on anything else. */
 export function readKeptInputs(state: JsonValue): FieldInputs {
@@ -332,7 +335,7 @@ function keptInputs(fields: InputFields): FieldInputs {
   const inputs: Record<string, string | null> = { ...fieldInputs(fields) };
   for (const [name, field] of Object.entries(fields)) {
     if (field.kind === 'photo' && localFileStore.isLocal(field.controller.text)) {
-      inputs[name] = keptPhoto(field.controller.text);
+      inputs[name] = keptFile(field.controller.text);
     }
   }
   return inputs;
@@ -343,11 +346,10 @@ function putBackInputs(fields: InputFields, inputs: FieldInputs): void {
   restoreFieldInputs(fields, inputs);
   for (const [name, field] of Object.entries(fields)) {
     const kept = inputs[name];
-    if (field.kind !== 'photo' || typeof kept !== 'string') continue;
-    if (kept !== PICK_AGAIN && !kept.startsWith(COPY)) continue;
-    const path = photoBack(kept);
-    field.controller.text = path ?? '';
-    if (path === null) photosToPickAgain.add(field.controller);
+    if (field.kind !== 'photo' || typeof kept !== 'string' || !isKeptFile(kept)) continue;
+    const path = fileBack(kept);
+    field.controller.text = path === PICK_AGAIN ? '' : path;
+    if (path === PICK_AGAIN) photosToPickAgain.add(field.controller);
   }
 }
 
@@ -540,6 +542,14 @@ export class SectionForm<
   /** Opens the form with these inputs in place of its opening fill's, unless inputs kept before a reload wait. */
   openWith(inputs: FieldInputs | null): void {
     this.pending ??= inputs;
+  }
+
+  /**
+   * What the form holds for the surveyor: its inputs once the opening fill has run, before it what waits to be
+   * put back (a page left in its first instant gives up nothing it was given); null when nothing waits.
+   */
+  heldInputs(): FieldInputs | null {
+    return this.opened ? this.inputs() : this.pending;
   }
 
   /** Whether inputs wait to be put back at the end of the opening fill. */

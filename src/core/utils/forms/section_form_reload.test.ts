@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_COPY_LIMIT, localFileStore } from '../../platform/local_file_store';
 import { photosToPickAgain } from '../../widgets/form_field';
+import { LookupLists } from '../lookup/lookup_lists';
+import { LookupListProvider } from '../lookup/lookup_list_provider';
 import { notRefilled, SectionForm, sectionFields } from './section_form';
 
 const field = sectionFields<{ readonly locality: string }>();
@@ -126,5 +128,60 @@ describe('a form kept across a reload', () => {
     ['an input of another kind', { locality: 7 }],
   ])('refuses %s, so the whole restore is dropped', (_case, state) => {
     expect(() => made().kept.restoreKept(state)).toThrow(TypeError);
+  });
+});
+
+const lookupFields = sectionFields<{ readonly occupationId: number }>();
+const farmer = { id: 3, label: 'Farmer', createdAt: null, updatedAt: null };
+const declareLookup = (holder: LookupListProvider) => ({
+  occupation: lookupFields.lookup({
+    label: 'Occupation',
+    holder,
+    validator: () => null,
+    from: (member) => member.occupationId,
+  }),
+});
+type LookupKit = SectionForm<
+  { readonly occupationId: number },
+  LookupListProvider,
+  ReturnType<typeof declareLookup>
+>;
+
+function lookupForm(list: LookupListProvider) {
+  const kit: LookupKit = new SectionForm(declareLookup, () => undefined);
+  return { fields: kit.attach(list), kit };
+}
+
+const unanswered = () =>
+  new LookupListProvider({ call: () => new Promise(() => {}) }, LookupLists.occupation);
+
+describe('a lookup kept across a reload', () => {
+  it.each([
+    ['kept across a reload', (kit: LookupKit) => kit.keptState()],
+    ['held when the page is left', (kit: LookupKit) => kit.heldInputs()],
+  ])('whose list has not named the saved id, %s, comes back as the saved choice', (_case, take) => {
+    // The list failed or had not answered when the form filled: the saved choice shows nothing yet.
+    const before = lookupForm(unanswered());
+    before.kit.fill({ occupationId: 3 });
+    before.kit.putBack();
+    expect(before.fields.occupation.selection.value).toBeNull();
+    const state = JSON.parse(JSON.stringify(take(before.kit))) as Record<string, string | null>;
+    expect(state['occupation']).not.toBeNull();
+
+    const list = unanswered();
+    const after = lookupForm(list);
+    after.kit.restoreKept(state);
+    list.items = [farmer];
+    after.kit.putBack();
+    expect(after.fields.occupation.selection.value).toBe('Farmer');
+    expect(after.fields.occupation.sent()).toBe(3);
+  });
+
+  it('keeps no saved id once the choice was emptied', () => {
+    const before = lookupForm(unanswered());
+    before.kit.fill({ occupationId: 3 });
+    before.kit.putBack();
+    before.kit.clear();
+    expect(before.kit.keptState()).toEqual({ occupation: null });
   });
 });

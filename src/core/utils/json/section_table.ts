@@ -402,6 +402,39 @@ export function writeSent<T extends SectionTable<string>>(
   return row;
 }
 
+const sentKindHolds: Readonly<Record<SendKind, (value: unknown) => boolean>> = {
+  int: (value) => Number.isSafeInteger(value),
+  num: (value) => typeof value === 'number' && Number.isFinite(value),
+  text: (value) => typeof value === 'string',
+  intOrNull: (value) => value === null || Number.isSafeInteger(value),
+  numOrNull: (value) => value === null || (typeof value === 'number' && Number.isFinite(value)),
+  textOrNull: (value) => value === null || typeof value === 'string',
+  boolOrNull: (value) => value === null || typeof value === 'boolean',
+  decimalOrNull: (value) => value === null || (typeof value === 'number' && Number.isFinite(value)),
+};
+
+/**
+ * The sent fields of a row read back from their plain form by their names (a row kept across a reload of the
+ * tab), each of its sent kind; throws on a missing field or one of another kind.
+ */
+export function readSentFields<T extends SectionTable<string>>(
+  table: T,
+  value: unknown,
+  path: string,
+): SentFields<T> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${path} is not a row`);
+  }
+  const plain = value as Readonly<Record<string, unknown>>;
+  const fields: Record<string, unknown> = {};
+  for (const [name, key] of Object.entries(table)) {
+    if (key.send === undefined) continue;
+    if (!sentKindHolds[key.send](plain[name])) throw new TypeError(`${path}.${name} is not ${key.send}`);
+    fields[name] = plain[name];
+  }
+  return fields as SentFields<T>;
+}
+
 /** A decimal in its shortest form with at least one digit after the point: twelve goes as "12.0". */
 function decimalText(value: number | null): string | null {
   if (value === null) return null;

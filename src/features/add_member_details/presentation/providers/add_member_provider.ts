@@ -1,7 +1,11 @@
+import { PICK_AGAIN } from '../../../../core/navigation/kept_file';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { householdMemberSection } from '../../../family_photo_page/data/models/sections/household_member_section';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { keptRows, readKeptRows } from '../../../../core/utils/forms/kept_rows';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { readSentFields } from '../../../../core/utils/json/section_table';
 import {
   RepeatableAdd,
   sameText,
@@ -27,6 +31,7 @@ import {
   lookupField,
   type LookupFormField,
 } from '../../../../core/widgets/form_field';
+import { FAMILY_PHOTO_NOT_KEPT } from '../../../../core/widgets/not_kept_notices';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { UnaddedEntryQuestion } from '../../../../core/widgets/unadded_entry_dialog';
 import { sw } from '../../../../core/themes/scale';
@@ -280,13 +285,14 @@ function declareFields(lists: MemberLists) {
 
 export type MemberFields = ReturnType<typeof declareFields>;
 
-/** The household member form: the entry form, the members entered so far, and their save. */
-export class AddMemberProvider extends SectionFormHolder<
-  EditedHouseholdMember,
-  MemberLists,
-  MemberFields,
-  AddSurveyHouseHoldsRecordFields
-> {
+/**
+ * The household member form: the entry form, the members entered so far, and their save. A reload of the tab
+ * keeps the entry form and the members listed but not yet saved.
+ */
+export class AddMemberProvider
+  extends SectionFormHolder<EditedHouseholdMember, MemberLists, MemberFields, AddSurveyHouseHoldsRecordFields>
+  implements KeptState
+{
   /** The members entered so far, in order; "Save & Next" sends them. */
   readonly rows = new ValueNotifier<readonly AddSurveyHouseHoldsRecord[]>([]);
   readonly formVisible = new ValueNotifier<boolean>(true);
@@ -324,6 +330,20 @@ export class AddMemberProvider extends SectionFormHolder<
       () => context.mounted,
     );
     this.notifyListeners();
+  }
+
+  keptState(): JsonValue {
+    return keptRows(this.form, this.rows.value, this.formVisible.value);
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = readKeptRows(
+      state,
+      (row, path) => new AddSurveyHouseHoldsRecord(readSentFields(householdMemberSection, row, path)),
+    );
+    this.form.restoreKept(kept.form);
+    this.rows.value = kept.rows;
+    this.formVisible.value = kept.entryShown;
   }
 
   /** Fills the entry form from the edited member. */
@@ -379,10 +399,7 @@ export class AddMemberProvider extends SectionFormHolder<
 
   /** Empties the entry form for the next member. */
   clearFormFields(): void {
-    for (const input of Object.values(this.fields)) {
-      if (input.kind === 'choice') input.selection.value = null;
-      else input.controller.clear();
-    }
+    this.form.clear();
     this.fields.occupationId.clear();
     this.notifyListeners();
   }
@@ -416,6 +433,11 @@ export class AddMemberProvider extends SectionFormHolder<
       this.formVisible.value = true;
       this.notifyListeners();
       await this.unadded.settle(context.navigator, this);
+      return;
+    }
+    // The members go with the family photo picked for them, never without it.
+    if (args.familyPhoto === PICK_AGAIN) {
+      showSnackBar(FAMILY_PHOTO_NOT_KEPT, 'failure');
       return;
     }
     // Each row was checked as it was added; the entry form may stand empty.

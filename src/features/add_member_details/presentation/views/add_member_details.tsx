@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import addCircleIcon from '../../../../assets/images/add_circle_icon.svg';
 import deleteIcon from '../../../../assets/images/delete_icon.svg';
 import saveIcon from '../../../../assets/images/save_icon.svg';
+import { PICK_AGAIN } from '../../../../core/navigation/kept_file';
 import { useBuildContext } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
@@ -10,7 +11,9 @@ import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks
 import { BusyVeil } from '../../../../core/widgets/busy_veil';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
 import { FormFieldList, FormFieldView } from '../../../../core/widgets/form_field_view';
+import { FieldError } from '../../../../core/widgets/field_error';
 import { HitArea } from '../../../../core/widgets/hit_area';
+import { FAMILY_PHOTO_NOT_KEPT } from '../../../../core/widgets/not_kept_notices';
 import { PRIMARY_ACTION } from '../../../../core/widgets/primary_action';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
@@ -116,8 +119,11 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
     occupation: useRead(OccupationListProvider),
     training: useRead(VocationalTrainingProvider),
   });
-  useSurveyBack(mode, surveyId);
+  // Without the family photo the members cannot be saved: back leads to the page that picks it again.
+  const photoLost = props.familyPhoto === PICK_AGAIN;
+  useSurveyBack(mode, surveyId, photoLost);
   const locked = isReadOnly(props);
+  const noticeId = useId();
 
   const opened = useRef(false);
   useEffect(() => {
@@ -132,6 +138,7 @@ export function AddMemberDetails(props: AddMemberDetailsProps) {
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <div style={{ position: 'relative', flex: 1 }}>
         <SurveySection title="Residential info " step="3/9" subheading="Details of household members">
+          {photoLost && <FieldError id={noticeId} text={FAMILY_PHOTO_NOT_KEPT} />}
           {form.rows.value.length > 0 && (
             <ul
               aria-label="Members"

@@ -1,8 +1,11 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { workerSection } from '../../../family_photo_page/data/models/sections/worker_section';
 import { RegexConstants } from '../../../../core/constants/regex_constants';
 import { countsUpTo } from '../../../../core/utils/forms/choice_lists';
+import { keptRows, readKeptRows } from '../../../../core/utils/forms/kept_rows';
 import { loadListsThenFill } from '../../../../core/utils/forms/load_lists_then_fill';
+import { readSentFields } from '../../../../core/utils/json/section_table';
 import { sectionFields, limitsOf } from '../../../../core/utils/forms/section_form';
 import { SectionFormHolder } from '../../../../core/utils/forms/section_form_holder';
 import {
@@ -146,13 +149,14 @@ interface WorkerSave {
 /** Closing waits this long after a save, so the surveyor sees it went through. */
 const CLOSE_DELAY_MS = 500;
 
-/** The worker form: the entry card, the rows entered so far and their refill from a saved worker. */
-export class AddWorkersProvider extends SectionFormHolder<
-  CommercialEmployee,
-  WorkerLists,
-  WorkerFields,
-  WorkerRecordFields
-> {
+/**
+ * The worker form: the entry card, the rows entered so far and their refill from a saved worker. A reload of the
+ * tab keeps the entry card and the workers listed but not yet saved.
+ */
+export class AddWorkersProvider
+  extends SectionFormHolder<CommercialEmployee, WorkerLists, WorkerFields, WorkerRecordFields>
+  implements KeptState
+{
   protected declare(lists: WorkerLists): WorkerFields {
     return declareFields(lists);
   }
@@ -181,6 +185,20 @@ export class AddWorkersProvider extends SectionFormHolder<
       },
       stillWanted,
     );
+  }
+
+  keptState(): JsonValue {
+    return keptRows(this.form, this.rows, this.formVisible.value);
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = readKeptRows(
+      state,
+      (row, path) => new WorkerRecord(readSentFields(workerSection, row, path)),
+    );
+    this.form.restoreKept(kept.form);
+    this.rows.splice(0, this.rows.length, ...kept.rows);
+    this.formVisible.value = kept.entryShown;
   }
 
   /** A saved id that names no item selects nothing, so the surveyor chooses again. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../../../../core/navigation/route_context';
+import { useBuildContext, useRestoredReturn } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
 import { sh, sp, sr, sw } from '../../../../core/themes/scale';
 import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
@@ -54,13 +54,26 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
 
   const reload = (survey = surveyId) => list.getWorkerListBySurveyId(projectId, survey);
 
-  const add = async (): Promise<void> => {
-    const result = await context.navigator.pushNamed<unknown>(
-      '/AddWorkersDetailsView',
-      new AddWorkersDetailsArgs({ ...props, employee: null, employeeId: 0, isEdit: false }),
-    );
-    if (typeof result === 'number' && result > 0 && context.mounted) void reload(result);
+  /**
+   * The worker form closed: after an edit the list is read again; after adding, the form closes with the survey
+   * id of the workers it saved, and anything else leaves the list as it is.
+   */
+  const workerFormClosed = (args: AddWorkersDetailsArgs, result: unknown): void => {
+    if (!context.mounted) return;
+    if (args.isEdit) void reload();
+    else if (typeof result === 'number' && result > 0) void reload(result);
   };
+  // The worker form put back after a reload closes with no one awaiting it.
+  useRestoredReturn((above, result) => {
+    if (above.arguments instanceof AddWorkersDetailsArgs) workerFormClosed(above.arguments, result);
+  });
+
+  const openWorkerForm = async (args: AddWorkersDetailsArgs): Promise<void> => {
+    workerFormClosed(args, await context.navigator.pushNamed<unknown>('/AddWorkersDetailsView', args));
+  };
+
+  const add = (): Promise<void> =>
+    openWorkerForm(new AddWorkersDetailsArgs({ ...props, employee: null, employeeId: 0, isEdit: false }));
 
   // One tap, one form: taps while a worker loads (and while its form is open) are ignored.
   const editing = useRef(new PressGuard());
@@ -73,8 +86,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
         showSnackBar(editLoad.message, 'failure');
         return;
       }
-      await context.navigator.pushNamed(
-        '/AddWorkersDetailsView',
+      await openWorkerForm(
         new AddWorkersDetailsArgs({
           ...props,
           employee,
@@ -84,7 +96,6 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
           commercialId: employee.commercialId,
         }),
       );
-      if (context.mounted) void reload();
     } catch (error) {
       if (context.mounted) showSnackBar(errorText(error), 'failure');
     }
@@ -111,7 +122,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       showSnackBar('Please add at least one employee before submitting', 'failure', { duration: 3000 });
       return;
     }
-    void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+    void context.navigator.pushNamedAbove('/DashboardScreen', 'ProjectDetailsScreenView', projectId);
   };
 
   const body = (

@@ -1,8 +1,10 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { commercialSection } from '../../../family_photo_page/data/models/sections/commercial_section';
 import { yearsSince, countsUpTo } from '../../../../core/utils/forms/choice_lists';
 import { AreaFormHolder, type AreaFormHost } from '../../../../core/utils/forms/area_form_holder';
 import { sectionFields, notRefilled, limitsOf } from '../../../../core/utils/forms/section_form';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
 import { parseStrictDouble, parseStrictInt } from '../../../../core/utils/parsing/strict_number';
 
 import { affectedAreaValidator, decimalRule } from '../../../../core/utils/validators/area_validators';
@@ -188,15 +190,19 @@ export type CommercialFields = ReturnType<typeof declareFields>;
 
 /**
  * The commercial form: its inputs, its commercial documents (survey structure type 2), the refill from a saved
- * survey and the "Next" that uploads the documents and then saves the section.
+ * survey and the "Next" that uploads the documents and then saves the section. A reload of the tab keeps the
+ * inputs and the documents picked and not yet uploaded.
  */
-export class BasicInfoFormCommercialProvider extends AreaFormHolder<
-  EditData,
-  SurveyUserCommercial,
-  CommercialLists,
-  CommercialFields,
-  AddSurveyCommercialRecord
-> {
+export class BasicInfoFormCommercialProvider
+  extends AreaFormHolder<
+    EditData,
+    SurveyUserCommercial,
+    CommercialLists,
+    CommercialFields,
+    AddSurveyCommercialRecord
+  >
+  implements KeptState
+{
   /** The documents uploaded before the section is saved; the screen lists them and adds to them. */
   readonly documents = new SurveyDocumentList(2);
 
@@ -206,6 +212,16 @@ export class BasicInfoFormCommercialProvider extends AreaFormHolder<
 
   protected declare(lists: CommercialLists): CommercialFields {
     return declareFields(this, lists);
+  }
+
+  keptState(): JsonValue {
+    return { form: this.form.keptState(), documents: this.documents.keptState() };
+  }
+
+  restoreKept(state: JsonValue): void {
+    const kept = JsonReader.of(state, '$.kept');
+    this.form.restoreKept(kept.raw('form') as JsonValue);
+    this.documents.restoreKept(kept.raw('documents') as JsonValue);
   }
 
   protected override limits() {

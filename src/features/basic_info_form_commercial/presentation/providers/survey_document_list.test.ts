@@ -322,3 +322,62 @@ describe('SurveyDocumentList for the other sections and the review', () => {
     expect(list.storedLoading.value).toBe(0);
   });
 });
+
+describe('SurveyDocumentList across a reload', () => {
+  it('brings back a small picked image, names a picked document it could not keep, and keeps no stored one', async () => {
+    const before = new SurveyDocumentList(2);
+    const image = localFileStore.put(
+      'aadhaar.png',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+    );
+    await expect.poll(() => localFileStore.keptCopy(image)).toBeDefined();
+    await before.downloadAndSavePdf(image, 'Aadhaar card', 6, '', context, true);
+    await before.downloadAndSavePdf(
+      localFileStore.put('deed.pdf', new Blob(['%PDF-1.4'])),
+      'Other',
+      8,
+      'Deed',
+      context,
+      true,
+    );
+    await before.downloadAndSavePdf(
+      served('https://files.example/licence.pdf'),
+      'Shop and establishment licence',
+      7,
+      '',
+      context,
+      false,
+    );
+    expect(rowNames(before)).toEqual(['Aadhaar card', 'Others (Deed)', 'Shop and establishment licence']);
+
+    const after = new SurveyDocumentList(2);
+    after.restoreKept(JSON.parse(JSON.stringify(before.keptState())) as ReturnType<typeof before.keptState>);
+    expect(rowNames(after)).toEqual(['Aadhaar card']);
+    expect(after.fileRows[0]?.stored).toBe(false);
+    expect([
+      ...new Uint8Array(await localFileStore.read(after.selectedDocuments[0]!.documentFile)!.arrayBuffer()),
+    ]).toEqual([137, 80, 78, 71]);
+    expect(after.notKept.value).toEqual([{ typeId: 8, name: 'Others (Deed)' }]);
+
+    // Picked again, it is no longer named.
+    await after.downloadAndSavePdf(
+      localFileStore.put('deed.pdf', new Blob(['%PDF-1.4'])),
+      'Other',
+      8,
+      'Deed',
+      context,
+      true,
+    );
+    expect(after.notKept.value).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'aadhaar.png'],
+    [
+      'a document without its file kept',
+      [{ typeId: 6, typeName: 'Aadhaar card', otherName: '', file: 'local-file:/x/a.png' }],
+    ],
+  ])('refuses %s, so the whole restore is dropped', (_case, state) => {
+    expect(() => new SurveyDocumentList(2).restoreKept(state)).toThrow(TypeError);
+  });
+});

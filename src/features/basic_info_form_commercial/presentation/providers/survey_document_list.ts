@@ -1,3 +1,5 @@
+import { fileBack, isKeptFile, keptFile, PICK_AGAIN } from '../../../../core/navigation/kept_file';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
 import { localFileStore } from '../../../../core/platform/local_file_store';
 import { platform } from '../../../../core/platform/platform';
@@ -20,6 +22,12 @@ export interface FileRow {
   readonly progress: number;
   /** Listed from the survey's stored documents rather than picked on this visit. */
   readonly stored: boolean;
+}
+
+/** A document picked before a reload whose file did not come back: its type and the name it was listed by. */
+export interface NotKeptDocument {
+  readonly typeId: number;
+  readonly name: string;
 }
 
 /** One document to add, with the keys of the document pop-up's answer. */
@@ -100,7 +108,7 @@ const parseTypeId = (text: string): number | null => {
  * in place; `fileCount` and `hasFiles` tell the screen. `clear` starts afresh: additions still on their way from
  * before it are dropped.
  */
-export class SurveyDocumentList extends ChangeNotifier {
+export class SurveyDocumentList extends ChangeNotifier implements KeptState {
   /** The documents to upload, in row order. */
   readonly selectedDocuments: DocumentEntity[] = [];
   /** One display row per entry of `selectedDocuments`, in the same order. */
@@ -111,6 +119,10 @@ export class SurveyDocumentList extends ChangeNotifier {
   readonly storedLoading = new ValueNotifier(0);
   /** Stored documents that could not be had: listed for a retry or a removal, never dropped silently. */
   readonly unloadedStored = new ValueNotifier<readonly StoredDocument[]>([]);
+  /** Documents picked before a reload of the tab whose files did not come back: to be picked again. */
+  readonly notKept = new ValueNotifier<readonly NotKeptDocument[]>([]);
+  /** The type name each listed document was added under, for what a reload keeps. */
+  private readonly typeNames = new WeakMap<DocumentEntity, string>();
   private readonly loadingStored = new Set<Promise<void>>();
   private generation = 0;
   private popUpOpen = false;
@@ -131,6 +143,7 @@ export class SurveyDocumentList extends ChangeNotifier {
     this.loadingStored.clear();
     this.storedLoading.value = 0;
     this.unloadedStored.value = [];
+    this.notKept.value = [];
     this.hasFiles.value = false;
     this.fileCount.value = 0;
     this.notifyListeners();
@@ -300,6 +313,7 @@ export class SurveyDocumentList extends ChangeNotifier {
     this.fileCount.dispose();
     this.storedLoading.dispose();
     this.unloadedStored.dispose();
+    this.notKept.dispose();
     super.dispose();
   }
 
@@ -325,18 +339,70 @@ export class SurveyDocumentList extends ChangeNotifier {
       if (context.mounted) showSnackBar('Document already added!', 'failure');
       return;
     }
-    this.selectedDocuments.push(
-      new DocumentEntity(typeId, this.naming.otherName(fileIdentity, typeId, otherName), localPath),
+    this.list(typeId, fileIdentity, otherName, localPath, !fromPopUp);
+  }
+
+  private list(
+    typeId: number,
+    typeName: string,
+    otherName: string,
+    localPath: string,
+    stored: boolean,
+  ): void {
+    const document = new DocumentEntity(
+      typeId,
+      this.naming.otherName(typeName, typeId, otherName),
+      localPath,
     );
+    this.typeNames.set(document, typeName);
+    this.selectedDocuments.push(document);
     this.fileRows.push({
-      name: this.naming.rowName(fileIdentity, typeId, otherName),
+      name: this.naming.rowName(typeName, typeId, otherName),
       size: fileSizeText(localFileStore.read(localPath)?.size ?? 0),
       progress: 1.0,
-      stored: !fromPopUp,
+      stored,
     });
+    if (!stored) this.setNotKept(this.notKept.value.filter((kept) => kept.typeId !== typeId));
     this.hasFiles.value = true;
     this.fileCount.value = this.fileRows.length;
     this.notifyListeners();
+  }
+
+  private setNotKept(entries: readonly NotKeptDocument[]): void {
+    this.notKept.value = entries;
+  }
+
+  /**
+   * What a reload keeps of the documents picked on this visit and not yet uploaded: each with its type and its
+   * file as a reload keeps a picked file (a small image whole, any other marked to be picked again). Stored
+   * documents are listed again from the survey.
+   */
+  keptState(): JsonValue {
+    const picked = this.selectedDocuments.filter((_, index) => this.fileRows[index]?.stored === false);
+    return picked.map((document) => ({
+      typeId: document.documentTypesId,
+      typeName: this.typeNames.get(document) ?? '',
+      otherName: document.documentTypeOther ?? '',
+      file: keptFile(document.documentFile),
+    }));
+  }
+
+  /** Lists again what `keptState` kept; a file that did not come back is named in `notKept`. Throws on anything else. */
+  restoreKept(state: JsonValue): void {
+    if (!Array.isArray(state)) throw new TypeError('Kept documents are not a list');
+    const lost: NotKeptDocument[] = [];
+    state.forEach((entry: JsonValue, index) => {
+      const kept = JsonReader.of(entry, `$.documents[${index}]`);
+      const typeId = kept.reqInt('typeId');
+      const typeName = kept.reqText('typeName');
+      const otherName = kept.reqText('otherName');
+      const file = kept.reqText('file');
+      if (!isKeptFile(file)) throw new TypeError('A kept document is not a kept file');
+      const path = fileBack(file);
+      if (path === PICK_AGAIN) lost.push({ typeId, name: this.naming.rowName(typeName, typeId, otherName) });
+      else this.list(typeId, typeName, otherName, path, false);
+    });
+    this.setNotKept(lost);
   }
 }
 

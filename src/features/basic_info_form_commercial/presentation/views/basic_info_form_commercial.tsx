@@ -15,7 +15,7 @@ import { LoadingInPlace } from '../../../../core/widgets/loading_in_place';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { SurveySection } from '../../../../core/widgets/survey_section';
 import { DocumentRow } from '../../../../core/widgets/document_row';
-import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
+import { DocumentsNotKept, StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { userStructureNotifier } from '../../../dashboard/presentation/notifiers/survey_notifiers';
 import { useSurveyBack } from '../../../dashboard/presentation/notifiers/use_survey_back';
@@ -53,6 +53,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
   useListen(documents.fileCount);
   useListen(documents.storedLoading);
   useListen(documents.unloadedStored);
+  useListen(documents.notKept);
   useListen(saver);
   const infoRows = useProjectAndStructureRows(projectName);
   useSurveyBack(mode, surveyId);
@@ -99,6 +100,7 @@ export function BasicInfoFormCommercial(props: BasicInfoFormCommercialArgs) {
         onRetry={(entry) => void documents.retryStored(entry, context)}
         onRemove={(entry) => documents.removeStored(entry)}
       />
+      <DocumentsNotKept names={documents.notKept.value.map((document) => document.name)} />
       {documents.hasFiles.value ? (
         <section aria-label="Documents" style={{ ...cardStyle, padding: `${sh(8)} ${sw(16)} ${sh(12)}` }}>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: sh(170), overflowY: 'auto' }}>

@@ -208,7 +208,7 @@ export class BasicInfoFormOthersProvider extends AreaFormHolder<
       const { projectId, surveyId, agencyUserId } = args;
       await saver.addSurveyOthers({ projectId, surveyId, agencyUserId, records: [this.record()] });
       await openNextOrShow(context, saver.message, async () => {
-        void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+        void context.navigator.pushNamedAbove('/DashboardScreen', 'ProjectDetailsScreenView', projectId);
       });
     });
   }

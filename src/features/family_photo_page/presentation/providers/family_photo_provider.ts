@@ -1,4 +1,7 @@
+import { fileBack, isKeptFile, keptFile, PICK_AGAIN } from '../../../../core/navigation/kept_file';
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { BuildContext } from '../../../../core/navigation/route_context';
+import { JsonReader } from '../../../../core/utils/json/json_reader';
 import type { PickedFile } from '../../../../core/platform/file_input';
 import { platform } from '../../../../core/platform/platform';
 import { errorText } from '../../../../core/utils/errors/exceptions';
@@ -22,8 +25,11 @@ export function storedFamilyPhoto(editData: EditData | null): string | null {
   return typeof photo === 'string' && photo !== '' ? photo : null;
 }
 
-/** The family photo page's own state; each opening of the page gets a fresh one. */
-export class FamilyPhotoProvider extends ChangeNotifier {
+/**
+ * The family photo page's own state; each opening of the page gets a fresh one. A reload of the tab keeps the
+ * picked photo as it keeps a form's (`keptFile`).
+ */
+export class FamilyPhotoProvider extends ChangeNotifier implements KeptState {
   /** The photo picked on this page. */
   readonly pickedImage = new ValueNotifier<PickedFile | null>(null);
   /** What the member form receives as the family photo: the picked photo's local path, or the stored photo's address. */
@@ -46,7 +52,33 @@ export class FamilyPhotoProvider extends ChangeNotifier {
     void records.editSurveyBySurveyId(projectId, surveyId);
     this.getInfoString();
     const stored = storedFamilyPhoto(editData);
-    if (stored !== null) this.familyPhotoPath.value = stored;
+    // A photo picked here, or one to pick again after a reload, stands over the stored one.
+    if (stored !== null && this.familyPhotoPath.value === null) this.familyPhotoPath.value = stored;
+  }
+
+  /** The photo picked before the page reloaded did not come back: the members must not go without it. */
+  get mustPickAgain(): boolean {
+    return this.familyPhotoPath.value === PICK_AGAIN;
+  }
+
+  keptState(): JsonValue {
+    const picked = this.pickedImage.value;
+    if (picked) return { picked: keptFile(picked.path), name: picked.name };
+    return this.mustPickAgain ? { picked: PICK_AGAIN, name: '' } : null;
+  }
+
+  restoreKept(state: JsonValue): void {
+    if (state === null) return;
+    const kept = JsonReader.of(state, '$.familyPhoto');
+    const picked = kept.reqText('picked');
+    if (!isKeptFile(picked)) throw new TypeError('A kept family photo is not a kept file');
+    const path = fileBack(picked);
+    if (path === PICK_AGAIN) {
+      this.familyPhotoPath.value = PICK_AGAIN;
+      return;
+    }
+    this.pickedImage.value = { path, name: kept.reqText('name') };
+    this.familyPhotoPath.value = path;
   }
 
   /** Called each time the list is drawn from a finished read; while the record loads the last answer stands. */

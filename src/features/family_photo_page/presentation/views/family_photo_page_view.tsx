@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import {
   useBackInterceptor,
   useBuildContext,
+  useRestoredReturn,
   useRouteEntry,
 } from '../../../../core/navigation/route_context';
 import { AppColors } from '../../../../core/themes/app_colors';
@@ -10,6 +11,8 @@ import { TextStyleHelper } from '../../../../core/themes/text_style_helper';
 import { errorText } from '../../../../core/utils/errors/exceptions';
 import { useListen, useRead, useWatch } from '../../../../core/utils/state/hooks';
 import { CustomButtonFiled } from '../../../../core/widgets/custom_button_filed';
+import { FieldError } from '../../../../core/widgets/field_error';
+import { PHOTO_NOT_KEPT } from '../../../../core/widgets/not_kept_notices';
 import { PapUserFormWidget } from '../../../../core/widgets/pap_user_form_widget';
 import { showSnackBar } from '../../../../core/widgets/snack_bar';
 import { AddMemberDetailsArgs } from '../../../add_member_details/presentation/args/add_member_details_args';
@@ -59,6 +62,8 @@ export function FamilyPhotoPage({
   const page = useRead(FamilyPhotoProvider);
   useListen(page);
   useListen(page.pickedImage);
+  useListen(page.familyPhotoPath);
+  const noticeId = useId();
   useListen(page.busyMemberId);
   const records = useWatch(EditSurveysBySurveyIdProvider);
   const memberFetch = useRead(EditSurveyHouseholdListProvider);
@@ -101,15 +106,30 @@ export function FamilyPhotoPage({
       isEdit: editMember !== null,
     });
 
+  /**
+   * The member form closed: after an edit the list is read again; after adding, the form closes with the survey
+   * id of the members it saved, and anything else leaves the list as it is.
+   */
+  const memberFormClosed = (args: AddMemberDetailsArgs, result: unknown): void => {
+    if (!alive()) return;
+    if (args.isEdit) void records.editSurveyBySurveyId(projectId, surveyId);
+    else if (typeof result === 'number' && Number.isInteger(result) && result > 0)
+      void records.editSurveyBySurveyId(projectId, result);
+  };
+  // The member form put back after a reload closes with no one awaiting it.
+  useRestoredReturn((above, result) => {
+    if (above.arguments instanceof AddMemberDetailsArgs) memberFormClosed(above.arguments, result);
+  });
+
+  const openMemberForm = async (args: AddMemberDetailsArgs): Promise<void> => {
+    memberFormClosed(args, await context.navigator.pushNamed('/AddMemberDetails', args));
+  };
+
   const addMembers = async (): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const result = await context.navigator.pushNamed('/AddMemberDetails', memberFormArgs(null, 0));
-      // The form closes with the survey id of the members it saved; anything else leaves the list as it is.
-      if (typeof result === 'number' && Number.isInteger(result) && result > 0 && alive()) {
-        void records.editSurveyBySurveyId(projectId, result);
-      }
+      await openMemberForm(memberFormArgs(null, 0));
     } finally {
       busy.current = false;
     }
@@ -132,8 +152,7 @@ export function FamilyPhotoPage({
         showSnackBar('Failed to fetch member data', 'failure');
         return;
       }
-      await context.navigator.pushNamed('/AddMemberDetails', memberFormArgs(edited, member.id));
-      if (alive()) void records.editSurveyBySurveyId(projectId, surveyId);
+      await openMemberForm(memberFormArgs(edited, member.id));
     } finally {
       busy.current = false;
     }
@@ -226,10 +245,11 @@ export function FamilyPhotoPage({
         </p>
         <FamilyPhotoBox
           picked={page.pickedImage.value}
-          storedUrl={storedFamilyPhoto(editData)}
+          storedUrl={page.mustPickAgain ? null : storedFamilyPhoto(editData)}
           readOnly={readOnly}
           onTap={() => void page.pickImage(context)}
         />
+        {page.mustPickAgain && <FieldError id={noticeId} text={PHOTO_NOT_KEPT} />}
         <hr
           style={{
             border: 'none',

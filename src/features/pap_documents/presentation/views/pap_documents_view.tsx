@@ -24,7 +24,7 @@ import {
   unloadedMessage,
   type FileRow,
 } from '../../../basic_info_form_commercial/presentation/providers/survey_document_list';
-import { StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
+import { DocumentsNotKept, StoredDocumentsStatus } from '../../../../core/widgets/survey_document_rows';
 import { PapDocumentProvider } from '../providers/pap_document_provider';
 import { HitArea } from '../../../../core/widgets/hit_area';
 import { useProjectAndStructureRows } from '../../../dashboard/presentation/notifiers/project_and_structure_rows';
@@ -72,6 +72,7 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
   useListen(documents.fileCount);
   useListen(documents.storedLoading);
   useListen(documents.unloadedStored);
+  useListen(documents.notKept);
   const infoRows = useProjectAndStructureRows(projectName);
   const readOnly = mode === 2 && isButtonDisabled;
   const structureUse = userStructureNotifier.value ?? '';
@@ -173,6 +174,7 @@ export function PapDocumentsView(props: PapDocumentsViewProps) {
         onRetry={(entry) => void documents.retryStored(entry, context)}
         onRemove={(entry) => documents.removeStored(entry)}
       />
+      <DocumentsNotKept names={documents.notKept.value.map((document) => document.name)} />
       {documents.hasFiles.value ? (
         <DocumentList
           rows={documents.fileRows}

@@ -1,3 +1,4 @@
+import type { JsonValue, KeptState } from '../../../../core/navigation/kept_state';
 import type { NavigatorState } from '../../../../core/navigation/navigator_state';
 import { platform } from '../../../../core/platform/platform';
 import { PreferenceKeys } from '../../../../core/platform/preferences';
@@ -6,8 +7,8 @@ import { TextEditingController } from '../../../../core/utils/state/text_editing
 import { GetAllStatusListProvider } from './get_all_status_list_provider';
 import { ProjectDetailsProvider } from './project_details_provider';
 
-/** The state of one visit of a project's details screen. */
-export class DetailsProvider extends ChangeNotifier {
+/** The state of one visit of a project's details screen; a reload of the tab keeps its search text. */
+export class DetailsProvider extends ChangeNotifier implements KeptState {
   readonly statusName = new ValueNotifier<string | null>(null);
   /** True hides the add button and every Edit action, and disables submitting. */
   readonly isButtonDisabled = new ValueNotifier<boolean>(false);
@@ -67,6 +68,15 @@ export class DetailsProvider extends ChangeNotifier {
   setSearchText(text: string): void {
     this.searchController.text = text;
     this.query.value = text.toLowerCase();
+  }
+
+  keptState(): JsonValue {
+    return this.searchController.text;
+  }
+
+  restoreKept(state: JsonValue): void {
+    if (typeof state !== 'string') throw new TypeError('A kept search is not a text');
+    this.setSearchText(state);
   }
 
   unfocus(): void {

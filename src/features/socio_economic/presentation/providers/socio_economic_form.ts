@@ -29,9 +29,6 @@ export abstract class SocioEconomicForm<
   Fields extends PageFields & RefillsFit<JsonReader, Fields> = PageFields,
   Row = LaterPageAnswers,
 > extends SectionFormHolder<JsonReader, Lists, Fields, Row> {
-  /** Whether the page has its opening values (its lists are in and it was filled). */
-  private filled = false;
-
   constructor(private readonly declarePage: (lists: Lists) => Fields) {
     super();
   }
@@ -60,9 +57,12 @@ export abstract class SocioEconomicForm<
     this.form.openWith(inputs);
   }
 
-  /** What the page holds now, to open it with again; nothing while it has not been filled yet. */
+  /**
+   * What the page holds now, to open it with again; before it has been filled, what waits to be put back (kept
+   * before a reload, or held earlier on this visit), else nothing.
+   */
   heldInputs(): FieldInputs | null {
-    return this.filled ? this.form.inputs() : null;
+    return this.form.heldInputs();
   }
 
   /**
@@ -90,7 +90,6 @@ export abstract class SocioEconomicForm<
     return loadListsThenFill(
       fetches,
       () => {
-        this.filled = true;
         if (mode === 2 && !this.form.restoring) this.setDefaultValues(editData);
         this.form.putBack();
       },

@@ -139,6 +139,32 @@ describe('socio-economic page 4', () => {
     ]).toEqual([fuel, tv, other]);
   });
 
+  it('put back after a reload and left before it opened, gives up nothing kept: its next opening shows it over the saved answers', async () => {
+    const saved = { tv: 'Yes', cooking_fuel_id: 1 };
+    const { form: before } = await openPage(2, saved);
+    before.fields.tv.selection.value = 'No';
+    const kept = JSON.parse(JSON.stringify(before.kept.keptState())) as ReturnType<
+      typeof before.kept.keptState
+    >;
+
+    // Made again by the reload with what was kept, and left at once: its lists never arrived.
+    const left = new SocioEconomicFourthProvider();
+    left.attach({ cookingFuels: new CookingFuelsListProvider({ call: () => new Promise(() => {}) }) });
+    left.kept.restoreKept(kept);
+    void left.fetchData(2, surveyWith(saved), stackContext());
+    const held = left.heldInputs();
+    expect(held).toEqual(kept);
+
+    const again = new SocioEconomicFourthProvider();
+    again.attach({ cookingFuels: new CookingFuelsListProvider(listOf(item(1, 'LPG'))) });
+    again.resume(held);
+    await again.fetchData(2, surveyWith(saved), stackContext());
+    expect([again.fields.tv.selection.value, again.fields.cookingFuelId.selection.value]).toEqual([
+      'No',
+      'LPG',
+    ]);
+  });
+
   it('saves the completed row once and opens the project details with nothing beneath', async () => {
     const { form, context, saves } = await openPage();
     answerAll(form, 'No');

@@ -135,7 +135,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
           ),
       );
     } else {
-      void context.navigator.pushNamedAndRemoveAll('ProjectDetailsScreenView', projectId);
+      void context.navigator.pushNamedAbove('/DashboardScreen', 'ProjectDetailsScreenView', projectId);
     }
   }
 
