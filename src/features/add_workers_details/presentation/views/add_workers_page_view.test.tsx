@@ -159,7 +159,7 @@ describe('the workers page', () => {
     service.listAnswer = new InvalidFieldException('Survey not found.');
     service.render();
     const empty = await screen.findByLabelText('No employees');
-    expect(within(empty).getByText('Survey not found.')).toBeTruthy();
+    expect(within(empty).getByText('Failed: Survey not found.')).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Please add at least one employee before submitting');
   });

@@ -86,7 +86,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
       );
       if (context.mounted) void reload();
     } catch (error) {
-      if (context.mounted) showSnackBar(errorText(error), 'failure');
+      if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, 'failure');
     }
   };
 
