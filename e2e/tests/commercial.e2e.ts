@@ -120,7 +120,7 @@ describe('the commercial road', () => {
       route.fulfill({ status: 422, json: { status: 'error', message: 'The upload was refused', data: [] } }),
     );
     await shown().getByRole('button', { name: 'Next' }).click();
-    await snackBar('The upload was refused').waitFor();
+    await snackBar('Failed: The upload was refused').waitFor();
     expect(saves).toHaveLength(0);
     await page.unroute('**/api/add_surveys_documents');
 
@@ -324,7 +324,7 @@ describe('a document the service refuses', () => {
     await addDocument(GST, 'gst scan.pdf', tooLarge);
     await shown().getByRole('button', { name: 'Next' }).click();
     await snackBar(
-      'The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
+      'Failed: The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
     ).waitFor();
     await settledScreenshot(page, 'commercial-document-too-large');
 

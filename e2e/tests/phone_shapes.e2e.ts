@@ -256,7 +256,7 @@ const MESSAGES: readonly (readonly [string, MessageCase])[] = [
       },
       before: offline,
       action: 'Save & Next',
-      message: /^No connection to the service/,
+      message: /^Failed: No connection to the service/,
     },
   ],
 ];

@@ -10,8 +10,8 @@ export interface SaveOutcome {
 
 /**
  * The app-wide holder of one survey section's save. `busy` is true while the call runs (the form covers itself);
- * `message` holds the outcome its form compares with "success": otherwise the service's message, or the error's
- * text. Never throws.
+ * `message` holds the outcome its form compares with "success": otherwise the service's message, or "Failed: "
+ * and the error's text. Never throws.
  */
 export abstract class SectionSaveProvider<Request, Answer extends SaveOutcome>
   extends ChangeNotifier
@@ -34,7 +34,7 @@ export abstract class SectionSaveProvider<Request, Answer extends SaveOutcome>
       this.message = answer.status === 'success' ? 'success' : answer.message;
       return answer.status === 'success' ? answer : null;
     } catch (error) {
-      this.message = errorText(error);
+      this.message = `Failed: ${errorText(error)}`;
       return null;
     } finally {
       this.busy = false;

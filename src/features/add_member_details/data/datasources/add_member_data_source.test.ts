@@ -141,17 +141,17 @@ describe('the household save holder', () => {
     ],
     ['no list of added members', { ...ok, data: {} }, 'success', []],
     ['another status', { status: 'error', message: 'No', data: {} }, 'error', []],
-    ['no "data"', { status: 'success', message: 'Added' }, /^Expected an object at \$\.data/, []],
+    ['no "data"', { status: 'success', message: 'Added' }, /^Failed: Expected an object at \$\.data/, []],
     [
       'a member without "created_at"',
       { ...ok, data: { last_added_members: [added({ created_at: undefined })] } },
-      /^Expected a text at \$\.data\.last_added_members\[0\]\.created_at/,
+      /^Failed: Expected a text at \$\.data\.last_added_members\[0\]\.created_at/,
       [],
     ],
     [
       'a number where a text goes',
       { ...ok, data: { last_added_members: [added({ age: 41 })] } },
-      /^Expected a text/,
+      /^Failed: Expected a text/,
       [],
     ],
   ])('%s leaves the status %s', async (_case, body, status, surveyIds) => {

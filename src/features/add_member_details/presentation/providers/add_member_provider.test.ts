@@ -436,7 +436,7 @@ describe('the member form save', () => {
       ['stored nothing: the next press sends them again', false, 2],
     ])('a save that %s', async (_case, stored, sends) => {
       const { form, context, closed, sent, record } = await lostSave(stored);
-      expect(snacks).toEqual(['No connection to the service. Check the connection and try again.']);
+      expect(snacks).toEqual(['Failed: No connection to the service. Check the connection and try again.']);
       await form.saveAndNext(args(false), context);
       expect(await closed).toBe(345);
       expect([sent.length, record.service.reads]).toEqual([sends, 1]);

@@ -20,7 +20,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
   error = '';
   /** The last save failed without a readable answer, so the service may have stored it all the same. */
   outcomeUnknown = false;
-  /** "success", the answer's status, "Error occurred" or the error's text. */
+  /** "success", the answer's status, "Error occurred" or "Failed: " and the error's text. */
   status = '';
   /** The family photo's address as the last accepted save stored it. */
   familyPhoto = '';
@@ -63,7 +63,7 @@ export class AddSurveyHouseholdProvider extends ChangeNotifier implements Accoun
       };
     } catch (error) {
       this.error = errorText(error);
-      this.status = this.error;
+      this.status = `Failed: ${this.error}`;
       this.outcomeUnknown = outcomeUnknown(error);
       return null;
     } finally {

@@ -12,7 +12,7 @@ export class AddCommercialWorkerProvider extends ChangeNotifier {
   error = '';
   /** The last add failed without a readable answer, so the service may have stored it all the same. */
   outcomeUnknown = false;
-  /** "success", the refused answer's status, or the error's text. */
+  /** "success", the refused answer's status, or "Failed: " and the error's text. */
   status = '';
   message = '';
   /** The workers the last successful add saved. */
@@ -45,7 +45,7 @@ export class AddCommercialWorkerProvider extends ChangeNotifier {
       return { status: this.status, message: this.message, data: answer.data };
     } catch (error) {
       this.error = errorText(error);
-      this.status = this.error;
+      this.status = `Failed: ${this.error}`;
       this.outcomeUnknown = outcomeUnknown(error);
       this.isLoading = false;
       this.notifyListeners();

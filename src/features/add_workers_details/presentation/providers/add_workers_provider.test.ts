@@ -375,7 +375,7 @@ describe('"Save & Next"', () => {
       const save = () => press((context) => form.saveAndNext(args(), add, services().update, list, context));
       expect(await save()).toEqual({
         kind: 'failed',
-        status: 'No connection to the service. Check the connection and try again.',
+        status: 'Failed: No connection to the service. Check the connection and try again.',
       });
       return { save, adds, service };
     }
@@ -434,7 +434,7 @@ describe('"Save & Next"', () => {
     });
     const list = await workersList();
     const outcome = await press((context) => form.saveAndNext(args(), add, services().update, list, context));
-    expect(outcome).toEqual({ kind: 'failed', status: 'No connection to the service.' });
+    expect(outcome).toEqual({ kind: 'failed', status: 'Failed: No connection to the service.' });
     expect(form.rows).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
   isLoading = false;
   /** The error's text, or the refused answer's message. */
   error = '';
-  /** "success", the refused answer's status, or the error's text. */
+  /** "success", the refused answer's status, or "Failed: " and the error's text. */
   status = '';
   workers: readonly HouseholdMember[] = [];
   /** The survey whose workers `workers` holds; null while none are held (loading, or the last load failed). */
@@ -28,7 +28,7 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
   /** What the empty list shows after a failed load; empty otherwise. */
   get failure(): string {
     if (this.isLoading || this.status === 'success' || this.status === '') return '';
-    return this.error || this.status;
+    return this.status.startsWith('Failed: ') ? this.status : this.error || this.status;
   }
 
   /** Only the last load started fills the list; an earlier one that answers later is dropped. */
@@ -55,7 +55,7 @@ export class GetCommercialWorkersListProvider extends ChangeNotifier implements 
     } catch (error) {
       if (load !== this.latest) return null;
       this.error = errorText(error);
-      this.status = this.error;
+      this.status = `Failed: ${this.error}`;
     }
     this.isLoading = false;
     this.notifyListeners();

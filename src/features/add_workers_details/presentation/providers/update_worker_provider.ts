@@ -8,7 +8,7 @@ import type { UpdateWorkersByIdResponseEntity } from '../../domain/entities/upda
 /** Saves one edited worker. A refused update keeps the service's own status. */
 export class UpdateWorkerProvider extends ChangeNotifier {
   error = '';
-  /** "success", the refused answer's status, or the error's text. */
+  /** "success", the refused answer's status, or "Failed: " and the error's text. */
   status = '';
   message = '';
   /** The worker as the last successful update saved it. */
@@ -43,7 +43,7 @@ export class UpdateWorkerProvider extends ChangeNotifier {
       return answer;
     } catch (error) {
       this.error = errorText(error);
-      this.status = this.error;
+      this.status = `Failed: ${this.error}`;
       this.notifyListeners();
       return null;
     }

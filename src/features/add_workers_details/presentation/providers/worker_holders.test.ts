@@ -62,8 +62,8 @@ describe('the workers list', () => {
     await second;
     expect([names(holder), holder.status, holder.failure]).toEqual([
       [],
-      'Survey not found.',
-      'Survey not found.',
+      'Failed: Survey not found.',
+      'Failed: Survey not found.',
     ]);
 
     const refused = holder.getWorkerListBySurveyId(1, 11);
@@ -115,7 +115,7 @@ describe('the worker update and deletion', () => {
       () => {
         throw new InvalidFieldException('"age" is required.');
       },
-      '"age" is required.',
+      'Failed: "age" is required.',
     ],
   ])('%s', async (_case, answer, status) => {
     const holder = new UpdateWorkerProvider({ call: async () => answer() });

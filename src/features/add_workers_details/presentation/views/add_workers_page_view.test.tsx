@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InvalidFieldException } from '../../../../core/utils/errors/exceptions';
+import { InvalidFieldException, NotFoundException } from '../../../../core/utils/errors/exceptions';
 import { hideSnackBar } from '../../../../core/widgets/snack_bar';
 import { renderInNavigator } from '../../../../test/navigator_harness';
 import {
@@ -48,6 +48,8 @@ class FakeWorkers {
   deletions: number[] = [];
   releases = new Map<number, () => void>();
   listAnswer: 'workers' | Error = 'workers';
+  /** How the edit load ends; by default it waits for `releaseEdit` and gives the worker. */
+  editAnswer: 'worker' | Error | { status: string; message: string } = 'worker';
   editLoads: number[] = [];
   listLoads = 0;
   releaseEdit = () => {};
@@ -91,6 +93,10 @@ class FakeWorkers {
                 this.editLoads.push(id);
                 // The form reads only these of the loaded worker.
                 const employee = { commercialId: 3, empName: 'Sunil Pawar' } as unknown as CommercialEmployee;
+                const answer = this.editAnswer;
+                if (answer instanceof Error) return Promise.reject(answer);
+                if (answer !== 'worker')
+                  return Promise.resolve({ ...answer, data: new EditWorkerData(employee) });
                 return new Promise((resolve) => {
                   this.releaseEdit = () =>
                     resolve({ status: 'success', message: 'ok', data: new EditWorkerData(employee) });
@@ -154,12 +160,33 @@ describe('the workers page', () => {
     await waitFor(() => expect(service.editLoads).toEqual([1, 1]));
   });
 
+  it.each([
+    [
+      "a refused load shows the service's message",
+      { status: 'error', message: 'Worker is locked.' },
+      'Worker is locked.',
+    ],
+    [
+      'a load that fails shows "Error: " and the error',
+      new NotFoundException('Not Found: Worker'),
+      'Error: Not Found: Worker',
+    ],
+  ])('Edit: %s and opens no form', async (_case, answer, message) => {
+    const service = new FakeWorkers();
+    service.editAnswer = answer;
+    const { navigator } = service.render();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Edit Sunil Pawar' }));
+    expect(await screen.findByText(message)).toHaveClass('snack-bar--failure');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('a failed load shows its reason in the empty box, and "Submit" refuses without a worker', async () => {
     const service = new FakeWorkers();
     service.listAnswer = new InvalidFieldException('Survey not found.');
     service.render();
     const empty = await screen.findByLabelText('No employees');
-    expect(within(empty).getByText('Survey not found.')).toBeTruthy();
+    expect(within(empty).getByText('Failed: Survey not found.')).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('Please add at least one employee before submitting');
   });

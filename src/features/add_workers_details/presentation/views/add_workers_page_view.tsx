@@ -97,7 +97,7 @@ export function AddWorkersPageView(props: AddWorkersDetailsArgs) {
         }),
       );
     } catch (error) {
-      if (context.mounted) showSnackBar(errorText(error), 'failure');
+      if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, 'failure');
     }
   };
 

@@ -193,7 +193,7 @@ describe('the documents upload on the wire', () => {
       ]),
     );
     expect(result).toBeNull();
-    expect(uploads.status).toBe('Cannot read file: deed.pdf');
+    expect(uploads.status).toBe('Failed: Cannot read file: deed.pdf');
     expect(seen).toEqual([]);
   });
 });
@@ -205,12 +205,17 @@ describe("the holder's texts over the real service client", () => {
     [
       403,
       '{"status":"error","message":"The project is submitted."}',
-      'Forbidden: The project is submitted.',
+      'Failed: Forbidden: The project is submitted.',
       '',
     ],
-    [422, '{"status":"error","message":"Add at least one document."}', 'Add at least one document.', ''],
-    [500, 'down', 'Server Error: 500', ''],
-    [200, '{"status":"success","message":"Stored."}', 'Expected a list at $.data, got nothing', ''],
+    [
+      422,
+      '{"status":"error","message":"Add at least one document."}',
+      'Failed: Add at least one document.',
+      '',
+    ],
+    [500, 'down', 'Failed: Server Error: 500', ''],
+    [200, '{"status":"success","message":"Stored."}', 'Failed: Expected a list at $.data, got nothing', ''],
     [
       200,
       '{"status":"success","message":"Stored.","data":[{"id":"x","created_at":5}]}',

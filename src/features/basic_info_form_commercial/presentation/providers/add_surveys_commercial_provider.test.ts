@@ -42,13 +42,13 @@ describe('the commercial save', () => {
     [
       'success that names no record fails',
       () => answer('success', []),
-      'The service saved no commercial record',
+      'Failed: The service saved no commercial record',
       5,
     ],
     [
       'success whose record has no id fails',
       () => answer('success', [row(null)]),
-      'The service saved no commercial record',
+      'Failed: The service saved no commercial record',
       5,
     ],
     ['a refused save keeps its message', () => answer('error', []), 'Locked', 5],
@@ -58,7 +58,7 @@ describe('the commercial save', () => {
       () => {
         throw new InvalidFieldException('"daily_sales" must be an integer.');
       },
-      '"daily_sales" must be an integer.',
+      'Failed: "daily_sales" must be an integer.',
       5,
     ],
   ])('%s', async (_case, reply, status, commercialId) => {

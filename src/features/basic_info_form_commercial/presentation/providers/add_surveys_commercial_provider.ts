@@ -14,7 +14,7 @@ export type CommercialSave = UseCase<
 /** Saves the commercial section; callers judge by `status` and take the workers' commercial id from `savedCommercialId`. */
 export class AddSurveysCommercialProvider extends ChangeNotifier {
   isLoading = false;
-  /** "success", the service's message of a refused save, "Unknown error", or the error's text. */
+  /** "success", the service's message of a refused save, "Unknown error", or "Failed: " and the error's text. */
   status = '';
   /** The id of the first record of the last successful save; a failed save leaves it. */
   savedCommercialId = 0;
@@ -48,7 +48,7 @@ export class AddSurveysCommercialProvider extends ChangeNotifier {
       return answer?.status === 'success' ? answer : null;
     } catch (error) {
       this.isLoading = false;
-      this.status = errorText(error);
+      this.status = `Failed: ${errorText(error)}`;
       this.notifyListeners();
       return null;
     }

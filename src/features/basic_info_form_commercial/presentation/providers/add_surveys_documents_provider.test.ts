@@ -41,11 +41,11 @@ describe('AddSurveysDocumentsProvider', () => {
     ['another status', answer('error', 'Survey not found.'), 'Survey not found.', ''],
     ['"Success" in another case', answer('Success', 'Stored.'), 'Stored.', ''],
     ['no answer', null, 'Unknown error', ''],
-    ['a thrown error', new NotFoundException('Not Found: Survey'), 'Not Found: Survey', ''],
+    ['a thrown error', new NotFoundException('Not Found: Survey'), 'Failed: Not Found: Survey', ''],
     [
       'a form refused as too large',
       new PayloadTooLargeException(),
-      'The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
+      'Failed: The files are too large to send: at most 10 MB a file, and 40 MB and 20 files in one save.',
       '',
     ],
   ])('%s leaves status %j and the service message %j', async (_case, outcome, status, message) => {
@@ -71,6 +71,6 @@ describe('AddSurveysDocumentsProvider', () => {
     expect(holder.message).toBe('First upload stored.');
     await holder.addSurveyDocuments(request);
     expect(holder.message).toBe('First upload stored.');
-    expect(seen).toEqual(['', 'success', '', 'Locked.', '', 'offline']);
+    expect(seen).toEqual(['', 'success', '', 'Locked.', '', 'Failed: offline']);
   });
 });

@@ -15,7 +15,7 @@ export type SurveyDocumentsUpload = UseCase<
  * outcome by `status`: "success", or the text to show the surveyor.
  */
 export class AddSurveysDocumentsProvider extends ChangeNotifier {
-  /** "success", the service's message of a refused upload, "Unknown error", or the error's text. */
+  /** "success", the service's message of a refused upload, "Unknown error", or "Failed: " and the error's text. */
   status = '';
   /** The service's message of the last successful upload; a failed one leaves it as it was. */
   message = '';
@@ -43,7 +43,7 @@ export class AddSurveysDocumentsProvider extends ChangeNotifier {
       this.notifyListeners();
       return { status: this.status, message: this.message, data: [] };
     } catch (error) {
-      this.status = errorText(error);
+      this.status = `Failed: ${errorText(error)}`;
       this.notifyListeners();
       return null;
     }

@@ -14,7 +14,7 @@ export type OthersSave = UseCase<
 /** Saves the other-structure section; the form reads the outcome from `message`. */
 export class AddSurveyOthersProvider extends ChangeNotifier {
   isLoading = false;
-  /** "success", the refused answer's message ("Error occurred" without one), "Unknown error", or the error's text. */
+  /** "success", the refused answer's message ("Error occurred" without one), "Unknown error", or "Failed: " and the error's text. */
   message = '';
   /** The service's message of the last successful save. */
   serviceMessage = '';
@@ -45,7 +45,7 @@ export class AddSurveyOthersProvider extends ChangeNotifier {
       return { status: this.message, message: this.serviceMessage, data: [] };
     } catch (error) {
       this.isLoading = false;
-      this.message = errorText(error);
+      this.message = `Failed: ${errorText(error)}`;
       this.notifyListeners();
       return null;
     }

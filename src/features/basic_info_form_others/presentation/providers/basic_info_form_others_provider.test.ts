@@ -328,7 +328,7 @@ describe('the other-structure save', () => {
       () => {
         throw new InvalidFieldException('"total_area" must be a number.');
       },
-      '"total_area" must be a number.',
+      'Failed: "total_area" must be a number.',
     ],
   ])('%s', async (_case, answer, message) => {
     const holder = new AddSurveyOthersProvider({ call: async () => answer() });

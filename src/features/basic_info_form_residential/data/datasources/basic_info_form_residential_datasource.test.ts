@@ -136,14 +136,14 @@ describe('the residential save holder', () => {
     ['a success with its row', 200, { status: 'success', message: 'Saved', data: [echo()] }, 'success'],
     ['a success with no rows', 200, { status: 'success', message: 'Saved', data: [] }, 'success'],
     ['another status', 200, { status: 'error', message: 'Survey is closed', data: [] }, 'Survey is closed'],
-    ['a refusal', 422, { status: 'error', message: 'Add the photo.', data: [] }, 'Add the photo.'],
+    ['a refusal', 422, { status: 'error', message: 'Add the photo.', data: [] }, 'Failed: Add the photo.'],
     [
       'an echo with a number where a text goes',
       200,
       { status: 'success', message: 'Saved', data: [echo({ survey_id: 41 })] },
-      /^Expected a text at \$\.data\[0\]\.survey_id/,
+      /^Failed: Expected a text at \$\.data\[0\]\.survey_id/,
     ],
-    ['an answer without "data"', 200, { status: 'success', message: 'Saved' }, /^Expected a list/],
+    ['an answer without "data"', 200, { status: 'success', message: 'Saved' }, /^Failed: Expected a list/],
   ])('%s leaves the message %s', async (_case, status, body, message) => {
     service.answer(status, body);
     const holder = new AddSurveyResidentialProvider(

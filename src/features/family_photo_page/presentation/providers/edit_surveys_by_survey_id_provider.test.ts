@@ -118,7 +118,7 @@ describe('EditSurveysBySurveyIdProvider', () => {
     expect(holder.isLoading).toBe(false);
   });
 
-  it('a not-found error returns nothing and keeps "" with the error text', async () => {
+  it('a not-found error returns nothing and keeps "Failed: " with the error text', async () => {
     const { holder, seen } = watched(
       fakeUseCase(() => {
         throw new NotFoundException('Not Found: Survey not found');
@@ -126,12 +126,12 @@ describe('EditSurveysBySurveyIdProvider', () => {
     );
     await expect(holder.editSurveyBySurveyId(12, 999)).resolves.toBeNull();
     expect(holder.error).toBe('Not Found: Survey not found');
-    expect(holder.status).toBe('Not Found: Survey not found');
+    expect(holder.status).toBe('Failed: Not Found: Survey not found');
     expect(holder.data).toBeNull();
     expect(holder.members).toBeNull();
     expect(seen).toEqual([
       { isLoading: true, status: '' },
-      { isLoading: false, status: 'Not Found: Survey not found' },
+      { isLoading: false, status: 'Failed: Not Found: Survey not found' },
     ]);
   });
 
@@ -141,7 +141,7 @@ describe('EditSurveysBySurveyIdProvider', () => {
       fakeUseCase(() => answer(residentialAnswer, (json) => delete members(json)[1]!.name)),
     );
     expect(await holder.editSurveyBySurveyId(12, 345)).toBeNull();
-    expect(holder.status.startsWith('')).toBe(true);
+    expect(holder.status.startsWith('Failed: ')).toBe(true);
     expect(holder.error).toContain('name');
   });
 
@@ -152,7 +152,7 @@ describe('EditSurveysBySurveyIdProvider', () => {
       }),
     );
     await holder.editSurveyBySurveyId(1, 2);
-    expect(holder.status).toBe('offline');
+    expect(holder.status).toBe('Failed: offline');
   });
 
   it('a failed fetch of survey B after survey A leaves no member list, and the message of A', async () => {
@@ -167,7 +167,7 @@ describe('EditSurveysBySurveyIdProvider', () => {
     expect(holder.members).toBeNull();
     expect(holder.data).toBeNull();
     expect(holder.message).toBe('Survey fetched successfully');
-    expect(holder.status).toBe('Failed to fetch');
+    expect(holder.status).toBe('Failed: Failed to fetch');
   });
 
   it('a fetch after a failed one empties the error', async () => {
@@ -275,7 +275,11 @@ describe('handOnRecord', () => {
   });
 
   it.each([
-    ['a failed read', () => Promise.reject(new NotFoundException('Survey not found')), 'Survey not found'],
+    [
+      'a failed read',
+      () => Promise.reject(new NotFoundException('Survey not found')),
+      'Failed: Survey not found',
+    ],
     ['another status', () => answer(residentialAnswer, (json) => (json['status'] = 'error')), 'error'],
   ])(
     '%s opens nothing, says why and leaves the held record and members as they were',

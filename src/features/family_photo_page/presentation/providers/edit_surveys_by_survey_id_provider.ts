@@ -37,7 +37,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   isLoading = false;
   /** The text of the error that ended the last failed fetch. */
   error = '';
-  /** The answer's status, "Error occurred", or the error's text. */
+  /** The answer's status, "Error occurred", or "Failed: " and the error's text. */
   status = '';
   /** The message of the last successful fetch; a failed one leaves it as it was. */
   message = '';
@@ -98,7 +98,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
       if (!current()) return null;
       const text = errorText(error);
       this.error = text;
-      this.status = text;
+      this.status = `Failed: ${text}`;
       this.clearRecord();
       response = null;
     } finally {
@@ -113,7 +113,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
   /**
    * Reads the record of the survey being edited again, for the next screen of its road, and keeps it. A
    * failure changes nothing held (a covered page of the same survey still lists its members) and gives its
-   * reason: the answer's status, "Error occurred", or the error's text.
+   * reason: the answer's status, "Error occurred", or "Failed: " and the error's text.
    */
   async readAgain(
     projectId: number,
@@ -124,7 +124,7 @@ export class EditSurveysBySurveyIdProvider extends ChangeNotifier implements Acc
     try {
       response = (await this.useCase.call(projectId, surveyId)) ?? null;
     } catch (error) {
-      return { failure: errorText(error) };
+      return { failure: `Failed: ${errorText(error)}` };
     }
     if (!current()) return { failure: '' };
     if (response?.status !== 'success') return { failure: response?.status ?? 'Error occurred' };

@@ -283,7 +283,7 @@ describe('PapDocumentsView', () => {
     await addThroughPopUp('Voter ID card');
     uploads.next = new Error('Forbidden: The project is submitted.');
     await saveAndNext();
-    await waitFor(() => expect(snack()).toBe('Forbidden: The project is submitted.'));
+    await waitFor(() => expect(snack()).toBe('Failed: Forbidden: The project is submitted.'));
     uploads.next = { status: 'error', message: 'Survey is locked.', data: [] };
     await saveAndNext();
     await waitFor(() => expect(snack()).toBe('Survey is locked.'));

@@ -132,10 +132,10 @@ describe('UpdateHouseholdMembersProvider', () => {
       'Household member not found.',
     ],
     ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
-  ])('%s fails the update: "" and the error, nothing returned', async (_case, next, mentioned) => {
+  ])('%s fails the update: "Failed: " and the error, nothing returned', async (_case, next, mentioned) => {
     const { holder, seen } = watched(sends(next));
     expect(await holder.updateSurveysHouseholds(REQUEST, 57)).toBeNull();
-    expect(holder.status).toBe(`${holder.error}`);
+    expect(holder.status).toBe(`Failed: ${holder.error}`);
     expect(holder.error).toContain(mentioned);
     expect(seen.at(-1)).toEqual({ status: holder.status, isLoading: false });
   });

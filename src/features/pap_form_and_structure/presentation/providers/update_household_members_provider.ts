@@ -27,7 +27,7 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
   isLoading = false;
   /** The text of the last failure. */
   error = '';
-  /** "success", the answer's status, "Error occurred" or the error's text. */
+  /** "success", the answer's status, "Error occurred" or "Failed: " and the error's text. */
   status = '';
   /** The answer's message of the last accepted update. */
   message = '';
@@ -67,7 +67,7 @@ export class UpdateHouseholdMembersProvider extends ChangeNotifier implements Ac
     } catch (error) {
       const text = errorText(error);
       this.error = text;
-      this.status = text;
+      this.status = `Failed: ${text}`;
       this.isLoading = false;
       this.notifyListeners();
       return null;

@@ -487,7 +487,7 @@ describe('"Save & Next" and what follows', () => {
     await waitFor(() => expect(input('PAP name').value).toBe('Sunita Ramesh Patil'));
     await retype('Locality', 'Kurla East');
     await save();
-    expect(await screen.findByText('No connection to the service')).toBeInTheDocument();
+    expect(await screen.findByText('Failed: No connection to the service')).toBeInTheDocument();
     expect(pushed()?.name).toBe('/PapUserFormView');
     expect(input('Locality').value).toBe('Kurla East');
     await save();

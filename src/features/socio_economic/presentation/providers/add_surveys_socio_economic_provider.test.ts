@@ -17,7 +17,7 @@ describe('the socio-economic save holder', () => {
     [
       'a refusal',
       new InvalidFieldException('"records" must be a list of exactly one row.'),
-      '"records" must be a list of exactly one row.',
+      'Failed: "records" must be a list of exactly one row.',
       false,
     ],
   ] as const)('after %s keeps "%s"', async (_case, outcome, message, returned) => {

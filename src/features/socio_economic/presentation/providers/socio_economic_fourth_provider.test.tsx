@@ -215,7 +215,7 @@ describe('socio-economic page 4', () => {
     [
       'a refused save',
       new InvalidFieldException('"floors_id" is not a known choice.'),
-      '"floors_id" is not a known choice.',
+      'Failed: "floors_id" is not a known choice.',
     ],
     ['another status', { status: 'error', message: 'Survey is closed' }, 'Survey is closed'],
   ])('after %s shows what went wrong and keeps the page for a retry', async (_case, outcome, message) => {

@@ -107,7 +107,7 @@ export class SocioEconomicFourthProvider extends SocioEconomicForm<FourthPageLis
         await holder.addSurveyResidentialSocioEconomic({ ...args.request, records });
         await openNextOrShow(context, holder.message, () => this.moveOn(args, context));
       } catch (error) {
-        if (context.mounted) showSnackBar(errorText(error), 'failure');
+        if (context.mounted) showSnackBar(`Error: ${errorText(error)}`, 'failure');
       }
     });
   }
