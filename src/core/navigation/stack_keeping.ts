@@ -1,7 +1,7 @@
 import { onCopyReady } from '../platform/copies_ready';
 import { keepsFileCopies, stopKeepingFileCopies } from './kept_file';
 import { platform } from '../platform/platform';
-import { alsoForget, forgetKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
+import { alsoForget, forgetKeptStack, hasKeptStack, KEPT_BUILD, KEPT_KEY } from './kept_stack_key';
 import type { JsonValue, KeptState } from './kept_state';
 import { plainOf } from './kept_value';
 import type { KeptHolders, NavigatorState, RouteEntry } from './navigator_state';
@@ -100,7 +100,8 @@ export function keepStack(navigator: NavigatorState): void {
   const write = (): boolean | null => {
     const pages = keptPages(navigator.entries);
     if (pages.length === 0) {
-      forgetKeptStack();
+      // Read first: the sign-in screen comes here on every key, with nothing kept.
+      if (hasKeptStack()) forgetKeptStack();
       return null;
     }
     const kept: KeptStack = { build: KEPT_BUILD, pages, appWide: appWideStates() };
