@@ -103,7 +103,7 @@ export function CustomTextInputField({
         )}
       </div>
       {hasError && (
-        <div style={{ color: AppColors.red, fontSize: 12, marginTop: 4, paddingLeft: 4 }} role="alert">
+        <div style={{ color: AppColors.error, fontSize: 12, marginTop: 4, paddingLeft: 4 }} role="alert">
           {errorText}
         </div>
       )}

@@ -18,7 +18,7 @@ export function FieldError({
       id={id}
       role="alert"
       style={{
-        color: AppColors.red,
+        color: AppColors.error,
         fontSize: sp(12),
         fontFamily: 'Inter',
         marginTop: sh(top),

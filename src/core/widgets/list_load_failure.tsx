@@ -21,7 +21,7 @@ export function ListLoadFailure({
       role="alert"
       style={{ display: 'flex', alignItems: 'center', gap: sw(8), marginTop: sh(4), flexWrap: 'wrap' }}
     >
-      <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>
+      <span style={TextStyleHelper.regularStyle(AppColors.error, sp(12))}>
         The choices could not be loaded.
       </span>
       <button

@@ -20,7 +20,7 @@ function YesNoDialog({ title, message, onYes }: { title: string; message: string
           <button
             type="button"
             className="text-button"
-            style={{ color: AppColors.red }}
+            style={{ color: AppColors.error }}
             onClick={() => {
               navigator.pop(true);
               onYes();

@@ -81,7 +81,7 @@ function UnloadedDocuments<T extends UnloadedDocumentData>({
                 Document Type: {entry.typeName}
               </span>
               <br />
-              <span style={TextStyleHelper.regularStyle(AppColors.red, sp(12))}>Could not be loaded</span>
+              <span style={TextStyleHelper.regularStyle(AppColors.error, sp(12))}>Could not be loaded</span>
             </span>
             {entry.source !== null && (
               <button
@@ -100,7 +100,7 @@ function UnloadedDocuments<T extends UnloadedDocumentData>({
                 className="text-button"
                 aria-label={`Remove ${entry.typeName}`}
                 onClick={() => onRemove(entry)}
-                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.red })}
+                style={TextStyleHelper.boldStyle(sp(14), { color: AppColors.error })}
               >
                 Remove
               </button>
