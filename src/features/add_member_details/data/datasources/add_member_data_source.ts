@@ -1,11 +1,10 @@
 import { fetchLookupList } from '../../../../core/utils/lookup/lookup_data_source';
 import type { LookupListResponse } from '../../../../core/utils/lookup/lookup_list';
 import { LookupLists } from '../../../../core/utils/lookup/lookup_lists';
-import { localFileStore } from '../../../../core/platform/local_file_store';
-import { FileRef } from '../../../../core/utils/network/file_ref';
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import { photoPart } from '../../../../core/utils/network/section_save_request';
 import type { AddSurveyHouseHoldsRequestModel } from '../models/add_survey_house_holds_request_model';
 import { AddSurveyHouseHoldsResponseModel } from '../models/add_survey_house_holds_response_model';
 
@@ -47,8 +46,7 @@ export class AddMemberDataSource {
     model: AddSurveyHouseHoldsRequestModel,
   ): Promise<AddSurveyHouseHoldsResponseModel> {
     const headers = { ...(await bearerHeaders()), 'Content-Type': 'multipart/form-data' };
-    const photo = model.familyPhoto;
-    const photoFile = photo && localFileStore.isLocal(photo) ? new FileRef(photo) : null;
+    const photoFile = photoPart(model.familyPhoto ?? '');
     const { family_photo: _sentLast, ...fields } = model.toJson();
     return new NetworkRequest().sendRequest(
       AddSurveyHouseHoldsResponseModel.fromJson,

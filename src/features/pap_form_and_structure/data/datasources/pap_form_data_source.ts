@@ -1,8 +1,7 @@
-import { localFileStore } from '../../../../core/platform/local_file_store';
-import { FileRef } from '../../../../core/utils/network/file_ref';
 import { bearerHeaders } from '../../../../core/utils/network/get_token';
 import { MultipartForm } from '../../../../core/utils/network/multipart';
 import { NetworkRequest } from '../../../../core/utils/network/network_request';
+import { photoPart } from '../../../../core/utils/network/section_save_request';
 import type { AddSurveyByProjectIdRequestModel } from '../models/add_survey_by_project_id_request_model';
 import { AddSurveyByProjectIdResponseModel } from '../models/add_survey_by_project_id_response_model';
 import type { DeleteSurveyAllByIdRequestEntity } from '../../domain/entities/delete_survey_all_by_id_request_entity';
@@ -62,8 +61,7 @@ export class PapFormDataSource {
   ): Promise<UpdateHouseholdMemberByIdResponseModel> {
     const headers = await bearerHeaders();
     headers['Content-Type'] = 'multipart/form-data';
-    const photo = model.familyPhoto;
-    const photoFile = photo && localFileStore.isLocal(photo) ? new FileRef(photo) : null;
+    const photoFile = photoPart(model.familyPhoto ?? '');
     const { family_photo: _sentLast, ...fields } = model.toJson();
     return new NetworkRequest().sendRequest(
       UpdateHouseholdMemberByIdResponseModel.fromJson,
