@@ -362,14 +362,10 @@ export class SurveyDocumentList extends ChangeNotifier implements KeptState {
       progress: 1.0,
       stored,
     });
-    if (!stored) this.setNotKept(this.notKept.value.filter((kept) => kept.typeId !== typeId));
+    if (!stored) this.notKept.value = this.notKept.value.filter((kept) => kept.typeId !== typeId);
     this.hasFiles.value = true;
     this.fileCount.value = this.fileRows.length;
     this.notifyListeners();
-  }
-
-  private setNotKept(entries: readonly NotKeptDocument[]): void {
-    this.notKept.value = entries;
   }
 
   /**
@@ -402,7 +398,7 @@ export class SurveyDocumentList extends ChangeNotifier implements KeptState {
       if (path === PICK_AGAIN) lost.push({ typeId, name: this.naming.rowName(typeName, typeId, otherName) });
       else this.list(typeId, typeName, otherName, path, false);
     });
-    this.setNotKept(lost);
+    this.notKept.value = lost;
   }
 }
 
