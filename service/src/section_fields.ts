@@ -14,18 +14,22 @@ const DECIMAL = /^-?\d+(\.\d{1,6})?$/;
  * many digits it has.
  */
 export function boundedInt(fields: Fields, key: string, bound: Bound): number | null {
+  const value = wholeNumber(fields, key);
+  return value === null ? null : withinBound(fields.label(key), value, bound);
+}
+
+/** A whole number of any size as sent, for its bound to judge, or null when empty. */
+function wholeNumber(fields: Fields, key: string): number | null {
   const text = fields.text(key).trim();
   if (text === '') return null;
   if (!/^-?\d+$/.test(text)) throw invalid(`"${fields.label(key)}" must be an integer.`);
-  return withinBound(fields.label(key), Number(text), bound);
+  return Number(text);
 }
 
 /** A year of the forms, or null when empty; 0 stands for none. */
 function year(fields: Fields, key: string): number | null {
-  const text = fields.text(key).trim();
-  if (text === '') return null;
-  if (!/^-?\d+$/.test(text)) throw invalid(`"${fields.label(key)}" must be an integer.`);
-  return yearOrNone(fields.label(key), Number(text));
+  const value = wholeNumber(fields, key);
+  return value === null ? null : yearOrNone(fields.label(key), value);
 }
 
 // Digits with at most one decimal point, as the area fields let the surveyor type them.
