@@ -203,11 +203,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Opens a route and removes every route beneath it. */
   pushAndRemoveAll<T = unknown>(route: AppRoute): Promise<T | undefined> {
-    const removed = this.stack;
-    this.stack = [];
-    const result = this.push<T>(route);
-    for (const entry of removed.reverse()) entry.finish(undefined);
-    return result;
+    return this.pushInPlaceOf<T>(0, route);
   }
 
   pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -222,8 +218,13 @@ export class NavigatorState extends ChangeNotifier {
     const at = this.stack.findIndex(
       (entry) => entry.route.kind === 'page' && entry.route.settings.name === base,
     );
-    const removed = this.stack.splice(at + 1);
-    const result = this.push<T>(this.generateRoute({ name, arguments: args }));
+    return this.pushInPlaceOf<T>(at + 1, this.generateRoute({ name, arguments: args }));
+  }
+
+  /** Opens a route in place of every route from `from` up; the removed ones end from the top down. */
+  private pushInPlaceOf<T>(from: number, route: AppRoute): Promise<T | undefined> {
+    const removed = this.stack.splice(from);
+    const result = this.push<T>(route);
     for (const entry of removed.reverse()) entry.finish(undefined);
     return result;
   }
